@@ -1,0 +1,21 @@
+import path from 'node:path';
+import { Sandbox } from './server';
+import { modules } from './modules';
+
+export async function startSandbox(opts: { port: number; staticDir?: string; host?: string }) {
+  const host = opts.host ?? '127.0.0.1';
+  const sandbox = new Sandbox();
+  sandbox.staticDir = opts.staticDir;
+  const ctx = { origin: `http://${host}:${opts.port}` };
+  for (const m of modules) m(sandbox, ctx);
+  const server = await sandbox.listen(opts.port, host);
+  return { sandbox, server, origin: ctx.origin };
+}
+
+if (require.main === module) {
+  const port = Number(process.env.SANDBOX_PORT ?? 8300);
+  const staticDir = process.env.SANDBOX_STATIC ?? path.join(__dirname, '..', 'dist');
+  startSandbox({ port, staticDir }).then(({ origin }) => {
+    console.log(`Sandbox and app at ${origin}/`);
+  });
+}

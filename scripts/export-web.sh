@@ -1,0 +1,7 @@
+#!/usr/bin/env bash
+# Builds the web app for one flavor (APP_FLAVOR, default local_dev) into dist/.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export APP_FLAVOR="${APP_FLAVOR:-local_dev}"
+EXPO_OFFLINE=1 CI=1 npx expo export -p web --output-dir dist --clear >/tmp/expo-export-web.log 2>&1 || { cat /tmp/expo-export-web.log; exit 1; }
+echo "web build for ${APP_FLAVOR} in dist/"

@@ -1,0 +1,245 @@
+import { ParamCustom } from '@/firebase/params/models/param-custom';
+import { QuendalParameters } from '@/firebase/params/quendal-parameters';
+import { F, Flavor } from '@/flavors';
+import { fakeDeviceInfo } from '@/platform/device/fake';
+import { fakePackageInfo } from '@/platform/package-info/fake';
+import { ApiController, type JsonReader } from './api-controller';
+import { fakeHttp, type FakeHandler } from './fake-http';
+import { ErrorResponse } from './responses/error-response';
+
+const BASE = 'https://vendas.example.com/api/';
+const CLOSING = ' Favor, verificar com o Administrador do Sistema.';
+
+const readName: JsonReader<{ nome: string }> = (json) => {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new TypeError('expected an object');
+  const nome = (json as Record<string, unknown>).nome;
+  if (typeof nome !== 'string') throw new TypeError('"nome": expected a string');
+  return { nome };
+};
+
+function setup(handler?: FakeHandler, custom: Partial<ConstructorParameters<typeof ParamCustom>[0]> = {}) {
+  const params = new QuendalParameters();
+  params.setParamCustom(
+    new ParamCustom({ urlBase: BASE, userAuth: 'app', passAuth: 'sënha', tenantID: 'op-7', appName: 'Viagens', ...custom }),
+  );
+  const http = fakeHttp(handler);
+  const api = new ApiController(params, {
+    adapter: http.adapter,
+    packageInfo: fakePackageInfo({ version: '2.4.0', buildNumber: '57' }),
+    device: fakeDeviceInfo({ osName: 'android', osVersion: '14', hostName: 'localhost' }),
+  });
+  return { api, http, params };
+}
+
+async function failureOf(promise: Promise<unknown>): Promise<ErrorResponse> {
+  try {
+    await promise;
+  } catch (e) {
+    expect(e).toBeInstanceOf(ErrorResponse);
+    return e as ErrorResponse;
+  }
+  throw new Error('expected the call to fail');
+}
+
+let logSpy: jest.SpyInstance;
+beforeEach(() => {
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  F.appFlavor = Flavor.byKey('aurora_sul');
+});
+afterEach(() => {
+  logSpy.mockRestore();
+  F.appFlavor = undefined;
+});
+
+function consoleText(): string {
+  return logSpy.mock.calls.map((c) => String(c[0])).join('\n');
+}
+
+describe('headers', () => {
+  it('sends the back end its credentials, tenant and client identifier', async () => {
+    const { api, http } = setup();
+    await api.clientIdentifierReady;
+    await api.post('cliente/login/logar', { login: 'a@b.c' }, readName).catch(() => undefined);
+    const [req] = http.requests;
+    // "app:sënha" in UTF-8, standard Base64
+    expect(req.headers.authorization).toBe('Basic YXBwOnPDq25oYQ==');
+    expect(req.headers.accept).toBe('application/json');
+    expect(req.headers['x-tenant-id']).toBe('op-7');
+    expect(req.headers['x-cliente']).toBe(
+      'app: trelvo-aurora_sul | version: 2.4.0-57 | react-native: 0.85.3 | so: android-14 | host: localhost',
+    );
+    expect(req.headers['content-type']).toMatch(/^application\/json/);
+    expect(req.body).toEqual({ login: 'a@b.c' });
+  });
+
+  it('sends another host "Accept" only, even after back-end requests', async () => {
+    const { api, http } = setup(() => ({ body: { nome: 'Av. Paulista' } }));
+    await api.clientIdentifierReady;
+    await api.get('catalogo/x', readName);
+    await api.get('/ws', readName, { data: ['01310-100', 'json'], urlBase: 'https://cep.example.org' });
+    const other = http.requests[1];
+    expect(other.url).toBe('https://cep.example.org/ws/01310-100/json');
+    expect(other.headers.accept).toBe('application/json');
+    expect(other.headers).not.toHaveProperty('authorization');
+    expect(other.headers).not.toHaveProperty('x-tenant-id');
+    expect(other.headers).not.toHaveProperty('x-cliente');
+  });
+
+  it('applies changed parameters to the next request; an empty tenant removes the header', async () => {
+    const { api, http, params } = setup(() => ({ body: { nome: 'x' } }));
+    await api.get('a', readName);
+    params.setParamCustom(new ParamCustom({ urlBase: 'https://outro.example.com/', userAuth: 'u2', passAuth: 'p2' }));
+    await api.get('b', readName);
+    expect(http.requests[0].headers['x-tenant-id']).toBe('op-7');
+    expect(http.requests[1].url).toBe('https://outro.example.com/b');
+    expect(http.requests[1].headers.authorization).toBe('Basic dTI6cDI=');
+    expect(http.requests[1].headers).not.toHaveProperty('x-tenant-id');
+  });
+});
+
+describe('URL', () => {
+  it.each([
+    ['cliente/validarCliente', { data: 123 }, `${BASE}cliente/validarCliente/123`],
+    ['localidade/buscaOrigem', { data: '' }, `${BASE}localidade/buscaOrigem/`],
+    ['a', { data: 'x/../y?z=1#f' }, `${BASE}a/x%2F..%2Fy%3Fz%3D1%23f`],
+    ['pagamento/buscarDadosPagamentoEcomerce', { data: ['OP 1', 7] }, `${BASE}pagamento/buscarDadosPagamentoEcomerce/OP%201/7`],
+    ['cliente/email/gerarCodigoCadastroEmail', { params: { email: 'a+b@c.d', empresaId: '3' } }, `${BASE}cliente/email/gerarCodigoCadastroEmail?email=a%2Bb%40c.d&empresaId=3`],
+  ])('get %s %j', async (path, options, url) => {
+    const { api, http } = setup(() => ({ body: { nome: 'x' } }));
+    await api.get(path, readName, options);
+    expect(http.requests[0].url).toBe(url);
+  });
+
+  it('puts to the customer update path and posts without a body when none is given', async () => {
+    const { api, http } = setup(() => ({ body: { nome: 'x' } }));
+    await api.put('{"nome":"Ana"}', readName);
+    await api.post('fidelidade/loja/desfavoritarViagem/9');
+    expect(http.requests.map((r) => [r.method, r.url, r.body])).toEqual([
+      ['PUT', `${BASE}cliente/atualizarCliente`, { nome: 'Ana' }],
+      ['POST', `${BASE}fidelidade/loja/desfavoritarViagem/9`, undefined],
+    ]);
+  });
+});
+
+describe('answers', () => {
+  it('reads the body with the reader and keeps the last correlation id', async () => {
+    let n = 0;
+    const { api } = setup(() => (++n === 1 ? { body: { nome: 'Ana' }, headers: { 'x-correlation-id': 'c-1' } } : { body: { nome: 'Bia' } }));
+    expect(api.correlationId).toBe('');
+    await expect(api.get('a', readName)).resolves.toEqual({ nome: 'Ana' });
+    expect(api.correlationId).toBe('c-1');
+    await api.get('a', readName);
+    expect(api.correlationId).toBe('');
+  });
+
+  it('takes the correlation id of an error answer too', async () => {
+    const { api } = setup(() => ({ status: 400, body: { error: 'E' }, headers: { 'x-correlation-id': 'c-9' } }));
+    await failureOf(api.get('a', readName));
+    expect(api.correlationId).toBe('c-9');
+  });
+
+  it('returns nothing when the caller names no reader', async () => {
+    const { api } = setup(() => ({ body: 'OK' }));
+    await expect(api.post('email/enviarEmailBPeCancelamento', { a: 1 })).resolves.toBeUndefined();
+  });
+
+  it('hands a bare-text answer to the reader as text', async () => {
+    const { api } = setup(() => ({ body: 'CREATED' }));
+    await expect(api.post('fidelidade/loja/favoritarViagem', {}, (json) => json)).resolves.toBe('CREATED');
+  });
+});
+
+describe('failure texts', () => {
+  it.each([
+    ['timeout', 'Ocorreu um timeout na sua conexão.'],
+    ['certificate', 'Certificado inválido'],
+    ['cancel', 'Ocorreu um cancelamento da sua conexão.'],
+    ['network', 'Ocorreu um erro na sua conexão'],
+    ['other', 'Ocorreu um erro desconhecido.'],
+  ] as const)('%s without an answer', async (failure, text) => {
+    const { api } = setup(() => ({ failure }));
+    const e = await failureOf(api.get('a', readName));
+    expect(e.error).toBe(text + CLOSING);
+  });
+
+  it.each([
+    ['error and message', { error: 'A', message: 'B' }, 'A. B'],
+    ['error, message and mensagem', { error: 'X', message: 'Y', mensagem: 'Z' }, 'X. Y. Z'],
+    ['a message already contained', { error: 'Saldo insuficiente', message: 'insuficiente', mensagem: 'Saldo' }, 'Saldo insuficiente'],
+  ])('an error answer with %s', async (_name, body, text) => {
+    const { api } = setup(() => ({ status: 422, body }));
+    const e = await failureOf(api.post('a', {}, readName));
+    expect(e.error).toBe(text);
+  });
+
+  it('throws the record as read when nothing was appended', async () => {
+    const body = { timestamp: '2025-06-01T10:00:00', status: 409, message: 'A', error: 'A', id: 'e-1' };
+    const { api } = setup(() => ({ status: 409, body }));
+    const e = await failureOf(api.post('a', {}, readName));
+    expect(e.toJson()).toEqual({ ...body, mensagem: null });
+  });
+
+  it('gives the status, the page and the closing sentence for a 502 with an HTML body', async () => {
+    const page = '<html><body><h1>502 Bad Gateway</h1></body></html>';
+    const { api } = setup(() => ({ status: 502, statusText: 'Bad Gateway', body: page, contentType: 'text/html' }));
+    const e = await failureOf(api.get('a', readName));
+    expect(e.error).toBe(`502 Bad Gateway. ${page}${CLOSING}`);
+  });
+
+  it('falls back to the standard reason phrase when the answer carries none', async () => {
+    const { api } = setup(() => ({ status: 500, body: 'falhou' }));
+    const e = await failureOf(api.get('a', readName));
+    expect(e.error).toBe(`500 Internal Server Error. falhou${CLOSING}`);
+  });
+
+  it.each([
+    ['a body of the wrong shape', { body: [{ nome: 'x' }] }],
+    ['a field of the wrong type', { body: { nome: 12 } }],
+    ['an accepted answer without a body', { status: 200, body: undefined }],
+    ['an error record whose "error" is a number', { status: 400, body: { error: 7 } }],
+  ])('gives the runtime-failure text for %s', async (_name, answer) => {
+    const { api } = setup(() => answer);
+    const e = await failureOf(api.get('a', readName));
+    expect(e.error).toMatch(/^Ocorreu um erro em tempo de execução! TypeError: /);
+    expect(consoleText()).toContain(e.error as string);
+  });
+});
+
+describe('console logging', () => {
+  it('masks the authorisation, passwords and card data in headers and bodies', async () => {
+    const { api } = setup(() => ({
+      body: { nome: 'Ana', senha: 'segredo-resposta', numerocartao: '4111111111111111' },
+    }));
+    await api.post(
+      'vendabroker/confirmar/',
+      {
+        senha: 'segredo1',
+        pagamento: { numero: '4111111111111111', cvv: '123', securityCode: '321', encryptedData: 'adyenjs_0_1$abc' },
+        antifraude: { dadosCartao: { numero: '5555444433331111' } },
+        endereco: { numero: '1000' },
+      },
+      readName,
+    );
+    const text = consoleText();
+    for (const secret of ['segredo1', 'segredo-resposta', '4111111111111111', '5555444433331111', '"123"', '"321"', 'adyenjs', 'YXBwOnPDq25oYQ']) {
+      expect(text).not.toContain(secret);
+    }
+    expect(text).toContain('************1111');
+    expect(text).toContain('"numero": "1000"');
+  });
+});
+
+describe('postRequest', () => {
+  it('answers the raw response of the itinerary', async () => {
+    const { api, http } = setup(() => ({ body: { servico: '1001', lsParadas: [] } }));
+    const result = await api.postRequest(BASE, '{"data":"2025-06-20","servico":"1001"}');
+    expect(http.requests[0].url).toBe(`${BASE}itinerario/buscarItinerarioCorrida`);
+    expect(http.requests[0].headers.authorization).toMatch(/^Basic /);
+    expect(result).toMatchObject({ statusCode: 200, data: { servico: '1001', lsParadas: [] } });
+  });
+
+  it('answers the status map on an error answer and nothing without an answer', async () => {
+    await expect(setup(() => ({ status: 404, body: 'nada' })).api.postRequest(BASE, '{}')).resolves.toEqual({ statusCode: 404 });
+    await expect(setup(() => ({ failure: 'network' })).api.postRequest(BASE, '{}')).resolves.toBeUndefined();
+  });
+});

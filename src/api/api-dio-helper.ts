@@ -1,0 +1,220 @@
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { F } from '@/flavors';
+import { deviceInfoService, type DeviceInfoService } from '@/platform/device';
+import { packageInfoService, type PackageInfoService } from '@/platform/package-info';
+import { Logger } from '@/utils/logger';
+import { maskBodyForLog, maskJson, maskText } from './log-mask';
+
+export interface HttpClientOptions {
+  /** Tests: answers requests in place of the network. */
+  adapter?: AxiosAdapter;
+  packageInfo?: PackageInfoService;
+  device?: DeviceInfoService;
+}
+
+/** What the "x-cliente" header says about the app and the device, apart from the flavor. */
+export interface ClientDescription {
+  version: string;
+  buildNumber: string;
+  runtimeLabel: string;
+  runtimeVersion: string;
+  osName: string;
+  osVersion: string;
+  hostName: string;
+}
+
+export function clientIdentifierText(d: ClientDescription, flavorName: string): string {
+  const text =
+    `app: trelvo-${flavorName} | version: ${d.version}-${d.buildNumber} | ${d.runtimeLabel}: ${d.runtimeVersion}` +
+    ` | so: ${d.osName}-${d.osVersion} | host: ${d.hostName}`;
+  // a device name may hold accents or line breaks, which a header cannot carry
+  return text.replace(/[^\x20-\x7e]/g, '?');
+}
+
+/**
+ * One HTTP client and its set-up: credentials, logging, client identifier. The client has no
+ * time-outs, follows redirects, keeps the body of error answers and decodes JSON bodies.
+ */
+export class ApiDioHelper {
+  readonly client: AxiosInstance;
+  /** Settles once the client-identifier header can be sent. */
+  clientIdentifierReady: Promise<void> = Promise.resolve();
+
+  constructor(private readonly options: HttpClientOptions = {}) {
+    this.client = axios.create({
+      adapter: options.adapter,
+      timeout: 0,
+      responseType: 'text',
+      transformResponse: [decodeBody],
+    });
+  }
+
+  /** Basic authorisation, "Accept" and the tenant; an empty tenant removes an earlier one. */
+  addApiAuthorization(user: string, password: string, tenant: string): this {
+    const common = this.client.defaults.headers.common;
+    common.Authorization = `Basic ${base64Utf8(`${user}:${password}`)}`;
+    common.Accept = 'application/json';
+    if (tenant.length > 0) {
+      common['x-tenant-id'] = tenant;
+    } else {
+      delete common['x-tenant-id'];
+    }
+    return this;
+  }
+
+  /** For hosts other than the back end: "Accept" alone. */
+  addAcceptOnly(): this {
+    this.client.defaults.headers.common.Accept = 'application/json';
+    return this;
+  }
+
+  addActiveDebugLogHttpInterceptor(): this {
+    this.client.interceptors.request.use((config) => {
+      Logger.log(requestLogText(this.client, config));
+      return config;
+    });
+    this.client.interceptors.response.use(
+      (response) => {
+        Logger.log(responseLogText(this.client, response));
+        return response;
+      },
+      (error: unknown) => {
+        Logger.log(failureLogText(this.client, error));
+        return Promise.reject(error);
+      },
+    );
+    return this;
+  }
+
+  /**
+   * Sets "x-cliente" once the package and device information have arrived; requests sent before
+   * go without it. The flavor name is read per request, since the flavor is resolved at start-up
+   * after the first clients are built.
+   */
+  addHeaderClienteIdentifierOnPlatformReady(): this {
+    let description: ClientDescription | undefined;
+    const pkg = this.options.packageInfo ?? packageInfoService;
+    const device = this.options.device ?? deviceInfoService;
+    this.clientIdentifierReady = Promise.all([pkg.fromPlatform(), device.describe()])
+      .then(([p, d]) => {
+        description = { version: p.version, buildNumber: p.buildNumber, ...d };
+      })
+      .catch((e: unknown) => Logger.log(`Não foi possível montar o header x-cliente: ${String(e)}`));
+    this.client.interceptors.request.use((config) => {
+      if (description) config.headers.set('x-cliente', clientIdentifierText(description, F.name));
+      return config;
+    });
+    return this;
+  }
+}
+
+// JSON bodies are decoded when the answer says it is JSON; anything else stays text (an HTML
+// error page, a bare "CREATED"). A JSON-typed body that does not parse also stays text.
+function decodeBody(this: InternalAxiosRequestConfig, data: unknown, headers?: AxiosHeaders): unknown {
+  if (typeof data !== 'string') return data;
+  if (data.length === 0) return undefined;
+  const contentType = String(headers?.getContentType?.() ?? headers?.['content-type'] ?? '');
+  if (/[/+]json\b/i.test(contentType)) {
+    try {
+      return JSON.parse(data);
+    } catch {
+      return data;
+    }
+  }
+  return data;
+}
+
+function headersForLog(headers: unknown): string {
+  const plain =
+    headers instanceof AxiosHeaders ? headers.toJSON() : ((headers ?? {}) as Record<string, unknown>);
+  return JSON.stringify(maskJson(plain), null, 2);
+}
+
+function uriOf(client: AxiosInstance, config: InternalAxiosRequestConfig | undefined): string {
+  if (!config) return '';
+  try {
+    return maskText(client.getUri(config));
+  } catch {
+    return maskText(String(config.url ?? ''));
+  }
+}
+
+function requestLogText(client: AxiosInstance, config: InternalAxiosRequestConfig): string {
+  return [
+    '*** Request ***',
+    `uri: ${uriOf(client, config)}`,
+    `method: ${(config.method ?? 'get').toUpperCase()}`,
+    `responseType: ${config.responseType ?? ''}`,
+    `followRedirects: ${config.maxRedirects !== 0}`,
+    `timeout: ${config.timeout ?? 0}`,
+    `withCredentials: ${config.withCredentials ?? false}`,
+    `headers: ${headersForLog(config.headers)}`,
+    `data: ${maskBodyForLog(config.data)}`,
+  ].join('\n');
+}
+
+function responseLogText(client: AxiosInstance, response: AxiosResponse): string {
+  return [
+    '*** Response ***',
+    `uri: ${uriOf(client, response.config)}`,
+    `method: ${(response.config?.method ?? 'get').toUpperCase()}`,
+    `statusCode: ${response.status}`,
+    `headers: ${headersForLog(response.headers)}`,
+    `data: ${maskBodyForLog(response.data)}`,
+  ].join('\n');
+}
+
+function failureLogText(client: AxiosInstance, error: unknown): string {
+  if (!(error instanceof AxiosError)) return `*** Error ***\n${maskText(String(error))}`;
+  const lines = [
+    '*** Error ***',
+    `uri: ${uriOf(client, error.config)}`,
+    `kind: ${error.code ?? 'unknown'}`,
+    `message: ${maskText(error.message)}`,
+  ];
+  if (error.response) {
+    lines.push(`statusCode: ${error.response.status}`, `data: ${maskBodyForLog(error.response.data)}`);
+  }
+  return lines.join('\n');
+}
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+function utf8Bytes(text: string): number[] {
+  const bytes: number[] = [];
+  for (const ch of text) {
+    const cp = ch.codePointAt(0) as number;
+    if (cp < 0x80) bytes.push(cp);
+    else if (cp < 0x800) bytes.push(0xc0 | (cp >> 6), 0x80 | (cp & 0x3f));
+    else if (cp < 0x10000) bytes.push(0xe0 | (cp >> 12), 0x80 | ((cp >> 6) & 0x3f), 0x80 | (cp & 0x3f));
+    else
+      bytes.push(
+        0xf0 | (cp >> 18),
+        0x80 | ((cp >> 12) & 0x3f),
+        0x80 | ((cp >> 6) & 0x3f),
+        0x80 | (cp & 0x3f),
+      );
+  }
+  return bytes;
+}
+
+/** Standard Base64 (RFC 4648, with padding) of the text's UTF-8 bytes. */
+export function base64Utf8(text: string): string {
+  const bytes = utf8Bytes(text);
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 3) {
+    const [a, b, c] = [bytes[i], bytes[i + 1], bytes[i + 2]];
+    const n = (a << 16) | ((b ?? 0) << 8) | (c ?? 0);
+    out += BASE64[(n >> 18) & 63] + BASE64[(n >> 12) & 63];
+    out += b === undefined ? '=' : BASE64[(n >> 6) & 63];
+    out += c === undefined ? '=' : BASE64[n & 63];
+  }
+  return out;
+}

@@ -1,0 +1,89 @@
+import { QuendalParameters } from '@/firebase/params/quendal-parameters';
+import { inject } from '@/shared/controllers/container';
+import { PreferenceController } from '@/shared/controllers/preference-controller';
+import { Logger } from '@/utils/logger';
+import { ApiController } from './api-controller';
+import { ApiDioHelper, type HttpClientOptions } from './api-dio-helper';
+import { maskText } from './log-mask';
+
+const LOG_PATH = 'log/enviar';
+const PID_RANGE = 10_000_000;
+
+type EntryType = 'INFO' | 'ERROR';
+
+/**
+ * Logging to the console and, for `info` and `error`, to the back end's remote log. Entries
+ * are tagged with the customer and the purchase attempt (the process number) and carry the
+ * correlation id of the last back-end answer. Sending never waits and never fails the caller.
+ */
+export class LogApiController {
+  private _pid: number;
+
+  constructor(
+    private readonly api: ApiController = inject(ApiController),
+    private readonly params: QuendalParameters = inject(QuendalParameters),
+    private readonly preferences: PreferenceController = inject(PreferenceController),
+    private readonly http: HttpClientOptions = {},
+    private readonly random: () => number = Math.random,
+  ) {
+    this._pid = this._drawPid();
+  }
+
+  /** `protectMessage`: content the log service keeps protected (never written to the console). */
+  info(message: string, protectMessage = ''): void {
+    this._entry(message, protectMessage, 'INFO');
+  }
+
+  error(message: string): void {
+    this._entry(message, '', 'ERROR');
+  }
+
+  /** Console only. */
+  debug(message: string): void {
+    Logger.log(`DEBUG: ${message}`);
+  }
+
+  /** "APP-MOB", "-CID-" and the stored customer's id, "-PID-" and the process number, "-APLICATIVO-" and the app name. */
+  get id(): Promise<string> {
+    return this._identifier();
+  }
+
+  /** A new process number, so that each purchase attempt logs under its own. */
+  reloadRandomPIDForLoggingNewProcess(): void {
+    this._pid = this._drawPid();
+  }
+
+  private _drawPid(): number {
+    return Math.min(PID_RANGE - 1, Math.floor(this.random() * PID_RANGE));
+  }
+
+  private async _identifier(): Promise<string> {
+    const user = await this.preferences.getUser();
+    const customer = user.clienteId === null ? '' : `-CID-${user.clienteId}`;
+    return `APP-MOB${customer}-PID-${this._pid}-APLICATIVO-${this.params.customParameters.appName}`;
+  }
+
+  private _entry(message: string, protectMessage: string, type: EntryType): void {
+    const masked = maskText(message);
+    Logger.log(masked);
+    // the answer and any failure are dropped on purpose: the log must never disturb the app
+    this._send(masked, maskText(protectMessage), type).catch(() => undefined);
+  }
+
+  private async _send(message: string, protectMessage: string, type: EntryType): Promise<void> {
+    const custom = this.params.customParameters;
+    const helper = new ApiDioHelper(this.http)
+      .addApiAuthorization(custom.userAuth, custom.passAuth, custom.tenantID)
+      .addActiveDebugLogHttpInterceptor()
+      .addHeaderClienteIdentifierOnPlatformReady();
+    const url = custom.urlBase + LOG_PATH;
+    const identifier = await this._identifier();
+    await helper.clientIdentifierReady;
+    const body = {
+      correlationId: this.api.correlationId,
+      identifier,
+      details: [{ message, protectMessage, type }],
+    };
+    await helper.client.post(url, body, { headers: { 'Content-Type': 'application/json' } });
+  }
+}

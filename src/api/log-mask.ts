@@ -1,0 +1,108 @@
+/**
+ * Masks for what the app writes to a log: credentials, passwords and card data never appear in
+ * a console line or a remote-log entry. Keys are compared without regard to case.
+ */
+
+export const MASK = '********';
+
+/** Values hidden entirely. */
+const HIDDEN_KEYS = [
+  'authorization',
+  'senha',
+  'password',
+  'securitycode',
+  'cvv',
+  'encrypteddata',
+  'protectmessage',
+];
+
+/**
+ * Card-number keys: all but the last four characters hidden. "numero" is also a house or seat
+ * number; a value of four characters or fewer cannot be a card number and is kept.
+ */
+const CARD_NUMBER_KEYS = ['number', 'numero', 'numerocartao'];
+
+function keyKind(key: string): 'hidden' | 'card' | undefined {
+  const k = key.toLowerCase();
+  if (HIDDEN_KEYS.includes(k)) return 'hidden';
+  if (CARD_NUMBER_KEYS.includes(k)) return 'card';
+  return undefined;
+}
+
+function maskCardNumber(text: string): string {
+  if (text.length <= 4) return text;
+  return '*'.repeat(text.length - 4) + text.slice(-4);
+}
+
+function maskScalar(kind: 'hidden' | 'card', value: unknown): unknown {
+  if (value === null || value === undefined || value === '') return value;
+  if (kind === 'card' && (typeof value === 'string' || typeof value === 'number')) {
+    return maskCardNumber(String(value));
+  }
+  return MASK;
+}
+
+/** A copy of a decoded JSON value (or headers map) with the sensitive values masked, at any depth. */
+export function maskJson(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskJson);
+  if (value !== null && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [key, v] of Object.entries(value as Record<string, unknown>)) {
+      const kind = keyKind(key);
+      out[key] = kind ? maskScalar(kind, v) : maskJson(v);
+    }
+    return out;
+  }
+  return value;
+}
+
+const ALL_KEYS = [...HIDDEN_KEYS, ...CARD_NUMBER_KEYS].join('|');
+// "key": "value" or "key": 123 (JSON text)
+const JSON_PAIR = new RegExp(`"(${ALL_KEYS})"(\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'gi');
+// key: value, key=value (map texts, query strings), the value running to the next separator
+const PLAIN_PAIR = new RegExp(`(^|[^\\w"])(${ALL_KEYS})(\\s*[:=]\\s*)([^,}&\\]\\s"][^,}&\\]\\n]*)`, 'gi');
+
+function maskTextValue(key: string, raw: string): string {
+  const kind = keyKind(key) ?? 'hidden';
+  const quoted = raw.length >= 2 && raw.startsWith('"') && raw.endsWith('"');
+  const inner = quoted ? raw.slice(1, -1) : raw;
+  if (inner === '' || inner === 'null') return raw;
+  const masked = kind === 'card' ? maskCardNumber(inner) : MASK;
+  return quoted ? `"${masked}"` : masked;
+}
+
+/**
+ * Masks a free text that may hold JSON or map texts ("{senha: x, numero: 4111...}"), such as
+ * the messages handed to the remote log.
+ */
+export function maskText(text: string): string {
+  return text
+    .replace(JSON_PAIR, (_m, key: string, sep: string, value: string) => `"${key}"${sep}${maskTextValue(key, value)}`)
+    .replace(
+      PLAIN_PAIR,
+      (_m, lead: string, key: string, sep: string, value: string) =>
+        `${lead}${key}${sep}${maskTextValue(key, value.trimEnd())}${value.slice(value.trimEnd().length)}`,
+    );
+}
+
+/** A body as it goes to the console: decoded JSON masked and indented, other text masked. */
+export function maskBodyForLog(body: unknown): string {
+  if (body === undefined || body === null) return String(body);
+  if (typeof body === 'string') {
+    try {
+      const decoded: unknown = JSON.parse(body);
+      if (decoded !== null && typeof decoded === 'object') return JSON.stringify(maskJson(decoded), null, 2);
+    } catch {
+      // not JSON: mask as text
+    }
+    return maskText(body);
+  }
+  if (typeof body === 'object') {
+    try {
+      return JSON.stringify(maskJson(body), null, 2);
+    } catch {
+      return maskText(String(body));
+    }
+  }
+  return String(body);
+}

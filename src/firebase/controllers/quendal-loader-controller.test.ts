@@ -1,0 +1,217 @@
+import { overrideBuildSettings, resetBuildSettings } from '@/config/build-settings';
+import { QuendalParameters } from '@/firebase/params/quendal-parameters';
+import { ConfigServiceError } from '@/platform/config-service/config-service-error';
+import { FakeConfigService } from '@/platform/config-service/fake';
+import { fakePackageInfo } from '@/platform/package-info/fake';
+import { Container } from '@/shared/controllers/container';
+import { Logger } from '@/utils/logger';
+import { INSTANCE_QUENDAL, QuendalFirebase, initializeQuendal } from './quendal-firebase';
+import { QuendalLoaderController } from './quendal-loader-controller';
+
+const PASSWORD = 'pw-from-the-build-01';
+const ACCOUNT = 'trelvo.local_dev@trelvo.example';
+const PATH = '/quendal/security-tok.en.sig/params/trelvo/com.trelvo.app.local_dev';
+
+let logs: string[];
+
+beforeEach(() => {
+  logs = [];
+  jest.spyOn(Logger, 'log').mockImplementation((m) => void logs.push(String(m)));
+  overrideBuildSettings({
+    packagePrefix: 'com.trelvo.app.',
+    quendal: {
+      apiKey: 'key',
+      appId: 'app',
+      messagingSenderId: '1',
+      projectId: 'quendal-test',
+      mailSuffix: '@trelvo.example',
+      accountPassword: PASSWORD,
+      pathToken: 'tok.en.sig',
+    },
+  });
+});
+
+afterEach(() => {
+  resetBuildSettings();
+  jest.restoreAllMocks();
+});
+
+async function setUp(packageName = 'com.trelvo.app.local_dev') {
+  const service = new FakeConfigService();
+  const firebase = new QuendalFirebase(service);
+  await firebase._initFirebaseAppQuendal();
+  const params = new QuendalParameters();
+  const loader = new QuendalLoaderController(params, firebase, fakePackageInfo({ packageName }));
+  return { service, params, loader, auth: service.auth, db: service.database };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('sign-in and listener', () => {
+  it('creates the account when the sign-in fails, then listens; the user is logged by id only', async () => {
+    const { loader, auth, db } = await setUp();
+    await loader.loginUserQuendal();
+
+    expect(auth.calls).toEqual([`signIn ${ACCOUNT}`, `create ${ACCOUNT}`]);
+    expect(auth.accounts.get(ACCOUNT)).toBe(PASSWORD);
+    expect(db.listeners.map((l) => l.path)).toEqual([PATH]);
+    expect(logs).toContain('Quendal createUser SUCCESS uid-1');
+    expect(logs.join('\n')).not.toContain('secret-token');
+  });
+
+  it('signs in to an existing account without creating one', async () => {
+    const { loader, auth, db } = await setUp();
+    auth.accounts.set(ACCOUNT, PASSWORD);
+    await loader.loginUserQuendal();
+    expect(auth.calls).toEqual([`signIn ${ACCOUNT}`]);
+    expect(logs).toContain('Quendal signIn SUCCESS uid-1');
+    expect(db.listeners).toHaveLength(1);
+  });
+
+  it('still starts the listener when both sign-in and creation fail', async () => {
+    const { loader, auth, db } = await setUp();
+    auth.signInError = new ConfigServiceError('auth/network-request-failed', 'offline');
+    auth.createError = new ConfigServiceError('auth/network-request-failed', 'offline');
+    await loader.loginUserQuendal();
+    expect(logs).toEqual(
+      expect.arrayContaining([
+        'Quendal catch ERROR on Login User [auth/network-request-failed] offline',
+        'Quendal catch ERROR on Register User [auth/network-request-failed] offline',
+      ]),
+    );
+    expect(db.listeners.map((l) => l.path)).toEqual([PATH]);
+  });
+
+  it('listens at once for a user still signed in from an earlier run', async () => {
+    const { loader, auth, db } = await setUp();
+    auth.currentUser = { uid: 'earlier', idToken: 'secret-token-earlier' };
+    await loader.loginUserQuendal();
+    await flush();
+    expect(auth.calls).toEqual([]);
+    expect(db.listeners).toHaveLength(1);
+    expect(logs).toContain('Quendal User Logged earlier');
+    expect(logs.join('\n')).not.toContain('secret-token');
+  });
+
+  it('drops every occurrence of the prefix from the account name, not from the path', async () => {
+    const packageName = 'com.trelvo.app.com.trelvo.app.zentaro';
+    const { loader, auth, db } = await setUp(packageName);
+    await loader.loginUserQuendal();
+    expect(auth.calls[0]).toBe('signIn trelvo.zentaro@trelvo.example');
+    expect(db.listeners[0].path).toBe(`/quendal/security-tok.en.sig/params/trelvo/${packageName}`);
+  });
+});
+
+describe('snapshots', () => {
+  const custom = {
+    webSiteEmpresa: 'https://operadora.example',
+    appName: 'Operadora',
+    urlBase: 'https://api.example/',
+    userAuth: 'app',
+    passAuth: 'do-not-log-me',
+    empresaId: '12',
+  };
+
+  async function listening() {
+    const s = await setUp();
+    await s.loader.loginUserQuendal();
+    logs.length = 0;
+    return s;
+  }
+
+  it('replaces each group whose document arrives, with null keys at their defaults', async () => {
+    const { params, db } = await listening();
+    db.emit([
+      { id: 'custom', data: { ...custom, colorPrimary: null } },
+      { id: 'sistemaaereo', data: {} },
+      { id: 'pagamento', data: { tipoPagamentoPSE: true } },
+    ]);
+    expect(params.customAreFullLoaded).toBe(true);
+    expect(params.customParameters.colorPrimary).toBe('');
+    expect(params.flightParameters.sistemaAereo).toBe(true);
+    expect(params.pagamentoParameters.tipoPagamentoPSE).toBe(true);
+    expect(params.pagamentoParameters.idPagamentoPSE).toBe('114');
+  });
+
+  it('keeps a bad-typed group as it was and still reads the documents after it', async () => {
+    const { params, db } = await listening();
+    const before = params.customParameters;
+    db.emit([
+      { id: 'custom', data: { ...custom, empresaId: 12 } },
+      { id: 'geral', data: { versaoMinimaDeSuporte: '1.0.0' } },
+    ]);
+    expect(params.customParameters).toBe(before);
+    expect(params.generalParameters.versaoMinimaDeSuporte).toBe('1.0.0');
+    expect(logs.filter((l) => l.startsWith('Erro em ConverteFirebaseParam: '))).toHaveLength(1);
+    expect(logs.some((l) => l.includes('ID=geral'))).toBe(true);
+  });
+
+  it('logs a document of another id and changes no group', async () => {
+    const { params, db } = await listening();
+    const groups = () => [params.customParameters, params.generalParameters, params.flightParameters];
+    const before = groups();
+    db.emit([{ id: 'outro', data: { appName: 'X' } }]);
+    groups().forEach((group, i) => expect(group).toBe(before[i]));
+    expect(logs).toEqual(['PATH_PARAMS: \nID=outro \nDATA={appName: X} ']);
+  });
+
+  it('leaves the back-end password out of the logged map text', async () => {
+    const { db } = await listening();
+    db.emit([{ id: 'custom', data: custom }]);
+    expect(logs).toHaveLength(1);
+    expect(logs[0]).toContain('userAuth: app, ');
+    expect(logs[0]).not.toContain('passAuth');
+    expect(logs[0]).not.toContain('do-not-log-me');
+  });
+
+  it('does nothing for a snapshot without documents', async () => {
+    const { params, db } = await listening();
+    const before = params.customParameters;
+    db.emit([]);
+    expect(params.customParameters).toBe(before);
+    expect(logs).toEqual([]);
+  });
+});
+
+describe('configuration project', () => {
+  it('reuses an instance made earlier in the process and still fills the handles', async () => {
+    const service = new FakeConfigService();
+    await new QuendalFirebase(service)._initFirebaseAppQuendal();
+    const again = new QuendalFirebase(service);
+    await again._initFirebaseAppQuendal();
+    expect(again.auth).toBe(service.auth);
+    expect(again.database).toBe(service.database);
+    expect(service.apps.get(INSTANCE_QUENDAL)).toEqual({
+      apiKey: 'key',
+      appId: 'app',
+      messagingSenderId: '1',
+      projectId: 'quendal-test',
+    });
+    expect(logs).toContain(`Erro:_initFirebaseAppQuendal: Firebase App named '${INSTANCE_QUENDAL}' already exists`);
+  });
+
+  it.each([
+    ['a service failure', new ConfigServiceError('app/invalid-api-key', 'bad key'), 'Erro:_initFirebaseAppQuendal: bad key'],
+    ['another exception', new TypeError('boom'), 'Erro:_initFirebaseAppQuendal: TypeError: boom'],
+  ])('passes %s on and starts no sign-in', async (_kind, error, line) => {
+    const service = new FakeConfigService();
+    service.initError = error;
+    const c = new Container();
+    c.bind(QuendalFirebase, () => new QuendalFirebase(service));
+    const login = jest.fn(async () => undefined);
+    c.bind(QuendalLoaderController, () => ({ loginUserQuendal: login }) as unknown as QuendalLoaderController);
+
+    await expect(initializeQuendal(c)).rejects.toBe(error);
+    expect(login).not.toHaveBeenCalled();
+    expect(logs).toContain(line);
+  });
+
+  it('starts the sign-in without waiting for it', async () => {
+    const c = new Container();
+    c.bind(QuendalFirebase, () => new QuendalFirebase(new FakeConfigService()));
+    const login = jest.fn(() => new Promise<void>(() => undefined));
+    c.bind(QuendalLoaderController, () => ({ loginUserQuendal: login }) as unknown as QuendalLoaderController);
+    await initializeQuendal(c);
+    expect(login).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,167 @@
+import { buildSettings } from '@/config/build-settings';
+import { ParamCategorias } from '@/firebase/params/models/param-categorias';
+import { ParamCustom } from '@/firebase/params/models/param-custom';
+import { ParamFlight } from '@/firebase/params/models/param-flight';
+import { ParamGeral } from '@/firebase/params/models/param-geral';
+import { ParamInternational } from '@/firebase/params/models/param-international';
+import { ParamPagamentos } from '@/firebase/params/models/param-pagamentos';
+import { ParamRegister } from '@/firebase/params/models/param-register';
+import type { QuendalParameters } from '@/firebase/params/quendal-parameters';
+import type { ConfigDocument, ConfigUser } from '@/platform/config-service';
+import type { PackageInfoService } from '@/platform/package-info';
+import { Logger } from '@/utils/logger';
+import type { QuendalHandles } from './quendal-firebase';
+
+/**
+ * Signs in to the configuration project with the app's own account (creating it when the
+ * sign-in fails) and then keeps one live listener on the app's parameter collection, each
+ * snapshot replacing the groups of `QuendalParameters` whose documents it carries.
+ */
+export class QuendalLoaderController {
+  constructor(
+    readonly quendalParameters: QuendalParameters,
+    private readonly firebase: QuendalHandles,
+    private readonly packageInfo: PackageInfoService,
+  ) {}
+
+  get user(): ConfigUser | null {
+    return this.firebase.auth?.currentUser ?? null;
+  }
+
+  async loginUserQuendal(): Promise<void> {
+    const { mailSuffix, accountPassword } = buildSettings().quendal;
+    const account = `trelvo.${await this._getAppIdWithoutDomain()}${mailSuffix}`;
+    const signedIn = this.user;
+    if (signedIn) {
+      this.onListenerParams().catch((e: unknown) => Logger.log(`Quendal: listener not started: ${String(e)}`));
+      Logger.log(`Quendal User Logged ${signedIn.uid}`);
+      return;
+    }
+    try {
+      const user = await this.auth().signInWithEmailAndPassword(account, accountPassword);
+      Logger.log(`Quendal signIn SUCCESS ${user.uid}`);
+    } catch (e) {
+      Logger.log(`Quendal catch ERROR on Login User ${String(e)}`);
+      await this._createUserQuendal(account);
+    }
+    // even when both failed: the collection may still be readable
+    await this.onListenerParams();
+  }
+
+  async _getAppIdWithoutDomain(): Promise<string> {
+    const { packageName } = await this.packageInfo.fromPlatform();
+    return packageName.replaceAll(buildSettings().packagePrefix, '');
+  }
+
+  /** Completes normally whatever happens; a created account is signed in at once. */
+  async _createUserQuendal(account: string): Promise<void> {
+    try {
+      const user = await this.auth().createUserWithEmailAndPassword(account, buildSettings().quendal.accountPassword);
+      Logger.log(`Quendal createUser SUCCESS ${user.uid}`);
+    } catch (e) {
+      Logger.log(`Quendal catch ERROR on Register User ${String(e)}`);
+    }
+  }
+
+  /** Opened once per run and held by nobody: it lives until the process ends. */
+  async onListenerParams(): Promise<void> {
+    const path = await this._getParamDocFirebase();
+    const database = this.firebase.database;
+    if (!database) throw new Error('configuration project not initialised');
+    database.onCollectionSnapshot(
+      path,
+      (documents) => {
+        for (const document of documents) this.convertFirebaseParam(document);
+      },
+      // The listener has ended and is not renewed; the groups keep what they hold.
+      (error) => Logger.log(`Quendal: listener stopped: ${String(error)}`),
+    );
+  }
+
+  async _getParamDocFirebase(): Promise<string> {
+    const { packageName } = await this.packageInfo.fromPlatform();
+    return `/quendal/security-${buildSettings().quendal.pathToken}/params/trelvo/${packageName}`;
+  }
+
+  /** One document: a bad one leaves its group as it was, and the snapshot's others still count. */
+  convertFirebaseParam(document: ConfigDocument): void {
+    try {
+      const { id, data } = document;
+      switch (id) {
+        case 'custom':
+          this._populateParamCustom(data);
+          break;
+        case 'geral':
+          this._populateParamGeral(data);
+          break;
+        case 'cadastro':
+          this._populateParamRegister(data);
+          break;
+        case 'internacional':
+          this._populateParamInternational(data);
+          break;
+        case 'pagamento':
+          this._populateParamPagamentos(data);
+          break;
+        case 'categoria':
+          this._populateParamCategorias(data);
+          break;
+        case 'sistemaaereo':
+          this._populateParamFlight(data);
+          break;
+      }
+      Logger.log(`PATH_PARAMS: \nID=${id} \nDATA=${mapText(withoutPassword(data))} `);
+    } catch (e) {
+      Logger.log(`Erro em ConverteFirebaseParam: ${String(e)}`);
+    }
+  }
+
+  _populateParamCustom(data: unknown): void {
+    this.quendalParameters.setParamCustom(ParamCustom.fromJson(data));
+  }
+
+  _populateParamGeral(data: unknown): void {
+    this.quendalParameters.setParamGeral(ParamGeral.fromJson(data));
+  }
+
+  _populateParamRegister(data: unknown): void {
+    this.quendalParameters.setParamRegister(ParamRegister.fromJson(data));
+  }
+
+  _populateParamInternational(data: unknown): void {
+    this.quendalParameters.setParamInternational(ParamInternational.fromJson(data));
+  }
+
+  _populateParamPagamentos(data: unknown): void {
+    this.quendalParameters.setParamPagamento(ParamPagamentos.fromJson(data));
+  }
+
+  _populateParamCategorias(data: unknown): void {
+    this.quendalParameters.setParamCategoria(ParamCategorias.fromJson(data));
+  }
+
+  _populateParamFlight(data: unknown): void {
+    this.quendalParameters.setParamFlight(ParamFlight.fromJson(data));
+  }
+
+  private auth() {
+    const auth = this.firebase.auth;
+    if (!auth) throw new Error('configuration project not initialised');
+    return auth;
+  }
+}
+
+function withoutPassword(data: unknown): unknown {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return data;
+  const { passAuth: _left, ...rest } = data as Record<string, unknown>;
+  return rest;
+}
+
+/** "{key: value, key: value}", lists as "[a, b]". */
+function mapText(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(mapText).join(', ')}]`;
+  if (typeof value === 'object' && value !== null) {
+    return `{${Object.entries(value).map(([k, v]) => `${k}: ${mapText(v)}`).join(', ')}}`;
+  }
+  return String(value);
+}

@@ -1,0 +1,254 @@
+import { ParamCategorias } from './param-categorias';
+import { ParamCustom } from './param-custom';
+import { ParamFlight } from './param-flight';
+import { ParamGeral } from './param-geral';
+import { ParamInternational } from './param-international';
+import { ParamPagamentos } from './param-pagamentos';
+import { ParamRegister } from './param-register';
+
+const customDefaults = {
+  tenantID: '',
+  webSiteEmpresa: '',
+  appName: '',
+  bilhetesPorEmpresaId: true,
+  colorAccent: '',
+  colorPrimary: '',
+  colorPrimaryDark: '',
+  colorBotoes: '',
+  linkStream: '',
+  whatsappNumber: '',
+  urlBase: '',
+  userAuth: '',
+  passAuth: '',
+  empresaId: '',
+  corTextoSelecaoLoader: '',
+  alturaLogo: '120',
+  larguraLogo: '120',
+  estornoAutomatico: true,
+  showPoltronasDisponiveis: false,
+  nuPix: false,
+  mostraPrecoPorPoltrona: false,
+  mostraProgramaFidelidade: false,
+  remarcacaoSAC: '',
+};
+
+const geralDefaults = {
+  versaoMinimaDeSuporte: 'v10.0.0',
+  enviaTaxaConveninciaSorvex: false,
+  mostraCancelaBilhete: false,
+  webView: false,
+  exibirDiaPosterior: false,
+  exibirPagamentoPix: false,
+  exibirPagamentoIzipay: false,
+  exibirPagamentoNuPay: false,
+  exibirServicoBloqueado: false,
+  exibirFiltroPeriodoDiaAoConsultarServicos: false,
+  lojaPlayStore: '',
+  lojaAppleStore: '',
+  exibirCampoCupomDeDesconto: false,
+  tentativaMaximaPagamentoPix: '15',
+  timeCancelamentoPagamentoPix: '5',
+  mostrarCampoCpfPagamento: false,
+  timeoutMilissegundosBancoReplicaVenda: '10000',
+  tempoSessaoPesquisaServicoSelecaoAssento: '10',
+  exibirLoginFacebook: false,
+  exibirMonitrip: false,
+  exibirSomenteTarifa: false,
+  remarcacao: false,
+  senhaSemCaracterEspecialLetraMaiuscula: false,
+  permitirFavoritarViagem: false,
+};
+
+const registerDefaults = {
+  dataNascimento: true,
+  rg: true,
+  celular: true,
+  telefone: true,
+  cep: true,
+  rua: true,
+  numero: true,
+  complemento: true,
+  bairro: true,
+  mostrarBairro: true,
+  mostrarCep: true,
+  mostrarComplemento: true,
+  mostrarNumero: true,
+  mostrarRg: true,
+  mostrarRua: true,
+  mostrarTelefone: true,
+  tipoDocumentoDinamico: false,
+  tipoCadastroStatusCliente: '1',
+};
+
+const internationalDefaults = {
+  moeda: 'R$',
+  passageiroDataNascimento: false,
+  passageiroEstadoCivil: false,
+  passageiroSexo: false,
+  passageiroNacionalidade: false,
+  validacaoCadastro: false,
+  vendaInternacional: false,
+  mostraTelefoneDadosPassageiro: false,
+  mostraCPF: false,
+  mostraRG: false,
+  mostraOutros: true,
+  mostraPassaporte: false,
+  mostraBI: false,
+  conheceNossaFrota: false,
+  responsavelPagamento: false,
+  emailInfoBit: false,
+  envioInfoBitEmail: false,
+  envioInfoBitSms: false,
+  envioInfoBitWhatsApp: false,
+};
+
+const pagamentosDefaults = {
+  idEventoExtraAssistenciaMedica: '',
+  idEventoExtraTaxaEstampilla: '',
+  exibirPagamentoCredito: true,
+  exibirAssistenciaMedica: false,
+  mensagemErroPagamento: 'OPS! Tivemos problemas para validar seu pagamento.',
+  tipoPagamentoCreditoPayu: false,
+  tipoPagamentoNequi: false,
+  idPagamentoNequi: '111',
+  tipoPagamentoEfectivo: false,
+  idPagamentoEfectivo: '1',
+  tipoPagamentoSured: false,
+  idPagamentoSured: '1',
+  tipoPagamentoPSE: false,
+  idPagamentoPSE: '114',
+};
+
+const categoriasDefaults = {
+  categoriaCriancaDescontoDescricao: 'Criança',
+  categoriaCriancaDescontoID: '',
+  categoriaCriancaDescontoLabel: '6 - 11 Anos',
+  categoriaCriancaGratuidadeDescricao: 'Bebês',
+  categoriaCriancaGratuidadeID: '',
+  categoriaCriancaGratuidadeLabel: '0 - 5 Anos',
+  categoriaEstudanteDescricao: 'Estudante',
+  categoriaEstudanteID: '',
+  categoriaEstudanteLabel: '',
+  categoriaEstudanteGratuidadeDescricao: 'Estudante Gratuidade',
+  categoriaEstudanteGratuidadeID: '',
+  categoriaEstudanteGratuidadeLabel: 'Livre',
+  categoriaIdosoDescontoDescricao: 'Sênior Desconto',
+  categoriaIdosoDescontoID: '',
+  categoriaIdosoDescontoLabel: '+ 60 Anos',
+  categoriaIdosoGratuidadeDescricao: 'Sênior Gratuidade',
+  categoriaIdosoGratuidadeID: '',
+  categoriaIdosoGratuidadeLabel: '+ 60 Anos',
+  categoriaPasseLivreDescricao: 'Passe livre',
+  categoriaPasseLivreID: '',
+  categoriaPasseLivreLabel: 'Passe livre',
+};
+
+interface GroupType {
+  new (): { toJson(): object };
+  fromJson(json: unknown): { toJson(): object };
+}
+
+const groups: Array<[string, GroupType, object]> = [
+  ['ParamCustom', ParamCustom, customDefaults],
+  ['ParamGeral', ParamGeral, geralDefaults],
+  ['ParamRegister', ParamRegister, registerDefaults],
+  ['ParamInternational', ParamInternational, internationalDefaults],
+  ['ParamPagamentos', ParamPagamentos, pagamentosDefaults],
+  ['ParamCategorias', ParamCategorias, categoriasDefaults],
+  ['ParamFlight', ParamFlight, { sistemaAereo: true }],
+];
+
+describe('parameter groups', () => {
+  it.each(groups)('%s read from {} holds the defaults, written in table order', (_name, Group, defaults) => {
+    const json = Group.fromJson({}).toJson();
+    expect(json).toEqual(defaults);
+    expect(Object.keys(json)).toEqual(Object.keys(defaults));
+  });
+
+  it.each(groups.filter(([name]) => name !== 'ParamFlight'))(
+    '%s built with no data equals one read from {}',
+    (_name, Group) => {
+      expect(new Group().toJson()).toEqual(Group.fromJson({}).toJson());
+    },
+  );
+
+  it('the flight mode is off with no document, on for a document without the key', () => {
+    expect(new ParamFlight().sistemaAereo).toBe(false);
+    expect(ParamFlight.fromJson({}).sistemaAereo).toBe(true);
+    expect(ParamFlight.fromJson({ sistemaAereo: null }).sistemaAereo).toBe(true);
+    expect(ParamFlight.fromJson({ sistemaAereo: false }).sistemaAereo).toBe(false);
+  });
+
+  it('null takes the default, unknown keys are ignored, given values are kept', () => {
+    const group = ParamCategorias.fromJson({
+      categoriaEstudanteID: '7',
+      categoriaEstudanteDescricao: null,
+      outraChave: 42,
+    });
+    expect(group.toJson()).toEqual({ ...categoriasDefaults, categoriaEstudanteID: '7' });
+  });
+
+  it.each([
+    ['a number for a text', () => ParamCustom.fromJson({ empresaId: 12 })],
+    ['a number id', () => ParamPagamentos.fromJson({ idPagamentoPSE: 114 })],
+    ['a text for a switch', () => ParamRegister.fromJson({ rg: 'true' })],
+    ['a switch for a text', () => ParamInternational.fromJson({ moeda: true })],
+    ['a list', () => ParamGeral.fromJson({ lojaAppleStore: ['x'] })],
+    ['a document that is not an object', () => ParamFlight.fromJson([])],
+  ])('refuses the whole document for %s', (_case, read) => {
+    expect(read).toThrow(TypeError);
+  });
+
+  it('groups cannot be changed in place', () => {
+    expect(Object.isFrozen(new ParamGeral())).toBe(true);
+    expect(Object.isFrozen(ParamCustom.fromJson({}))).toBe(true);
+  });
+
+  it.each([
+    ['4', true, false],
+    ['2', false, true],
+    ['1', false, false],
+    [' 4', false, false],
+  ])('registration status %j: e-mail approval %s, admin approval %s', (status, byEmail, byAdmin) => {
+    const group = ParamRegister.fromJson({ tipoCadastroStatusCliente: status });
+    expect(group.isTipoCadastroStatusClienteByEmailApproval).toBe(byEmail);
+    expect(group.isTipoCadastroStatusClienteByAdminApproval).toBe(byAdmin);
+  });
+
+  describe('text forms', () => {
+    it('general and flight', () => {
+      expect(String(new ParamGeral())).toBe('[PARAM_GERAL_MODEL] \n{Versão de suporte: v10.0.0}');
+      expect(String(new ParamFlight())).toBe('[PARAM_FLIGHT_MODEL] \n{sistemaAereo: false}');
+    });
+
+    it('international leaves out the messaging-provider switches', () => {
+      const text = String(ParamInternational.fromJson({ envioInfoBitSms: true }));
+      expect(text).toBe(
+        '[PARAM_INTERNATIONAL_MODEL] \n{moeda: R$},{passageiroDataNascimento: false},' +
+          '{passageiroEstadoCivil: false},{passageiroSexo: false},{passageiroNacionalidade: false},' +
+          '{validacaoCadastro: false},{vendaInternacional: false},{mostraTelefoneDadosPassageiro: false},' +
+          '{mostraCPF: false},{mostraRG: false},{mostraBI: false},{mostraOutros: true},' +
+          '{mostraPassaporte: false},{responsavelPagamento: false},{conheceNossaFrota: false}',
+      );
+    });
+
+    it('payments leave out the extra-event ids and the medical assistance', () => {
+      const text = String(new ParamPagamentos());
+      expect(text.startsWith('[PARAM_PAGAMENTOS_MODEL] \n{exibirPagamentoCredito: true},')).toBe(true);
+      expect(text.endsWith('{tipoPagamentoPSE: false},{idPagamentoPSE: 114}')).toBe(true);
+      expect(text).not.toMatch(/idEventoExtra|exibirAssistenciaMedica/);
+    });
+
+    it('categories list the free student after the free senior', () => {
+      const text = String(new ParamCategorias());
+      expect(text.indexOf('categoriaIdosoGratuidadeLabel')).toBeLessThan(
+        text.indexOf('categoriaEstudanteGratuidadeDescricao'),
+      );
+      expect(text).toContain('{categoriaEstudanteDescricao: Estudante},{categoriaEstudanteID: },{categoriaEstudanteLabel: }');
+    });
+
+    it('registration lists all its fields', () => {
+      expect(String(new ParamRegister()).match(/\{/g)).toHaveLength(18);
+    });
+  });
+});

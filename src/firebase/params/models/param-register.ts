@@ -1,0 +1,47 @@
+import { paramEntries, paramGroup, paramText, readParamDocument, type ParamFields } from './param-group';
+
+export const PARAM_REGISTER_DEFAULTS = {
+  dataNascimento: true,
+  rg: true,
+  celular: true,
+  telefone: true,
+  cep: true,
+  rua: true,
+  numero: true,
+  complemento: true,
+  bairro: true,
+  mostrarBairro: true,
+  mostrarCep: true,
+  mostrarComplemento: true,
+  mostrarNumero: true,
+  mostrarRg: true,
+  mostrarRua: true,
+  mostrarTelefone: true,
+  tipoDocumentoDinamico: false,
+  tipoCadastroStatusCliente: '1',
+};
+
+export type ParamRegisterFields = ParamFields<typeof PARAM_REGISTER_DEFAULTS>;
+
+const KEYS = Object.keys(PARAM_REGISTER_DEFAULTS) as Array<keyof ParamRegisterFields>;
+
+/** Which registration fields show and are required, and how new accounts are approved ("cadastro"). */
+export class ParamRegister extends paramGroup(PARAM_REGISTER_DEFAULTS) {
+  static fromJson(json: unknown): ParamRegister {
+    return new ParamRegister(readParamDocument(json, PARAM_REGISTER_DEFAULTS));
+  }
+
+  /** New accounts wait for the e-mail validation. */
+  get isTipoCadastroStatusClienteByEmailApproval(): boolean {
+    return this.tipoCadastroStatusCliente === '4';
+  }
+
+  /** New accounts wait for the operator's approval. */
+  get isTipoCadastroStatusClienteByAdminApproval(): boolean {
+    return this.tipoCadastroStatusCliente === '2';
+  }
+
+  override toString(): string {
+    return paramText('[PARAM_REGISTER_MODEL] \n', paramEntries(this, KEYS));
+  }
+}

@@ -1,0 +1,103 @@
+import React, { useMemo, useRef } from 'react';
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { MD3LightTheme, PaperProvider, type MD3Theme } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppModule } from './module';
+import { container } from '@/shared/controllers/container';
+import { navigationService, type RouteParams } from '@/shared/controllers/navigation-service';
+import { makeRouteScreen } from '@/shared/components/route-host';
+import { LocalizationsContext } from '@/shared/components/localizations-context';
+import { localizationsFor } from '@/l10n/l10n';
+import { deviceLocales } from '@/l10n/device-locales';
+import { Translations } from '@/l10n/translations';
+import { AppState } from './app-state';
+import { colorToCss } from '@/shared/styles/colors';
+import { createStartupSteps, rootCollaborators } from './startup';
+
+const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
+
+export const INITIAL_ROUTE = '/splash';
+
+function linkingFor(module: AppModule): LinkingOptions<Record<string, RouteParams>> {
+  const screens: Record<string, string> = {};
+  for (const r of module.routes) screens[r.name] = r.name === '/' ? '' : r.name.slice(1);
+  return {
+    prefixes: [],
+    config: { screens, initialRouteName: INITIAL_ROUTE },
+    // a launch on the default location opens the splash; any other location opens unchanged
+    getInitialURL: () => {
+      if (typeof window === 'undefined' || !window.location) return null;
+      const { pathname, origin } = window.location;
+      if (pathname === '/' || pathname === '') return `${origin}${INITIAL_ROUTE}`;
+      return window.location.href;
+    },
+  };
+}
+
+export function App({ module }: { module: AppModule }) {
+  const appState = useRef<AppState | null>(null);
+  if (appState.current === null) {
+    appState.current = new AppState(createStartupSteps());
+    appState.current.initState();
+  }
+  const frame = useMemo(() => {
+    Translations.init(undefined);
+    const { params } = rootCollaborators();
+    const custom = params.customParameters;
+    const theme: MD3Theme = {
+      ...MD3LightTheme,
+      animation: { scale: 200 / 200 },
+      colors: {
+        ...MD3LightTheme.colors,
+        primary: colorToCss(custom.getColorPrimary()),
+        secondary: colorToCss(custom.getColorAccent()),
+        outlineVariant: '#9e9e9e',
+      },
+    };
+    return { theme, title: custom.appName };
+  }, []);
+  const localizations = useMemo(() => localizationsFor(deviceLocales()), []);
+  const linking = useMemo(() => linkingFor(module), [module]);
+  const screens = useMemo(
+    () => module.routes.map((r) => ({ route: r, component: makeRouteScreen(r, r.page) })),
+    [module],
+  );
+
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={frame.theme}>
+        <LocalizationsContext.Provider value={localizations}>
+          <NavigationContainer
+            ref={navigationService.ref}
+            linking={linking}
+            documentTitle={{ formatter: () => frame.title }}
+          >
+            <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false }}>
+              {screens.map(({ route, component }) => (
+                <Stack.Screen
+                  key={route.name}
+                  name={route.name}
+                  component={component}
+                  options={
+                    route.transition?.kind === 'fade'
+                      ? { animation: 'fade', animationDuration: route.transition.durationMs }
+                      : undefined
+                  }
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </LocalizationsContext.Provider>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** Entry point: builds the module once and runs the root component. */
+export function main(register: (root: React.ComponentType) => void): void {
+  const module = new AppModule();
+  module.binds(container);
+  navigationService.setRoutes(module.routes);
+  register(() => <App module={module} />);
+}

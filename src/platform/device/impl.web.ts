@@ -1,0 +1,14 @@
+import type { DeviceInfoService } from './index';
+
+export const deviceInfoService: DeviceInfoService = {
+  async describe() {
+    const nav = globalThis.navigator as Navigator | undefined;
+    return {
+      osName: 'web',
+      osVersion: nav?.userAgent ?? '',
+      hostName: globalThis.location?.hostname ?? 'localhost',
+      runtimeLabel: 'react-native-web',
+      runtimeVersion: '',
+    };
+  },
+};

@@ -1,0 +1,16 @@
+/** What the back-end client tells about the device in its "x-cliente" header. */
+export interface DeviceDescription {
+  /** Operating system name, e.g. "android". */
+  osName: string;
+  osVersion: string;
+  hostName: string;
+  /** Label and version of the JavaScript runtime the app runs on. */
+  runtimeLabel: string;
+  runtimeVersion: string;
+}
+
+export interface DeviceInfoService {
+  describe(): Promise<DeviceDescription>;
+}
+
+export { deviceInfoService } from './impl';

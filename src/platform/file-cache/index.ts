@@ -1,0 +1,14 @@
+import { openDatabase } from '@/platform/sql';
+import type { FileCache } from './file-cache';
+import { SqlFileCache } from './sql-file-cache';
+
+export { FileCache, type CachedFile } from './file-cache';
+export { SqlFileCache } from './sql-file-cache';
+
+/** The app's one cache, in the database file "file-cache.db". */
+export const defaultFileCache: FileCache = new SqlFileCache(() => openDatabase('file-cache.db'));
+
+/** Empties the app's cache; start-up awaits it on every run. */
+export function emptyCache(): Promise<void> {
+  return defaultFileCache.emptyCache();
+}

@@ -1,0 +1,79 @@
+import { ConfigController } from './config-controller';
+import { F, selectByFlavor } from '@/flavors';
+import { fakePackageInfo } from '@/platform/package-info/fake';
+import type { QuendalParameters } from '@/firebase/params/quendal-parameters';
+import type { LogApiController } from '@/api/log-api-controller';
+
+function controller(constant: string, minimum = 'v10.0.0', version = '1.0.0') {
+  const params = { generalParameters: { versaoMinimaDeSuporte: minimum }, logGeral: 'summary' } as unknown as QuendalParameters;
+  const log = { info: jest.fn() } as unknown as LogApiController;
+  const device = { describe: async () => ({ osName: 'android', osVersion: '14', hostName: 'host', runtimeLabel: 'hermes', runtimeVersion: '1' }) };
+  return new ConfigController(params, log, fakePackageInfo({ version, packageName: 'com.trelvo.app.dravo' }), device as never, () => constant);
+}
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+
+describe('flavor resolution', () => {
+  it('leaves the flavor unset for a constant that names none', () => {
+    const c = controller('nobody');
+    c.loadLocalConfigsAndFlavors();
+    expect(F.name).toBe('');
+    expect(F.title).toBe('title');
+    expect(c.flavorName).toBe('');
+  });
+
+  it('resolves an upper-case constant while the flavor select falls back to "other"', () => {
+    const c = controller('DRAVO');
+    c.loadLocalConfigsAndFlavors();
+    expect(F.name).toBe('dravo');
+    expect(c.flavorName).toBe('dravo');
+    expect(selectByFlavor({ dravo: 'pt-PT', other: 'pt-BR' }, 'DRAVO')).toBe('pt-BR');
+    expect(selectByFlavor({ dravo: 'pt-PT', other: 'pt-BR' }, 'dravo')).toBe('pt-PT');
+    expect(selectByFlavor({ dravo: 'pt-PT', other: 'pt-BR' }, 'Flavor.dravo')).toBe('pt-PT');
+    expect(() => selectByFlavor({ dravo: 'x' }, 'zentaro')).toThrow("The 'other' case must be specified");
+  });
+
+  it('gives the non-operator titles', () => {
+    controller('local_dev').loadLocalConfigsAndFlavors();
+    expect(F.title).toBe('Local DEV');
+    controller('pre_prod').loadLocalConfigsAndFlavors();
+    expect(F.title).toBe('Pre Produção');
+  });
+});
+
+describe('minimum version', () => {
+  it.each([
+    ['9.9.9', 'v10.0.0', true],
+    ['10.0.0', 'v10.0.0', false],
+    ['10.0.1', 'v10.0.0', false],
+    ['2.2.9', '2.3.0-hotfix', true],
+    ['2.2.9', '2.3.1-beta#7', true],
+    ['1.0.0', '', false],
+    ['1.0.0', '2.3', false],
+  ])('installed %s, minimum %p: blocked %p', (current, minimum, blocked) => {
+    expect(controller('dravo').currentVersionIsMinorMinimumVersion(current, minimum)).toBe(blocked);
+  });
+
+  it('opens the blocked page only when the installed version is lower', async () => {
+    const c = controller('dravo', 'v10.0.0', '9.9.9');
+    const push = jest.fn();
+    c.navigator = { push };
+    await c.verifyIfMinimumVersionIsSupported();
+    expect(c.versionName).toBe('9.9.9');
+    expect(push).toHaveBeenCalledWith('/versionBlocked');
+
+    const ok = controller('dravo', '1.0.0', '1.0.0');
+    ok.navigator = { push: jest.fn() };
+    await ok.verifyIfMinimumVersionIsSupported();
+    expect(ok.navigator.push).not.toHaveBeenCalled();
+  });
+
+  it('writes the start line with flavor, package and parameters', async () => {
+    const c = controller('dravo');
+    c.loadLocalConfigsAndFlavors();
+    await c.logInitialInfo();
+    expect(c.log.info).toHaveBeenCalledWith(
+      '** APP INITIALIZING **[NAME: Dravo][FLAVOR: dravo][SYSTEM: android][SYSTEM_VERSION: 14][APP_PACKAGE: com.trelvo.app.dravo][APP_VERSION: 1.0.0][QUENDAL_PARAMS: summary]',
+    );
+  });
+});

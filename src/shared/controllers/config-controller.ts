@@ -1,0 +1,133 @@
+import { action, makeObservable, observable } from 'mobx';
+import semver from 'semver';
+import { F, Flavor, flavorConstant } from '@/flavors';
+import { QuendalParameters } from '@/firebase/params/quendal-parameters';
+import { LogApiController } from '@/api/log-api-controller';
+import { Logger } from '@/utils/logger';
+import { packageInfoService, type PackageInfo, type PackageInfoService } from '@/platform/package-info';
+import { deviceInfoService, type DeviceInfoService } from '@/platform/device';
+import { inject } from './container';
+import { FormatException } from '@/utils/parse-number';
+
+/** Navigation the version gate needs; set by the app frame once the router exists. */
+export interface VersionGateNavigator {
+  push(route: string): void;
+}
+
+export class ConfigController {
+  flavorName: string | undefined = undefined;
+  versionName: string | undefined = undefined;
+  navigator: VersionGateNavigator | undefined;
+
+  constructor(
+    readonly params: QuendalParameters = inject(QuendalParameters),
+    readonly log: LogApiController = inject(LogApiController),
+    private readonly packageInfo: PackageInfoService = packageInfoService,
+    private readonly device: DeviceInfoService = deviceInfoService,
+    private readonly constant: () => string = flavorConstant,
+  ) {
+    makeObservable(this, {
+      flavorName: observable,
+      versionName: observable,
+      setFlavorName: action,
+      setVersionName: action,
+    });
+  }
+
+  loadLocalConfigsAndFlavors(): void {
+    const flavor = this._getFlavorFromEnvironment();
+    F.appFlavor = flavor;
+    this.setFlavorName((flavor?.key ?? '').toLowerCase());
+  }
+
+  _getFlavorFromEnvironment(): Flavor | undefined {
+    try {
+      return Flavor.byKey(this.constant().toLowerCase());
+    } catch {
+      return undefined;
+    }
+  }
+
+  setFlavorName(name: string): void {
+    this.flavorName = name;
+  }
+
+  setVersionName(info: PackageInfo): void {
+    this.versionName = info.version;
+  }
+
+  async verifyIfMinimumVersionIsSupported(): Promise<void> {
+    try {
+      const info = await this.packageInfo.fromPlatform();
+      this.setVersionName(info);
+      const minimum = this.params.generalParameters.versaoMinimaDeSuporte;
+      const isMinor = this.currentVersionIsMinorMinimumVersion(info.version, minimum);
+      Logger.log(`isMinor ${isMinor}`);
+      if (isMinor) this.navigator?.push('/versionBlocked');
+    } catch (e) {
+      Logger.log(`_verifyIfMinimumVersionIsSuported: ${String(e)}`);
+    }
+  }
+
+  currentVersionIsMinorMinimumVersion(currentVersion: string, minimumVersion: string): boolean {
+    try {
+      const minimumText = removeCharacteresVersioning(minimumVersion);
+      const currentText = removeCharacteresVersioning(currentVersion);
+      Logger.log(`minimumVersionString ${minimumText}`);
+      Logger.log(`currentVersionString ${currentText}`);
+      if (minimumText.length === 0 || currentText.length === 0) return false;
+      const minimum = parseVersion(minimumText);
+      const current = parseVersion(currentText);
+      Logger.log(`minimumVersion ${minimum.version}`);
+      Logger.log(`currentVersion ${current.version}`);
+      return semver.lt(current, minimum);
+    } catch (e) {
+      if (e instanceof FormatException) {
+        Logger.log(`Ocorreu um erro de formatação ao verificar versão do APP: ${e.message}`);
+      } else {
+        Logger.log(`Ocorreu um erro ao verificar a versão do APP: ${String(e)}`);
+      }
+      return false;
+    }
+  }
+
+  async logInitialInfo(): Promise<void> {
+    const info = await this.packageInfo.fromPlatform();
+    const device = await this.device.describe();
+    const line =
+      '** APP INITIALIZING **[NAME: ' +
+      F.title +
+      '][FLAVOR: ' +
+      F.name.toLowerCase() +
+      '][SYSTEM: ' +
+      'android' +
+      '][SYSTEM_VERSION: ' +
+      device.osVersion +
+      '][APP_PACKAGE: ' +
+      info.packageName +
+      '][APP_VERSION: ' +
+      info.version +
+      '][QUENDAL_PARAMS: ' +
+      this.params.logGeral +
+      ']';
+    this.log.info(line);
+  }
+
+  toString(): string {
+    return `flavorName: ${this.flavorName},\nversionName: ${this.versionName}\n    `;
+  }
+}
+
+export function removeCharacteresVersioning(text: string): string {
+  return text.split('-')[0].split('#')[0].replace(/[a-zA-Z\-#]/g, '');
+}
+
+function parseVersion(text: string): semver.SemVer {
+  // three dot-separated numbers, optionally "+build"; nothing else
+  if (!/^\d+\.\d+\.\d+(\+[0-9A-Za-z.-]+)?$/.test(text)) {
+    throw new FormatException(`Invalid version: ${text}`);
+  }
+  const v = semver.parse(text);
+  if (!v) throw new FormatException(`Invalid version: ${text}`);
+  return v;
+}

@@ -1,0 +1,62 @@
+import { NavigationService } from './navigation-service';
+import { FirstAccessGuard } from '@/pages/welcome_slider/first-access-guard';
+import { WelcomeSliderController } from '@/pages/welcome_slider/welcome-slider-controller';
+import { FakePreferences } from '@/platform/preferences/fake';
+import { MissingRouteInputError, routeInput } from '@/shared/components/route-host';
+
+function serviceWithGuard(prefs: FakePreferences) {
+  const nav = new NavigationService();
+  const slider = new WelcomeSliderController(prefs);
+  nav.setRoutes([
+    { name: '/', input: 'none', guard: new FirstAccessGuard(() => slider) },
+    { name: '/menu', input: 'none' },
+    { name: '/locality', input: 'required' },
+    { name: '/login', input: 'optional' },
+  ]);
+  const dispatched: { type: string; payload?: { name?: string } }[] = [];
+  jest.spyOn(nav.ref, 'dispatch').mockImplementation((a) => void dispatched.push(a as never));
+  return { nav, slider, dispatched };
+}
+
+describe('NavigationService', () => {
+  it('opens the slides at "/" on a first start and the menu once they were left', async () => {
+    const prefs = new FakePreferences();
+    const { nav, slider, dispatched } = serviceWithGuard(prefs);
+    await nav.push('/');
+    expect(dispatched[0].payload?.name).toBe('/');
+
+    await slider.setFirstAccess();
+    await nav.push('/');
+    expect(dispatched[1].payload?.name).toBe('/menu');
+  });
+
+  it('resolves a name without "/" against the current route', () => {
+    const nav = new NavigationService();
+    nav.currentOverride = '/main_search';
+    expect(nav.resolveName('locality')).toBe('/locality');
+    expect(nav.resolveName('/bus_seat')).toBe('/bus_seat');
+  });
+
+  it('hands the very input object to the page and fails a required input without it', async () => {
+    const { nav, dispatched } = serviceWithGuard(new FakePreferences());
+    const search = { cities: [] };
+    await nav.push('locality', search);
+    const params = (dispatched[0].payload as { params: { k: string } }).params;
+    expect(nav.inputOf(params.k)).toBe(search);
+
+    expect(() => routeInput({ name: '/locality', input: 'required' }, { k: 'missing' })).toThrow(MissingRouteInputError);
+    expect(routeInput({ name: '/login', input: 'optional' }, undefined)).toBeUndefined();
+  });
+
+  it('settles pushForResult with what the page hands back when it closes', async () => {
+    const { nav, dispatched } = serviceWithGuard(new FakePreferences());
+    const result = nav.pushForResult<string>('/login');
+    await new Promise((r) => setTimeout(r, 0));
+    const k = (dispatched[0].payload as { params: { k: string } }).params.k;
+    jest.spyOn(nav.ref, 'getCurrentRoute').mockReturnValue({ key: 'x', name: '/login', params: { k } } as never);
+    jest.spyOn(nav.ref, 'canGoBack').mockReturnValue(true);
+    nav.pop('signed-in');
+    nav.released(k);
+    await expect(result).resolves.toBe('signed-in');
+  });
+});

@@ -1,0 +1,149 @@
+import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+
+export type RouteInputKind = 'none' | 'optional' | 'required';
+
+export interface RouteGuard {
+  /** true lets the route open; false opens the redirect route in its place */
+  canActivate(): boolean | Promise<boolean>;
+  redirectTo: string;
+}
+
+export interface RouteDefinition {
+  name: string;
+  input: RouteInputKind;
+  guard?: RouteGuard;
+  transition?: { kind: 'fade'; durationMs: number };
+}
+
+export type RouteParams = { k?: string } | undefined;
+type ParamList = Record<string, RouteParams>;
+
+let counter = 0;
+
+/**
+ * The app's one navigation service, usable from stores. Inputs travel by reference: the
+ * router's params hold only a key, the object itself stays here, so a search state handed
+ * from page to page stays one shared object.
+ */
+export class NavigationService {
+  readonly ref = createNavigationContainerRef<ParamList>();
+  private routes = new Map<string, RouteDefinition>();
+  private inputs = new Map<string, unknown>();
+  private waiting = new Map<string, { resolve: (v: unknown) => void; result?: unknown }>();
+  /** used before the router is ready (tests, start-up) */
+  currentOverride?: string;
+
+  setRoutes(routes: readonly RouteDefinition[]): void {
+    this.routes = new Map(routes.map((r) => [r.name, r]));
+  }
+
+  route(name: string): RouteDefinition | undefined {
+    return this.routes.get(name);
+  }
+
+  get currentRouteName(): string {
+    if (this.ref.isReady()) return this.ref.getCurrentRoute()?.name ?? '/';
+    return this.currentOverride ?? '/';
+  }
+
+  /** A name without its leading "/" is relative to the current route's path. */
+  resolveName(name: string): string {
+    if (name.startsWith('/')) return name;
+    return new URL(name, `http://app${this.currentRouteName}`).pathname;
+  }
+
+  inputOf(key: string | undefined): unknown {
+    return key === undefined ? undefined : this.inputs.get(key);
+  }
+
+  private async target(name: string): Promise<string> {
+    let resolved = this.resolveName(name);
+    // a guard may redirect; follow at most a few hops so two guards cannot loop forever
+    for (let hops = 0; hops < 4; hops++) {
+      const def = this.routes.get(resolved);
+      if (!def?.guard) break;
+      if (await def.guard.canActivate()) break;
+      resolved = def.guard.redirectTo;
+    }
+    if (!this.routes.has(resolved)) throw new Error(`Unknown route ${resolved}`);
+    return resolved;
+  }
+
+  private params(data: unknown): RouteParams {
+    const k = `r${++counter}`;
+    if (data !== undefined) this.inputs.set(k, data);
+    return { k };
+  }
+
+  async push(name: string, data?: unknown): Promise<void> {
+    const route = await this.target(name);
+    this.ref.dispatch(StackActions.push(route, this.params(data)));
+  }
+
+  async replace(name: string, data?: unknown): Promise<void> {
+    const route = await this.target(name);
+    this.ref.dispatch(StackActions.replace(route, this.params(data)));
+  }
+
+  /** Opens a route as the only one: the router's navigate with reset. */
+  async navigate(name: string, data?: unknown): Promise<void> {
+    const route = await this.target(name);
+    this.ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params: this.params(data) }] }));
+  }
+
+  /** Pushes `name` and removes the routes above the last one for which `keep` holds. */
+  async pushAndRemoveUntil(name: string, keep: (routeName: string) => boolean, data?: unknown): Promise<void> {
+    const route = await this.target(name);
+    const state = this.ref.getRootState();
+    const routes = state ? [...state.routes] : [];
+    let cut = routes.length;
+    while (cut > 0 && !keep(routes[cut - 1].name)) cut--;
+    const kept = routes.slice(0, cut).map((r) => ({ name: r.name, key: r.key, params: r.params }));
+    this.ref.dispatch(
+      CommonActions.reset({ index: kept.length, routes: [...kept, { name: route, params: this.params(data) }] }),
+    );
+  }
+
+  pushForResult<T>(name: string, data?: unknown): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve, reject) => {
+      this.target(name)
+        .then((route) => {
+          const params = this.params(data);
+          this.waiting.set(params!.k!, { resolve: resolve as (v: unknown) => void });
+          this.ref.dispatch(StackActions.push(route, params));
+        })
+        .catch(reject);
+    });
+  }
+
+  /** Closes the current page, handing `result` to whoever awaits it. */
+  pop(result?: unknown): void {
+    const current = this.ref.getCurrentRoute();
+    const k = (current?.params as RouteParams)?.k;
+    if (k && this.waiting.has(k)) this.waiting.get(k)!.result = result;
+    if (this.ref.canGoBack()) this.ref.dispatch(StackActions.pop());
+  }
+
+  /** Closes pages until the route named `name` is on top. */
+  popUntil(name: string): void {
+    const state = this.ref.getRootState();
+    if (!state) return;
+    const target = this.resolveName(name);
+    let count = 0;
+    for (let i = state.routes.length - 1; i >= 0 && state.routes[i].name !== target; i--) count++;
+    if (count > 0 && count < state.routes.length) this.ref.dispatch(StackActions.pop(count));
+  }
+
+  /** Called by a page's host when it leaves the stack: settles its result and frees its input. */
+  released(key: string | undefined): void {
+    if (!key) return;
+    const w = this.waiting.get(key);
+    if (w) {
+      this.waiting.delete(key);
+      w.resolve(w.result);
+    }
+    this.inputs.delete(key);
+  }
+}
+
+export const navigationService = new NavigationService();
