@@ -68,7 +68,9 @@ export class ApiController {
     private readonly params: QuendalParameters = inject(QuendalParameters),
     options: HttpClientOptions = {},
   ) {
-    this._apiDioHelper = new ApiDioHelper(options).addActiveDebugLogHttpInterceptor().addHeaderClienteIdentifierOnPlatformReady();
+    this._apiDioHelper = new ApiDioHelper(options)
+      .addActiveDebugLogHttpInterceptor()
+      .addHeaderClienteIdentifierOnPlatformReady();
     this.client = this._apiDioHelper.client;
     this._otherHosts = new ApiDioHelper(options).addAcceptOnly().addActiveDebugLogHttpInterceptor();
   }

@@ -1,7 +1,6 @@
 import type { JsonReader } from './api-controller';
 import { ListLocalityResponse } from './responses/list-locality-response';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 // The demonstration mode's answers, bundled with the app.
 const MOCK_FILES: Readonly<Record<string, unknown>> = {
   'bloqueio_poltrona.json': require('../../assets/mock/bloqueio_poltrona.json'),
@@ -19,7 +18,6 @@ const MOCK_FILES: Readonly<Record<string, unknown>> = {
   'consulta_pontos_vencidos.json': require('../../assets/mock/consulta_pontos_vencidos.json'),
   'consulta_pontos_resgatados.json': require('../../assets/mock/consulta_pontos_resgatados.json'),
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 export const LOCALITIES_MOCK_FILE = 'localidade_busca_origem.json';
 

@@ -1,3 +1,5 @@
+import { RegisterResponse } from '@/api/responses/register-response';
+import { UserAddressModel } from './user-address-model';
 import { UserModel } from './user-model';
 
 describe('UserModel stored form', () => {
@@ -55,5 +57,25 @@ describe('UserModel stored form', () => {
     ['an array', []],
   ])('fails on %s', (_name, json) => {
     expect(() => UserModel.fromJson(json)).toThrow(TypeError);
+  });
+});
+
+describe('UserModel and the customer record', () => {
+  it('round-trips a customer record, with the record-only fields fixed', () => {
+    const record = new RegisterResponse({
+      nome: 'Ana', email: 'ana@ex.com', senha: 'x', clienteId: 9, ativo: true, cep: '01310-100', cidade: 'São Paulo',
+      facebookId: 'fb1', login: 'outro', status: 'ATIVO', mensagem: 'ok', isRedeSocial: true,
+    });
+    const user = UserModel.fromRegisterResponse(record);
+    expect(user).toMatchObject({ nome: 'Ana', senha: 'x', clienteId: 9, tipoDocumento1: null, motherName: null });
+    expect(user.userAddressModel).toMatchObject({ cep: '01310-100', rua: null });
+    expect(user.toRegisterResponse().toJson()).toEqual({
+      ...record.toJson(), motherName: '', login: 'ana@ex.com', status: '', mensagem: '', isRedeSocial: false,
+    });
+  });
+
+  it('gives "" for the social ids of a user without a social block', () => {
+    const user = new UserModel({ email: 'a@b.c', userAddressModel: UserAddressModel.fromJson({}) });
+    expect(user.toRegisterResponse()).toMatchObject({ appleId: '', facebookId: '', googleId: '', login: 'a@b.c' });
   });
 });

@@ -1,4 +1,5 @@
 import { asJsonMap, type JsonMap, readBool, readInt, readString } from '@/api/json';
+import { RegisterResponse } from '@/api/responses/register-response';
 import { tryParseInt } from '@/utils/parse-number';
 import { UserAddressModel } from './user-address-model';
 import { UserSocialMediaModel } from './user-social-media-model';
@@ -21,7 +22,7 @@ export interface UserValues {
   userSocialMediaModel?: UserSocialMediaModel | null;
 }
 
-/** The customer-record fields the stored user is made from (those of `RegisterResponse`). */
+/** The customer-record fields the stored user is made from (`RegisterResponse` has them all). */
 export interface RegisterResponseFields {
   nome?: string | null;
   tipoDocumento1?: number | null;
@@ -177,6 +178,42 @@ export class UserModel {
       userSocialMediaModel: requireBlock(this.userSocialMediaModel, 'userSocialMediaModel').toJson(),
       clienteId: this.clienteId,
     };
+  }
+
+  /** The customer record of the registration and profile-update bodies. The address must be present. */
+  toRegisterResponse(): RegisterResponse {
+    const address = requireBlock(this.userAddressModel, 'userAddressModel');
+    const social = this.userSocialMediaModel;
+    return new RegisterResponse({
+      nome: this.nome,
+      tipoDocumento1: this.tipoDocumento1,
+      tipoDocumento2: this.tipoDocumento2,
+      documento1: this.documento1,
+      documento2: this.documento2,
+      email: this.email,
+      senha: this.senha,
+      dataNascimento: this.dataNascimento,
+      motherName: this.motherName ?? '',
+      telefone1: this.telefone1,
+      telefone2: this.telefone2,
+      cep: address.cep,
+      rua: address.rua,
+      numero: address.numero,
+      complemento: address.complemento,
+      bairro: address.bairro,
+      cidade: address.cidade,
+      estado: address.estado,
+      pais: address.pais,
+      login: this.email,
+      appleId: social ? social.appleId : '',
+      facebookId: social ? social.facebookId : '',
+      googleId: social ? social.googleId : '',
+      ativo: this.ativo,
+      isRedeSocial: false,
+      clienteId: this.clienteId,
+      status: '',
+      mensagem: '',
+    });
   }
 
   /** Flat map of the user (body of the soft delete). Both blocks must be present. */

@@ -1,5 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
+import type { RegisterResponse } from '@/api/responses/register-response';
 import { UserModel } from '@/model/user/user-model';
+import { BUY_TAB, MenuNavigatorController } from '@/pages/menu/menu-navigator-controller';
 import { inject } from '@/shared/controllers/container';
 import { PreferenceController } from '@/shared/controllers/preference-controller';
 import { Logger } from '@/utils/logger';
@@ -10,7 +12,10 @@ const NAME = 'ProfileControllerBase';
 export class ProfileController {
   user: UserModel = new UserModel();
 
-  constructor(private readonly preferences: PreferenceController = inject(PreferenceController)) {
+  constructor(
+    private readonly preferences: PreferenceController = inject(PreferenceController),
+    private readonly menu: MenuNavigatorController = inject(MenuNavigatorController),
+  ) {
     makeObservable(
       this,
       {
@@ -29,8 +34,18 @@ export class ProfileController {
     return this.user;
   }
 
-  /** Removes the stored user; `user` becomes the empty user shortly after, without waiting. */
+  /** Stores the customer record as the signed-in user (password to protected storage) and reloads it. */
+  async saveUserOnLocalAndLoad(record: RegisterResponse): Promise<UserModel> {
+    await this.preferences.saveUser(UserModel.fromRegisterResponse(record));
+    return this.getUserFromPreferences();
+  }
+
+  /**
+   * Back to the buy tab and removes the stored user; `user` becomes the empty user shortly
+   * after, without waiting.
+   */
   async logoutUser(): Promise<void> {
+    this.menu.goToPage(BUY_TAB);
     await this.preferences.deleteUserOnLocal();
     this.getUserFromPreferences().catch((e: unknown) => Logger.log(`logoutUser: ${String(e)}`));
   }

@@ -6,7 +6,6 @@ type AsyncStorageStatic = StringStore;
 // Loaded on first use: the native module is absent under Jest and must not fail an import.
 let storage: AsyncStorageStatic | undefined;
 function asyncStorage(): AsyncStorageStatic {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   storage ??= require('@react-native-async-storage/async-storage').default as AsyncStorageStatic;
   return storage;
 }

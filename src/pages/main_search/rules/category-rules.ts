@@ -1,3 +1,6 @@
+import type { ParamCategorias } from '@/firebase/params/models/param-categorias';
+import { QuendalParameters } from '@/firebase/params/quendal-parameters';
+import { inject } from '@/shared/controllers/container';
 import { tryParseInt } from '@/utils/parse-number';
 
 /** The rule of one passenger category as the search form counts it. */
@@ -10,9 +13,35 @@ export abstract class CategoryRules {
 
   abstract getTitulo(): string;
 
+  /** the line under the title in the passenger sheet */
+  getSubTitulo(): string {
+    return '';
+  }
+
   /** undefined when the id does not read as an integer */
   getIdToInt(): number | undefined {
     return tryParseInt(this.getId());
+  }
+
+  /** Offered in the passenger sheet only when its id is set and reads as an integer. */
+  isActive(): boolean {
+    const id = this.getId().trim();
+    return id !== '' && tryParseInt(id) !== undefined;
+  }
+
+  /** No upper bound, per category or in total. */
+  incrementQuantidade(): number {
+    this.quantidade += 1;
+    return this.quantidade;
+  }
+
+  decrementQuantidade(): number {
+    if (this.quantidade > 0) this.quantidade -= 1;
+    return this.quantidade;
+  }
+
+  clearQuantidade(): void {
+    this.quantidade = 0;
   }
 }
 
@@ -32,8 +61,49 @@ export class CategoriaInvalidaRules extends CategoryRules {
   }
 }
 
+/** Parameter prefixes of the categories whose id and texts the operator configures. */
+export type CategoriaParamPrefix =
+  | 'categoriaCriancaDesconto'
+  | 'categoriaCriancaGratuidade'
+  | 'categoriaEstudante'
+  | 'categoriaEstudanteGratuidade'
+  | 'categoriaIdosoDesconto'
+  | 'categoriaIdosoGratuidade'
+  | 'categoriaPasseLivre';
+
 /**
- * The free lap-child category. Callers tell it by its class; its id and texts come from the
- * category parameters.
+ * A category fed by the remote category parameters. The group is read at every call, so a live
+ * parameter update changes id and texts from the next read on.
  */
-export abstract class CategoriaCriancaGratuidadeRules extends CategoryRules {}
+export abstract class ParamCategoryRules extends CategoryRules {
+  protected abstract readonly prefix: CategoriaParamPrefix;
+  private params?: QuendalParameters;
+
+  // looked up lazily: the seat flow makes rules of its own before it reads them
+  constructor(params?: QuendalParameters) {
+    super();
+    this.params = params;
+  }
+
+  private get group(): ParamCategorias {
+    this.params ??= inject(QuendalParameters);
+    return this.params.categoriasParameters;
+  }
+
+  getId(): string {
+    return this.group[`${this.prefix}ID`];
+  }
+
+  getTitulo(): string {
+    return this.group[`${this.prefix}Descricao`];
+  }
+
+  getSubTitulo(): string {
+    return this.group[`${this.prefix}Label`];
+  }
+}
+
+/** The free lap-child category; the seat flow tells it by its class. */
+export class CategoriaCriancaGratuidadeRules extends ParamCategoryRules {
+  protected readonly prefix = 'categoriaCriancaGratuidade';
+}

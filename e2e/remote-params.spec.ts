@@ -1,0 +1,61 @@
+// On its first start the app signs in to the configuration service with its own account, loads the operator's seven parameter groups, and takes a document edit live, without a restart.
+import { expect, test, type Page } from '@playwright/test';
+import { control } from './helpers';
+
+const PACKAGE = 'com.trelvo.app.local_dev';
+const ACCOUNT = 'trelvo.local_dev@trelvo.example';
+const GROUPS = ['cadastro', 'categoria', 'custom', 'geral', 'internacional', 'pagamento', 'sistemaaereo'];
+
+/** What the app writes to the console: its loader logs each document it has read into the store. */
+function consoleOf(page: Page): { text: () => string; idsRead: () => string[] } {
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  return {
+    // long lines reach the console broken at blanks
+    text: () => lines.join(' '),
+    idsRead: () => lines.flatMap((l) => /^ID=(\S+) $/.exec(l)?.[1] ?? []),
+  };
+}
+
+async function collection(page: Page): Promise<{ subscribers: number; snapshotsDelivered: number }> {
+  return (await page.request.get(`/__control/config/${PACKAGE}`)).json();
+}
+
+async function accounts(page: Page): Promise<Array<{ uid: string; email: string }>> {
+  return (await (await page.request.get('/__control/config/accounts')).json()).accounts;
+}
+
+test.beforeEach(async ({ page }) => {
+  await control(page, 'reset');
+});
+
+test('the first start creates the app account and reads the seven groups', async ({ page }) => {
+  const log = consoleOf(page);
+  await page.goto('/');
+
+  await expect.poll(() => accounts(page)).toEqual([{ uid: expect.any(String), email: ACCOUNT }]);
+  const [{ uid }] = await accounts(page);
+  await expect.poll(() => collection(page)).toEqual(expect.objectContaining({ subscribers: 1, snapshotsDelivered: 1 }));
+  await expect.poll(() => [...log.idsRead()].sort()).toEqual(GROUPS);
+
+  const text = log.text();
+  expect(text).toContain('Quendal catch ERROR on Login User');
+  expect(text).toContain(`Quendal createUser SUCCESS ${uid}`);
+  expect(text).not.toContain('Erro em ConverteFirebaseParam');
+  expect(text).not.toContain('passAuth');
+});
+
+test('an edited document reaches the app within a second, without a restart', async ({ page }) => {
+  const log = consoleOf(page);
+  let loads = 0;
+  page.on('load', () => (loads += 1));
+  await page.goto('/');
+  await expect.poll(() => log.idsRead().length).toBe(GROUPS.length);
+
+  await control(page, `config/${PACKAGE}/custom`, { appName: 'Rota Serrana Executivo' });
+
+  await expect.poll(() => log.text(), { timeout: 1_000 }).toContain('appName: Rota Serrana Executivo');
+  expect(log.idsRead()).toHaveLength(2 * GROUPS.length);
+  expect(await collection(page)).toEqual(expect.objectContaining({ subscribers: 1, snapshotsDelivered: 2 }));
+  expect(loads).toBe(1);
+});

@@ -1,0 +1,111 @@
+import React, { useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { observer } from 'mobx-react-lite';
+import { Appbar, Button, Text, TextInput } from 'react-native-paper';
+import type { LocalityResponse } from '@/api/responses/locality-response';
+import { QuendalParameters } from '@/firebase/params/quendal-parameters';
+import { tr } from '@/l10n/translations';
+import type { MainSearchModel } from '@/model/main-search-model';
+import { navigationService } from '@/shared/controllers/navigation-service';
+import { inject } from '@/shared/controllers/container';
+import type { PageProps } from '@/shared/components/route-host';
+import { colorToCss } from '@/shared/styles/colors';
+import { LocalityController } from './locality-controller';
+import { LocalityStatusView } from './locality-status-view';
+
+/** Chooses the origin or the destination of a search and hands it back to the form. */
+export const LocalityPage = observer(function LocalityPage({ input }: PageProps<MainSearchModel>) {
+  const store = inject(LocalityController);
+  const params = inject(QuendalParameters);
+
+  useEffect(() => {
+    store.getLocality(input).catch((e) => console.log(String(e)));
+  }, [store, input]);
+
+  const isDestination = input.isGoingBack;
+  const title = isDestination ? tr('PARA ONDE VAMOS?', '¿PARA DÓNDE VAMOS?') : tr('VAI PRA ONDE?', '¿A DÓNDE VAMOS?');
+  const textColor = colorToCss(params.corTextoSelecaoLoader);
+
+  return (
+    <View style={styles.page} testID="locality-page">
+      <Appbar.Header style={{ backgroundColor: colorToCss(params.primaryColor) }} statusBarHeight={0}>
+        <Appbar.BackAction color="#ffffff" onPress={() => navigationService.pop()} testID="locality-back" />
+        <Appbar.Content title={title} color="#ffffff" titleStyle={styles.title} testID="locality-title" />
+      </Appbar.Header>
+      <TextInput
+        testID="locality-search"
+        autoFocus
+        mode="outlined"
+        dense
+        style={styles.search}
+        placeholder={tr('Buscar Cidade', 'Buscar ciudad')}
+        value={store.searchTextController}
+        editable={!store.isLoading}
+        disabled={store.isLoading}
+        onChangeText={(text) => store.setSearchText(text)}
+        left={<TextInput.Icon icon="magnify" />}
+      />
+      <View style={styles.body}>
+        <LocalityBody store={store} textColor={textColor} onRetry={() => store.getLocality(input)} />
+      </View>
+    </View>
+  );
+});
+
+const LocalityBody = observer(function LocalityBody({
+  store,
+  textColor,
+  onRetry,
+}: {
+  store: LocalityController;
+  textColor: string;
+  onRetry: () => void;
+}) {
+  if (store.isLoading) return <LocalityStatusView kind="loading" message={tr('Buscando Cidade', 'Buscando ciudad')} />;
+  if (store.localityCurrentList.length > 0) {
+    return (
+      <FlashList<LocalityResponse>
+        testID="locality-list"
+        data={store.localityCurrentList.slice()}
+        keyExtractor={(item, index) => `${item.id ?? 'x'}-${index}`}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item, index }) => (
+          <Pressable
+            testID={`locality-item-${item.id}`}
+            accessibilityRole="button"
+            style={styles.row}
+            onPress={() => store.onCitySelect(index)}
+          >
+            <Text style={[styles.rowText, { color: textColor }]}>{item.cidade}</Text>
+          </Pressable>
+        )}
+      />
+    );
+  }
+  if (store.feedbackMessage !== '') {
+    return (
+      <LocalityStatusView kind="error" message={store.feedbackMessage}>
+        <Button mode="contained" onPress={onRetry} testID="locality-retry" style={styles.retry}>
+          {tr('Tentar novamente', 'Intentar de nuevo')}
+        </Button>
+      </LocalityStatusView>
+    );
+  }
+  return (
+    <LocalityStatusView
+      kind="not-found"
+      message={tr('OPS! Não conseguimos encontrar esta cidade.', '¡UPS! No pudimos encontrar esta ciudad.')}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  title: { fontWeight: 'bold', fontSize: 18 },
+  search: { marginHorizontal: 16, marginVertical: 12, backgroundColor: '#ffffff' },
+  body: { flex: 1 },
+  row: { paddingHorizontal: 20, paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#dddddd' },
+  rowText: { fontSize: 16 },
+  retry: { marginTop: 16, borderRadius: 24 },
+});

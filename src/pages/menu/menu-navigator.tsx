@@ -1,0 +1,264 @@
+import React, { useContext, useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useIsFocused } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+import { QuendalParameters } from '@/firebase/params/quendal-parameters';
+import { tr } from '@/l10n/translations';
+import { CartController } from '@/pages/cart/cart-controller';
+import { LoginController } from '@/pages/login/login-controller';
+import { ProfileController } from '@/pages/profile/profile-controller';
+import { ConfigController } from '@/shared/controllers/config-controller';
+import { inject } from '@/shared/controllers/container';
+import { navigationService, type NavigationService } from '@/shared/controllers/navigation-service';
+import { colorToCss, WHITE } from '@/shared/styles/colors';
+import { Logger } from '@/utils/logger';
+import { ItemMenuModel } from './item-menu-model';
+import { MENU_CURRENT_GREY, MenuItemWidget } from './menu-item-widget';
+import {
+  ACCOUNT_TAB,
+  BUY_TAB,
+  CART_TAB,
+  MenuNavigatorController,
+  MORE_TAB,
+  TRIPS_TAB,
+} from './menu-navigator-controller';
+import { PlaceholderTabPage } from './placeholder-tab-page';
+
+export interface MenuNavigatorProps {
+  params: QuendalParameters;
+  config: ConfigController;
+  controller: MenuNavigatorController;
+  login: LoginController;
+  cart: CartController;
+  profile: ProfileController;
+  navigation?: Pick<NavigationService, 'push'>;
+}
+
+/** Height of the bottom bar above the device's own inset: a 50 cell with 5 above and below. */
+export const MENU_BAR_HEIGHT = 60;
+const CENTER_BUTTON_SIZE = 56;
+const NOTCH_MARGIN = 4;
+
+const AccountTab = observer(function AccountTab({ profile }: Pick<MenuNavigatorProps, 'profile'>) {
+  // switches by itself when the customer logs in or out
+  return profile.user.isLoggedIn ? (
+    <PlaceholderTabPage title={tr('Conta', 'Cuenta')} testID="menu-page-profile" />
+  ) : (
+    <PlaceholderTabPage title={tr('Conta', 'Cuenta')} testID="menu-page-login" />
+  );
+});
+
+/** The five tab pages by index, made anew on every build of the menu. */
+function tabPages(props: MenuNavigatorProps): React.ReactElement[] {
+  return [
+    <AccountTab key={ACCOUNT_TAB} profile={props.profile} />,
+    <PlaceholderTabPage key={TRIPS_TAB} title={tr('Viagens', 'Viajes')} testID="menu-page-trips" />,
+    <PlaceholderTabPage key={BUY_TAB} title={tr('Comprar', 'Comprar')} testID="menu-page-buy" />,
+    <PlaceholderTabPage key={CART_TAB} title={tr('Carrinho', 'Carrito')} testID="menu-page-cart" />,
+    <PlaceholderTabPage key={MORE_TAB} title={tr('Mais', 'Más')} testID="menu-page-more" />,
+  ];
+}
+
+function menuItems(cartHasSeats: boolean): ItemMenuModel[] {
+  return [
+    new ItemMenuModel(tr('Conta', 'Cuenta'), 'account-outline', ACCOUNT_TAB),
+    new ItemMenuModel(tr('Viagens', 'Viajes'), 'bag-suitcase-outline', TRIPS_TAB),
+    new ItemMenuModel(tr('Comprar', 'Comprar'), null, BUY_TAB),
+    new ItemMenuModel(tr('Carrinho', 'Carrito'), 'cart-outline', CART_TAB, cartHasSeats),
+    new ItemMenuModel(tr('Mais', 'Más'), 'dots-horizontal', MORE_TAB),
+  ];
+}
+
+// Only the current tab's page exists: leaving a tab removes its page, coming back builds it anew.
+const MenuBody = observer(function MenuBody({
+  controller,
+  pages,
+}: {
+  controller: MenuNavigatorController;
+  pages: React.ReactElement[];
+}) {
+  return (
+    <View style={StyleSheet.absoluteFill} testID="menu-body">
+      {pages[controller.currentPageIndex] ?? null}
+    </View>
+  );
+});
+
+const MenuCenterButton = observer(function MenuCenterButton({
+  controller,
+  params,
+  left,
+  bottom,
+}: {
+  controller: MenuNavigatorController;
+  params: QuendalParameters;
+  left: number;
+  bottom: number;
+}) {
+  const buyIsCurrent = controller.currentPageIndex === BUY_TAB;
+  const background = buyIsCurrent ? WHITE : params.customParameters.getColorPrimary();
+  const iconColor = buyIsCurrent ? params.customParameters.getColorPrimaryDark() : MENU_CURRENT_GREY;
+  const airline = params.flightParameters.sistemaAereo;
+  return (
+    <Pressable
+      testID="menu-center-button"
+      accessibilityRole="button"
+      accessibilityLabel={tr('Comprar', 'Comprar')}
+      onPress={() => controller.goToPage(BUY_TAB)}
+      style={[styles.centerButton, { left, bottom, backgroundColor: colorToCss(background) }]}
+    >
+      <MaterialCommunityIcons
+        testID={airline ? 'menu-center-icon-airplane' : 'menu-center-icon-bus'}
+        name={airline ? 'airplane' : 'bus'}
+        size={32}
+        color={colorToCss(iconColor)}
+      />
+    </Pressable>
+  );
+});
+
+/** The bar's outline: a white band whose top edge dips in a circle around the centre button. */
+function notchedPath(width: number, height: number): string {
+  const cx = width / 2;
+  const r = CENTER_BUTTON_SIZE / 2 + NOTCH_MARGIN;
+  const shoulder = 6;
+  const x = Math.sqrt(r * r - shoulder * shoulder);
+  return (
+    `M0 0 H${cx - r - shoulder} Q${cx - r} 0 ${cx - x} ${shoulder} ` +
+    `A${r} ${r} 0 0 0 ${cx + x} ${shoulder} Q${cx + r} 0 ${cx + r + shoulder} 0 ` +
+    `H${width} V${height} H0 Z`
+  );
+}
+
+function topEdgePath(width: number): string {
+  const full = notchedPath(width, 0);
+  return full.slice(0, full.indexOf(` V`));
+}
+
+/**
+ * The app's home: the current tab's page above a white bar with five cells and the docked
+ * centre button. Each menu page created re-validates the stored login and checks the minimum
+ * version in the background.
+ */
+export function MenuNavigator(props: MenuNavigatorProps) {
+  const { params, config, controller, login, cart } = props;
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const navigation = props.navigation ?? navigationService;
+    login
+      .validateLoginUserOnBackground()
+      .catch((e: unknown) => Logger.log(`validateLoginUserOnBackground: ${String(e)}`));
+    config.navigator = {
+      push: (route) => {
+        navigation.push(route).catch((e: unknown) => Logger.log(`push ${route}: ${String(e)}`));
+      },
+    };
+    config.verifyIfMinimumVersionIsSupported().catch((e: unknown) => Logger.log(String(e)));
+    // the page is made once per route: its collaborators are fixed
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const window = useWindowDimensions();
+  const [barWidth, setBarWidth] = useState(window.width);
+  const height = useHeightKeptUnderKeyboard();
+  const insets = useContext(SafeAreaInsetsContext);
+  const bottomInset = insets?.bottom ?? 0;
+  const barHeight = MENU_BAR_HEIGHT + bottomInset;
+
+  // read on every build, not observed: the dot changes when the menu is built again
+  const cartHasSeats = cart.reservedSeats.length > 0;
+  const items = menuItems(cartHasSeats);
+  const pages = tabPages(props);
+
+  return (
+    <View style={styles.page} testID="menu-page" onLayout={height.onLayout}>
+      <View style={[styles.frame, height.style]}>
+        <MenuBody controller={controller} pages={pages} />
+        <View
+          style={[styles.bar, { height: barHeight }]}
+          testID="menu-bar"
+          onLayout={(e: LayoutChangeEvent) => setBarWidth(e.nativeEvent.layout.width)}
+        >
+          <Svg width={barWidth} height={barHeight} style={StyleSheet.absoluteFill} pointerEvents="none">
+            <Path d={notchedPath(barWidth, barHeight)} fill="#ffffff" />
+            <Path d={topEdgePath(barWidth)} fill="none" stroke="rgba(0,0,0,0.14)" strokeWidth={1} />
+          </Svg>
+          <View style={[styles.row, { paddingBottom: bottomInset }]}>
+            {items.map((item) => (
+              <MenuItemWidget key={item.index} controller={controller} params={params} item={item} />
+            ))}
+          </View>
+        </View>
+        <MenuCenterButton
+          controller={controller}
+          params={params}
+          left={barWidth / 2 - CENTER_BUTTON_SIZE / 2}
+          bottom={barHeight - CENTER_BUTTON_SIZE / 2}
+        />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The menu keeps its height while the keyboard is open, so the keyboard covers the bar
+ * instead of squeezing the page.
+ */
+function useHeightKeptUnderKeyboard() {
+  const [keyboardOpen, setKeyboardOpen] = useState(false);
+  const lastHeight = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardOpen(true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardOpen(false));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return {
+    onLayout: (e: LayoutChangeEvent) => {
+      if (!keyboardOpen) lastHeight.current = e.nativeEvent.layout.height;
+    },
+    style: keyboardOpen && lastHeight.current !== undefined ? { height: lastHeight.current, flex: 0 } : null,
+  };
+}
+
+/** The "/menu" route: the menu with its singletons; built again whenever it regains focus. */
+export function MenuNavigatorRoute() {
+  useIsFocused();
+  return (
+    <MenuNavigator
+      params={inject(QuendalParameters)}
+      config={inject(ConfigController)}
+      controller={inject(MenuNavigatorController)}
+      login={inject(LoginController)}
+      cart={inject(CartController)}
+      profile={inject(ProfileController)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff', overflow: 'hidden' },
+  frame: { flex: 1 },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  centerButton: {
+    position: 'absolute',
+    width: CENTER_BUTTON_SIZE,
+    height: CENTER_BUTTON_SIZE,
+    borderRadius: CENTER_BUTTON_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+});

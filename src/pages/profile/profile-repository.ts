@@ -1,0 +1,40 @@
+import { ApiController } from '@/api/api-controller';
+import { ApiMock } from '@/api/api-mock';
+import { RegisterResponse } from '@/api/responses/register-response';
+import { buildSettings } from '@/config/build-settings';
+import { inject } from '@/shared/controllers/container';
+
+const LOGIN_PATH = 'cliente/login/logar';
+const LOGIN_MOCK_FILE = 'cliente_logar.json';
+
+type DemoAccount = () => { email: string; password: string };
+
+/** The back-end calls of the customer account; failures arrive as a thrown `ErrorResponse`. */
+export class ProfileRepository {
+  constructor(
+    private readonly api: ApiController = inject(ApiController),
+    private readonly demoAccount: DemoAccount = () => buildSettings().demoAccount,
+  ) {}
+
+  /**
+   * The customer record for a login (e-mail or document) and password. The demonstration
+   * account, compared as typed, answers from its mock without a request.
+   */
+  async login(login: string, password: string): Promise<RegisterResponse> {
+    const demo = this.demoAccount();
+    if (demo.email !== '' && login === demo.email && password === demo.password) {
+      return ApiMock.mock(RegisterResponse.fromJson, LOGIN_MOCK_FILE);
+    }
+    const answer = await this.api.post(
+      LOGIN_PATH,
+      { login: login.toLowerCase(), senha: password },
+      RegisterResponse.fromJson,
+    );
+    return answer ?? new RegisterResponse();
+  }
+}
+
+/** A login answer that signs a customer in: a customer id of at least 1 and active. */
+export function isActiveCustomer(record: RegisterResponse | undefined): boolean {
+  return record !== undefined && record.clienteId !== null && record.clienteId >= 1 && record.ativo === true;
+}

@@ -1,0 +1,182 @@
+import React, { useEffect, useRef } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Dialog, Snackbar, Text, TouchableRipple } from 'react-native-paper';
+import { QuendalParameters } from '@/firebase/params/quendal-parameters';
+import { tr } from '@/l10n/translations';
+import { inject } from '@/shared/controllers/container';
+import { colorToCss } from '@/shared/styles/colors';
+import { AlertImage, GoImage, OkImage, type AlertImageComponent } from './alert-images';
+import { BottomSheetFeedbackComponent } from './bottom-sheet-feedback-component';
+import { showModalBottomSheet } from './modal-bottom-sheet';
+import { modalStack, type ModalControls, type ModalHandle, type ModalStack } from './modal-host';
+
+export interface GeneralMessage {
+  /** run by OK, or by Yes when the dialog asks */
+  action?: () => void;
+  image: React.ReactNode;
+  /** shown only when it is a text */
+  message: unknown;
+  title: string;
+  showCancelAndConfirmButtons?: boolean;
+  /** runs after the dialog has closed, whichever way it closed */
+  thenFunction?: () => void;
+}
+
+const ENTRANCE_MS = 400;
+const SNACK_BAR_MS = 2000;
+
+/**
+ * The app's ways of telling the user something, in the operator's colours: three kinds of
+ * dialog over one general dialog, a message sheet and a snack bar.
+ */
+export class CustomAlert {
+  private static snackBar?: ModalHandle;
+
+  constructor(
+    readonly params: QuendalParameters = inject(QuendalParameters),
+    private readonly stack: ModalStack = modalStack,
+  ) {}
+
+  showErrorMessage(message: unknown, func?: () => void): ModalHandle {
+    return this.showGeneralMessage({
+      action: func,
+      image: <AlertImage width={50} color="#f44336" testID="custom-alert-image-error" />,
+      message,
+      title: tr('Erro', 'Erro'),
+    });
+  }
+
+  showInfoMessage(
+    message: unknown,
+    options: { func?: () => void; showCancelAndConfirmButtons?: boolean } = {},
+  ): ModalHandle {
+    return this.showGeneralMessage({
+      action: options.func,
+      image: <GoImage width={50} color="#2196f3" testID="custom-alert-image-info" />,
+      message,
+      title: tr('Informação,', 'Información,'),
+      showCancelAndConfirmButtons: options.showCancelAndConfirmButtons ?? false,
+    });
+  }
+
+  showSuccessMessage(message: unknown, options: { func?: () => void; thenFunction?: () => void } = {}): ModalHandle {
+    return this.showGeneralMessage({
+      action: options.func,
+      image: <OkImage width={50} color="#4caf50" testID="custom-alert-image-success" />,
+      message,
+      title: tr('Sucesso', 'Sucesso'),
+      thenFunction: options.thenFunction,
+    });
+  }
+
+  showGeneralMessage(general: GeneralMessage): ModalHandle {
+    const params = this.params;
+    // after the button's own action, whichever way the dialog closed
+    const onClosed = general.thenFunction
+      ? () => queueMicrotask(() => general.thenFunction?.())
+      : undefined;
+    return this.stack.open((controls) => <GeneralDialog general={general} params={params} controls={controls} />, onClosed);
+  }
+
+  showModal(message: string): ModalHandle {
+    return showModalBottomSheet(
+      <BottomSheetFeedbackComponent message={message} loading={false} title={tr('ATENÇÃO', 'ATENCIÓN')} params={this.params} />,
+      { isDismissible: false, stack: this.stack },
+    );
+  }
+
+  /** One snack bar at a time: a new one takes the place of the one on screen. */
+  showSnackBar(message: string): ModalHandle {
+    CustomAlert.snackBar?.close();
+    const handle = this.stack.open((controls) => <SnackBarMessage message={message} controls={controls} />);
+    CustomAlert.snackBar = handle;
+    return handle;
+  }
+}
+
+function GeneralDialog({ general, params, controls }: { general: GeneralMessage; params: QuendalParameters; controls: ModalControls }) {
+  const rise = useRef(new Animated.Value(1)).current;
+  useEffect(() => {
+    Animated.timing(rise, { toValue: 0, duration: ENTRANCE_MS, easing: Easing.out(Easing.ease), useNativeDriver: false }).start();
+  }, [rise]);
+  const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [0, 600] });
+  const primary = colorToCss(params.primaryColor);
+  const then = (fn?: () => void) => () => {
+    controls.close();
+    fn?.();
+  };
+  return (
+    <Dialog
+      visible
+      dismissable={false}
+      dismissableBackButton
+      onDismiss={controls.close}
+      style={[styles.dialog, { transform: [{ translateY }] }]}
+      theme={{ colors: { backdrop: 'rgba(0, 0, 0, 0.867)' } }}
+      testID="custom-alert-dialog"
+    >
+      <View style={styles.body}>
+        {general.image}
+        <Text style={styles.title} testID="custom-alert-title">
+          {general.title}
+        </Text>
+        {typeof general.message === 'string' ? (
+          <Text style={styles.message} testID="custom-alert-message">
+            {general.message}
+          </Text>
+        ) : null}
+        <View style={styles.buttons}>
+          {general.showCancelAndConfirmButtons ? (
+            <>
+              <AlertButton label={tr('Não', 'No')} color={primary} onPress={then()} testID="custom-alert-no" />
+              <AlertButton label={tr('Sim', 'Sí')} color={primary} onPress={then(general.action)} testID="custom-alert-yes" />
+            </>
+          ) : (
+            <AlertButton label={tr('Entendi', 'Comprendido')} color={primary} onPress={then(general.action)} testID="custom-alert-ok" />
+          )}
+        </View>
+      </View>
+    </Dialog>
+  );
+}
+
+function AlertButton({ label, color, onPress, testID }: { label: string; color: string; onPress: () => void; testID: string }) {
+  return (
+    <TouchableRipple
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: color }]}
+      borderless
+      rippleColor="rgba(255, 255, 255, 0.3)"
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <Text style={styles.buttonLabel}>{label}</Text>
+    </TouchableRipple>
+  );
+}
+
+function SnackBarMessage({ message, controls }: { message: string; controls: ModalControls }) {
+  return (
+    <Snackbar
+      visible
+      onDismiss={controls.close}
+      duration={SNACK_BAR_MS}
+      style={styles.snackBar}
+      testID="custom-alert-snack-bar"
+    >
+      <Text style={styles.snackBarText}>{message}</Text>
+    </Snackbar>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { borderRadius: 12, backgroundColor: '#ffffff' },
+  body: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 20, paddingBottom: 16 },
+  title: { color: '#000000', fontSize: 16, marginTop: 12, textAlign: 'center' },
+  message: { color: '#000000', fontSize: 16, fontWeight: 'bold', marginTop: 10, textAlign: 'center' },
+  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 20, gap: 12 },
+  button: { height: 40, minWidth: 110, paddingHorizontal: 20, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  buttonLabel: { color: '#ffffff', fontSize: 16 },
+  snackBar: { backgroundColor: '#ffffff', elevation: 9 },
+  snackBarText: { color: '#000000', fontSize: 18, textAlign: 'center', width: '100%' },
+});

@@ -1,0 +1,109 @@
+import React, { createContext, useContext } from 'react';
+import { action, makeObservable, observableShallow } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { Portal } from 'react-native-paper';
+
+/** What the host gives a shown element: its own close. */
+export interface ModalControls {
+  close(): void;
+}
+
+export type ModalRender = (controls: ModalControls) => React.ReactNode;
+
+/** A shown dialog, sheet, snack bar or overlay; it can be closed and shown again. */
+export interface ModalHandle {
+  close(): void;
+  show(): void;
+  readonly isOpen: boolean;
+}
+
+interface ModalEntry {
+  id: number;
+  render: ModalRender;
+  controls: ModalControls;
+}
+
+let nextId = 0;
+
+/**
+ * The one stack of dialogs, sheets, snack bars and overlays. They are not routes: each is an
+ * entry here, shown above every page, the newest on top.
+ */
+export class ModalStack {
+  entries: ModalEntry[] = [];
+
+  constructor() {
+    makeObservable(this, {
+      entries: observableShallow,
+      _add: action('ModalStack.add'),
+      _remove: action('ModalStack.remove'),
+    });
+  }
+
+  /**
+   * Shows an element at once. `onClosed` runs each time it leaves the screen, whoever closed
+   * it (its own button, the back button, a tap outside or the caller).
+   */
+  open(render: ModalRender, onClosed?: () => void): ModalHandle {
+    let current: ModalEntry | undefined;
+    const stack = this;
+    const handle: ModalHandle = {
+      get isOpen() {
+        return current !== undefined && stack.entries.includes(current);
+      },
+      close() {
+        if (!handle.isOpen) return;
+        stack._remove(current!);
+        current = undefined;
+        onClosed?.();
+      },
+      show() {
+        if (handle.isOpen) return;
+        current = { id: ++nextId, render, controls: { close: () => handle.close() } };
+        stack._add(current);
+      },
+    };
+    handle.show();
+    return handle;
+  }
+
+  get top(): ModalEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  _add(entry: ModalEntry): void {
+    this.entries.push(entry);
+  }
+
+  _remove(entry: ModalEntry): void {
+    const i = this.entries.indexOf(entry);
+    if (i >= 0) this.entries.splice(i, 1);
+  }
+
+  /** Tests: forget every entry without running their close callbacks. */
+  clear(): void {
+    action(() => this.entries.splice(0))();
+  }
+}
+
+export const modalStack = new ModalStack();
+
+const ModalControlsContext = createContext<ModalControls | undefined>(undefined);
+
+/** The close of the dialog or sheet the calling element stands in, if any. */
+export function useModalControls(): ModalControls | undefined {
+  return useContext(ModalControlsContext);
+}
+
+/** Renders the stack above the pages; placed once in the app frame, inside the theme. */
+export const ModalHost = observer(function ModalHost({ stack = modalStack }: { stack?: ModalStack }) {
+  return (
+    <>
+      {stack.entries.map((entry) => (
+        <Portal key={entry.id}>
+          <ModalControlsContext.Provider value={entry.controls}>{entry.render(entry.controls)}</ModalControlsContext.Provider>
+        </Portal>
+      ))}
+    </>
+  );
+});
