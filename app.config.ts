@@ -27,7 +27,7 @@ const config: ExpoConfig = {
     versionCode: Number(setting('APP_BUILD_NUMBER', 'buildNumber')) || 1,
   },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-sqlite', 'expo-secure-store', 'expo-notifications', 'expo-localization'],
+  plugins: ['expo-sqlite', 'expo-secure-store', ['expo-notifications', { icon: './assets/notification/onibus.png' }], 'expo-localization'],
   extra: {
     flavor,
     packageName,

@@ -8,6 +8,7 @@ import { container } from '@/shared/controllers/container';
 import { navigationService, type RouteParams } from '@/shared/controllers/navigation-service';
 import { makeRouteScreen } from '@/shared/components/route-host';
 import { LocalizationsContext } from '@/shared/components/localizations-context';
+import { ModalHost } from '@/shared/components/modal-host';
 import { localizationsFor } from '@/l10n/l10n';
 import { deviceLocales } from '@/l10n/device-locales';
 import { Translations } from '@/l10n/translations';
@@ -88,6 +89,7 @@ export function App({ module }: { module: AppModule }) {
               ))}
             </Stack.Navigator>
           </NavigationContainer>
+          <ModalHost />
         </LocalizationsContext.Provider>
       </PaperProvider>
     </SafeAreaProvider>

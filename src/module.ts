@@ -4,13 +4,42 @@ import type { RouteDefinition } from '@/shared/controllers/navigation-service';
 import { ApiController } from '@/api/api-controller';
 import { LogApiController } from '@/api/log-api-controller';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
+import { QuendalFirebase } from '@/firebase/controllers/quendal-firebase';
+import { QuendalLoaderController } from '@/firebase/controllers/quendal-loader-controller';
+import { configService } from '@/platform/config-service';
+import { packageInfoService } from '@/platform/package-info';
 import { ProfileController } from '@/pages/profile/profile-controller';
 import { SplashScreen } from '@/pages/splash/splash-screen';
+import { SplashScreenController } from '@/pages/splash/splash-screen-controller';
+import { FirstAccessGuard } from '@/pages/welcome_slider/first-access-guard';
+import { WelcomeSliderPage } from '@/pages/welcome_slider/welcome-slider-page';
+import { VersionBlockedPage } from '@/pages/version_blocked/version-blocked-page';
+import { WebViewPage } from '@/pages/web_view/web-view-page';
 import { WelcomeSliderController } from '@/pages/welcome_slider/welcome-slider-controller';
 import { MenuNavigatorController } from '@/pages/menu/menu-navigator-controller';
+import { MenuNavigatorRoute } from '@/pages/menu/menu-navigator';
+import { CartController } from '@/pages/cart/cart-controller';
+import { LoginController } from '@/pages/login/login-controller';
 import { ConfigController } from '@/shared/controllers/config-controller';
 import { PreferenceController } from '@/shared/controllers/preference-controller';
 import { SessionController } from '@/shared/controllers/session-controller';
+import { FirebaseBaseController } from '@/firebase/controllers/firebase-base-controller';
+import { defaultFileCache, emptyCache, FileCache } from '@/platform/file-cache';
+import { NotificationsController } from '@/shared/controllers/notifications-controller';
+import { LogoWidgetController } from '@/shared/widgets/logo-widget-controller';
+import { LocalityController } from '@/pages/locality/locality-controller';
+import { LocalityPage } from '@/pages/locality/locality-page';
+import { LocalityRepository } from '@/pages/locality/locality-repository';
+import { ItineraryController } from '@/pages/itinerary/itinerary-controller';
+import { ItineraryPage } from '@/pages/itinerary/itinerary-page';
+import { BusFrotaPage } from '@/pages/bus_frota/bus-frota-page';
+import { BusFrotaSubPage } from '@/pages/bus_frota/sub_pages/bus-frota-sub-page';
+import { MainSearchController } from '@/pages/main_search/main-search-controller';
+import { CalendarComponentController } from '@/pages/main_search/components/calendar_component/calendar-component-controller';
+import { InformPassangerController } from '@/pages/main_search/components/inform_passenger_component/inform-passanger-controller';
+import { ServiceSearchController } from '@/pages/service_search/service-search-controller';
+import { ServiceSearchPage } from '@/pages/service_search/service-search-page';
+import { startupServices } from './startup';
 
 export interface ModuleRoute extends RouteDefinition {
   page: PageComponent;
@@ -23,6 +52,11 @@ export interface ModuleRoute extends RouteDefinition {
 export class AppModule {
   binds(c: Container): void {
     c.bind(QuendalParameters, () => new QuendalParameters());
+    c.bind(QuendalFirebase, () => new QuendalFirebase(configService));
+    c.bind(
+      QuendalLoaderController,
+      () => new QuendalLoaderController(c.get(QuendalParameters), c.get(QuendalFirebase), packageInfoService),
+    );
     c.bind(SessionController, () => new SessionController());
     c.bind(ApiController, () => new ApiController());
     c.bind(PreferenceController, () => new PreferenceController());
@@ -30,10 +64,43 @@ export class AppModule {
     c.bind(MenuNavigatorController, () => new MenuNavigatorController());
     c.bind(ConfigController, () => new ConfigController());
     c.bind(LogApiController, () => new LogApiController());
+    c.bind(CartController, () => new CartController());
+    c.bind(LoginController, () => new LoginController());
     c.bind(WelcomeSliderController, () => new WelcomeSliderController());
+    c.bind(SplashScreenController, () => new SplashScreenController());
+    c.bind(FileCache, () => defaultFileCache);
+    c.bind(FirebaseBaseController, () => new FirebaseBaseController());
+    c.bind(LogoWidgetController, () => new LogoWidgetController());
+    c.bind(
+      LocalityController,
+      () => new LocalityController(new LocalityRepository(c.get(ApiController), c.get(PreferenceController))),
+    );
+    c.bind(ItineraryController, () => new ItineraryController(c.get(QuendalParameters)));
+    c.bind(CalendarComponentController, () => new CalendarComponentController(c.get(MainSearchController)));
+    c.bind(MainSearchController, () => new MainSearchController());
+    c.bind(InformPassangerController, () => new InformPassangerController());
+    c.bind(ServiceSearchController, () => new ServiceSearchController());
+    startupServices.clearFileCache = emptyCache;
+    startupServices.initializeNotifications = () => NotificationsController.instance.initializeNotifications();
+    startupServices.initializeFirebase = () => c.get(FirebaseBaseController).initializeApp();
   }
 
   readonly routes: readonly ModuleRoute[] = [
+    { name: '/', page: WelcomeSliderPage as PageComponent, input: 'none', guard: new FirstAccessGuard() },
     { name: '/splash', page: SplashScreen as PageComponent, input: 'none' },
+    { name: '/menu', page: MenuNavigatorRoute as PageComponent, input: 'none' },
+    { name: '/welcome_slider', page: WelcomeSliderPage as PageComponent, input: 'none' },
+    {
+      name: '/versionBlocked',
+      page: VersionBlockedPage as PageComponent,
+      input: 'none',
+      transition: { kind: 'fade', durationMs: 300 },
+    },
+    { name: '/web_view', page: WebViewPage as PageComponent, input: 'none' },
+    { name: '/locality', page: LocalityPage as PageComponent, input: 'required' },
+    { name: '/itinerary', page: ItineraryPage as PageComponent, input: 'required' },
+    { name: '/conocesNuestraFlotaPage', page: BusFrotaPage as PageComponent, input: 'none' },
+    { name: '/conocesNuestraFlotaSubPage', page: BusFrotaSubPage as PageComponent, input: 'required' },
+    { name: '/main_search', page: ServiceSearchPage as PageComponent, input: 'required' },
   ];
 }

@@ -15,8 +15,8 @@ class Adulto extends CategoryRules {
 }
 
 class Bebe extends CategoriaCriancaGratuidadeRules {
-  getId = () => '7';
-  getTitulo = () => 'Bebês';
+  override getId = () => '7';
+  override getTitulo = () => 'Bebês';
 }
 
 const adulto = new CategoriaModel(new Adulto(), 1);

@@ -21,8 +21,8 @@ class Rule extends CategoryRules {
 }
 
 class Bebe extends CategoriaCriancaGratuidadeRules {
-  getId = () => '7';
-  getTitulo = () => 'Bebês';
+  override getId = () => '7';
+  override getTitulo = () => 'Bebês';
 }
 
 function newState(): ConsultaCorridaModel {

@@ -32,7 +32,7 @@ export class FirebaseController {
   }
 
   /** Tests: the repository to use; none makes a new one at the next use. */
-  static useRepository(repository: FirebaseRepository | undefined): void {
+  static replaceRepository(repository: FirebaseRepository | undefined): void {
     FirebaseController._repository = repository;
   }
 

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observableShallow } from 'mobx';
 import type { PoltronaResponse } from '@/api/responses/poltrona-response';
 import { navigationService, type NavigationService } from '@/shared/controllers/navigation-service';
 import { Logger } from '@/utils/logger';
@@ -23,7 +23,7 @@ export class CartController {
     makeObservable(
       this,
       {
-        reservedSeats: observable.shallow,
+        reservedSeats: observableShallow,
         clearReservedSeats: action(`${NAME}.clearReservedSeats`),
       },
       { name: NAME },

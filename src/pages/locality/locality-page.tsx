@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { Appbar, Button, Text, TextInput } from 'react-native-paper';
+import { Appbar, Text, TextInput } from 'react-native-paper';
 import type { LocalityResponse } from '@/api/responses/locality-response';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
@@ -11,8 +11,10 @@ import { navigationService } from '@/shared/controllers/navigation-service';
 import { inject } from '@/shared/controllers/container';
 import type { PageProps } from '@/shared/components/route-host';
 import { colorToCss } from '@/shared/styles/colors';
+import { ErrorComponent } from '@/shared/components/error-component';
+import { LoadingComponent } from '@/shared/components/loading-component';
+import { LogoComponent } from '@/shared/components/logo-component';
 import { LocalityController } from './locality-controller';
-import { LocalityStatusView } from './locality-status-view';
 
 /** Chooses the origin or the destination of a search and hands it back to the form. */
 export const LocalityPage = observer(function LocalityPage({ input }: PageProps<MainSearchModel>) {
@@ -47,7 +49,7 @@ export const LocalityPage = observer(function LocalityPage({ input }: PageProps<
         left={<TextInput.Icon icon="magnify" />}
       />
       <View style={styles.body}>
-        <LocalityBody store={store} textColor={textColor} onRetry={() => store.getLocality(input)} />
+        <LocalityBody store={store} textColor={textColor} onRetry={() => void store.getLocality(input)} />
       </View>
     </View>
   );
@@ -62,7 +64,7 @@ const LocalityBody = observer(function LocalityBody({
   textColor: string;
   onRetry: () => void;
 }) {
-  if (store.isLoading) return <LocalityStatusView kind="loading" message={tr('Buscando Cidade', 'Buscando ciudad')} />;
+  if (store.isLoading) return new LoadingComponent().showLoading(tr('Buscando Cidade', 'Buscando ciudad'));
   if (store.localityCurrentList.length > 0) {
     return (
       <FlashList<LocalityResponse>
@@ -84,19 +86,15 @@ const LocalityBody = observer(function LocalityBody({
     );
   }
   if (store.feedbackMessage !== '') {
-    return (
-      <LocalityStatusView kind="error" message={store.feedbackMessage}>
-        <Button mode="contained" onPress={onRetry} testID="locality-retry" style={styles.retry}>
-          {tr('Tentar novamente', 'Intentar de nuevo')}
-        </Button>
-      </LocalityStatusView>
-    );
+    return new ErrorComponent().defaultError(tr('Tentar novamente', 'Intentar de nuevo'), onRetry, store.feedbackMessage);
   }
   return (
-    <LocalityStatusView
-      kind="not-found"
-      message={tr('OPS! Não conseguimos encontrar esta cidade.', '¡UPS! No pudimos encontrar esta ciudad.')}
-    />
+    <View style={styles.notFound} testID="locality-not-found">
+      <LogoComponent />
+      <Text style={[styles.notFoundText, { color: textColor }]}>
+        {tr('OPS! Não conseguimos encontrar esta cidade.', '¡UPS! No pudimos encontrar esta ciudad.')}
+      </Text>
+    </View>
   );
 });
 
@@ -107,5 +105,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   row: { paddingHorizontal: 20, paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#dddddd' },
   rowText: { fontSize: 16 },
-  retry: { marginTop: 16, borderRadius: 24 },
+  notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, paddingHorizontal: 24 },
+  notFoundText: { fontSize: 16, textAlign: 'center' },
 });

@@ -25,6 +25,7 @@ import {
   MORE_TAB,
   TRIPS_TAB,
 } from './menu-navigator-controller';
+import { MainSearchPage } from '@/pages/main_search/main-search-page';
 import { PlaceholderTabPage } from './placeholder-tab-page';
 
 export interface MenuNavigatorProps {
@@ -56,7 +57,7 @@ function tabPages(props: MenuNavigatorProps): React.ReactElement[] {
   return [
     <AccountTab key={ACCOUNT_TAB} profile={props.profile} />,
     <PlaceholderTabPage key={TRIPS_TAB} title={tr('Viagens', 'Viajes')} testID="menu-page-trips" />,
-    <PlaceholderTabPage key={BUY_TAB} title={tr('Comprar', 'Comprar')} testID="menu-page-buy" />,
+    <MainSearchPage key={BUY_TAB} params={props.params} />,
     <PlaceholderTabPage key={CART_TAB} title={tr('Carrinho', 'Carrito')} testID="menu-page-cart" />,
     <PlaceholderTabPage key={MORE_TAB} title={tr('Mais', 'Más')} testID="menu-page-more" />,
   ];

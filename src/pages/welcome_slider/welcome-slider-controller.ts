@@ -1,17 +1,36 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import { preferences as devicePreferences, type KeyValuePreferences } from '@/platform/preferences';
+import { navigationService } from '@/shared/controllers/navigation-service';
+import { Logger } from '@/utils/logger';
 
 export const KEY_FIRST_ACCESS = 'KEY_FIRST_ACCESS';
+
+export const WELCOME_SLIDE_COUNT = 3;
+
+export interface WelcomeNavigator {
+  replace(route: string): Promise<void>;
+}
 
 export class WelcomeSliderController {
   currentPage = 0;
 
-  constructor(private readonly preferences: KeyValuePreferences = devicePreferences) {
-    makeObservable(this, { currentPage: observable, setCurrentPage: action });
+  constructor(
+    private readonly preferences: KeyValuePreferences = devicePreferences,
+    private readonly navigator: WelcomeNavigator = navigationService,
+  ) {
+    makeObservable(this, {
+      currentPage: observable,
+      setCurrentPage: action('_WelcomeSliderController.setCurrentPage'),
+      isLastPageFromSlider: computed,
+    });
   }
 
   setCurrentPage(page: number): void {
     this.currentPage = page;
+  }
+
+  get isLastPageFromSlider(): boolean {
+    return this.currentPage === WELCOME_SLIDE_COUNT - 1;
   }
 
   /** The stored first-start flag, or undefined when the slides were never left. */
@@ -21,5 +40,12 @@ export class WelcomeSliderController {
 
   setFirstAccess(): Promise<void> {
     return this.preferences.setBool(KEY_FIRST_ACCESS, false);
+  }
+
+  /** Leaves the slides for the menu; from now on "/" opens the menu. */
+  goToMainPage(): void {
+    this.navigator.replace('/menu').catch((e: unknown) => Logger.log(`Welcome: /menu: ${String(e)}`));
+    // not awaited: a failed write only means the slides show once more
+    this.setFirstAccess().catch((e: unknown) => Logger.log(`setFirstAccess: ${String(e)}`));
   }
 }

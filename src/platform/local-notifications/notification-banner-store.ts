@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 
 export interface BannerEntry {
   id: number;
@@ -18,7 +18,7 @@ export class NotificationBannerStore {
 
   constructor(private readonly visibleMs = 8000) {
     makeObservable(this, {
-      entries: observable.shallow,
+      entries: observableRef,
       show: action(`${NAME}.show`),
       dismiss: action(`${NAME}.dismiss`),
     });

@@ -2,7 +2,6 @@ import type { SqlDatabase, SqlRow, SqlValue } from './index';
 
 interface Column {
   name: string;
-  textAffinity: boolean;
   notNull: boolean;
 }
 
@@ -21,7 +20,8 @@ interface Condition {
  * SQLite's behaviour for the small statement set the app uses, kept in memory: CREATE TABLE,
  * INSERT [OR REPLACE], SELECT (columns or *, WHERE col = ? AND ..., ORDER BY), UPDATE ... SET
  * col = ? and DELETE, all with "?" parameters. Any other statement is refused rather than
- * half-understood.
+ * half-understood. Type affinity is left out: the app binds each column's own type (and the
+ * engines disagree on the text of a number bound to a text column, "7" or "7.0").
  */
 export class MemorySqlDatabase implements SqlDatabase {
   private readonly tables = new Map<string, Table>();
@@ -93,17 +93,16 @@ export class MemorySqlDatabase implements SqlDatabase {
         p.expect(')');
         continue;
       }
-      const column: Column = { name: p.identifier(), textAffinity: false, notNull: false };
+      const column: Column = { name: p.identifier(), notNull: false };
       while (!p.peekIs(',') && !p.peekIs(')')) {
         const word = p.keyword();
-        if (word === 'TEXT' || word === 'VARCHAR' || word === 'CHAR') column.textAffinity = true;
-        else if (word === 'NOT') {
+        if (word === 'NOT') {
           p.expect('NULL');
           column.notNull = true;
         } else if (word === 'PRIMARY') {
           p.expect('KEY');
           table.primaryKey = column.name;
-        } else if (!['INTEGER', 'INT', 'REAL', 'BLOB', 'NUMERIC'].includes(word)) {
+        } else if (!['TEXT', 'INTEGER', 'INT', 'REAL', 'BLOB', 'NUMERIC'].includes(word)) {
           throw new Error(`unsupported column constraint: ${word}`);
         }
       }
@@ -139,7 +138,7 @@ export class MemorySqlDatabase implements SqlDatabase {
     for (const c of table.columns) row[c.name] = null;
     names.forEach((n, i) => {
       const c = column(table, n);
-      row[c.name] = coerce(c, params[values[i]] ?? null);
+      row[c.name] = params[values[i]] ?? null;
     });
     checkNotNull(table, row);
     if (table.primaryKey !== undefined) {
@@ -158,7 +157,7 @@ export class MemorySqlDatabase implements SqlDatabase {
     const wanted: string[] | '*' = p.accept('*') ? '*' : p.identifierList();
     p.expect('FROM');
     const table = this.table(p.identifier());
-    const conditions = this.where(p);
+    const conditions = this.where(p, table);
     let rows = table.rows.filter((r) => matches(table, r, conditions, params));
     if (p.accept('ORDER')) {
       p.expect('BY');
@@ -181,11 +180,11 @@ export class MemorySqlDatabase implements SqlDatabase {
       p.expect('=');
       sets.push({ column: c, param: p.param() });
     } while (p.accept(','));
-    const conditions = this.where(p);
+    const conditions = this.where(p, table);
     const hit = table.rows.filter((r) => matches(table, r, conditions, params));
     for (const r of hit) {
       const next = { ...r };
-      for (const s of sets) next[s.column.name] = coerce(s.column, params[s.param] ?? null);
+      for (const s of sets) next[s.column.name] = params[s.param] ?? null;
       checkNotNull(table, next);
       Object.assign(r, next);
     }
@@ -195,17 +194,17 @@ export class MemorySqlDatabase implements SqlDatabase {
   private delete(p: Parser, params: readonly SqlValue[]) {
     p.expect('FROM');
     const table = this.table(p.identifier());
-    const conditions = this.where(p);
+    const conditions = this.where(p, table);
     const before = table.rows.length;
     table.rows = table.rows.filter((r) => !matches(table, r, conditions, params));
     return { changes: before - table.rows.length, rows: [] };
   }
 
-  private where(p: Parser): Condition[] {
+  private where(p: Parser, table: Table): Condition[] {
     const out: Condition[] = [];
     if (!p.accept('WHERE')) return out;
     do {
-      const name = p.identifier();
+      const name = column(table, p.identifier()).name;
       p.expect('=');
       out.push({ column: name, param: p.param() });
     } while (p.accept('AND'));
@@ -219,11 +218,6 @@ function column(table: Table, name: string): Column {
   return c;
 }
 
-function coerce(c: Column, value: SqlValue): SqlValue {
-  if (c.textAffinity && typeof value === 'number') return String(value);
-  return value;
-}
-
 function checkNotNull(table: Table, row: SqlRow): void {
   for (const c of table.columns) {
     if (c.notNull && row[c.name] === null) throw new Error(`NOT NULL constraint failed: ${c.name}`);
@@ -232,9 +226,8 @@ function checkNotNull(table: Table, row: SqlRow): void {
 
 function matches(table: Table, row: SqlRow, conditions: Condition[], params: readonly SqlValue[]): boolean {
   return conditions.every((cond) => {
-    const c = column(table, cond.column);
-    const value = coerce(c, params[cond.param] ?? null);
-    const stored = row[c.name];
+    const value = params[cond.param] ?? null;
+    const stored = row[column(table, cond.column).name];
     // as in SQL, NULL equals nothing
     return value !== null && stored !== null && equal(stored, value);
   });

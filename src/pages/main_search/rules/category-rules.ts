@@ -98,7 +98,7 @@ export abstract class ParamCategoryRules extends CategoryRules {
     return this.group[`${this.prefix}Descricao`];
   }
 
-  getSubTitulo(): string {
+  override getSubTitulo(): string {
     return this.group[`${this.prefix}Label`];
   }
 }

@@ -1,0 +1,107 @@
+import { FakeLocalNotifications } from '@/platform/local-notifications/fake';
+import { FakePushMessaging } from '@/platform/push/fake';
+import { FakeFileStorage } from '@/platform/file-storage/fake';
+import { NotificationsController } from '@/shared/controllers/notifications-controller';
+import { Logger } from '@/utils/logger';
+import { FirebaseBaseController } from './firebase-base-controller';
+import { promotionTopic } from './firebase-listening-messaging';
+
+function setUp(options: { flavor?: string; push?: FakePushMessaging; initQuendal?: () => Promise<void> } = {}) {
+  const push = options.push ?? new FakePushMessaging('token-123');
+  const local = new FakeLocalNotifications();
+  let seed = 0;
+  const ids = [0.1234, 0.99995, 0.5];
+  const notifications = new NotificationsController(local, () => ids[seed++ % ids.length]);
+  const order: string[] = [];
+  const controller = new FirebaseBaseController({
+    push,
+    storage: new FakeFileStorage(),
+    notifications: () => notifications,
+    flavorName: () => options.flavor ?? 'local_dev',
+    initQuendal:
+      options.initQuendal ??
+      (async () => {
+        order.push(`quendal after token "${FirebaseBaseController.firebaseMessagingTokenDevice}"`);
+      }),
+  });
+  return { controller, push, local, order };
+}
+
+beforeEach(() => {
+  FirebaseBaseController.firebaseMessagingTokenDevice = '';
+  jest.spyOn(Logger, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+it.each([
+  ['local_dev', 'local_dev_topico_promo'],
+  ['zentaro_homol', 'zentaro_homol_topico_promo'],
+])('flavor %s subscribes to %s', async (flavor, topic) => {
+  expect(promotionTopic(flavor)).toBe(topic);
+  const { controller, push } = setUp({ flavor });
+  await controller.initializeApp();
+  await controller.listening;
+  expect(push.topics).toEqual([topic]);
+});
+
+it('keeps the token, then starts the configuration project', async () => {
+  const { controller, order } = setUp();
+  await controller.initializeApp();
+  expect(FirebaseBaseController.firebaseMessagingTokenDevice).toBe('token-123');
+  expect(order).toEqual(['quendal after token "token-123"']);
+  expect(Logger.log).toHaveBeenCalledWith('Initialized _initFirebaseDefault = [DEFAULT] \nFIREBASE_MESSAGING_TOKEN: token-123');
+});
+
+it('a token request that fails fails the start, and the configuration project is not started', async () => {
+  const push = new FakePushMessaging();
+  push.getToken = () => Promise.reject(new Error('no play services'));
+  const initQuendal = jest.fn(async () => undefined);
+  const { controller } = setUp({ push, initQuendal });
+  await expect(controller.initializeApp()).rejects.toThrow('no play services');
+  expect(initQuendal).not.toHaveBeenCalled();
+});
+
+describe('foreground messages', () => {
+  it('one with a notification part shows a local notification on the app channel; one without does not', async () => {
+    const { controller, push, local } = setUp();
+    await controller.initializeApp();
+    await controller.listening;
+
+    push.emit({ data: { fila: 'STATUS_SUCESSO' } });
+    push.emit({ notification: { title: 'Promoção', body: 'Passagens com 20% de desconto' }, data: {} });
+    push.emit({ notification: { body: 'Sem título' }, data: {} });
+    await new Promise((r) => setImmediate(r));
+
+    expect(local.shown.map((n) => [n.id, n.title, n.body, n.channelId])).toEqual([
+      [1234, 'Promoção', 'Passagens com 20% de desconto', 'TRELVO_CHANNEL_ID'],
+      [9999, '', 'Sem título', 'TRELVO_CHANNEL_ID'],
+    ]);
+    expect(local.shown[0]).toMatchObject({ priority: 'max', autoCancel: true, ticker: 'ticker', smallIcon: 'drawable/onibus' });
+    expect(local.channels.get('TRELVO_CHANNEL_ID')).toMatchObject({
+      name: 'TRELVO_CHANNEL_NAME',
+      description: 'Notificações do App Trelvo',
+    });
+  });
+
+  it('a failed topic subscription leaves no listener and does not fail the start', async () => {
+    const push = new FakePushMessaging();
+    push.subscribeFailure = new Error('SERVICE_NOT_AVAILABLE');
+    const { controller } = setUp({ push });
+    await expect(controller.initializeApp()).resolves.toBeUndefined();
+    await expect(controller.listening).rejects.toThrow('SERVICE_NOT_AVAILABLE');
+    expect(push.listeners.size).toBe(0);
+  });
+});
+
+it('notification set-up: icon, permission, then the push channel', async () => {
+  const local = new FakeLocalNotifications();
+  await new NotificationsController(local).initializeNotifications();
+  expect(local.calls).toEqual(['initialize', 'requestPermission', 'createChannel FIREBASE_CHANNEL_ID']);
+  expect(local.smallIcon).toBe('drawable/onibus');
+  expect(local.channels.get('FIREBASE_CHANNEL_ID')).toMatchObject({
+    name: 'FIREBASE_CHANNEL_NAME',
+    description: 'Notificações do FCM',
+    importance: 'max',
+    lights: false,
+  });
+});

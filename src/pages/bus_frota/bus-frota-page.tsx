@@ -1,0 +1,73 @@
+import React from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { Appbar, Card } from 'react-native-paper';
+import { QuendalParameters } from '@/firebase/params/quendal-parameters';
+import { tr } from '@/l10n/translations';
+import {
+  FrotaOnibusBrasqImpl,
+  FrotaOnibusDefaultImpl,
+  FrotaOnibusFendraImpl,
+  FrotaOnibusKarvelImpl,
+  FrotaOnibusOrmaloImpl,
+  FrotaOnibusTeskImpl,
+  FrotaOnibusVorinImpl,
+} from '@/model/frota-onibus-impl';
+import type { IFrotaOnibus } from '@/model/i-frota-onibus';
+import { inject } from '@/shared/controllers/container';
+import { navigationService } from '@/shared/controllers/navigation-service';
+import { colorToCss } from '@/shared/styles/colors';
+import { BusFrotaCardComponent, frotaKey } from './components/bus-frota-card-component';
+import { frotaImage } from './frota-images';
+
+/** The fleet overview: the fleet banner and one card per class in two columns. */
+export const BusFrotaPage = observer(function BusFrotaPage() {
+  const params = inject(QuendalParameters);
+  const left: IFrotaOnibus[] = [new FrotaOnibusFendraImpl(), new FrotaOnibusBrasqImpl(), new FrotaOnibusOrmaloImpl()];
+  const right: IFrotaOnibus[] = [new FrotaOnibusTeskImpl(), new FrotaOnibusKarvelImpl(), new FrotaOnibusVorinImpl()];
+  const bannerImage = frotaImage(new FrotaOnibusDefaultImpl().imagem);
+
+  return (
+    <View style={styles.page} testID="bus-frota-page">
+      <Appbar.Header style={{ backgroundColor: colorToCss(params.primaryColor) }} statusBarHeight={0}>
+        <Appbar.BackAction color="#ffffff" onPress={() => navigationService.pop()} testID="bus-frota-back" />
+        <Appbar.Content
+          title={tr('Conheça nossa frota', 'Conoce nuestra flota')}
+          color="#ffffff"
+          titleStyle={styles.title}
+        />
+        <View style={styles.barEnd} />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Card elevation={5} style={styles.bannerCard}>
+          <View style={styles.bannerClip}>
+            {bannerImage !== undefined && (
+              <Image testID="bus-frota-banner" source={bannerImage} style={styles.banner} resizeMode="cover" />
+            )}
+          </View>
+        </Card>
+        <View style={styles.columns}>
+          {[left, right].map((column, index) => (
+            <View key={index} style={styles.column} testID={`bus-frota-column-${index}`}>
+              {column.map((row) => (
+                <BusFrotaCardComponent key={frotaKey(row)} row={row} banner={false} />
+              ))}
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  title: { fontWeight: 'bold', textAlign: 'center' },
+  barEnd: { width: 48 },
+  content: { paddingBottom: 24 },
+  bannerCard: { margin: 8, backgroundColor: '#ffffff' },
+  bannerClip: { borderRadius: 12, overflow: 'hidden' },
+  banner: { width: '100%', height: 200 },
+  columns: { flexDirection: 'row', paddingHorizontal: 4 },
+  column: { flex: 1, paddingHorizontal: 6 },
+});

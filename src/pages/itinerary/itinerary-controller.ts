@@ -1,0 +1,92 @@
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import type { ApiController, RawResponse } from '@/api/api-controller';
+import { ItineraryModel } from '@/api/responses/itinerary-model';
+import type { QuendalParameters } from '@/firebase/params/quendal-parameters';
+import { tr } from '@/l10n/translations';
+import { Logger } from '@/utils/logger';
+import { ItineraryRepository } from './itinerary-repository';
+
+const NAME = '_ItineraryControllerBase';
+
+/** One row of the itinerary: the stop's name and its time as shown. */
+export interface ItineraryStopRow {
+  cidade: string;
+  hora: string;
+}
+
+/**
+ * The itinerary pages' shared store. Every opening fetches afresh; an answer that arrives after
+ * a later opening started is dropped, so a page never shows another trip's stops.
+ */
+export class ItineraryController {
+  itineraryModel?: ItineraryModel = undefined;
+  isLoading = true;
+  /** The text shown in place of the stops when the last fetch failed; "" otherwise. */
+  feedbackMessage = '';
+  private fetchId = 0;
+
+  constructor(private readonly params: QuendalParameters) {
+    makeObservable<ItineraryController, 'store' | 'fail'>(
+      this,
+      {
+        itineraryModel: observableRef,
+        isLoading: observable,
+        feedbackMessage: observable,
+        stopRows: computed,
+        startLoading: action(`${NAME}.startLoading`),
+        store: action(`${NAME}.getItinerary`),
+        fail: action(`${NAME}.getItinerary`),
+      },
+      { name: NAME },
+    );
+  }
+
+  /** The page calls this when it opens, before the fetch starts. */
+  startLoading(): void {
+    this.isLoading = true;
+    this.feedbackMessage = '';
+  }
+
+  get stopRows(): ItineraryStopRow[] {
+    return (this.itineraryModel?.lsParadas ?? []).map((stop) => ({
+      cidade: stop.localidade.cidade ?? '',
+      hora: stop.hora == null ? '' : `${stop.hora}h`,
+    }));
+  }
+
+  /** `data` is the trip's departure day, `servico` its service id. */
+  async getItinerary(data: string, servico: string, api: ApiController): Promise<void> {
+    const id = ++this.fetchId;
+    const body = JSON.stringify({ data: data.replaceAll('/', '-'), servico });
+    try {
+      const response = await new ItineraryRepository(this.params, api).getService(body);
+      const model = ItineraryModel.fromJson(bodyOf(response));
+      if (id === this.fetchId) this.store(model);
+    } catch (e) {
+      Logger.log(`Itinerário do serviço ${servico}: ${String(e)}`);
+      if (id === this.fetchId) this.fail();
+    }
+  }
+
+  private store(model: ItineraryModel): void {
+    this.itineraryModel = model;
+    this.isLoading = false;
+  }
+
+  private fail(): void {
+    this.feedbackMessage = tr('Não foi possível carregar o itinerário.', 'No fue posible cargar el itinerario.');
+    this.isLoading = false;
+  }
+
+  toString(): string {
+    return `itineraryModel: ${JSON.stringify(this.itineraryModel ?? null)},\nisLoading: ${this.isLoading}\n    `;
+  }
+}
+
+/** The decoded body of a successful answer; a failed or missing answer is an error. */
+function bodyOf(response: RawResponse | { statusCode: number } | undefined): unknown {
+  if (response === undefined) throw new Error('no answer');
+  if (!('data' in response)) throw new Error(`status ${response.statusCode}`);
+  if (typeof response.data === 'string') return JSON.parse(response.data);
+  return response.data;
+}

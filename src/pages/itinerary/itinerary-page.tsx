@@ -1,0 +1,81 @@
+import React, { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { Appbar, Divider, Text } from 'react-native-paper';
+import { ApiController } from '@/api/api-controller';
+import { QuendalParameters } from '@/firebase/params/quendal-parameters';
+import { tr } from '@/l10n/translations';
+import type { CorridaModel } from '@/model/corrida-model';
+import { ErrorComponent } from '@/shared/components/error-component';
+import { LoadingComponent } from '@/shared/components/loading-component';
+import { LogoComponent } from '@/shared/components/logo-component';
+import type { PageProps } from '@/shared/components/route-host';
+import { inject } from '@/shared/controllers/container';
+import { navigationService } from '@/shared/controllers/navigation-service';
+import { colorToCss } from '@/shared/styles/colors';
+import { ItineraryController } from './itinerary-controller';
+
+/** The stops of one found trip with the time at each. */
+export const ItineraryPage = observer(function ItineraryPage({ input: trip }: PageProps<CorridaModel>) {
+  const store = inject(ItineraryController);
+  const params = inject(QuendalParameters);
+  const api = inject(ApiController);
+
+  const load = React.useCallback(() => {
+    // set before the fetch, so the stops of a previous trip never show
+    store.startLoading();
+    store.getItinerary(trip.dataSaida, trip.servico, api).catch((e) => console.log(String(e)));
+  }, [store, trip, api]);
+  useEffect(load, [load]);
+
+  const primary = colorToCss(params.primaryColor);
+  const accent = colorToCss(params.accentColor);
+
+  return (
+    <View style={styles.page} testID="itinerary-page">
+      <Appbar.Header style={{ backgroundColor: primary }} statusBarHeight={0}>
+        <Appbar.BackAction color="#ffffff" onPress={() => navigationService.pop()} testID="itinerary-back" />
+        <Appbar.Content title={tr('Itinerário', 'Itinerario').toUpperCase()} color="#ffffff" titleStyle={styles.title} />
+        {/* keeps the title centred against the back button */}
+        <View style={styles.barEnd} />
+      </Appbar.Header>
+      {store.isLoading ? (
+        new LoadingComponent().showLoading(tr('Carregando ...', 'Cargando ...'))
+      ) : store.feedbackMessage !== '' ? (
+        new ErrorComponent().defaultError(tr('Tentar novamente', 'Intentar de nuevo'), load, store.feedbackMessage)
+      ) : (
+        <ScrollView contentContainerStyle={styles.content} testID="itinerary-stops">
+          <View style={styles.logo}>
+            <LogoComponent width={150} />
+          </View>
+          <View style={styles.row}>
+            <Text style={[styles.heading, { color: primary }]}>{tr('Cidade', 'Ciudad').toUpperCase()}</Text>
+            <Text style={[styles.heading, { color: primary }]}>HORA</Text>
+          </View>
+          {store.stopRows.map((stop, index) => (
+            <View key={index} testID={`itinerary-stop-${index}`}>
+              <View style={styles.row}>
+                <Text style={[styles.stop, { color: accent }]}>{stop.cidade}</Text>
+                <Text style={[styles.stopTime, { color: accent }]}>{stop.hora}</Text>
+              </View>
+              <Divider style={styles.divider} />
+            </View>
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  title: { fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
+  barEnd: { width: 48 },
+  content: { padding: 16, paddingBottom: 32 },
+  logo: { alignItems: 'center', marginBottom: 24 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 10 },
+  heading: { fontSize: 14, fontWeight: 'bold' },
+  stop: { fontSize: 14, flex: 1, paddingRight: 12 },
+  stopTime: { fontSize: 14 },
+  divider: { backgroundColor: '#bdbdbd' },
+});

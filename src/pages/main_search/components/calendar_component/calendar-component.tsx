@@ -1,0 +1,106 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
+import { IconButton, Text } from 'react-native-paper';
+import { format } from 'date-fns';
+import { es, ptBR, type Locale } from 'date-fns/locale';
+import { QuendalParameters } from '@/firebase/params/quendal-parameters';
+import { isPortuguese, tr } from '@/l10n/translations';
+import { showModalBottomSheet } from '@/shared/components/modal-bottom-sheet';
+import { useModalControls, type ModalHandle } from '@/shared/components/modal-host';
+import { inject } from '@/shared/controllers/container';
+import { colorToCss } from '@/shared/styles/colors';
+import { DateManipulator } from '@/utils/date-manipulator';
+import { CalendarComponentController, LAST_SELECTABLE_DAY } from './calendar-component-controller';
+
+const capitalize = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+
+// month and week-day names of the calendar view, from date-fns' locale data
+function calendarLocale(locale: Locale, today: string) {
+  const months = Array.from({ length: 12 }, (_, m) => new Date(2000, m, 1));
+  // 1 January 2023 was a Sunday
+  const week = Array.from({ length: 7 }, (_, d) => new Date(2023, 0, 1 + d));
+  return {
+    monthNames: months.map((d) => capitalize(format(d, 'LLLL', { locale }))),
+    monthNamesShort: months.map((d) => capitalize(format(d, 'LLL', { locale }))),
+    dayNames: week.map((d) => capitalize(format(d, 'EEEE', { locale }))),
+    dayNamesShort: week.map((d) => capitalize(format(d, 'EEE', { locale }).replace('.', ''))),
+    today,
+  };
+}
+
+LocaleConfig.locales.pt_BR = calendarLocale(ptBR, 'Hoje');
+LocaleConfig.locales.es = calendarLocale(es, 'Hoy');
+
+/** The app's locale as the calendar names it. */
+function appCalendarLocale(): string {
+  return isPortuguese() ? 'pt_BR' : 'es';
+}
+
+const DAY_KEY = 'yyyy-MM-dd';
+const dayKey = (date: Date) => DateManipulator.getStringFromDateTime(DAY_KEY, date);
+
+/** Opens the calendar sheet for the departure, or for the return date. */
+export function showCalendarComponent(isReturnDate: boolean, params: QuendalParameters = inject(QuendalParameters)): ModalHandle {
+  return showModalBottomSheet(<CalendarComponent isReturnDate={isReturnDate} params={params} />);
+}
+
+export interface CalendarComponentProps {
+  isReturnDate: boolean;
+  params: QuendalParameters;
+  controller?: CalendarComponentController;
+}
+
+/** The calendar sheet's content: the days it offers, opened on the date chosen last (or today). */
+export function CalendarComponent({ isReturnDate, params, controller }: CalendarComponentProps) {
+  const [store] = useState(() => controller ?? inject(CalendarComponentController));
+  const sheet = useModalControls();
+  const close = () => sheet?.close();
+  LocaleConfig.defaultLocale = appCalendarLocale();
+
+  const first = dayKey(store.getDepartureDate(isReturnDate));
+  const opening = dayKey(store.getLastSelectedDate(isReturnDate));
+  const highlight = colorToCss(params.primaryColorDark);
+  const onDayPress = (day: DateData) => {
+    store.onDaySelectedAtCalendarComponent(new Date(day.year, day.month - 1, day.day), close, isReturnDate);
+  };
+
+  return (
+    <View style={styles.sheet} testID="calendar-sheet">
+      <View style={styles.topBar}>
+        <IconButton icon="close" onPress={close} testID="calendar-sheet-close" accessibilityLabel={tr('Fechar', 'Cerrar')} />
+        <Text style={styles.title} testID="calendar-sheet-title">
+          {`${tr('Informe a data da', 'Informe la fecha de')} ${isReturnDate ? tr('volta', 'vuelta') : 'ida'}`}
+        </Text>
+        <View style={styles.topBarBalance} />
+      </View>
+      <Calendar
+        testID="calendar"
+        initialDate={opening}
+        minDate={first}
+        maxDate={dayKey(LAST_SELECTABLE_DAY)}
+        markedDates={{ [opening]: { selected: true, selectedColor: highlight } }}
+        onDayPress={onDayPress}
+        firstDay={0}
+        enableSwipeMonths
+        theme={{
+          arrowColor: colorToCss(params.primaryColor),
+          selectedDayBackgroundColor: highlight,
+          selectedDayTextColor: '#ffffff',
+          todayTextColor: colorToCss(params.primaryColor),
+          textDisabledColor: '#c4c4c4',
+          textMonthFontWeight: '700',
+        }}
+        style={styles.calendar}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: '#ffffff', paddingBottom: 16 },
+  topBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, paddingTop: 4 },
+  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '700', color: '#212121' },
+  topBarBalance: { width: 48 },
+  calendar: { paddingHorizontal: 8 },
+});

@@ -1,0 +1,150 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { IconButton, Text, TouchableRipple } from 'react-native-paper';
+import { MessageError } from '@/errors/message-error';
+import { QuendalParameters } from '@/firebase/params/quendal-parameters';
+import { tr } from '@/l10n/translations';
+import type { CategoryRules } from '@/pages/main_search/rules/category-rules';
+import { CustomAlert } from '@/shared/components/custom-alert';
+import { showModalBottomSheet } from '@/shared/components/modal-bottom-sheet';
+import { useModalControls, type ModalHandle } from '@/shared/components/modal-host';
+import { inject } from '@/shared/controllers/container';
+import { colorToCss } from '@/shared/styles/colors';
+import { InformPassangerController } from './inform-passanger-controller';
+
+/** The passenger sheet of the search form, made on each tap of the passenger field. */
+export class InformPassagerComponent {
+  constructor(
+    private readonly controller: InformPassangerController = inject(InformPassangerController),
+    private readonly params: QuendalParameters = inject(QuendalParameters),
+  ) {}
+
+  /** A tap outside does not close it; leaving it any way but confirming drops the unconfirmed counts. */
+  showBottonSheetInformPassager(): ModalHandle {
+    const { controller, params } = this;
+    return showModalBottomSheet(<InformPassengerSheet controller={controller} params={params} />, {
+      isDismissible: false,
+      onClosed: () => controller.onCloseWithoutConfirm(),
+    });
+  }
+}
+
+interface SheetProps {
+  controller: InformPassangerController;
+  params: QuendalParameters;
+}
+
+export const InformPassengerSheet = observer(function InformPassengerSheet({ controller, params }: SheetProps) {
+  const sheet = useModalControls();
+  const close = () => sheet?.close();
+  const confirm = () => {
+    try {
+      controller.onConfirmPassengersButtonClick(close);
+    } catch (e) {
+      if (!(e instanceof MessageError)) throw e;
+      new CustomAlert(params).showSnackBar(e.message);
+    }
+  };
+  return (
+    <View style={styles.sheet} testID="passenger-sheet">
+      <View style={styles.topBar}>
+        <IconButton icon="close" onPress={close} testID="passenger-sheet-close" accessibilityLabel={tr('Fechar', 'Cerrar')} />
+        <Text style={styles.title} testID="passenger-sheet-title">
+          {tr('Informe os Passageiros.', 'Informe los pasajeros.')}
+        </Text>
+        <View style={styles.topBarBalance} />
+      </View>
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        {controller.counterListCategory.map((rule, i) =>
+          rule.isActive() ? <CategoryRow key={i} rule={rule} index={i} controller={controller} params={params} /> : null,
+        )}
+      </ScrollView>
+      <TouchableRipple
+        onPress={confirm}
+        style={[styles.confirm, { backgroundColor: colorToCss(params.colorBotoes) }]}
+        accessibilityRole="button"
+        testID="passenger-sheet-confirm"
+      >
+        <Text style={styles.confirmLabel}>{tr('CONFIRMAR PASSAGEIROS', 'CONFIRMAR PASAJEROS')}</Text>
+      </TouchableRipple>
+    </View>
+  );
+});
+
+const CategoryRow = observer(function CategoryRow({
+  rule,
+  index,
+  controller,
+  params,
+}: SheetProps & { rule: CategoryRules; index: number }) {
+  const color = colorToCss(params.primaryColorDark);
+  return (
+    <View style={styles.row} testID={`passenger-row-${index}`}>
+      <View style={styles.rowTexts}>
+        <Text style={styles.rowTitle} testID={`passenger-row-${index}-title`}>
+          {rule.getTitulo()}
+        </Text>
+        <Text style={styles.rowSubtitle}>{rule.getSubTitulo()}</Text>
+      </View>
+      <IconButton
+        icon={({ size }) => <MaterialCommunityIcons name="minus-circle-outline" size={size} color={color} />}
+        size={28}
+        onPress={() => controller.removePassenger(rule)}
+        testID={`passenger-row-${index}-remove`}
+        accessibilityLabel={tr('Remover', 'Quitar')}
+      />
+      <Counter rule={rule} controller={controller} testID={`passenger-row-${index}-count`} />
+      <IconButton
+        icon={({ size }) => <MaterialCommunityIcons name="plus-circle-outline" size={size} color={color} />}
+        size={28}
+        onPress={() => controller.addPassenger(rule)}
+        testID={`passenger-row-${index}-add`}
+        accessibilityLabel={tr('Adicionar', 'Agregar')}
+      />
+    </View>
+  );
+});
+
+// the counts are plain fields: the notifier is what tells the text to redraw
+const Counter = observer(function Counter({
+  rule,
+  controller,
+  testID,
+}: {
+  rule: CategoryRules;
+  controller: InformPassangerController;
+  testID: string;
+}) {
+  controller.refreshCounterNotifier.get();
+  return (
+    <Text style={styles.count} testID={testID}>
+      {rule.quantidade}
+    </Text>
+  );
+});
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: '#ffffff', maxHeight: 640 },
+  topBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, paddingTop: 4 },
+  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '700', color: '#212121' },
+  topBarBalance: { width: 48 },
+  list: { flexGrow: 0 },
+  listContent: { paddingHorizontal: 16, paddingVertical: 8, gap: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#d6d6d6',
+    borderRadius: 12,
+    paddingLeft: 14,
+    paddingVertical: 2,
+  },
+  rowTexts: { flex: 1 },
+  rowTitle: { fontSize: 16, fontWeight: '700', color: '#212121' },
+  rowSubtitle: { fontSize: 13, color: '#8a8a8a' },
+  count: { minWidth: 28, textAlign: 'center', fontSize: 18, fontWeight: '600', color: '#212121' },
+  confirm: { margin: 16, marginTop: 8, minHeight: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  confirmLabel: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
+});

@@ -1,0 +1,41 @@
+import React from 'react';
+import { observer } from 'mobx-react-lite';
+import { tr } from '@/l10n/translations';
+import { showCalendarComponent } from '@/pages/main_search/components/calendar_component/calendar-component';
+import { CustomAlert } from '@/shared/components/custom-alert';
+import { colorToCss } from '@/shared/styles/colors';
+import type { InputWidgetProps } from './origem-input-widget';
+import { SearchField } from './search-field';
+
+/** The optional return date; it asks for the departure first. */
+export const CalendarInputDataRetorno = observer(function CalendarInputDataRetorno({ controller, params }: InputWidgetProps) {
+  const open = () => {
+    if (controller.getDepartureDateText === '') {
+      new CustomAlert(params).showModal(
+        tr('Por favor, informe a data da ida primeiro', 'Es necesario que informes la fecha de salida'),
+      );
+      return;
+    }
+    showCalendarComponent(true, params);
+  };
+  return (
+    <SearchField
+      icon="calendar-month-outline"
+      iconColor={colorToCss(params.primaryColorDark)}
+      value={controller.getReturnDateText}
+      placeholder={tr('VOLTA (Opcional)', 'VUELTA\n(Opcional)')}
+      onPress={open}
+      trailing={
+        controller.isToShowReturnClearIcon
+          ? {
+              icon: 'close',
+              onPress: () => controller.clearDataRetorno(),
+              testID: 'main-search-return-clear',
+              accessibilityLabel: tr('Limpar', 'Borrar'),
+            }
+          : undefined
+      }
+      testID="main-search-return"
+    />
+  );
+});

@@ -1,0 +1,31 @@
+import React from 'react';
+import { observer } from 'mobx-react-lite';
+import { tr } from '@/l10n/translations';
+import { showCalendarComponent } from '@/pages/main_search/components/calendar_component/calendar-component';
+import { colorToCss } from '@/shared/styles/colors';
+import type { InputWidgetProps } from './origem-input-widget';
+import { SearchField } from './search-field';
+
+/** The departure date; clearing it clears the return too. */
+export const CalendarInputDataSaida = observer(function CalendarInputDataSaida({ controller, params }: InputWidgetProps) {
+  return (
+    <SearchField
+      icon="calendar-month-outline"
+      iconColor={colorToCss(params.primaryColorDark)}
+      value={controller.getDepartureDateText}
+      placeholder="IDA"
+      onPress={() => showCalendarComponent(false, params)}
+      trailing={
+        controller.isToShowDepartureClearIcon
+          ? {
+              icon: 'close',
+              onPress: () => controller.clearDataSaidaERetorno(),
+              testID: 'main-search-departure-clear',
+              accessibilityLabel: tr('Limpar', 'Borrar'),
+            }
+          : undefined
+      }
+      testID="main-search-departure"
+    />
+  );
+});

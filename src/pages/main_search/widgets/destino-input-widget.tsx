@@ -1,0 +1,36 @@
+import React from 'react';
+import { observer } from 'mobx-react-lite';
+import { tr } from '@/l10n/translations';
+import { CustomAlert } from '@/shared/components/custom-alert';
+import { colorToCss } from '@/shared/styles/colors';
+import { Logger } from '@/utils/logger';
+import type { InputWidgetProps } from './origem-input-widget';
+import { SearchField } from './search-field';
+
+/** The destination; it asks for the origin first. */
+export const DestinoInputWidget = observer(function DestinoInputWidget({ controller, params }: InputWidgetProps) {
+  const noOrigin = () =>
+    new CustomAlert(params).showModal(tr('Por favor, informe a sua origem.', 'Es necesario que informes tu origen'));
+  return (
+    <SearchField
+      icon="map-marker"
+      iconColor={colorToCss(params.primaryColorDark)}
+      label={tr('PARA', 'Hacia')}
+      value={controller.getToWhereCityName}
+      onPress={() => {
+        controller.onTapDestinoInput(noOrigin).catch((e: unknown) => Logger.log(`onTapDestinoInput: ${String(e)}`));
+      }}
+      trailing={
+        controller.isToShowToWhereClearIcon
+          ? {
+              icon: 'close',
+              onPress: () => controller.clearDestinoCity(),
+              testID: 'main-search-destination-clear',
+              accessibilityLabel: tr('Limpar', 'Borrar'),
+            }
+          : undefined
+      }
+      testID="main-search-destination"
+    />
+  );
+});

@@ -1,0 +1,24 @@
+import React from 'react';
+import { tr } from '@/l10n/translations';
+import { InformPassagerComponent } from '@/pages/main_search/components/inform_passenger_component/inform-passager-component';
+import { colorToCss } from '@/shared/styles/colors';
+import type { InputWidgetProps } from './origem-input-widget';
+import { SearchField } from './search-field';
+
+/** "3 PASSAGEIROS": the total is left out when 0, the word is singular up to 1. */
+export function passengerLabel(total: number): string {
+  const word = total > 1 ? tr('PASSAGEIROS', 'PASAJEROS') : tr('PASSAGEIRO', 'PASAJERO');
+  return `${total === 0 ? '' : total} ${word}`;
+}
+
+export function InputPassagerWidget({ params, total }: InputWidgetProps & { total: number }) {
+  return (
+    <SearchField
+      icon="account-group"
+      iconColor={colorToCss(params.primaryColorDark)}
+      value={passengerLabel(total)}
+      onPress={() => new InformPassagerComponent().showBottonSheetInformPassager()}
+      testID="main-search-passengers"
+    />
+  );
+}

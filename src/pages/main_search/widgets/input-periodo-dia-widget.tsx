@@ -1,0 +1,75 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Text, TouchableRipple } from 'react-native-paper';
+import { tr } from '@/l10n/translations';
+import { PeriodoDia, PeriodoDiaManha, PeriodoDiaNoite, PeriodoDiaTarde, PeriodoDiaTodos } from '@/model/periodo-dia';
+import { colorToCss } from '@/shared/styles/colors';
+import type { InputWidgetProps } from './origem-input-widget';
+import type { SearchIconName } from './search-field';
+
+interface PeriodRow {
+  key: string;
+  kind: new () => PeriodoDia;
+  label: () => string;
+  icon: SearchIconName;
+}
+
+export const PERIOD_ROWS: readonly PeriodRow[] = [
+  { key: 'todos', kind: PeriodoDiaTodos, label: () => 'TODOS', icon: 'clock-outline' },
+  { key: 'manha', kind: PeriodoDiaManha, label: () => tr('MANHÃ', 'MAÑANA'), icon: 'sun-snowflake' },
+  { key: 'tarde', kind: PeriodoDiaTarde, label: () => 'TARDE', icon: 'white-balance-sunny' },
+  { key: 'noite', kind: PeriodoDiaNoite, label: () => tr('NOITE', 'NOCHE'), icon: 'weather-night' },
+];
+
+// rows have no fields: two rows are the same when they are of the same kind
+function rowOf(periodo: PeriodoDia): PeriodRow {
+  return PERIOD_ROWS.find((row) => periodo instanceof row.kind) ?? PERIOD_ROWS[0];
+}
+
+/** The period of the day, one segment always chosen; the criteria's period is the highlighted one. */
+export function InputPeriodoDiaWidget({ controller, params }: InputWidgetProps) {
+  const [periodoDiaSelected, setPeriodoDiaSelected] = useState(() => rowOf(controller.mainSearchModel.periodo));
+  const accent = colorToCss(params.primaryColorDark);
+  return (
+    <View style={styles.bar} accessibilityRole="radiogroup" testID="main-search-period">
+      {PERIOD_ROWS.map((row, i) => {
+        const selected = row.key === periodoDiaSelected.key;
+        const color = selected ? '#ffffff' : accent;
+        return (
+          <TouchableRipple
+            key={row.key}
+            onPress={() => {
+              setPeriodoDiaSelected(row);
+              controller.onSelectPeriodOfDay(new row.kind());
+            }}
+            style={[
+              styles.segment,
+              i > 0 && styles.divider,
+              { borderColor: accent },
+              selected && { backgroundColor: accent },
+            ]}
+            accessibilityRole="radio"
+            accessibilityState={{ selected }}
+            testID={`main-search-period-${row.key}`}
+          >
+            <View style={styles.content}>
+              <MaterialCommunityIcons name={row.icon} size={18} color={color} />
+              <Text style={[styles.label, { color }]} numberOfLines={1}>
+                {row.label()}
+              </Text>
+            </View>
+          </TouchableRipple>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', backgroundColor: '#ffffff', borderRadius: 12, overflow: 'hidden' },
+  segment: { flex: 1, paddingVertical: 8, alignItems: 'center', justifyContent: 'center' },
+  divider: { borderLeftWidth: StyleSheet.hairlineWidth },
+  content: { alignItems: 'center', gap: 2 },
+  label: { fontSize: 12, fontWeight: '700' },
+});

@@ -1,0 +1,74 @@
+import React from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { ParamCustom } from '@/firebase/params/models/param-custom';
+import { QuendalParameters } from '@/firebase/params/quendal-parameters';
+import { ConexaoModel } from '@/model/conexao-model';
+import { CorridaModel, type CorridaValues } from '@/model/corrida-model';
+import { container } from '@/shared/controllers/container';
+import { LogoWidgetController } from '@/shared/widgets/logo-widget-controller';
+import { ServiceCardComponent } from './service-card-component';
+
+beforeAll(() => {
+  container.bind(LogoWidgetController, () => ({
+    commonLogoUrl: 'https://storage.test/logo.png',
+    loadLogoCorridaFile: async () => null,
+  }) as unknown as LogoWidgetController);
+});
+
+afterAll(() => container.reset());
+
+function card(values: Partial<CorridaValues>, showPoltronasDisponiveis = false) {
+  const params = new QuendalParameters();
+  params.setParamCustom(ParamCustom.fromJson({ showPoltronasDisponiveis }));
+  const corrida = new CorridaModel({
+    corridaConexao: [],
+    conexaoModel: new ConexaoModel(),
+    servico: '1040',
+    saida: '2030-01-10 08:30',
+    chegada: '2030-01-11 10:35',
+    preco: 129.9,
+    classe: 'Convencional',
+    vende: true,
+    poltronasLivres: 30,
+    ...values,
+  });
+  const onTap = jest.fn();
+  render(<ServiceCardComponent corrida={corrida} params={params} index={0} onTap={onTap} />);
+  return { onTap, corrida };
+}
+
+const text = (id: string) => screen.queryByTestId(id)?.props.children;
+
+describe('ServiceCardComponent', () => {
+  it.each([
+    [11, true, null],
+    [10, true, 10],
+    [11, false, 11],
+    [0, true, 'NÃO HÁ ASSENTOS DISPONÍVEIS'],
+  ])('%i free seats with the few-seats style %s show %s', (poltronasLivres, styled, shown) => {
+    card({ poltronasLivres }, styled);
+    const line = screen.queryByTestId('service-card-seats-0');
+    if (shown === null) expect(line).toBeNull();
+    else expect(JSON.stringify(line?.props.children)).toContain(String(shown));
+  });
+
+  it('shows times and a duration of more than a day, and a tap chooses the trip', () => {
+    const { onTap, corrida } = card({});
+    expect([text('service-card-departure-0'), text('service-card-arrival-0'), text('service-card-duration-0')]).toEqual([
+      '08:30',
+      '10:35',
+      '26h 05m',
+    ]);
+    fireEvent.press(screen.getByTestId('service-card-0'));
+    expect(onTap).toHaveBeenCalledWith(corrida);
+  });
+
+  it('a trip without its arrival still draws, and one not on sale shows the notice and ignores a tap', () => {
+    const { onTap } = card({ chegada: '', vende: false });
+    expect(text('service-card-arrival-0')).toBe('');
+    expect(text('service-card-duration-0')).toBe('');
+    expect(screen.getByTestId('service-card-not-on-sale-0')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('service-card-0'));
+    expect(onTap).not.toHaveBeenCalled();
+  });
+});

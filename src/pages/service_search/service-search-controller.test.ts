@@ -1,0 +1,330 @@
+import { RUNTIME_FAILURE_PREFIX } from '@/api/api-controller';
+import { ConsultaServicosResponse } from '@/api/responses/consulta-servicos-response';
+import { ErrorResponse } from '@/api/responses/error-response';
+import { ParamGeral } from '@/firebase/params/models/param-geral';
+import { QuendalParameters } from '@/firebase/params/quendal-parameters';
+import { ConsultaCorridaModel } from '@/model/consulta-corrida-model';
+import { CorridaModel } from '@/model/corrida-model';
+import { MainSearchCityModel } from '@/model/main-search-city-model';
+import { MainSearchModel } from '@/model/main-search-model';
+import { PeriodoDia, PeriodoDiaManha, PeriodoDiaNoite, PeriodoDiaTarde, PeriodoDiaTodos } from '@/model/periodo-dia';
+import { UserModel } from '@/model/user/user-model';
+import type { FavoriteTripsSource } from './favorite-trips-source';
+import { NO_SERVICES_TEXT, ServiceSearchController } from './service-search-controller';
+
+type Json = Record<string, unknown>;
+
+const TODAY = new Date(2030, 0, 10, 9, 0);
+
+/** "yyyy-MM-dd" of January 2030. */
+const jan = (day: number) => `2030-01-${String(day).padStart(2, '0')}`;
+
+function service(servico: string, saida: string, preco: number, extra: Json = {}, day = 10): Json {
+  return {
+    servico,
+    saida: saida === '' ? '' : `${jan(day)} ${saida}`,
+    chegada: `${jan(day)} 23:59`,
+    dataCorrida: jan(day),
+    dataSaida: jan(day),
+    poltronasLivres: 20,
+    poltronasTotal: 44,
+    preco,
+    tarifa: preco - 10,
+    classe: 'Fendra',
+    claseservicioId: 4,
+    empresaId: 1,
+    vende: true,
+    ...extra,
+  };
+}
+
+function answer(services: Json[], localities: { origem?: Json; destino?: Json } = {}): ConsultaServicosResponse {
+  return ConsultaServicosResponse.fromJson({
+    origem: localities.origem ?? { id: 10, cidade: 'SAO PAULO - TIETE', sigla: 'SAO', uf: 'SP', empresas: '1' },
+    destino: localities.destino ?? { id: 20, cidade: 'CURITIBA', sigla: 'CWB', uf: 'PR', empresas: '1' },
+    data: '',
+    lsServicos: services,
+  });
+}
+
+/** `n` trips of one day, one per hour from 06:00. */
+const dayOf = (day: number, n: number) =>
+  answer(Array.from({ length: n }, (_, i) => service(`${day}-${i}`, `${String(6 + i).padStart(2, '0')}:00`, 100, {}, day)));
+
+/** Answers by request day; a day not in the table has two trips. */
+class FakeRepository {
+  calls: { day: string; volta: boolean }[] = [];
+  /** a list answers one call per element: a failure is thrown */
+  constructor(private readonly days: Record<string, unknown[] | ConsultaServicosResponse> = {}) {}
+
+  async getServices(_state: ConsultaCorridaModel, day: string, volta: boolean): Promise<ConsultaServicosResponse> {
+    this.calls.push({ day, volta });
+    const entry = this.days[day];
+    const next = Array.isArray(entry) ? entry.shift() : entry;
+    if (next === undefined) return dayOf(Number(day.slice(8)), 2);
+    if (!(next instanceof ConsultaServicosResponse)) throw next;
+    return next;
+  }
+
+  get days_(): string[] {
+    return this.calls.map((c) => c.day);
+  }
+}
+
+interface Setup {
+  geral?: Partial<Record<keyof ParamGeral, unknown>>;
+  user?: UserModel;
+  departure?: string;
+  returnDate?: string;
+  isGoingBack?: boolean;
+  periodo?: PeriodoDia;
+  days?: ConstructorParameters<typeof FakeRepository>[0];
+  favorites?: FavoriteTripsSource;
+  handed?: Partial<ConsultaCorridaModel>;
+}
+
+const signedIn = () => UserModel.fromJson({ clienteId: 7, nome: 'Ana', email: 'ana@ex.com' });
+
+function setup(s: Setup = {}) {
+  const params = new QuendalParameters();
+  params.setParamGeral(ParamGeral.fromJson(s.geral ?? {}));
+  const repository = new FakeRepository(s.days);
+  const navigation = { pushForResult: jest.fn(async (_route: string, _data?: unknown) => undefined as never) };
+  const log = { info: jest.fn(), error: jest.fn() };
+  const profile = { user: s.user ?? new UserModel() };
+  const store = new ServiceSearchController({
+    params,
+    profile,
+    log,
+    repository,
+    navigation,
+    favorites: s.favorites,
+    now: () => TODAY,
+    newKeyIdentifier: () => 'key-1',
+  });
+  const criteria = new MainSearchModel({
+    fromWhereCity: new MainSearchCityModel({ id: '10', cityName: 'SAO PAULO' }),
+    toWhereCity: new MainSearchCityModel({ id: '20', cityName: 'CURITIBA' }),
+    departureDateTime: s.departure ?? '10/01/2030',
+    returnDateTime: s.returnDate ?? '',
+    isGoingBack: s.isGoingBack ?? false,
+    periodo: s.periodo ?? new PeriodoDiaTodos(),
+  });
+  const handed = new ConsultaCorridaModel({ mainSearchModel: criteria, ...s.handed });
+  return { store, repository, navigation, log, profile, criteria, handed };
+}
+
+const codes = (store: ServiceSearchController) => store.consultaCorridaModel.corridas.map((c) => c.servico);
+
+/** Lets the loads that the store starts by itself run to their end. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
+}
+
+beforeAll(() => {
+  // the store logs the services it leaves out
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+describe('ServiceSearchController: the day list', () => {
+  // in the answer's own order; the letters give the expected position
+  const TABLE = [
+    service('A', '14:00', 90),
+    service('B', '07:30', 120),
+    service('E', '12:00', 50, { vende: false }),
+    service('D', '21:15', 60),
+    service('F', '', 10),
+    service('C', '07:30', 80),
+    service('G', '11:59', 70),
+    // lacks the values a trip takes from it: listed with the trip's defaults
+    { servico: 'I', saida: `${jan(10)} 18:59`, vende: true },
+    service('J', 'sem horário', 40),
+    service('H', '19:00', 100),
+  ];
+
+  it.each([
+    ['"" (whole day)', new PeriodoDiaTodos(), false, ['C', 'B', 'G', 'A', 'I', 'H', 'D']],
+    ['M', new PeriodoDiaManha(), false, ['C', 'B', 'G']],
+    ['T', new PeriodoDiaTarde(), false, ['A', 'I']],
+    ['N', new PeriodoDiaNoite(), false, ['H', 'D']],
+    ['"" with services not on sale', new PeriodoDiaTodos(), true, ['C', 'B', 'G', 'E', 'A', 'I', 'H', 'D']],
+  ])('period %s: sorted by departure then price, filtered by period', async (_name, periodo, bloqueado, expected) => {
+    const { store, handed } = setup({
+      periodo,
+      geral: { exibirServicoBloqueado: bloqueado },
+      days: { [jan(10)]: answer(TABLE) },
+    });
+    await store.initMainSearch(handed);
+    expect(codes(store)).toEqual(expected);
+    expect(store.isLoadingNewData).toBe(false);
+    expect(store.errorResponse).toBeUndefined();
+    expect(store.currentDate).toBe('10/01/2030');
+  });
+
+  it('keeps the day when a service or the answer\'s localities lack values', async () => {
+    const { store, handed, criteria } = setup({
+      days: {
+        [jan(10)]: answer([{ servico: 'I', saida: `${jan(10)} 08:00`, vende: true }, service('A', '09:00', 50)], {
+          destino: { id: 20, cidade: 'CURITIBA - RODOFERROVIARIA' },
+        }),
+      },
+    });
+    await store.initMainSearch(handed);
+    expect(codes(store)).toEqual(['I', 'A']);
+    const incomplete = store.consultaCorridaModel.corridas[0];
+    expect([incomplete.preco, incomplete.chegada, incomplete.classe, incomplete.poltronasLivres]).toEqual([0, '', '', 0]);
+    expect(criteria.toWhereCity.cityName).toBe('CURITIBA - RODOFERROVIARIA');
+    expect(criteria.fromWhereCity.sigla).toBe('SAO');
+  });
+
+  it('puts favourite trips first, a later favourite before every other trip', async () => {
+    const favorites: FavoriteTripsSource = {
+      getFavoriteTrips: async () => [{ comparator: (_classe, saida) => saida.endsWith('21:15') }],
+    };
+    const { store, handed } = setup({
+      user: signedIn(),
+      geral: { permitirFavoritarViagem: true },
+      favorites,
+      days: { [jan(10)]: answer([service('A', '14:00', 90), service('D', '21:15', 60), service('C', '07:30', 80)]) },
+    });
+    await store.initMainSearch(handed);
+    expect(codes(store)).toEqual(['D', 'C', 'A']);
+    expect(store.consultaCorridaModel.corridas.map((c) => c.isFavorite)).toEqual([true, false, false]);
+  });
+});
+
+describe('ServiceSearchController: day paging', () => {
+  it('outbound list with a return date: the arrows stay between today and the return date', async () => {
+    const { store, handed, repository } = setup({
+      returnDate: '12/01/2030',
+      days: { [jan(11)]: answer([]) },
+    });
+    await store.initMainSearch(handed);
+    await store.arrowPreviousDate();
+    expect(store.currentDate).toBe('10/01/2030');
+
+    await store.arrowNextDate();
+    // a day without services shows the empty view and the arrows still work
+    expect(store.hasErrorResponse({ myError: NO_SERVICES_TEXT })).toBe(true);
+    expect(store.currentDate).toBe('11/01/2030');
+    await store.arrowNextDate();
+    await store.arrowNextDate();
+    expect(store.currentDate).toBe('12/01/2030');
+    await store.arrowPreviousDate();
+    expect(store.currentDate).toBe('11/01/2030');
+    expect(repository.days_).toEqual([jan(10), jan(11), jan(12), jan(11)]);
+    expect(repository.calls.every((c) => !c.volta)).toBe(true);
+  });
+
+  it('return list: starts on the return date, never goes before the outbound departure day, has no upper bound', async () => {
+    const outbound = new CorridaModel({ corridaConexao: [], dataSaida: jan(11) });
+    const { store, handed, repository } = setup({
+      returnDate: '12/01/2030',
+      isGoingBack: true,
+      handed: { selectedCorridaIda: outbound },
+    });
+    await store.initMainSearch(handed);
+    await store.arrowPreviousDate();
+    await store.arrowPreviousDate();
+    expect(store.currentDate).toBe('11/01/2030');
+    for (let i = 0; i < 3; i++) await store.arrowNextDate();
+    expect(store.currentDate).toBe('14/01/2030');
+    expect(repository.days_).toEqual([jan(12), jan(11), jan(12), jan(13), jan(14)]);
+    expect(repository.calls.every((c) => c.volta)).toBe(true);
+  });
+
+  it('next-day mode appends days while fewer than 6 trips are listed, never past the return date', async () => {
+    const grows = setup({ geral: { exibirDiaPosterior: true }, days: { [jan(10)]: dayOf(10, 4), [jan(11)]: dayOf(11, 3) } });
+    await grows.store.initMainSearch(grows.handed);
+    await settle();
+    expect(grows.repository.days_).toEqual([jan(10), jan(11)]);
+    expect(grows.store.consultaCorridaModel.corridas).toHaveLength(7);
+    expect(grows.store.currentDate).toBe('11/01/2030');
+
+    const bounded = setup({
+      geral: { exibirDiaPosterior: true },
+      returnDate: '11/01/2030',
+      days: { [jan(10)]: dayOf(10, 1), [jan(11)]: dayOf(11, 1) },
+    });
+    await bounded.store.initMainSearch(bounded.handed);
+    await settle();
+    expect(bounded.repository.days_).toEqual([jan(10), jan(11)]);
+    expect(bounded.store.hasMoreDataForLoad).toBe(false);
+    expect(bounded.store.isLoadingNewData).toBe(false);
+  });
+});
+
+describe('ServiceSearchController: failures', () => {
+  it.each([
+    ['a back-end failure', new ErrorResponse({ error: 'Falha' }), 'Falha'],
+    ['an unreadable answer', new TypeError('bad'), `${RUNTIME_FAILURE_PREFIX}TypeError: bad`],
+  ])('%s ends the load in the error view, and the retry loads the day', async (_name, failure, text) => {
+    const { store, handed, log, repository } = setup({ days: { [jan(10)]: [failure, dayOf(10, 2)] } });
+    await store.initMainSearch(handed);
+    expect(store.isLoadingNewData).toBe(false);
+    expect(store.hasErrorResponse()).toBe(true);
+    expect(store.hasErrorResponse({ myError: NO_SERVICES_TEXT })).toBe(false);
+    expect(store.errorResponse?.error).toBe(text);
+    expect(store.consultaCorridaModel.corridas).toHaveLength(0);
+    expect(log.error).toHaveBeenCalledWith(`Ocorreu um erro na busca das corridas: ${text}`);
+
+    await store.retry();
+    expect(store.errorResponse).toBeUndefined();
+    expect(store.consultaCorridaModel.corridas).toHaveLength(2);
+    expect(repository.days_).toEqual([jan(10), jan(10)]);
+  });
+});
+
+describe('ServiceSearchController: a chosen service', () => {
+  it('opens the return list from the outbound list, and the seat map from the return list, under one purchase key', async () => {
+    const outbound = setup({ user: signedIn(), returnDate: '12/01/2030' });
+    await outbound.store.initMainSearch(outbound.handed);
+    const published = outbound.store.consultaCorridaModel;
+    const trip = outbound.store.consultaCorridaModel.corridas[1];
+    await outbound.store.onTapServiceCard(trip);
+
+    expect(outbound.navigation.pushForResult).toHaveBeenCalledTimes(1);
+    const [route, data] = outbound.navigation.pushForResult.mock.calls[0];
+    const returnState = data as ConsultaCorridaModel;
+    expect(route).toBe('/main_search');
+    expect(returnState.requireMainSearchModel().isGoingBack).toBe(true);
+    expect(returnState.corridas).toEqual([]);
+    expect(returnState.corridas).not.toBe(outbound.store.consultaCorridaModel.corridas);
+    expect(returnState.ida).toBe(outbound.store.consultaCorridaModel.ida);
+    expect(returnState.selectedCorridaIda?.servico).toBe(trip.servico);
+    expect(returnState.selectedCorridaIda?.keyIdentifier).toBe('key-1');
+    // the outbound list publishes its state again once the return list is closed
+    expect(outbound.store.consultaCorridaModel).not.toBe(published);
+    expect(outbound.store.consultaCorridaModel.requireMainSearchModel().isGoingBack).toBe(false);
+
+    const back = setup({ user: signedIn() });
+    await back.store.initMainSearch(returnState);
+    expect(back.repository.calls[0]).toEqual({ day: jan(12), volta: true });
+    await back.store.onTapServiceCard(back.store.consultaCorridaModel.corridas[0]);
+    const [seatRoute, seatData] = back.navigation.pushForResult.mock.calls[0];
+    const seatState = seatData as ConsultaCorridaModel;
+    expect(seatRoute).toBe('/bus_seat');
+    expect(seatState.requireMainSearchModel().isGoingBack).toBe(false);
+    expect(seatState.selectedCorridaIda?.servico).toBe(trip.servico);
+    expect(seatState.selectedCorridaVolta?.servico).toBe('12-0');
+    expect(seatState.selectedCorridaVolta?.keyIdentifier).toBe('key-1');
+  });
+
+  it('asks for the login and goes no further without a sign-in; a full bus and a missing page do nothing more', async () => {
+    const { store, handed, navigation, log } = setup({ returnDate: '12/01/2030' });
+    await store.initMainSearch(handed);
+    const [trip] = store.consultaCorridaModel.corridas;
+    await store.onTapServiceCard(trip);
+    expect(navigation.pushForResult.mock.calls).toEqual([['/login', true]]);
+    expect(store.consultaCorridaModel.selectedCorridaIda).toBeUndefined();
+
+    trip.poltronasLivres = 0;
+    await store.onTapServiceCard(trip);
+    expect(navigation.pushForResult).toHaveBeenCalledTimes(1);
+
+    navigation.pushForResult.mockRejectedValueOnce(new Error('Unknown route /login'));
+    trip.poltronasLivres = 3;
+    await expect(store.onTapServiceCard(trip)).resolves.toBeUndefined();
+    expect(log.error).toHaveBeenCalledWith('Não foi possível abrir /login: Error: Unknown route /login');
+  });
+});

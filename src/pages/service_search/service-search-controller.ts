@@ -1,0 +1,527 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { RUNTIME_FAILURE_PREFIX } from '@/api/api-controller';
+import { LogApiController } from '@/api/log-api-controller';
+import { ConsultaServicosResponse } from '@/api/responses/consulta-servicos-response';
+import { ErrorResponse } from '@/api/responses/error-response';
+import { LocalityResponse } from '@/api/responses/locality-response';
+import { QuendalParameters } from '@/firebase/params/quendal-parameters';
+import { ConsultaCorridaModel } from '@/model/consulta-corrida-model';
+import { CorridaModel } from '@/model/corrida-model';
+import type { MainSearchCityModel } from '@/model/main-search-city-model';
+import type { MainSearchModel } from '@/model/main-search-model';
+import { ProfileController } from '@/pages/profile/profile-controller';
+import { inject } from '@/shared/controllers/container';
+import { navigationService, type NavigationService } from '@/shared/controllers/navigation-service';
+import { DateManipulator } from '@/utils/date-manipulator';
+import { Logger } from '@/utils/logger';
+import { tryParseInt } from '@/utils/parse-number';
+import { noFavoriteTrips, type FavoriteTripsSource } from './favorite-trips-source';
+import { ServiceSearchRepository } from './service-search-repository';
+
+const NAME = '_ServiceSearchController';
+
+/** The no-service text; the page tells the empty view by it, so it is the same in both languages. */
+export const NO_SERVICES_TEXT =
+  'Que pena! Não encontramos nenhuma viagem disponível para as localidades e data informadas.';
+
+/** Next-day mode keeps appending days until this many trips are listed. */
+const MIN_LISTED_TRIPS = 6;
+
+const REQUEST_DATE = 'yyyy-MM-dd';
+
+export interface ServiceSearchDeps {
+  params?: QuendalParameters;
+  profile?: Pick<ProfileController, 'user'>;
+  log?: Pick<LogApiController, 'info' | 'error'>;
+  repository?: Pick<ServiceSearchRepository, 'getServices'>;
+  favorites?: FavoriteTripsSource;
+  navigation?: Pick<NavigationService, 'pushForResult'>;
+  now?: () => Date;
+  newKeyIdentifier?: () => string;
+}
+
+let keySequence = 0;
+
+/** A purchase key unique for the run. */
+function newPurchaseKey(): string {
+  keySequence += 1;
+  const random = Math.floor(Math.random() * 0x100000000).toString(16).padStart(8, '0');
+  return `${Date.now().toString(16)}-${keySequence.toString(16)}-${random}`;
+}
+
+/**
+ * The store behind one service list: fetches the services of a day, orders and filters them,
+ * pages through days and decides where a chosen service leads. Arrow mode shows one day at a
+ * time; next-day mode (`exibirDiaPosterior`) appends the following days as the list is scrolled.
+ *
+ * The criteria's two cities always keep the outbound meaning (origin, destination), also on the
+ * return list, so the outbound list, the search form and the return list never swap them.
+ */
+export class ServiceSearchController {
+  consultaCorridaModel: ConsultaCorridaModel = new ConsultaCorridaModel();
+  hasMoreDataForLoad = true;
+  isLoadingNewData = false;
+  /** "dd/MM/yyyy": the day shown (arrow mode) or the last day appended (next-day mode) */
+  currentDate = '';
+  errorResponse: ErrorResponse | undefined = undefined;
+
+  private readonly params: QuendalParameters;
+  private readonly profile: Pick<ProfileController, 'user'>;
+  private readonly log: Pick<LogApiController, 'info' | 'error'>;
+  private readonly repository: Pick<ServiceSearchRepository, 'getServices'>;
+  private readonly favorites: FavoriteTripsSource;
+  private readonly navigation: Pick<NavigationService, 'pushForResult'>;
+  private readonly now: () => Date;
+  private readonly newKeyIdentifier: () => string;
+
+  /** next-day mode: the list's end loads the next day */
+  private listeningToScroll = false;
+  /** answers of a load begun before the list was emptied are dropped */
+  private loadGeneration = 0;
+  /** a chosen service's page is opening or open */
+  private leadingOn = false;
+
+  constructor(deps: ServiceSearchDeps = {}) {
+    this.params = deps.params ?? inject(QuendalParameters);
+    this.profile = deps.profile ?? inject(ProfileController);
+    this.log = deps.log ?? inject(LogApiController);
+    this.repository = deps.repository ?? new ServiceSearchRepository();
+    this.favorites = deps.favorites ?? noFavoriteTrips;
+    this.navigation = deps.navigation ?? navigationService;
+    this.now = deps.now ?? (() => new Date());
+    this.newKeyIdentifier = deps.newKeyIdentifier ?? newPurchaseKey;
+
+    const named = (method: string) => action(`${NAME}.${method}`);
+    makeObservable<
+      this,
+      | '_startLoadingNewData'
+      | '_stopLoadingNewData'
+      | '_setHasMoreDataForLoad'
+      | '_setNoMoreDataForLoad'
+      | '_setCurrentDate'
+      | '_updateConsultaCorridaModel'
+      | '_noDataErrorHandling'
+      | '_setLoadFailure'
+      | '_setOrderedCorridas'
+    >(
+      this,
+      {
+        consultaCorridaModel: observableRef,
+        hasMoreDataForLoad: observable,
+        isLoadingNewData: observable,
+        currentDate: observable,
+        errorResponse: observableRef,
+        initMainSearch: named('initMainSearch'),
+        loadServicesFromScroll: named('loadServicesFromScroll'),
+        cleanAllStates: named('cleanAllStates'),
+        cleanCorridas: named('cleanCorridas'),
+        cleanErrorResponseReference: named('cleanErrorResponseReference'),
+        increaseDate: named('increaseDate'),
+        decreaseDate: named('decreaseDate'),
+        _startLoadingNewData: named('_startLoadingNewData'),
+        _stopLoadingNewData: named('_stopLoadingNewData'),
+        _setHasMoreDataForLoad: named('_setHasMoreDataForLoad'),
+        _setNoMoreDataForLoad: named('_setNoMoreDataForLoad'),
+        _setCurrentDate: named('_setCurrentDate'),
+        _updateConsultaCorridaModel: named('_updateConsultaCorridaModel'),
+        _noDataErrorHandling: named('_noDataErrorHandling'),
+        _setLoadFailure: named('_setLoadFailure'),
+        _setOrderedCorridas: named('_setOrderedCorridas'),
+      },
+      { name: NAME },
+    );
+  }
+
+  private get criteria(): MainSearchModel {
+    return this.consultaCorridaModel.requireMainSearchModel();
+  }
+
+  get isToShowDiaPosterior(): boolean {
+    return this.params.generalParameters.exibirDiaPosterior === true;
+  }
+
+  /** The outbound list of a journey with a return date. */
+  get isGoingAndHasReturnIntention(): boolean {
+    return !this.criteria.isGoingBack && this.criteria.returnDateTime !== '';
+  }
+
+  /** Where the listed trips leave from and go to: the cities swap on the return list. */
+  get tripOrigin(): MainSearchCityModel {
+    return this.criteria.isGoingBack ? this.criteria.toWhereCity : this.criteria.fromWhereCity;
+  }
+
+  get tripDestination(): MainSearchCityModel {
+    return this.criteria.isGoingBack ? this.criteria.fromWhereCity : this.criteria.toWhereCity;
+  }
+
+  /** Takes over the handed state and loads the first day. */
+  initMainSearch(handed: ConsultaCorridaModel): Promise<void> {
+    const own = this.consultaCorridaModel;
+    own.mainSearchModel = handed.mainSearchModel;
+    own.selectedCorridaIda = handed.selectedCorridaIda;
+    own.selectedCorridaVolta = handed.selectedCorridaVolta;
+    own.ida.push(...handed.ida);
+    own.volta.push(...handed.volta);
+    own.corridas.push(...handed.corridas);
+    if (this.isToShowDiaPosterior) {
+      this.listeningToScroll = true;
+      return this.loadServicesFromScroll();
+    }
+    return this.loadDataFromArrow();
+  }
+
+  /** The list reached its end. */
+  onListEndReached(): void {
+    if (!this.listeningToScroll) return;
+    this.loadServicesFromScroll().catch((e: unknown) => Logger.log(`loadServicesFromScroll: ${String(e)}`));
+  }
+
+  /** The page is gone: its list no longer drives loading. */
+  dispose(): void {
+    this.listeningToScroll = false;
+  }
+
+  hasErrorResponse(options: { myError?: string } = {}): boolean {
+    const text = this.errorResponse?.error;
+    if (text === undefined || text === null) return false;
+    return options.myError === undefined || text === options.myError;
+  }
+
+  loadDataFromArrow(): Promise<void> {
+    this.loadGeneration += 1;
+    this._startLoadingNewData();
+    this.cleanCorridas();
+    if (this.currentDate === '') {
+      this._setCurrentDate(this.criteria.isGoingBack ? this.criteria.returnDateTime : this.criteria.departureDateTime);
+    }
+    return this._loadMoreServices(this.currentDate);
+  }
+
+  arrowNextDate(): Promise<void> {
+    if (this.isLoadingNewData || this.currentDate === '') return Promise.resolve();
+    if (
+      this.isGoingAndHasReturnIntention &&
+      !DateManipulator.isEqualsOrLower(DateManipulator.increaseStringDate(this.currentDate), this.criteria.returnDateTime)
+    ) {
+      return Promise.resolve();
+    }
+    this.increaseDate();
+    return this.loadDataFromArrow();
+  }
+
+  arrowPreviousDate(): Promise<void> {
+    if (this.isLoadingNewData || this.currentDate === '') return Promise.resolve();
+    if (!this.canDecreaseDate()) return Promise.resolve();
+    this.decreaseDate();
+    this._setHasMoreDataForLoad();
+    return this.loadDataFromArrow();
+  }
+
+  /** The outbound list never goes before today, the return list never before the outbound departure day. */
+  canDecreaseDate(): boolean {
+    return DateManipulator.isOriginalDateGreaterThanNewDate(this._lowerDateBound(), this.currentDate);
+  }
+
+  private _lowerDateBound(): string {
+    const today = DateManipulator.getDefaultString(this.now());
+    const outbound = this.consultaCorridaModel.selectedCorridaIda;
+    if (!this.criteria.isGoingBack || outbound === undefined || outbound.dataSaida === '') return today;
+    return new DateManipulator().getDateFormatRequest('dd/MM/yyyy', outbound.dataSaida, REQUEST_DATE);
+  }
+
+  loadServicesFromScroll(): Promise<void> {
+    if (this.isLoadingNewData || !this.hasMoreDataForLoad) return Promise.resolve();
+    const next = this.checkCurrentDateAndIncreaseDate();
+    if (this.isGoingAndHasReturnIntention && !this.myCurrentDateIsEqualsOrLowerToReturnDate(next)) {
+      this._setNoMoreDataForLoad();
+      return Promise.resolve();
+    }
+    return this._loadDataFromScroll(next);
+  }
+
+  checkCurrentDateAndIncreaseDate(): string {
+    if (this.currentDate !== '') return DateManipulator.increaseStringDate(this.currentDate);
+    return this.criteria.isGoingBack ? this.criteria.returnDateTime : this.criteria.departureDateTime;
+  }
+
+  myCurrentDateIsEqualsOrLowerToReturnDate(day: string): boolean {
+    return DateManipulator.isEqualsOrLower(day, this.criteria.returnDateTime);
+  }
+
+  private _loadDataFromScroll(day: string): Promise<void> {
+    this._startLoadingNewData();
+    return this._loadMoreServices(day, { tempScrollNewDate: day });
+  }
+
+  refreshServicesList(): Promise<void> {
+    this.cleanAllStates();
+    return this.loadServicesFromScroll();
+  }
+
+  cleanAllStates(): void {
+    this.loadGeneration += 1;
+    this.currentDate = '';
+    this.consultaCorridaModel.clearCorridas();
+    this.hasMoreDataForLoad = true;
+    this.isLoadingNewData = false;
+    this.errorResponse = undefined;
+  }
+
+  cleanCorridas(): void {
+    this.consultaCorridaModel.clearCorridas();
+    this.errorResponse = undefined;
+    this._updateConsultaCorridaModel();
+  }
+
+  cleanErrorResponseReference(): void {
+    this.errorResponse = undefined;
+  }
+
+  /** The page's retry after a failure. */
+  retry(): Promise<void> {
+    this.cleanErrorResponseReference();
+    return this.isToShowDiaPosterior ? this.loadServicesFromScroll() : this.loadDataFromArrow();
+  }
+
+  increaseDate(): void {
+    this.currentDate = DateManipulator.increaseStringDate(this.currentDate);
+  }
+
+  decreaseDate(): void {
+    this.currentDate = DateManipulator.decreaseStringDate(this.currentDate);
+  }
+
+  /** `day` is "dd/MM/yyyy"; the request sends it as "yyyy-MM-dd". */
+  private async _loadMoreServices(day: string, options: { tempScrollNewDate?: string } = {}): Promise<void> {
+    const tempScrollNewDate = options.tempScrollNewDate ?? '';
+    const generation = this.loadGeneration;
+    const superseded = () => generation !== this.loadGeneration;
+    try {
+      const answer = await this.getCorridas(this._getFormattedDateForRequest(day));
+      if (superseded()) return;
+      if (answer.lsServicos === null || answer.lsServicos.length === 0) {
+        this._noDataErrorHandling();
+        return;
+      }
+      this._setCityDataFromResponse(answer);
+      const listed = this._filterCorridasByPeriodo(this._orderCorridas(this._chooseWhichListIsToShow(answer)));
+      const ordered = await this._searchAndSortFavoriteServices(listed);
+      if (superseded()) return;
+      this._setOrderedCorridas(ordered);
+      this._setCurrentDate(tempScrollNewDate === '' ? this.currentDate : tempScrollNewDate);
+      this._stopLoadingNewData();
+      this._isToAutomaticLoadMoreCorridas();
+      this._updateConsultaCorridaModel();
+    } catch (e) {
+      if (superseded()) return;
+      // anything else (an unreadable answer, a bad date) ends the load like a back-end failure,
+      // so the list never stays loading and the retry is offered
+      const error = e instanceof ErrorResponse ? e : new ErrorResponse({ error: RUNTIME_FAILURE_PREFIX + String(e) });
+      this._setLoadFailure(error);
+      this.log.error(`Ocorreu um erro na busca das corridas: ${error.error ?? ''}`);
+    }
+  }
+
+  private _getFormattedDateForRequest(day: string): string {
+    return new DateManipulator().getDateFormatRequest(REQUEST_DATE, day);
+  }
+
+  getCorridas(day: string): Promise<ConsultaServicosResponse> {
+    return this.repository.getServices(this.consultaCorridaModel, day, this.criteria.isGoingBack);
+  }
+
+  /**
+   * The answer names the two localities; a value it lacks keeps the criteria's own. A return
+   * search answered in the return's direction is written back in the outbound one.
+   */
+  private _setCityDataFromResponse(answer: ConsultaServicosResponse): void {
+    const criteria = this.criteria;
+    let { origem, destino } = answer;
+    const answersReturnDirection =
+      criteria.isGoingBack &&
+      origem?.id !== null &&
+      origem?.id !== undefined &&
+      String(origem.id) === criteria.toWhereCity.id &&
+      criteria.toWhereCity.id !== criteria.fromWhereCity.id;
+    if (answersReturnDirection) [origem, destino] = [destino, origem];
+    const from = completeLocality(origem, criteria.fromWhereCity);
+    const to = completeLocality(destino, criteria.toWhereCity);
+    if (from === undefined || to === undefined) return;
+    this.consultaCorridaModel.setCityDataFromResponse(new ConsultaServicosResponse({ origem: from, destino: to }));
+  }
+
+  private _chooseWhichListIsToShow(answer: ConsultaServicosResponse): CorridaModel[] {
+    const corridas = (answer.lsServicos ?? []).map((servico) =>
+      CorridaModel.fromResponse(servico, this.consultaCorridaModel),
+    );
+    if (this.params.generalParameters.exibirServicoBloqueado === true) return corridas;
+    return corridas.filter((corrida) => corrida.vende);
+  }
+
+  /** By departure text (chronological for the back end's form), then by price. */
+  private _orderCorridas(corridas: CorridaModel[]): CorridaModel[] {
+    return [...corridas].sort((a, b) => {
+      if (a.saida !== b.saida) return a.saida < b.saida ? -1 : 1;
+      return a.preco - b.preco;
+    });
+  }
+
+  private _filterCorridasByPeriodo(corridas: CorridaModel[]): CorridaModel[] {
+    const periodo = this.criteria.periodo;
+    const manipulator = new DateManipulator();
+    return corridas.filter((corrida) => {
+      if (corrida.saida === '') return false;
+      try {
+        return periodo.isPeriodoBetween(manipulator.getTime(corrida.saida));
+      } catch (e) {
+        // one service with a departure that is no date-time leaves the list, not the whole day
+        Logger.log(`Serviço ${corrida.servico} sem horário de saída legível (${corrida.saida}): ${String(e)}`);
+        return false;
+      }
+    });
+  }
+
+  /** For a signed-in customer with favourites on: favourite trips first, each group in its order. */
+  private async _searchAndSortFavoriteServices(corridas: CorridaModel[]): Promise<CorridaModel[]> {
+    const user = this.profile.user;
+    if (!user.isLoggedIn || this.params.generalParameters.permitirFavoritarViagem !== true) return corridas;
+    const favorites = await this.favorites.getFavoriteTrips(user.clienteId ?? 0);
+    const origemId = this.tripOrigin.id;
+    const destinoId = this.tripDestination.id;
+    for (const corrida of corridas) {
+      corrida.isFavorite = favorites.some((favorite) =>
+        favorite.comparator(String(corrida.classeDeServicoId), corrida.saida, destinoId, origemId),
+      );
+    }
+    if (!corridas.some((corrida) => corrida.isFavorite)) return corridas;
+    return [...corridas.filter((c) => c.isFavorite), ...corridas.filter((c) => !c.isFavorite)];
+  }
+
+  private _setOrderedCorridas(corridas: CorridaModel[]): void {
+    this.consultaCorridaModel.corridas.push(...corridas);
+  }
+
+  private _isToAutomaticLoadMoreCorridas(): void {
+    if (!this.isToShowDiaPosterior) return;
+    if (this.consultaCorridaModel.corridas.length >= MIN_LISTED_TRIPS) return;
+    this.loadServicesFromScroll().catch((e: unknown) => Logger.log(`loadServicesFromScroll: ${String(e)}`));
+  }
+
+  private _noDataErrorHandling(): void {
+    this.errorResponse = new ErrorResponse({ error: NO_SERVICES_TEXT });
+    this._setNoMoreDataForLoad();
+    this._stopLoadingNewData();
+  }
+
+  private _setLoadFailure(error: ErrorResponse): void {
+    this._stopLoadingNewData();
+    this.errorResponse = error;
+  }
+
+  private _startLoadingNewData(): void {
+    this.isLoadingNewData = true;
+  }
+
+  private _stopLoadingNewData(): void {
+    this.isLoadingNewData = false;
+  }
+
+  private _setHasMoreDataForLoad(): void {
+    this.hasMoreDataForLoad = true;
+  }
+
+  private _setNoMoreDataForLoad(): void {
+    this.hasMoreDataForLoad = false;
+  }
+
+  private _setCurrentDate(day: string): void {
+    this.currentDate = day;
+  }
+
+  /** A new state object over the same lists, so every view of the state redraws. */
+  private _updateConsultaCorridaModel(): void {
+    this.consultaCorridaModel = this.consultaCorridaModel.copyWith();
+  }
+
+  /** A tap on a service on sale: the login when needed, then the return list or the seat map. */
+  async onTapServiceCard(corrida: CorridaModel): Promise<void> {
+    if (corrida.poltronasLivres === 0 || this.leadingOn) return;
+    this.leadingOn = true;
+    try {
+      if (!this.profile.user.isLoggedIn) {
+        await this.goToLogin();
+        if (!this.profile.user.isLoggedIn) return;
+      }
+      await this._checkWhichScreenIsToGo(corrida);
+    } finally {
+      this.leadingOn = false;
+    }
+  }
+
+  goToLogin(): Promise<boolean> {
+    return this._openAndWait('/login', true);
+  }
+
+  private async _checkWhichScreenIsToGo(corrida: CorridaModel): Promise<void> {
+    this.log.info(`Serviço selecionado: ${corrida.toString()}`);
+    this._fillSelectedService(corrida);
+    const state = this.consultaCorridaModel;
+    if (this.isGoingAndHasReturnIntention) {
+      await this._openAndWait(
+        '/main_search',
+        state.copyWith({ corridas: [], mainSearchModel: this.criteria.copyWith({ isGoingBack: true }) }),
+      );
+    } else {
+      await this._openAndWait('/bus_seat', state.copyWith({ mainSearchModel: this.criteria.copyWith({ isGoingBack: false }) }));
+    }
+    this._updateConsultaCorridaModel();
+  }
+
+  /** Changes the state in place, without publishing. */
+  private _fillSelectedService(corrida: CorridaModel): void {
+    const state = this.consultaCorridaModel;
+    const outbound = state.selectedCorridaIda;
+    // an outbound trip and its return share one purchase key
+    corrida.keyIdentifier = outbound === undefined ? this.newKeyIdentifier() : outbound.keyIdentifier;
+    const copy = corrida.copyWith();
+    if (outbound === undefined || !this.criteria.isGoingBack) state.selectedCorridaIda = copy;
+    else state.selectedCorridaVolta = copy;
+  }
+
+  /** Pushes a page and waits until it is closed; false when it could not be opened. */
+  private async _openAndWait(route: string, data: unknown): Promise<boolean> {
+    try {
+      await this.navigation.pushForResult(route, data);
+      return true;
+    } catch (e) {
+      this.log.error(`Não foi possível abrir ${route}: ${String(e)}`);
+      return false;
+    }
+  }
+
+  toString(): string {
+    return (
+      `consultaCorridaModel: ${String(this.consultaCorridaModel)},\n` +
+      `hasMoreDataForLoad: ${this.hasMoreDataForLoad},\n` +
+      `isLoadingNewData: ${this.isLoadingNewData},\n` +
+      `currentDate: ${this.currentDate},\n` +
+      `errorResponse: ${this.errorResponse === undefined ? 'null' : String(this.errorResponse)}\n    `
+    );
+  }
+}
+
+/**
+ * An answer's locality with the texts it lacks taken from the criteria's city; undefined when
+ * neither gives an id.
+ */
+function completeLocality(locality: LocalityResponse | null, city: MainSearchCityModel): LocalityResponse | undefined {
+  const id = locality?.id ?? tryParseInt(city.id) ?? null;
+  if (id === null) return undefined;
+  return new LocalityResponse({
+    id,
+    cidade: locality?.cidade ?? city.cityName,
+    sigla: locality?.sigla ?? city.sigla,
+    uf: locality?.uf ?? city.uf,
+    empresas: locality?.empresas ?? city.empresas,
+  });
+}

@@ -1,0 +1,110 @@
+import { autorun, type IReactionDisposer } from 'mobx';
+import { LogApiController } from '@/api/log-api-controller';
+import { QuendalParameters } from '@/firebase/params/quendal-parameters';
+import { ProfileController } from '@/pages/profile/profile-controller';
+import { ConfigController } from '@/shared/controllers/config-controller';
+import { inject } from '@/shared/controllers/container';
+import { navigationService } from '@/shared/controllers/navigation-service';
+import { Logger } from '@/utils/logger';
+
+export interface SplashNavigator {
+  /** opens the route as the only one, so the splash cannot be returned to */
+  navigate(route: string): Promise<void>;
+}
+
+const PAUSE_MS = 2000;
+const NAME = 'SplashScreenControllerBase';
+
+/**
+ * Waits, without a time limit, until the custom and general parameter groups are present, logs
+ * the start line, pauses and leads on to the web-view mode or to "/".
+ *
+ * One reaction watches both groups and is disposed once both are present, so the splash leads
+ * on exactly once: parameter snapshots arriving later (they keep coming for the whole run)
+ * cannot start the pause again and send the user back to "/" from wherever they are.
+ */
+export class SplashScreenController {
+  parametersReactionDispose: IReactionDisposer | undefined;
+  private _started = false;
+  private _pause: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    readonly parameters: QuendalParameters = inject(QuendalParameters),
+    readonly configuration: ConfigController = inject(ConfigController),
+    readonly profile: ProfileController = inject(ProfileController),
+    readonly log: LogApiController = inject(LogApiController),
+    private readonly navigator: SplashNavigator = navigationService,
+    private readonly pauseMs: number = PAUSE_MS,
+  ) {}
+
+  /** Starts the wait; a second call (the page built again) leaves the running one alone. */
+  async initialization(): Promise<void> {
+    if (this._started) return;
+    this._started = true;
+    this.log.debug('---INICIANDO A LEITURA DOS PARÂMETROS OBRIGATÓRIOS---');
+    this.parametersReactionDispose = autorun(
+      (reaction) => {
+        if (this._checkCustomParametersWereLoaded() && this._checkGeneralParametersWasLoaded()) {
+          // the first run happens before autorun has handed its disposer back
+          reaction.dispose();
+          this._checkWhichScreenToNavigate();
+        }
+      },
+      { name: `${NAME}.parametersReaction` },
+    );
+  }
+
+  private _checkCustomParametersWereLoaded(): boolean {
+    const custom = this.parameters.customParameters;
+    if (!this.parameters.customAreFullLoaded) {
+      this.log.debug('CUSTOM PARAMETERS NÃO foram carregados.');
+      return false;
+    }
+    this.log.debug(`-- CUSTOM PARAMETERS: ${String(custom)} \n -- CUSTOM PARAMETERS totalmente carregados --`);
+    return true;
+  }
+
+  private _checkGeneralParametersWasLoaded(): boolean {
+    const general = this.parameters.generalParameters;
+    if (!this.parameters.generalAreFullLoaded) {
+      this.log.debug('GENERAL PARAMETERS NÃO foram carregados.');
+      return false;
+    }
+    this.log.debug(`-- GENERAL PARAMETERS: ${String(general)} \n -- GENERAL PARAMETERS totalmente carregados --`);
+    this.configuration.logInitialInfo().catch((e: unknown) => Logger.log(`logInitialInfo: ${String(e)}`));
+    return true;
+  }
+
+  private _checkWhichScreenToNavigate(): void {
+    this.log.debug('---FINALIZADA A LEITURA DOS PARÂMETROS OBRIGATÓRIOS---');
+    this._pause = setTimeout(() => this._onSuccessfullyInitialization(), this.pauseMs);
+  }
+
+  private _onSuccessfullyInitialization(): void {
+    this._pause = undefined;
+    // the switch's value at the end of the pause decides
+    if (this.parameters.generalParameters.webView) this._navigateToWebViewApp();
+    else this._initializeUserLoginAndNavigateToMain();
+  }
+
+  private _initializeUserLoginAndNavigateToMain(): void {
+    this.log.debug('-- APP totalmente carregado. Indo para tela inicial --');
+    this._go('/');
+  }
+
+  private _navigateToWebViewApp(): void {
+    this.log.debug('-- APP totalmente carregado. Indo para webView --');
+    this._go('/web_view');
+  }
+
+  private _go(route: string): void {
+    this.navigator.navigate(route).catch((e: unknown) => Logger.log(`Splash: ${route}: ${String(e)}`));
+  }
+
+  /** Stops the wait and a pending pause. */
+  dispose(): void {
+    this.parametersReactionDispose?.();
+    if (this._pause !== undefined) clearTimeout(this._pause);
+    this._pause = undefined;
+  }
+}

@@ -1,0 +1,69 @@
+import React, { useEffect, useState } from 'react';
+import { BackHandler, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
+import { MaterialIcons } from '@expo/vector-icons';
+import { usePreventRemove } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { tr } from '@/l10n/translations';
+import { colorToCss } from '@/shared/styles/colors';
+import { VersionBlockedPageState } from './version-blocked-page-state';
+
+/** Shown over the menu when the installed version is below the minimum; it cannot be left. */
+export const VersionBlockedPage = observer(function VersionBlockedPage() {
+  const [state] = useState(() => new VersionBlockedPageState());
+  const { width } = useWindowDimensions();
+  useRefuseToLeave();
+  const primary = colorToCss(state.params.customParameters.getColorPrimary());
+  return (
+    <View style={styles.page} testID="version-blocked-page">
+      <View style={[styles.panel, { backgroundColor: primary }]}>
+        <View style={styles.center}>
+          <MaterialIcons name="app-blocking" size={120} color="#ffffff" />
+          <Text style={[styles.title, { maxWidth: (width * 2) / 3 }]} testID="version-blocked-title">
+            {tr('OPS! SEU APP ESTÁ DESATUALIZADO!', '¡OPS! ¡SU APLICACIÓN ESTÁ DESACTUALIZADA!')}
+          </Text>
+          <Text style={styles.message} testID="version-blocked-message">
+            {tr('Por favor, atualize-o para a versão mais recente disponível na ', 'Actualízalo a la última versión disponible en ') +
+              ' ' +
+              'Google Play' +
+              '.'}
+          </Text>
+        </View>
+        <StoreButton onPress={() => void state._checkToLaunchStore()} />
+      </View>
+    </View>
+  );
+});
+
+function StoreButton({ onPress }: { onPress: () => void }) {
+  return (
+    <TouchableRipple onPress={onPress} style={styles.store} borderless accessibilityRole="button" testID="version-blocked-store">
+      <View style={styles.storeRow}>
+        <Text style={styles.storeLabel}>{tr('Acessar', 'Acceso').toUpperCase()}</Text>
+        <MaterialIcons name="play-arrow" size={50} color="#9e9e9e" />
+        <Text style={styles.storeName}>Google Play</Text>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+/** Neither the back button nor any navigation takes the user off this page. */
+function useRefuseToLeave(): void {
+  usePreventRemove(true, () => undefined);
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => sub.remove();
+  }, []);
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  panel: { flex: 1, paddingHorizontal: 24, paddingBottom: 32 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
+  title: { color: '#ffffff', fontSize: 20, fontWeight: '800', textAlign: 'center' },
+  message: { color: '#ffffff', fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  store: { height: 50, borderRadius: 25, backgroundColor: '#e0e0e0', justifyContent: 'center' },
+  storeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  storeLabel: { color: '#616161', fontSize: 18 },
+  storeName: { color: '#424242', fontSize: 18, fontWeight: '700' },
+});

@@ -1,0 +1,48 @@
+import { QuendalParameters } from '@/firebase/params/quendal-parameters';
+import { appExit as platformAppExit, type AppExit } from '@/platform/app-exit';
+import { createWebViewController, type WebViewController } from '@/platform/web-view';
+import { inject } from '@/shared/controllers/container';
+import { Logger } from '@/utils/logger';
+
+export interface LeaveDialog {
+  /** asks whether to leave; `onLeave` runs on "Sim" */
+  ask(onLeave: () => void): void;
+}
+
+/** The web-view mode: the operator's site in a full-screen web view, with its own back handling. */
+export class WebViewPageState {
+  readonly controller: WebViewController;
+
+  constructor(
+    readonly params: QuendalParameters = inject(QuendalParameters),
+    private readonly leaveDialog: LeaveDialog,
+    private readonly appExit: AppExit = platformAppExit,
+    makeController: () => WebViewController = createWebViewController,
+  ) {
+    this.controller = makeController();
+    this.controller.setJavaScriptMode('unrestricted');
+    this.controller.setNavigationDelegate({ onPageStarted: () => undefined });
+    // read once: a later change of the site's address does not reload the page
+    const address = siteAddress(this.params.customParameters.webSiteEmpresa);
+    if (address !== undefined) this.controller.loadRequest(address);
+  }
+
+  /** The back button: a step back in the site, or the question whether to leave; never leaves by itself. */
+  async _goBack(): Promise<boolean> {
+    if (await this.controller.canGoBack()) {
+      await this.controller.goBack();
+      return false;
+    }
+    this.leaveDialog.ask(() => this.appExit.exitApp());
+    return false;
+  }
+}
+
+function siteAddress(text: string): string | undefined {
+  try {
+    return new URL(text).toString();
+  } catch {
+    Logger.log(`webSiteEmpresa is no address: ${text}`);
+    return undefined;
+  }
+}

@@ -1,0 +1,61 @@
+import React, { useEffect, useState } from 'react';
+import { BackHandler, StyleSheet } from 'react-native';
+import { Button, Dialog } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { tr } from '@/l10n/translations';
+import { WebViewWidget } from '@/platform/web-view';
+import { modalStack, type ModalStack } from '@/shared/components/modal-host';
+import { inject } from '@/shared/controllers/container';
+import { QuendalParameters } from '@/firebase/params/quendal-parameters';
+import { WebViewPageState, type LeaveDialog } from './web-view-page-state';
+
+/** "Tem certeza que deseja sair?" with "Não" and "Sim"; a tap outside closes it too. */
+export function leaveDialog(stack: ModalStack = modalStack): LeaveDialog {
+  return {
+    ask(onLeave) {
+      stack.open(({ close }) => (
+        <Dialog visible onDismiss={close} style={styles.dialog} testID="web-view-leave-dialog">
+          <Dialog.Title style={styles.dialogTitle}>{tr('Tem certeza que deseja sair?', '¿Estás seguro de que quieres irte?')}</Dialog.Title>
+          <Dialog.Actions>
+            <Button onPress={close} testID="web-view-leave-no">
+              {tr('Não', 'No')}
+            </Button>
+            <Button
+              onPress={() => {
+                close();
+                onLeave();
+              }}
+              testID="web-view-leave-yes"
+            >
+              {tr('Sim', 'Sí')}
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      ));
+    },
+  };
+}
+
+/** The operator's web site as the whole app. */
+export function WebViewPage() {
+  const [state] = useState(() => new WebViewPageState(inject(QuendalParameters), leaveDialog()));
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      void state._goBack();
+      return true;
+    });
+    return () => sub.remove();
+  }, [state]);
+  return (
+    <SafeAreaView style={styles.page} testID="web-view-page">
+      <WebViewWidget controller={state.controller} style={styles.view} testID="web-view" />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  view: { flex: 1 },
+  dialog: { backgroundColor: '#ffffff' },
+  dialogTitle: { fontSize: 18 },
+});

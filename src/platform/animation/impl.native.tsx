@@ -1,0 +1,16 @@
+import React from 'react';
+import LottieView from 'lottie-react-native';
+import type { VectorAnimationProps } from './index';
+
+export function VectorAnimation({ source, colorFilters, style, testID }: VectorAnimationProps) {
+  return (
+    <LottieView
+      source={source as never}
+      colorFilters={colorFilters ? [...colorFilters] : undefined}
+      autoPlay
+      loop
+      style={style}
+      testID={testID}
+    />
+  );
+}

@@ -1,0 +1,6 @@
+/** The platform's request to leave the application. */
+export interface AppExit {
+  exitApp(): void;
+}
+
+export { appExit } from './impl';

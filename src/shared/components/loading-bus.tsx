@@ -1,0 +1,70 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { QuendalParameters } from '@/firebase/params/quendal-parameters';
+import { inject } from '@/shared/controllers/container';
+import { colorToCss } from '@/shared/styles/colors';
+import { VectorAnimation, type AnimationColorFilter } from '@/platform/animation';
+
+const busAnimation = require('../../../assets/animations/load_bus_animation.json');
+const flightAnimation = require('../../../assets/images/loading_aereo.gif');
+
+const BLACK = '#000000';
+const ORANGE = '#ff9800';
+const GREEN = '#4caf50';
+
+function groups(layer: string, prefix: string, last: number, color: string): AnimationColorFilter[] {
+  return Array.from({ length: last + 1 }, (_, i) => ({ keypath: `${layer}.${prefix} ${i}`, color }));
+}
+
+/** The animation's colours: the bus in the operator's primary colour, one layer in its accent. */
+export function busAnimationColors(primary: string, accent: string): AnimationColorFilter[] {
+  return [
+    ...groups('Capa de formas 1', 'Forma', 1, BLACK),
+    ...groups('Capa de formas 6', 'Forma', 1, accent),
+    ...groups('señal contornos', 'Grupo', 2, ORANGE),
+    ...groups('llanta contornos', 'Grupo', 4, BLACK),
+    ...groups('llanta contornos 2', 'Grupo', 4, BLACK),
+    ...groups('arboles contornos', 'Grupo', 7, GREEN),
+    ...groups('arboles contornos 2', 'Grupo', 7, GREEN),
+    ...groups('paradero contornos', 'Grupo', 11, BLACK),
+    ...groups('bus', 'Grupo', 15, primary),
+  ];
+}
+
+/** A full page saying that the purchase runs: the bus animation (an aeroplane in flight mode) and a text. */
+export const LoadingBus = observer(function LoadingBus({
+  text,
+  params = inject(QuendalParameters),
+}: {
+  text: string;
+  params?: QuendalParameters;
+}) {
+  const loaderColor = colorToCss(params.corTextoSelecaoLoader);
+  return (
+    <View style={styles.page} testID="loading-bus">
+      {params.flightParameters.sistemaAereo ? (
+        <Image source={flightAnimation} style={styles.flight} contentFit="contain" testID="loading-bus-flight" />
+      ) : (
+        <VectorAnimation
+          source={busAnimation}
+          colorFilters={busAnimationColors(colorToCss(params.primaryColor), colorToCss(params.accentColor))}
+          style={styles.bus}
+          testID="loading-bus-animation"
+        />
+      )}
+      <Text style={[styles.text, { color: loaderColor }]} testID="loading-bus-text">
+        {text}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  bus: { width: 320, height: 160 },
+  flight: { width: 240, height: 160 },
+  text: { fontSize: 22, textAlign: 'center', marginTop: 16 },
+});

@@ -1,0 +1,36 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { QuendalParameters } from '@/firebase/params/quendal-parameters';
+import { inject } from '@/shared/controllers/container';
+import { colorToCss } from '@/shared/styles/colors';
+import { BouncingDots } from './bouncing-dots';
+import { LogoComponent } from './logo-component';
+
+/** The inline loader: operator logo, bouncing dots and a text in the loader colour. */
+export class LoadingComponent {
+  constructor(readonly params: QuendalParameters = inject(QuendalParameters)) {}
+
+  showLoading(text: string, options: { logoVisible?: boolean } = {}): React.JSX.Element {
+    const color = colorToCss(this.params.corTextoSelecaoLoader);
+    const logoVisible = options.logoVisible ?? true;
+    return (
+      <View style={styles.column} testID="loading-component">
+        {/* hidden, not removed: the dots and text keep their place */}
+        <View style={logoVisible ? undefined : styles.hidden} testID={logoVisible ? 'loading-component-logo' : undefined}>
+          <LogoComponent />
+        </View>
+        <BouncingDots color={color} size={35} />
+        <Text style={[styles.text, { color }]} testID="loading-component-text">
+          {text}
+        </Text>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, paddingHorizontal: 24 },
+  hidden: { opacity: 0 },
+  text: { fontSize: 18, textAlign: 'center' },
+});

@@ -1,0 +1,87 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { MaterialIcons } from '@expo/vector-icons';
+import { inject } from '@/shared/controllers/container';
+import { LogoWidgetController } from '@/shared/widgets/logo-widget-controller';
+import type { CachedFile } from '@/platform/file-cache';
+import { tr } from '@/l10n/translations';
+
+export interface LogoComponentProps {
+  width?: number;
+  /** A service brand's id; without it the operator logo is shown. */
+  marcaId?: string;
+  controller?: LogoWidgetController;
+}
+
+/** The operator logo, or a service brand's logo when a brand id is given. */
+export function LogoComponent({ width = 180, marcaId, controller }: LogoComponentProps) {
+  const logos = controller ?? inject(LogoWidgetController);
+  return marcaId === undefined ? (
+    <OperatorLogo width={width} url={logos.commonLogoUrl} />
+  ) : (
+    <BrandLogo width={width} marcaId={marcaId} logos={logos} />
+  );
+}
+
+function OperatorLogo({ width, url }: { width: number; url: string }) {
+  const [failed, setFailed] = useState(false);
+  // the height follows the image once it is known
+  const [aspect, setAspect] = useState(3);
+  if (failed) {
+    return (
+      <View style={styles.errorColumn} testID="logo-component-error">
+        <MaterialIcons name="error" size={100} color="#000000" />
+        <Text style={styles.errorText}>{tr('Imagem Não Carregada.', 'Imagen no cargada.')}</Text>
+      </View>
+    );
+  }
+  return (
+    <Image
+      testID="logo-component"
+      source={{ uri: url }}
+      style={[styles.rounded, { width, height: width / aspect }]}
+      contentFit="contain"
+      onLoad={(e) => {
+        if (e.source.width > 0 && e.source.height > 0) setAspect(e.source.width / e.source.height);
+      }}
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+function BrandLogo({ width, marcaId, logos }: { width: number; marcaId: string; logos: LogoWidgetController }) {
+  const [file, setFile] = useState<CachedFile | null>(null);
+  useEffect(() => {
+    let live = true;
+    setFile(null);
+    logos
+      .loadLogoCorridaFile(marcaId)
+      .then((f) => {
+        if (live) setFile(f);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [logos, marcaId]);
+
+  if (!file) {
+    return <View testID="logo-corrida-placeholder" style={[styles.placeholder, { width, height: width / 2 }]} />;
+  }
+  return (
+    <Image
+      testID="logo-corrida-image"
+      source={{ uri: file.uri }}
+      style={[styles.rounded, { width, height: width / 2 }]}
+      contentFit="cover"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  rounded: { borderRadius: 8, overflow: 'hidden' },
+  placeholder: { borderRadius: 8, backgroundColor: '#e0e0e0' },
+  errorColumn: { alignItems: 'center', justifyContent: 'center' },
+  errorText: { fontWeight: 'bold', fontSize: 14, color: '#000000' },
+});

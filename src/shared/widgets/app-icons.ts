@@ -1,0 +1,32 @@
+import type { AssetModule } from '@/platform/app-assets';
+
+/** The operators' app icons among the assets, by flavor name (scripts/draw-icons.ts draws them). */
+export const APP_ICONS: Readonly<Record<string, AssetModule>> = {
+  local_dev: require('../../../assets/icons/local_dev.png'),
+  aurora_sul: require('../../../assets/icons/aurora_sul.png'),
+  brisa_litoral: require('../../../assets/icons/brisa_litoral.png'),
+  cerrado_bus: require('../../../assets/icons/cerrado_bus.png'),
+  costa_verde: require('../../../assets/icons/costa_verde.png'),
+  estrela_norte: require('../../../assets/icons/estrela_norte.png'),
+  expresso_vale: require('../../../assets/icons/expresso_vale.png'),
+  fenix_turismo: require('../../../assets/icons/fenix_turismo.png'),
+  guara_linhas: require('../../../assets/icons/guara_linhas.png'),
+  horizonte_rodo: require('../../../assets/icons/horizonte_rodo.png'),
+  ipe_viagens: require('../../../assets/icons/ipe_viagens.png'),
+  jacaranda: require('../../../assets/icons/jacaranda.png'),
+  lagoa_azul: require('../../../assets/icons/lagoa_azul.png'),
+  mar_serra: require('../../../assets/icons/mar_serra.png'),
+  nortesul: require('../../../assets/icons/nortesul.png'),
+  oeste_rapido: require('../../../assets/icons/oeste_rapido.png'),
+  pampa_tur: require('../../../assets/icons/pampa_tur.png'),
+  quero_quero: require('../../../assets/icons/quero_quero.png'),
+  rio_claro_bus: require('../../../assets/icons/rio_claro_bus.png'),
+  sol_andino: require('../../../assets/icons/sol_andino.png'),
+  transcordilheira: require('../../../assets/icons/transcordilheira.png'),
+  uirapuru: require('../../../assets/icons/uirapuru.png'),
+  vento_leste: require('../../../assets/icons/vento_leste.png'),
+  zentaro: require('../../../assets/icons/zentaro.png'),
+  xavantes: require('../../../assets/icons/xavantes.png'),
+  dravo: require('../../../assets/icons/dravo.png'),
+  pre_prod: require('../../../assets/icons/pre_prod.png'),
+};
