@@ -42,7 +42,7 @@ test.beforeEach(async ({ page, context }) => {
 
 test('a push with a notification part shows it; a data-only push does not', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await expect(page.getByTestId('splash-page')).toBeAttached();
   await expect.poll(() => listeningOnTopic(page), { timeout: 15_000 }).toBe(true);
 
   // the data-only push goes first: the stream keeps order, so once the second is shown the

@@ -4,6 +4,10 @@ import { configService } from './config-service';
 import { customers } from './backend/customers';
 import { push } from './push';
 import { storage } from './storage';
+import { localities } from './backend/localities';
+import { itinerary } from './backend/itinerary';
+import { trips } from './backend/trips';
+import { operatorSite } from './operator-site';
 
 /** Every feature of the sandbox, in registration order. */
-export const modules: SandboxModule[] = [control, configService, customers, push, storage];
+export const modules: SandboxModule[] = [control, configService, customers, push, storage, localities, itinerary, trips, operatorSite];

@@ -1,5 +1,5 @@
 import React, { useMemo, useRef } from 'react';
-import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { NavigationContainer, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { MD3LightTheme, PaperProvider, type MD3Theme } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -14,6 +14,7 @@ import { deviceLocales } from '@/l10n/device-locales';
 import { Translations } from '@/l10n/translations';
 import { AppState } from './app-state';
 import { colorToCss } from '@/shared/styles/colors';
+import { NotificationBanner } from '@/platform/local-notifications';
 import { createStartupSteps, rootCollaborators } from './startup';
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
@@ -25,13 +26,19 @@ function linkingFor(module: AppModule): LinkingOptions<Record<string, RouteParam
   for (const r of module.routes) screens[r.name] = r.name === '/' ? '' : r.name.slice(1);
   return {
     prefixes: [],
-    config: { screens, initialRouteName: INITIAL_ROUTE },
+    config: { screens },
     // a launch on the default location opens the splash; any other location opens unchanged
     getInitialURL: () => {
       if (typeof window === 'undefined' || !window.location) return null;
       const { pathname, origin } = window.location;
       if (pathname === '/' || pathname === '') return `${origin}${INITIAL_ROUTE}`;
       return window.location.href;
+    },
+    // the web build reads the location itself: "/" (the welcome slides' path) opens the splash too
+    getStateFromPath: (path, options) => {
+      const bare = path.split(/[?#]/)[0];
+      if (bare === '' || bare === '/') return { routes: [{ name: INITIAL_ROUTE }] };
+      return getStateFromPath(path, options);
     },
   };
 }
@@ -89,6 +96,7 @@ export function App({ module }: { module: AppModule }) {
               ))}
             </Stack.Navigator>
           </NavigationContainer>
+          <NotificationBanner />
           <ModalHost />
         </LocalizationsContext.Provider>
       </PaperProvider>

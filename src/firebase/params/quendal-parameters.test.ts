@@ -19,7 +19,6 @@ beforeEach(() => {
 });
 afterEach(() => log.mockRestore());
 
-const logged = () => log.mock.calls.map((call) => String(call[0]));
 
 describe('QuendalParameters', () => {
   it('a fresh store answers from the defaults', () => {
@@ -35,10 +34,8 @@ describe('QuendalParameters', () => {
 
   it('derived values follow the groups read', () => {
     const store = new QuendalParameters();
-    store.applySnapshot({
-      custom: { ...custom, colorAccent: '4278190335', larguraLogo: '80' },
-      geral: { versaoMinimaDeSuporte: '', lojaAppleStore: '  123456  ' },
-    });
+    store.setParamCustom(ParamCustom.fromJson({ ...custom, colorAccent: '4278190335', larguraLogo: '80' }));
+    store.setParamGeral(ParamGeral.fromJson({ versaoMinimaDeSuporte: '', lojaAppleStore: '  123456  ' }));
     expect(store.customAreFullLoaded).toBe(true);
     expect(store.urlDefault).toBe('https://api.example/');
     expect(store.primaryColor).toBe(0xff3366cc);
@@ -46,57 +43,6 @@ describe('QuendalParameters', () => {
     expect(store.getLogoWidth).toBe(80);
     expect(store.generalAreFullLoaded).toBe(false);
     expect(store.getLojaAppleStore).toBe('123456');
-  });
-
-  it('reads every known document of a snapshot into its group', () => {
-    const store = new QuendalParameters();
-    store.applySnapshot({
-      custom: { appName: 'A' },
-      geral: { webView: true },
-      cadastro: { rg: false },
-      internacional: { moeda: '$' },
-      pagamento: { tipoPagamentoPSE: true },
-      categoria: { categoriaEstudanteID: '3' },
-      sistemaaereo: {},
-    });
-    expect(store.customParameters.appName).toBe('A');
-    expect(store.generalParameters.webView).toBe(true);
-    expect(store.registerParameters.rg).toBe(false);
-    expect(store.internationalParameters.moeda).toBe('$');
-    expect(store.pagamentoParameters.tipoPagamentoPSE).toBe(true);
-    expect(store.categoriasParameters.categoriaEstudanteID).toBe('3');
-    expect(store.flightParameters.sistemaAereo).toBe(true);
-  });
-
-  it('an unreadable document keeps its group; the rest of the snapshot is still read', () => {
-    const store = new QuendalParameters();
-    store.applySnapshot({ custom });
-    const before = store.customParameters;
-
-    store.applySnapshot({ custom: { ...custom, empresaId: 12 }, geral: { webView: true } });
-
-    expect(store.customParameters).toBe(before);
-    expect(store.generalParameters.webView).toBe(true);
-    expect(logged().filter((line) => line.startsWith('Erro em ConverteFirebaseParam: '))).toHaveLength(1);
-  });
-
-  it('an unknown document changes no group but is logged; an empty snapshot logs nothing', () => {
-    const store = new QuendalParameters();
-    const groups = store.toString();
-    store.applySnapshot({});
-    expect(log).not.toHaveBeenCalled();
-
-    store.applySnapshot({ outro: { appName: 'X' } });
-    expect(store.toString()).toBe(groups);
-    expect(logged()).toEqual(['PATH_PARAMS: \nID=outro \nDATA={appName: X} ']);
-  });
-
-  it('the document log line leaves out the password', () => {
-    new QuendalParameters().applySnapshot({ custom });
-    const [line] = logged();
-    expect(line).toContain('userAuth: app');
-    expect(line).not.toContain('passAuth');
-    expect(line).not.toContain('s3cret');
   });
 
   it('a new group object notifies even with equal values; the same object does not', () => {
@@ -126,8 +72,7 @@ describe('QuendalParameters', () => {
 
   it('logGeral joins six groups without the categories or the password', () => {
     const store = new QuendalParameters();
-    store.applySnapshot({ custom });
-    log.mockClear();
+    store.setParamCustom(ParamCustom.fromJson(custom));
     const text = store.logGeral;
     const headers = [...text.matchAll(/\[PARAM_\w+_MODEL\]/g)].map((m) => m[0]);
     expect(headers).toEqual([

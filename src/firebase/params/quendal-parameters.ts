@@ -8,19 +8,6 @@ import { ParamInternational } from './models/param-international';
 import { ParamPagamentos } from './models/param-pagamentos';
 import { ParamRegister } from './models/param-register';
 
-type DocumentReader = (store: QuendalParameters, data: unknown) => void;
-
-// Document id -> its group's reader and set action; any other id is ignored.
-const DOCUMENT_READERS: Readonly<Record<string, DocumentReader>> = {
-  custom: (store, data) => store.setParamCustom(ParamCustom.fromJson(data)),
-  geral: (store, data) => store.setParamGeral(ParamGeral.fromJson(data)),
-  cadastro: (store, data) => store.setParamRegister(ParamRegister.fromJson(data)),
-  internacional: (store, data) => store.setParamInternational(ParamInternational.fromJson(data)),
-  pagamento: (store, data) => store.setParamPagamento(ParamPagamentos.fromJson(data)),
-  categoria: (store, data) => store.setParamCategoria(ParamCategorias.fromJson(data)),
-  sistemaaereo: (store, data) => store.setParamFlight(ParamFlight.fromJson(data)),
-};
-
 const NAME = 'QuendalParametersBase';
 
 /**
@@ -85,28 +72,6 @@ export class QuendalParameters {
 
   setParamFlight(value: ParamFlight): void {
     this.flightParameters = value;
-  }
-
-  /**
-   * One snapshot of the parameter collection (document id -> data), read in its order. Each
-   * document is handled on its own: an unreadable one leaves its group as it was and the rest
-   * are still read. Every group is replaced in its own action.
-   */
-  applySnapshot(docs: Readonly<Record<string, unknown>>): void {
-    for (const [id, data] of Object.entries(docs)) this.applyDocument(id, data);
-  }
-
-  /** One document: replaces its group when readable; returns whether it was read. */
-  applyDocument(id: string, data: unknown): boolean {
-    // Console output until the app's logger is wired in.
-    try {
-      DOCUMENT_READERS[id]?.(this, data);
-      console.log(`PATH_PARAMS: \nID=${id} \nDATA=${documentText(data)} `);
-      return true;
-    } catch (e) {
-      console.log(`Erro em ConverteFirebaseParam: ${String(e)}`);
-      return false;
-    }
   }
 
   /** Base address of the sales back end. */
@@ -176,13 +141,4 @@ export class QuendalParameters {
     ];
     return fields.map(([name, group]) => `${name}: ${String(group)}`).join(',\n') + '\n    ';
   }
-}
-
-/** "{key: value, ...}" of a document's data, without the back end's password. */
-function documentText(data: unknown): string {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return String(data);
-  const entries = Object.entries(data as Record<string, unknown>).filter(([key]) => key !== 'passAuth');
-  const text = (value: unknown) =>
-    typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
-  return `{${entries.map(([key, value]) => `${key}: ${text(value)}`).join(', ')}}`;
 }

@@ -40,7 +40,10 @@ export const ItineraryPage = observer(function ItineraryPage({ input: trip }: Pa
         <View style={styles.barEnd} />
       </Appbar.Header>
       {store.isLoading ? (
-        new LoadingComponent().showLoading(tr('Carregando ...', 'Cargando ...'))
+        // the loader's texts are drawn for the primary colour, as on the splash
+        <View style={[styles.loading, { backgroundColor: primary }]}>
+          {new LoadingComponent().showLoading(tr('Carregando ...', 'Cargando ...'))}
+        </View>
       ) : store.feedbackMessage !== '' ? (
         new ErrorComponent().defaultError(tr('Tentar novamente', 'Intentar de nuevo'), load, store.feedbackMessage)
       ) : (
@@ -71,6 +74,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   title: { fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
   barEnd: { width: 48 },
+  loading: { flex: 1 },
   content: { padding: 16, paddingBottom: 32 },
   logo: { alignItems: 'center', marginBottom: 24 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 10 },

@@ -1,4 +1,5 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
+import type { TextInput as NativeTextInput } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
@@ -25,21 +26,34 @@ export const LocalityPage = observer(function LocalityPage({ input }: PageProps<
     store.getLocality(input).catch((e) => console.log(String(e)));
   }, [store, input]);
 
+  // the field is disabled while loading, so it takes the focus (and the keyboard) once the list is there
+  const searchRef = useRef<NativeTextInput>(null);
+  const isLoading = store.isLoading;
+  useEffect(() => {
+    if (!isLoading) searchRef.current?.focus();
+  }, [isLoading]);
+
   const isDestination = input.isGoingBack;
   const title = isDestination ? tr('PARA ONDE VAMOS?', '¿PARA DÓNDE VAMOS?') : tr('VAI PRA ONDE?', '¿A DÓNDE VAMOS?');
   const textColor = colorToCss(params.corTextoSelecaoLoader);
+  const primary = colorToCss(params.primaryColor);
 
+  // like the search form, the picker is drawn on the primary colour, its texts in the loader colour
   return (
-    <View style={styles.page} testID="locality-page">
-      <Appbar.Header style={{ backgroundColor: colorToCss(params.primaryColor) }} statusBarHeight={0}>
+    <View style={[styles.page, { backgroundColor: primary }]} testID="locality-page">
+      <Appbar.Header style={{ backgroundColor: primary }} statusBarHeight={0}>
         <Appbar.BackAction color="#ffffff" onPress={() => navigationService.pop()} testID="locality-back" />
         <Appbar.Content title={title} color="#ffffff" titleStyle={styles.title} testID="locality-title" />
       </Appbar.Header>
       <TextInput
         testID="locality-search"
+        ref={searchRef}
         autoFocus
         mode="outlined"
         dense
+        outlineColor="#ffffff"
+        activeOutlineColor="#ffffff"
+        outlineStyle={styles.searchOutline}
         style={styles.search}
         placeholder={tr('Buscar Cidade', 'Buscar ciudad')}
         value={store.searchTextController}
@@ -86,7 +100,11 @@ const LocalityBody = observer(function LocalityBody({
     );
   }
   if (store.feedbackMessage !== '') {
-    return new ErrorComponent().defaultError(tr('Tentar novamente', 'Intentar de nuevo'), onRetry, store.feedbackMessage);
+    return (
+      <View style={styles.errorPanel}>
+        {new ErrorComponent().defaultError(tr('Tentar novamente', 'Intentar de nuevo'), onRetry, store.feedbackMessage)}
+      </View>
+    );
   }
   return (
     <View style={styles.notFound} testID="locality-not-found">
@@ -99,11 +117,18 @@ const LocalityBody = observer(function LocalityBody({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1 },
   title: { fontWeight: 'bold', fontSize: 18 },
   search: { marginHorizontal: 16, marginVertical: 12, backgroundColor: '#ffffff' },
+  searchOutline: { borderRadius: 24 },
+  errorPanel: { flex: 1, margin: 16, marginBottom: 32, borderRadius: 16, backgroundColor: '#ffffff' },
   body: { flex: 1 },
-  row: { paddingHorizontal: 20, paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#dddddd' },
+  row: {
+    paddingHorizontal: 24,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(255, 255, 255, 0.35)',
+  },
   rowText: { fontSize: 16 },
   notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, paddingHorizontal: 24 },
   notFoundText: { fontSize: 16, textAlign: 'center' },

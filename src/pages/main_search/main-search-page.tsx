@@ -21,6 +21,8 @@ import { OrigemInputWidget } from './widgets/origem-input-widget';
 export interface MainSearchPageProps {
   controller?: MainSearchController;
   params?: QuendalParameters;
+  /** the host's name for the page; the menu names its tabs */
+  testID?: string;
 }
 
 /** Room left under the content for the menu's bar and its centre button. */
@@ -40,7 +42,7 @@ export const MainSearchPage = observer(function MainSearchPage(props: MainSearch
   const fields = { controller, params };
 
   return (
-    <View style={[styles.page, { backgroundColor: colorToCss(params.primaryColor) }]} testID="main-search-page">
+    <View style={[styles.page, { backgroundColor: colorToCss(params.primaryColor) }]} testID={props.testID ?? 'main-search-page'}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.logo}>
           <LogoComponent width={params.getLogoWidth} />

@@ -26,7 +26,7 @@ export const MenuItemWidget = observer(function MenuItemWidget({ controller, par
     <Pressable
       testID={`menu-item-${item.index}`}
       accessibilityRole="tab"
-      accessibilityState={{ selected: current }}
+      aria-selected={current}
       accessibilityLabel={item.label}
       style={styles.cell}
       onPress={() => controller.goToPage(item.index)}

@@ -57,7 +57,7 @@ function tabPages(props: MenuNavigatorProps): React.ReactElement[] {
   return [
     <AccountTab key={ACCOUNT_TAB} profile={props.profile} />,
     <PlaceholderTabPage key={TRIPS_TAB} title={tr('Viagens', 'Viajes')} testID="menu-page-trips" />,
-    <MainSearchPage key={BUY_TAB} params={props.params} />,
+    <MainSearchPage key={BUY_TAB} params={props.params} testID="menu-page-buy" />,
     <PlaceholderTabPage key={CART_TAB} title={tr('Carrinho', 'Carrito')} testID="menu-page-cart" />,
     <PlaceholderTabPage key={MORE_TAB} title={tr('Mais', 'Más')} testID="menu-page-more" />,
   ];

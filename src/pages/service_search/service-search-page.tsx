@@ -160,16 +160,38 @@ const Body = observer(function Body({ store, params }: StoreProps) {
   );
 });
 
+type ListRow = { kind: 'day'; dataSaida: string } | { kind: 'trip'; corrida: CorridaModel; index: number };
+
+/** In next-day mode each day's services begin under a card with their day. */
+export function listRows(corridas: readonly CorridaModel[], withDayCards: boolean): ListRow[] {
+  const rows: ListRow[] = [];
+  corridas.forEach((corrida, index) => {
+    const previous = corridas[index - 1];
+    if (withDayCards && (previous === undefined || previous.dataSaida !== corrida.dataSaida)) {
+      rows.push({ kind: 'day', dataSaida: corrida.dataSaida });
+    }
+    rows.push({ kind: 'trip', corrida, index });
+  });
+  return rows;
+}
+
 function ServiceList({ store, params, corridas }: StoreProps & { corridas: CorridaModel[] }) {
   const onTap = (corrida: CorridaModel) => {
     store.onTapServiceCard(corrida).catch((e: unknown) => Logger.log(String(e)));
   };
   return (
-    <FlashList<CorridaModel>
+    <FlashList<ListRow>
       testID="service-search-list"
-      data={corridas}
-      keyExtractor={(corrida, index) => `${corrida.dataSaida}-${corrida.servico}-${index}`}
-      renderItem={({ item, index }) => <ServiceCardComponent corrida={item} params={params} index={index} onTap={onTap} />}
+      data={listRows(corridas, store.isToShowDiaPosterior)}
+      keyExtractor={(row) => (row.kind === 'day' ? `day-${row.dataSaida}` : `${row.corrida.dataSaida}-${row.corrida.servico}-${row.index}`)}
+      getItemType={(row) => row.kind}
+      renderItem={({ item }) =>
+        item.kind === 'day' ? (
+          <DayCard dataSaida={item.dataSaida} />
+        ) : (
+          <ServiceCardComponent corrida={item.corrida} params={params} index={item.index} onTap={onTap} />
+        )
+      }
       onEndReached={() => store.onListEndReached()}
       onEndReachedThreshold={0.1}
       refreshing={false}
@@ -178,6 +200,23 @@ function ServiceList({ store, params, corridas }: StoreProps & { corridas: Corri
       }}
       ListFooterComponent={<LoaderEntry store={store} />}
     />
+  );
+}
+
+function DayCard({ dataSaida }: { dataSaida: string }) {
+  let day = dataSaida;
+  let weekday = '';
+  try {
+    day = new DateManipulator().getDateFormatRequest('dd/MM/yyyy', dataSaida, 'yyyy-MM-dd');
+    weekday = DateManipulator.getWeekDayfromString(day);
+  } catch {
+    // a service without its day keeps the text as it came
+  }
+  return (
+    <View style={styles.dayCard} testID={`service-search-day-${dataSaida}`}>
+      <Text style={styles.dayCardDate}>{day}</Text>
+      <Text style={styles.dayCardWeekday}>{weekday}</Text>
+    </View>
   );
 }
 
@@ -209,5 +248,16 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, paddingHorizontal: 32 },
   emptyText: { fontSize: 16, lineHeight: 24, textAlign: 'center' },
+  dayCard: {
+    backgroundColor: '#eeeeee',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    marginTop: 8,
+    marginHorizontal: 8,
+    paddingVertical: 8,
+    alignItems: 'center',
+  },
+  dayCardDate: { color: '#2e7d32', fontSize: 14, fontWeight: 'bold' },
+  dayCardWeekday: { color: '#2e7d32', fontSize: 12 },
   loaderEntry: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -25,7 +25,7 @@ const NAME = 'SplashScreenControllerBase';
  */
 export class SplashScreenController {
   parametersReactionDispose: IReactionDisposer | undefined;
-  private _started = false;
+  private _waiting = false;
   private _pause: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -37,10 +37,10 @@ export class SplashScreenController {
     private readonly pauseMs: number = PAUSE_MS,
   ) {}
 
-  /** Starts the wait; a second call (the page built again) leaves the running one alone. */
+  /** Starts the wait; a call while one is running (the page built again) leaves that one alone. */
   async initialization(): Promise<void> {
-    if (this._started) return;
-    this._started = true;
+    if (this._waiting) return;
+    this._waiting = true;
     this.log.debug('---INICIANDO A LEITURA DOS PARÂMETROS OBRIGATÓRIOS---');
     this.parametersReactionDispose = autorun(
       (reaction) => {
@@ -98,6 +98,7 @@ export class SplashScreenController {
   }
 
   private _go(route: string): void {
+    this._waiting = false;
     this.navigator.navigate(route).catch((e: unknown) => Logger.log(`Splash: ${route}: ${String(e)}`));
   }
 
@@ -106,5 +107,6 @@ export class SplashScreenController {
     this.parametersReactionDispose?.();
     if (this._pause !== undefined) clearTimeout(this._pause);
     this._pause = undefined;
+    this._waiting = false;
   }
 }

@@ -1,7 +1,6 @@
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { appExit as platformAppExit, type AppExit } from '@/platform/app-exit';
-import { createWebViewController, type WebViewController } from '@/platform/web-view';
-import { inject } from '@/shared/controllers/container';
+import type { WebViewController } from '@/platform/web-view';
 import { Logger } from '@/utils/logger';
 
 export interface LeaveDialog {
@@ -14,10 +13,10 @@ export class WebViewPageState {
   readonly controller: WebViewController;
 
   constructor(
-    readonly params: QuendalParameters = inject(QuendalParameters),
+    readonly params: QuendalParameters,
+    makeController: () => WebViewController,
     private readonly leaveDialog: LeaveDialog,
     private readonly appExit: AppExit = platformAppExit,
-    makeController: () => WebViewController = createWebViewController,
   ) {
     this.controller = makeController();
     this.controller.setJavaScriptMode('unrestricted');

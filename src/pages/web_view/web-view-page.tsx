@@ -3,24 +3,29 @@ import { BackHandler, StyleSheet } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { tr } from '@/l10n/translations';
-import { WebViewWidget } from '@/platform/web-view';
+import { createWebViewController, WebViewWidget } from '@/platform/web-view';
 import { modalStack, type ModalStack } from '@/shared/components/modal-host';
 import { inject } from '@/shared/controllers/container';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
+import { colorToCss, WHITE } from '@/shared/styles/colors';
 import { WebViewPageState, type LeaveDialog } from './web-view-page-state';
 
 /** "Tem certeza que deseja sair?" with "Não" and "Sim"; a tap outside closes it too. */
-export function leaveDialog(stack: ModalStack = modalStack): LeaveDialog {
+export function leaveDialog(params: QuendalParameters, stack: ModalStack = modalStack): LeaveDialog {
   return {
     ask(onLeave) {
+      const primary = params.customParameters.getColorPrimary();
+      // the operator's colour for the actions, unless it is white like the dialog
+      const actions = primary === WHITE ? '#424242' : colorToCss(primary);
       stack.open(({ close }) => (
         <Dialog visible onDismiss={close} style={styles.dialog} testID="web-view-leave-dialog">
           <Dialog.Title style={styles.dialogTitle}>{tr('Tem certeza que deseja sair?', '¿Estás seguro de que quieres irte?')}</Dialog.Title>
           <Dialog.Actions>
-            <Button onPress={close} testID="web-view-leave-no">
+            <Button onPress={close} textColor={actions} testID="web-view-leave-no">
               {tr('Não', 'No')}
             </Button>
             <Button
+              textColor={actions}
               onPress={() => {
                 close();
                 onLeave();
@@ -38,7 +43,10 @@ export function leaveDialog(stack: ModalStack = modalStack): LeaveDialog {
 
 /** The operator's web site as the whole app. */
 export function WebViewPage() {
-  const [state] = useState(() => new WebViewPageState(inject(QuendalParameters), leaveDialog()));
+  const [state] = useState(() => {
+    const params = inject(QuendalParameters);
+    return new WebViewPageState(params, createWebViewController, leaveDialog(params));
+  });
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       void state._goBack();

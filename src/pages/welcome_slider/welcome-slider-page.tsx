@@ -111,7 +111,7 @@ const Dot = observer(function Dot({ index, controller, activeColor }: { index: n
     <View
       style={[styles.dot, { backgroundColor: active ? activeColor : '#9e9e9e' }]}
       testID={`welcome-dot-${index}`}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
     />
   );
 });

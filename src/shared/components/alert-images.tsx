@@ -37,5 +37,3 @@ export function OkImage({ width = 50, color = '#4caf50', testID }: AlertImagePro
     </Svg>
   );
 }
-
-export type AlertImageComponent = (props: AlertImageProps) => React.JSX.Element;

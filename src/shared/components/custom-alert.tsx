@@ -5,7 +5,7 @@ import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import { inject } from '@/shared/controllers/container';
 import { colorToCss } from '@/shared/styles/colors';
-import { AlertImage, GoImage, OkImage, type AlertImageComponent } from './alert-images';
+import { AlertImage, GoImage, OkImage } from './alert-images';
 import { BottomSheetFeedbackComponent } from './bottom-sheet-feedback-component';
 import { showModalBottomSheet } from './modal-bottom-sheet';
 import { modalStack, type ModalControls, type ModalHandle, type ModalStack } from './modal-host';
@@ -73,7 +73,7 @@ export class CustomAlert {
     const params = this.params;
     // after the button's own action, whichever way the dialog closed
     const onClosed = general.thenFunction
-      ? () => queueMicrotask(() => general.thenFunction?.())
+      ? () => void Promise.resolve().then(() => general.thenFunction?.())
       : undefined;
     return this.stack.open((controls) => <GeneralDialog general={general} params={params} controls={controls} />, onClosed);
   }

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
+import { observer } from 'mobx-react-lite';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { inject } from '@/shared/controllers/container';
 import { colorToCss } from '@/shared/styles/colors';
@@ -20,25 +21,35 @@ export class ErrorComponent {
 
   defaultError(buttonText: string, retry: () => void, statusText?: string): React.JSX.Element {
     const status = statusText === undefined ? this.getText() : this.getStatusText(statusText);
-    return (
-      <View style={styles.column} testID="error-component">
-        <AlertImage width={80} />
-        <Text style={[styles.status, { color: colorToCss(this.params.primaryColor) }]} testID="error-component-status">
-          {status}
-        </Text>
-        <TouchableRipple
-          onPress={retry}
-          style={[styles.button, { backgroundColor: colorToCss(this.params.primaryColorDark) }]}
-          borderless
-          accessibilityRole="button"
-          testID="error-component-retry"
-        >
-          <Text style={styles.label}>{buttonText}</Text>
-        </TouchableRipple>
-      </View>
-    );
+    return <ErrorView params={this.params} status={status} buttonText={buttonText} retry={retry} />;
   }
 }
+
+// follows the operator's colours while on screen
+const ErrorView = observer(function ErrorView(props: {
+  params: QuendalParameters;
+  status: string;
+  buttonText: string;
+  retry: () => void;
+}) {
+  return (
+    <View style={styles.column} testID="error-component">
+      <AlertImage width={80} />
+      <Text style={[styles.status, { color: colorToCss(props.params.primaryColor) }]} testID="error-component-status">
+        {props.status}
+      </Text>
+      <TouchableRipple
+        onPress={props.retry}
+        style={[styles.button, { backgroundColor: colorToCss(props.params.primaryColorDark) }]}
+        borderless
+        accessibilityRole="button"
+        testID="error-component-retry"
+      >
+        <Text style={styles.label}>{props.buttonText}</Text>
+      </TouchableRipple>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, paddingHorizontal: 24 },

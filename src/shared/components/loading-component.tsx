@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
+import { observer } from 'mobx-react-lite';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { inject } from '@/shared/controllers/container';
 import { colorToCss } from '@/shared/styles/colors';
@@ -12,22 +13,33 @@ export class LoadingComponent {
   constructor(readonly params: QuendalParameters = inject(QuendalParameters)) {}
 
   showLoading(text: string, options: { logoVisible?: boolean } = {}): React.JSX.Element {
-    const color = colorToCss(this.params.corTextoSelecaoLoader);
-    const logoVisible = options.logoVisible ?? true;
-    return (
-      <View style={styles.column} testID="loading-component">
-        {/* hidden, not removed: the dots and text keep their place */}
-        <View style={logoVisible ? undefined : styles.hidden} testID={logoVisible ? 'loading-component-logo' : undefined}>
-          <LogoComponent />
-        </View>
-        <BouncingDots color={color} size={35} />
-        <Text style={[styles.text, { color }]} testID="loading-component-text">
-          {text}
-        </Text>
-      </View>
-    );
+    return <InlineLoader params={this.params} text={text} logoVisible={options.logoVisible ?? true} />;
   }
 }
+
+const InlineLoader = observer(function InlineLoader({
+  params,
+  text,
+  logoVisible,
+}: {
+  params: QuendalParameters;
+  text: string;
+  logoVisible: boolean;
+}) {
+  const color = colorToCss(params.corTextoSelecaoLoader);
+  return (
+    <View style={styles.column} testID="loading-component">
+      {/* hidden, not removed: the dots and text keep their place */}
+      <View style={logoVisible ? undefined : styles.hidden} testID={logoVisible ? 'loading-component-logo' : undefined}>
+        <LogoComponent />
+      </View>
+      <BouncingDots color={color} size={35} />
+      <Text style={[styles.text, { color }]} testID="loading-component-text">
+        {text}
+      </Text>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, paddingHorizontal: 24 },

@@ -30,7 +30,14 @@ export class LoadingOverlay {
 
 export function FullScreenLoader({ message }: { message: string }) {
   return (
-    <Modal visible dismissable={false} dismissableBackButton={false} contentContainerStyle={styles.content} testID="loading-overlay">
+    <Modal
+      visible
+      dismissable={false}
+      dismissableBackButton={false}
+      contentContainerStyle={styles.content}
+      theme={{ colors: { backdrop: 'rgba(0, 0, 0, 0.54)' } }}
+      testID="loading-overlay"
+    >
       <View style={styles.column}>
         <LogoComponent width={160} />
         <BouncingDots color="#ffffff" size={45} testID="loading-overlay-dots" />

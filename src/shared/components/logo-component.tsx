@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import { MaterialIcons } from '@expo/vector-icons';
 import { inject } from '@/shared/controllers/container';
 import { LogoWidgetController } from '@/shared/widgets/logo-widget-controller';
+import { ShimmerLoading } from '@/shared/widgets/shimmer-loading';
 import type { CachedFile } from '@/platform/file-cache';
 import { tr } from '@/l10n/translations';
 
@@ -67,7 +68,11 @@ function BrandLogo({ width, marcaId, logos }: { width: number; marcaId: string; 
   }, [logos, marcaId]);
 
   if (!file) {
-    return <View testID="logo-corrida-placeholder" style={[styles.placeholder, { width, height: width / 2 }]} />;
+    return (
+      <ShimmerLoading>
+        <View testID="logo-corrida-placeholder" style={[styles.placeholder, { width, height: width / 2 }]} />
+      </ShimmerLoading>
+    );
   }
   return (
     <Image
@@ -81,7 +86,7 @@ function BrandLogo({ width, marcaId, logos }: { width: number; marcaId: string; 
 
 const styles = StyleSheet.create({
   rounded: { borderRadius: 8, overflow: 'hidden' },
-  placeholder: { borderRadius: 8, backgroundColor: '#e0e0e0' },
+  placeholder: { borderRadius: 8, backgroundColor: '#9e9e9e' },
   errorColumn: { alignItems: 'center', justifyContent: 'center' },
   errorText: { fontWeight: 'bold', fontSize: 14, color: '#000000' },
 });

@@ -46,21 +46,21 @@ export class ModalStack {
    */
   open(render: ModalRender, onClosed?: () => void): ModalHandle {
     let current: ModalEntry | undefined;
-    const stack = this;
+    const isOpen = () => current !== undefined && this.entries.includes(current);
     const handle: ModalHandle = {
       get isOpen() {
-        return current !== undefined && stack.entries.includes(current);
+        return isOpen();
       },
-      close() {
-        if (!handle.isOpen) return;
-        stack._remove(current!);
+      close: () => {
+        if (!isOpen()) return;
+        this._remove(current!);
         current = undefined;
         onClosed?.();
       },
-      show() {
-        if (handle.isOpen) return;
+      show: () => {
+        if (isOpen()) return;
         current = { id: ++nextId, render, controls: { close: () => handle.close() } };
-        stack._add(current);
+        this._add(current);
       },
     };
     handle.show();

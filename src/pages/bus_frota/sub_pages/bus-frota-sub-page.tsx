@@ -13,6 +13,7 @@ import { gridLines } from './frota-grid';
 
 const CAROUSEL_GAP = 45;
 const ITEM_SPACING = 8;
+const ITEM_HEIGHT = 224;
 
 /** One fleet class: its gallery, description and amenities. */
 export const BusFrotaSubPage = observer(function BusFrotaSubPage({ input: row }: PageProps<IFrotaOnibus>) {
@@ -45,7 +46,9 @@ export const BusFrotaSubPage = observer(function BusFrotaSubPage({ input: row }:
             return (
               <Card key={`${name}-${index}`} elevation={4} style={[styles.carouselItem, { width: itemWidth }]}>
                 <View style={styles.carouselClip} testID={`bus-frota-gallery-${index}`}>
-                  {source !== undefined && <Image source={source} style={styles.carouselImage} resizeMode="cover" />}
+                  {source !== undefined && (
+                    <Image source={source} style={[styles.carouselImage, { width: itemWidth }]} resizeMode="cover" />
+                  )}
                 </View>
               </Card>
             );
@@ -81,16 +84,17 @@ export const BusFrotaSubPage = observer(function BusFrotaSubPage({ input: row }:
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { height: 112 },
+  bar: { height: 116 },
   barTitle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   barEnd: { width: 48 },
-  cover: { width: 100, height: 100 },
+  // the class pictures are drawn for a light background
+  cover: { width: 100, height: 100, borderRadius: 12, backgroundColor: '#ffffff' },
   content: { paddingBottom: 24 },
   carousel: { height: 240, flexGrow: 0 },
   carouselContent: { paddingHorizontal: CAROUSEL_GAP / 2 - ITEM_SPACING / 2, alignItems: 'center' },
-  carouselItem: { height: 224, marginHorizontal: ITEM_SPACING / 2, borderRadius: 8, backgroundColor: '#ffffff' },
-  carouselClip: { flex: 1, borderRadius: 8, overflow: 'hidden' },
-  carouselImage: { width: '100%', height: '100%' },
+  carouselItem: { height: ITEM_HEIGHT, marginHorizontal: ITEM_SPACING / 2, borderRadius: 8, backgroundColor: '#ffffff' },
+  carouselClip: { height: ITEM_HEIGHT, borderRadius: 8, overflow: 'hidden' },
+  carouselImage: { height: ITEM_HEIGHT },
   text: { paddingHorizontal: 16, paddingTop: 8 },
   description: { color: '#ffffff', fontSize: 14, lineHeight: 20 },
   extraHeading: { color: '#ffffff', fontSize: 16, fontWeight: 'bold', marginTop: 16, marginBottom: 8 },

@@ -24,6 +24,7 @@ export const CalendarInputDataRetorno = observer(function CalendarInputDataRetor
       iconColor={colorToCss(params.primaryColorDark)}
       value={controller.getReturnDateText}
       placeholder={tr('VOLTA (Opcional)', 'VUELTA\n(Opcional)')}
+      compact
       onPress={open}
       trailing={
         controller.isToShowReturnClearIcon

@@ -14,6 +14,7 @@ export const CalendarInputDataSaida = observer(function CalendarInputDataSaida({
       iconColor={colorToCss(params.primaryColorDark)}
       value={controller.getDepartureDateText}
       placeholder="IDA"
+      compact
       onPress={() => showCalendarComponent(false, params)}
       trailing={
         controller.isToShowDepartureClearIcon

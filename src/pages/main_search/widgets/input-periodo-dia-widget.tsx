@@ -50,7 +50,7 @@ export function InputPeriodoDiaWidget({ controller, params }: InputWidgetProps) 
               selected && { backgroundColor: accent },
             ]}
             accessibilityRole="radio"
-            accessibilityState={{ selected }}
+            aria-checked={selected}
             testID={`main-search-period-${row.key}`}
           >
             <View style={styles.content}>

@@ -18,29 +18,38 @@ export interface SearchFieldProps {
   placeholder?: string;
   onPress: () => void;
   trailing?: { icon: SearchIconName; onPress: () => void; testID: string; accessibilityLabel: string };
+  /** tighter spacing for the half-width date fields */
+  compact?: boolean;
   testID: string;
 }
 
 /** One tappable field of the search form: icon, text and an optional action at the right. */
-export function SearchField({ icon, iconColor, label, value, placeholder, onPress, trailing, testID }: SearchFieldProps) {
+export function SearchField({ icon, iconColor, label, value, placeholder, onPress, trailing, compact = false, testID }: SearchFieldProps) {
   const empty = value === '';
   return (
     <View style={styles.box}>
-      <TouchableRipple onPress={onPress} style={styles.touch} accessibilityRole="button" testID={testID}>
-        <View style={styles.row}>
-          <MaterialCommunityIcons name={icon} size={24} color={iconColor} />
+      <TouchableRipple
+        onPress={onPress}
+        style={[styles.touch, compact && styles.touchCompact]}
+        accessibilityRole="button"
+        testID={testID}
+      >
+        <View style={[styles.row, compact && styles.rowCompact]}>
+          <MaterialCommunityIcons name={icon} size={compact ? 20 : 24} color={iconColor} />
           <View style={styles.texts}>
             {label !== undefined ? <Text style={styles.label}>{label}</Text> : null}
-            {/* a long locality name scrolls sideways instead of wrapping */}
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} scrollEnabled={!empty}>
-              <Text
-                style={[styles.value, empty && placeholder !== undefined && styles.placeholder]}
-                numberOfLines={placeholder?.includes('\n') && empty ? 2 : 1}
-                testID={`${testID}-text`}
-              >
-                {empty ? (placeholder ?? '') : value}
+            {empty ? (
+              <Text style={[styles.value, placeholder !== undefined && styles.placeholder]} numberOfLines={2} testID={`${testID}-text`}>
+                {placeholder ?? ''}
               </Text>
-            </ScrollView>
+            ) : (
+              // a long locality name scrolls sideways instead of wrapping
+              <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+                <Text style={[styles.value, compact && styles.valueCompact]} numberOfLines={1} testID={`${testID}-text`}>
+                  {value}
+                </Text>
+              </ScrollView>
+            )}
           </View>
         </View>
       </TouchableRipple>
@@ -48,11 +57,11 @@ export function SearchField({ icon, iconColor, label, value, placeholder, onPres
         <IconButton
           icon={({ size, color }) => <MaterialCommunityIcons name={trailing.icon} size={size} color={color} />}
           iconColor={iconColor}
-          size={22}
+          size={compact ? 18 : 22}
           onPress={trailing.onPress}
           testID={trailing.testID}
           accessibilityLabel={trailing.accessibilityLabel}
-          style={styles.trailing}
+          style={[styles.trailing, compact && styles.trailingCompact]}
         />
       ) : null}
     </View>
@@ -69,10 +78,14 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   touch: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 14, paddingVertical: 8 },
+  touchCompact: { paddingHorizontal: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  rowCompact: { gap: 6 },
   texts: { flex: 1 },
   label: { fontSize: 12, color: FIELD_GREY, fontWeight: '600' },
   value: { fontSize: 16, color: '#212121', fontWeight: '600' },
-  placeholder: { color: FIELD_GREY, fontSize: 14 },
+  valueCompact: { fontSize: 15 },
+  placeholder: { color: FIELD_GREY, fontSize: 13 },
   trailing: { margin: 0, marginRight: 4 },
+  trailingCompact: { marginRight: 0, width: 32 },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { AppLocalizationsPt, Translations } from '@/l10n/translations';
 import { ParamCustom } from '@/firebase/params/models/param-custom';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { ConexaoModel } from '@/model/conexao-model';
@@ -8,7 +9,15 @@ import { container } from '@/shared/controllers/container';
 import { LogoWidgetController } from '@/shared/widgets/logo-widget-controller';
 import { ServiceCardComponent } from './service-card-component';
 
+// the icon fonts load after the first draw; a plain stand-in keeps the draws synchronous
+jest.mock('@expo/vector-icons', () => {
+  const { Text } = jest.requireActual('react-native');
+  const Icon = ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text>;
+  return { MaterialIcons: Icon, MaterialCommunityIcons: Icon };
+});
+
 beforeAll(() => {
+  Translations.resetForTests(new AppLocalizationsPt());
   container.bind(LogoWidgetController, () => ({
     commonLogoUrl: 'https://storage.test/logo.png',
     loadLogoCorridaFile: async () => null,
@@ -37,19 +46,24 @@ function card(values: Partial<CorridaValues>, showPoltronasDisponiveis = false) 
   return { onTap, corrida };
 }
 
-const text = (id: string) => screen.queryByTestId(id)?.props.children;
+type Node = { children: (Node | string)[] };
+
+/** The text drawn inside an element, nested texts included; null when it is not drawn. */
+function text(id: string): string | null {
+  const node = screen.queryByTestId(id) as Node | null;
+  const walk = (n: Node | string): string => (typeof n === 'string' ? n : n.children.map(walk).join(''));
+  return node === null ? null : walk(node);
+}
 
 describe('ServiceCardComponent', () => {
   it.each([
     [11, true, null],
-    [10, true, 10],
-    [11, false, 11],
+    [10, true, 'Poltronas Livres: 10'],
+    [11, false, 'Poltronas Livres: 11'],
     [0, true, 'NÃO HÁ ASSENTOS DISPONÍVEIS'],
   ])('%i free seats with the few-seats style %s show %s', (poltronasLivres, styled, shown) => {
     card({ poltronasLivres }, styled);
-    const line = screen.queryByTestId('service-card-seats-0');
-    if (shown === null) expect(line).toBeNull();
-    else expect(JSON.stringify(line?.props.children)).toContain(String(shown));
+    expect(text('service-card-seats-0')).toBe(shown);
   });
 
   it('shows times and a duration of more than a day, and a tap chooses the trip', () => {

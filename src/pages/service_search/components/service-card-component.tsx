@@ -120,7 +120,7 @@ export function ServiceCardHeader({ corrida, params, index }: Omit<ServiceCardPr
             </View>
           )}
         </View>
-        <View style={styles.side}>
+        <View style={[styles.side, styles.priceColumn]}>
           {general.exibirSomenteTarifa === true ? (
             <View style={styles.fare}>
               <Text style={[styles.fareLabel, { backgroundColor: primary }]}>{tr('Valor da Tarifa', 'Valor de la tarifa')}</Text>
@@ -208,10 +208,12 @@ const styles = StyleSheet.create({
   },
   ribbonText: { color: '#ffffff', fontWeight: 'bold', fontSize: 12 },
   header: { paddingTop: 12, paddingBottom: 8 },
-  columns: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  columns: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
   side: { flex: 1, alignItems: 'center' },
   times: { gap: 14, alignItems: 'flex-start' },
-  middle: { flex: 3, alignItems: 'center', gap: 3, paddingHorizontal: 6 },
+  middle: { flex: 3, alignItems: 'center', gap: 3, paddingHorizontal: 4 },
+  // a three-digit amount keeps to one line
+  priceColumn: { minWidth: 88 },
   logo: { borderRadius: 6, overflow: 'hidden', marginBottom: 2 },
   timeLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   timeCircle: { width: 18, height: 18, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },

@@ -24,7 +24,8 @@ function calendarLocale(locale: Locale, today: string) {
     monthNames: months.map((d) => capitalize(format(d, 'LLLL', { locale }))),
     monthNamesShort: months.map((d) => capitalize(format(d, 'LLL', { locale }))),
     dayNames: week.map((d) => capitalize(format(d, 'EEEE', { locale }))),
-    dayNamesShort: week.map((d) => capitalize(format(d, 'EEE', { locale }).replace('.', ''))),
+    // the first three letters of the full name read well in both languages ("Seg", "Mié")
+    dayNamesShort: week.map((d) => capitalize(format(d, 'EEEE', { locale }).slice(0, 3))),
     today,
   };
 }

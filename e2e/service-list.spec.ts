@@ -1,0 +1,250 @@
+// A search from the buy tab lists the day's services in departure and price order, filtered by the
+// period of day, pages through days within their bounds, recovers from a failed search, and, for a
+// journey with a return date, leads from the chosen outbound service to the return list.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { addDays, format } from 'date-fns';
+import { SANDBOX_CUSTOMER } from '../sandbox/backend/customers';
+import { LOCAL_DEV_PACKAGE } from '../sandbox/config-service';
+import { NO_SERVICE_OFFSET } from '../sandbox/backend/trips';
+import { control, screenshot } from './helpers';
+
+const SAO_PAULO = 1;
+const RIO = 4;
+
+const dayKey = (d: Date) => format(d, 'yyyy-MM-dd');
+const shown = (d: Date) => format(d, 'dd/MM/yyyy');
+const inDays = (n: number) => addDays(new Date(), n);
+
+interface Service {
+  saida: string;
+  preco: number;
+  vende: boolean;
+}
+
+/** The same search the app sends, asked of the sandbox's back end. */
+async function backEndServices(page: Page, origem: number, destino: number, day: Date, volta = false): Promise<Service[]> {
+  const res = await page.request.post('/api/consultacorrida/buscaCorrida', {
+    data: { origem: String(origem), destino: String(destino), data: dayKey(day), volta, filtroCategorias: null },
+  });
+  return ((await res.json()) as { lsServicos: Service[] }).lsServicos;
+}
+
+/** "HH:mm" and price of the services on sale, in the order the list must show them. */
+function expectedOrder(services: Service[], from = '00:00', to = '23:59'): string[] {
+  return services
+    .filter((s) => s.vende)
+    .filter((s) => s.saida.slice(11) >= from && s.saida.slice(11) <= to)
+    .sort((a, b) => (a.saida === b.saida ? a.preco - b.preco : a.saida < b.saida ? -1 : 1))
+    .map((s) => `${s.saida.slice(11)} ${s.preco.toFixed(2)}`);
+}
+
+/** The page on top: covered pages stay in the document, hidden. */
+const shownBy = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
+
+/** Every card of the list, read while scrolling through it (the list draws only what is near the screen). */
+async function listedOrder(page: Page): Promise<string[]> {
+  const seen = new Map<number, string>();
+  const list = shownBy(page, 'service-search-list');
+  await expect(list).toBeVisible();
+  await list.hover();
+  for (let round = 0; round < 40; round++) {
+    const before = seen.size;
+    for (const card of await list.locator('[data-testid^="service-card-departure-"]').all()) {
+      if (!(await card.isVisible())) continue;
+      const index = Number((await card.getAttribute('data-testid'))!.split('-').pop());
+      const time = (await card.textContent()) ?? '';
+      const price = (await list.getByTestId(`service-card-price-${index}`).textContent()) ?? '';
+      // "R$ 1.234,90" as a number with two decimals
+      const value = Number(price.replace(/[^\d,]/g, '').replace(',', '.'));
+      seen.set(index, `${time} ${value.toFixed(2)}`);
+    }
+    if (round > 0 && seen.size === before) break;
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(150);
+  }
+  return [...seen.entries()].sort(([a], [b]) => a - b).map(([, v]) => v);
+}
+
+async function pickLocality(page: Page, field: 'origin' | 'destination', id: number) {
+  await page.getByTestId(`main-search-${field}`).click();
+  await expect(page.getByTestId('locality-page')).toBeVisible();
+  await page.getByTestId(`locality-item-${id}`).click();
+  await expect(page.getByTestId('main-search-title')).toBeVisible();
+}
+
+async function pickDay(page: Page, field: 'departure' | 'return', day: Date) {
+  await page.getByTestId(`main-search-${field}`).click();
+  const calendar = page.getByTestId('calendar-sheet');
+  await expect(calendar).toBeVisible();
+  for (let i = 0; i < 3 && (await page.getByTestId(`calendar.day_${dayKey(day)}`).count()) === 0; i++) {
+    await page.getByTestId('calendar.header.rightArrow').click();
+  }
+  await page.getByTestId(`calendar.day_${dayKey(day)}`).click();
+  await expect(calendar).toHaveCount(0);
+}
+
+/**
+ * Starts the app as after its first start (the splash waits for the operator's parameters, then
+ * the menu opens on the buy tab), with whatever the device already stores.
+ */
+async function openBuyTab(page: Page, storage: Record<string, string> = {}) {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, { KEY_FIRST_ACCESS: 'false', ...storage });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/menu(\?|$)/, { timeout: 20_000 });
+  await expect(page.getByTestId('main-search-title')).toBeVisible();
+}
+
+/** Fills the search form of the buy tab and opens the service list. */
+async function search(page: Page, options: { departure: Date; ret?: Date; period?: 'todos' | 'manha' | 'tarde' | 'noite' }) {
+  await pickLocality(page, 'origin', SAO_PAULO);
+  await pickLocality(page, 'destination', RIO);
+  await pickDay(page, 'departure', options.departure);
+  if (options.ret) await pickDay(page, 'return', options.ret);
+  if (options.period) await page.getByTestId(`main-search-period-${options.period}`).click();
+  await page.getByTestId('main-search-button').click();
+  await expect(shownBy(page, 'service-search-page')).toBeVisible();
+}
+
+const currentDate = (page: Page) => shownBy(page, 'service-search-current-date');
+
+test.beforeEach(async ({ page }) => {
+  await control(page, 'reset');
+  // one day at a time, with the day arrows
+  await control(page, `config/${LOCAL_DEV_PACKAGE}/geral`, { exibirDiaPosterior: false });
+});
+
+test('lists the day sorted by departure then price, and a period of day keeps only its services', async ({ page }) => {
+  const day = inDays(3);
+  const services = await backEndServices(page, SAO_PAULO, RIO, day);
+  await openBuyTab(page);
+  await search(page, { departure: day });
+  await expect(shownBy(page, 'service-search-title')).toHaveText('VIAGEM DE IDA');
+  await expect(shownBy(page, 'service-search-origin')).toHaveText('São Paulo - Tietê');
+  await expect(shownBy(page, 'service-search-destination')).toHaveText('Rio de Janeiro - Novo Rio');
+  await expect(currentDate(page)).toHaveText(shown(day));
+  await expect(shownBy(page, 'service-card-0')).toBeVisible();
+  await screenshot(page, 'service-list');
+  expect(await listedOrder(page)).toEqual(expectedOrder(services));
+  await screenshot(page, 'service-list-scrolled');
+
+  await shownBy(page, 'service-search-back').click();
+  await expect(page.getByTestId('main-search-title')).toBeVisible();
+  await page.getByTestId('main-search-period-tarde').click();
+  await page.getByTestId('main-search-button').click();
+  await expect(shownBy(page, 'service-card-0')).toBeVisible();
+  expect(await listedOrder(page)).toEqual(expectedOrder(services, '12:00', '18:59'));
+  await screenshot(page, 'service-list-afternoon');
+});
+
+test('the day arrows stop at today and at the return date; a day without service shows the empty view', async ({ page }) => {
+  await openBuyTab(page);
+  await search(page, { departure: inDays(1), ret: inDays(2) });
+  await expect(currentDate(page)).toHaveText(shown(inDays(1)));
+  const previous = shownBy(page, 'service-search-previous-day');
+  const next = shownBy(page, 'service-search-next-day');
+
+  await previous.click();
+  await expect(currentDate(page)).toHaveText(shown(new Date()));
+  await expect(shownBy(page, 'service-search-loading')).toHaveCount(0);
+  await previous.click();
+  await expect(currentDate(page)).toHaveText(shown(new Date()));
+
+  await next.click();
+  await expect(currentDate(page)).toHaveText(shown(inDays(1)));
+  await expect(shownBy(page, 'service-card-0')).toBeVisible();
+  await next.click();
+  await expect(currentDate(page)).toHaveText(shown(inDays(2)));
+  await expect(shownBy(page, 'service-card-0')).toBeVisible();
+  await next.click();
+  await expect(currentDate(page)).toHaveText(shown(inDays(2)));
+
+  await shownBy(page, 'service-search-back').click();
+  await page.getByTestId('main-search-return-clear').click();
+  await pickDay(page, 'departure', inDays(NO_SERVICE_OFFSET));
+  await page.getByTestId('main-search-button').click();
+  const empty = shownBy(page, 'service-search-empty');
+  await expect(empty).toContainText(
+    'Que pena! Não encontramos nenhuma viagem disponível para as localidades e data informadas.',
+  );
+  await screenshot(page, 'service-list-empty');
+  await next.click();
+  await expect(currentDate(page)).toHaveText(shown(inDays(NO_SERVICE_OFFSET + 1)));
+  await expect(shownBy(page, 'service-card-0')).toBeVisible();
+});
+
+test('a failed search shows the error view, and its retry lists the day', async ({ page }) => {
+  await control(page, 'fault', { pathContains: 'buscaCorrida', status: 500, body: '{"error":"Falha"}', times: 1 });
+  await openBuyTab(page);
+  await search(page, { departure: inDays(4) });
+  const error = shownBy(page, 'service-search-error');
+  await expect(error).toContainText('Falha');
+  await screenshot(page, 'service-list-error');
+  await error.getByTestId('error-component-retry').click();
+  await expect(shownBy(page, 'service-card-0')).toBeVisible();
+  await expect(currentDate(page)).toHaveText(shown(inDays(4)));
+});
+
+test('next-day mode appends the following day under its day card as the list is scrolled', async ({ page }) => {
+  await control(page, `config/${LOCAL_DEV_PACKAGE}/geral`, { exibirDiaPosterior: true });
+  const day = inDays(6);
+  const nextDay = addDays(day, 1);
+  await openBuyTab(page);
+  await search(page, { departure: day });
+  await expect(shownBy(page, `service-search-day-${dayKey(day)}`)).toBeVisible();
+  await expect(currentDate(page)).toHaveText(shown(day));
+  await screenshot(page, 'service-list-next-day-mode');
+
+  await shownBy(page, 'service-search-list').hover();
+  const nextDayCard = shownBy(page, `service-search-day-${dayKey(nextDay)}`);
+  for (let i = 0; i < 30 && !(await nextDayCard.isVisible()); i++) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(200);
+  }
+  await expect(nextDayCard).toBeVisible();
+  await expect(currentDate(page)).toHaveText(shown(nextDay));
+  await screenshot(page, 'service-list-next-day');
+});
+
+test.describe('signed in', () => {
+  // the sandbox's customer, as an earlier run of the app stored it
+  const customer = JSON.stringify({
+    clienteId: SANDBOX_CUSTOMER.clienteId,
+    nome: SANDBOX_CUSTOMER.nome,
+    email: SANDBOX_CUSTOMER.email,
+    senha: SANDBOX_CUSTOMER.senha,
+  });
+
+  test('with a return date, the chosen outbound service opens the return list of the return day', async ({ page }) => {
+    const departure = inDays(2);
+    const ret = inDays(5);
+    const back = await backEndServices(page, SAO_PAULO, RIO, ret, true);
+    await openBuyTab(page, { user: customer });
+    await search(page, { departure, ret });
+    await shownBy(page, 'service-card-0').click();
+
+    await expect(shownBy(page, 'service-search-title')).toHaveText('VIAGEM DE VOLTA');
+    await expect(shownBy(page, 'service-search-origin')).toHaveText('Rio de Janeiro - Novo Rio');
+    await expect(shownBy(page, 'service-search-destination')).toHaveText('São Paulo - Tietê');
+    await expect(currentDate(page)).toHaveText(shown(ret));
+    await expect(shownBy(page, 'service-card-0')).toBeVisible();
+    await screenshot(page, 'service-list-return');
+    expect(await listedOrder(page)).toEqual(expectedOrder(back));
+
+    // the return list goes back as far as the outbound departure day, not before
+    for (let i = 0; i < 4; i++) {
+      await shownBy(page, 'service-search-previous-day').click();
+      await expect(shownBy(page, 'service-search-loading')).toHaveCount(0);
+    }
+    await expect(currentDate(page)).toHaveText(shown(departure));
+
+    // closing the return list shows the outbound list as it was
+    await shownBy(page, 'service-search-back').click();
+    await expect(shownBy(page, 'service-search-title')).toHaveText('VIAGEM DE IDA');
+    await expect(shownBy(page, 'service-search-origin')).toHaveText('São Paulo - Tietê');
+    await expect(currentDate(page)).toHaveText(shown(departure));
+  });
+});

@@ -1,0 +1,49 @@
+import type { SandboxModule } from './context';
+
+function page(title: string, body: string): string {
+  return `<!doctype html>
+<html lang="pt-BR">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${title}</title>
+<style>
+  body { margin: 0; font-family: sans-serif; color: #263238; background: #f5f7fa; }
+  header { background: #0d47a1; color: #fff; padding: 20px 16px; }
+  header h1 { margin: 0; font-size: 22px; }
+  main { padding: 16px; }
+  a.card { display: block; background: #fff; border-radius: 10px; padding: 16px; margin-bottom: 12px;
+           color: #0d47a1; text-decoration: none; font-weight: bold; box-shadow: 0 1px 3px rgba(0,0,0,.15); }
+  table { width: 100%; border-collapse: collapse; background: #fff; }
+  td { padding: 10px; border-bottom: 1px solid #e0e0e0; }
+</style>
+</head>
+<body>${body}</body>
+</html>`;
+}
+
+/** The operator's own web site, for the app's web-view mode. */
+export const operatorSite: SandboxModule = (sandbox) => {
+  sandbox.route('GET', '/operator-site', () => ({
+    headers: { 'Content-Type': 'text/html; charset=utf-8' },
+    text: page(
+      'Expresso Rota Serrana',
+      `<header><h1 id="site-title">Expresso Rota Serrana</h1><p>Viaje pela serra com conforto.</p></header>
+<main>
+  <a class="card" id="link-horarios" href="/operator-site/horarios">Horários e destinos</a>
+  <a class="card" href="/operator-site/horarios">Compre sua passagem</a>
+</main>`,
+    ),
+  }));
+  sandbox.route('GET', '/operator-site/horarios', () => ({
+    headers: { 'Content-Type': 'text/html; charset=utf-8' },
+    text: page(
+      'Horários',
+      `<header><h1 id="site-title">Horários</h1></header>
+<main><table>
+  <tr><td>Florianópolis → Lages</td><td>07:30</td></tr>
+  <tr><td>Lages → Florianópolis</td><td>14:00</td></tr>
+</table></main>`,
+    ),
+  }));
+};

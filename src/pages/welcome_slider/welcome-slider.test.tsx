@@ -1,0 +1,81 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { QuendalParameters } from '@/firebase/params/quendal-parameters';
+import { ParamCustom } from '@/firebase/params/models/param-custom';
+import { AppLocalizationsEs, AppLocalizationsPt, Translations } from '@/l10n/translations';
+import { FakePreferences } from '@/platform/preferences/fake';
+import { container } from '@/shared/controllers/container';
+import { LogoWidgetController } from '@/shared/widgets/logo-widget-controller';
+import { renderWithProviders } from '@/shared/components/test-render';
+import { FirstAccessGuard } from './first-access-guard';
+import { KEY_FIRST_ACCESS, WelcomeSliderController } from './welcome-slider-controller';
+import { WelcomeSliderPage } from './welcome-slider-page';
+
+function setup() {
+  const prefs = new FakePreferences();
+  const replace = jest.fn(async (route: string) => void route);
+  const controller = new WelcomeSliderController(prefs, { replace });
+  const params = new QuendalParameters();
+  params.setParamCustom(ParamCustom.fromJson({ colorPrimary: '0xFF1565C0' }));
+  container.reset();
+  container.bind(WelcomeSliderController, () => controller);
+  container.bind(QuendalParameters, () => params);
+  container.bind(LogoWidgetController, () => ({ commonLogoUrl: 'https://logo.example/x.png' }) as LogoWidgetController);
+  const guard = new FirstAccessGuard(() => controller);
+  return { prefs, replace, controller, guard };
+}
+
+const dotIsActive = (i: number) => screen.getByTestId(`welcome-dot-${i}`).props['aria-selected'];
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick'] });
+  Translations.resetForTests(new AppLocalizationsPt());
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  container.reset();
+});
+
+describe('welcome slides and the first-access guard', () => {
+  it('shows the slides on a first start; "AVANÇAR" walks them, then opens the menu and keeps "/" on the menu', async () => {
+    const { prefs, replace, guard } = setup();
+    await expect(guard.canActivate()).resolves.toBe(true);
+    renderWithProviders(<WelcomeSliderPage />);
+    expect(dotIsActive(0)).toBe(true);
+
+    fireEvent.press(screen.getByTestId('welcome-next'));
+    act(() => jest.advanceTimersByTime(500));
+    fireEvent.press(screen.getByTestId('welcome-next'));
+    act(() => jest.advanceTimersByTime(500));
+    expect([dotIsActive(0), dotIsActive(1), dotIsActive(2)]).toEqual([false, false, true]);
+    expect(screen.getByTestId('welcome-next')).toHaveTextContent('AVANÇAR');
+    expect(replace).not.toHaveBeenCalled();
+
+    await act(async () => fireEvent.press(screen.getByTestId('welcome-next')));
+    expect(replace).toHaveBeenCalledWith('/menu');
+    expect(prefs.raw.get(KEY_FIRST_ACCESS)).toBeDefined();
+    await expect(guard.canActivate()).resolves.toBe(false);
+  });
+
+  it('leaves for the menu from the first slide with "SALTAR" in Spanish', async () => {
+    Translations.resetForTests(new AppLocalizationsEs());
+    const { replace, guard } = setup();
+    renderWithProviders(<WelcomeSliderPage />);
+    expect(screen.getByText(/¿Listo para viajar\?/)).toBeTruthy();
+    expect(screen.getByTestId('welcome-skip')).toHaveTextContent('SALTAR');
+    expect(screen.getByTestId('welcome-next')).toHaveTextContent('AVANZAR');
+    await act(async () => fireEvent.press(screen.getByTestId('welcome-skip')));
+    expect(replace).toHaveBeenCalledTimes(1);
+    expect(replace).toHaveBeenCalledWith('/menu');
+    await expect(guard.canActivate()).resolves.toBe(false);
+  });
+
+  it('starts the dots at the first slide when the page is built again', () => {
+    const { controller } = setup();
+    controller.setCurrentPage(2);
+    renderWithProviders(<WelcomeSliderPage />);
+    expect(dotIsActive(0)).toBe(true);
+    expect(controller.isLastPageFromSlider).toBe(false);
+  });
+});
