@@ -28,13 +28,6 @@ function linkingFor(module: AppModule): LinkingOptions<Record<string, RouteParam
     prefixes: [],
     config: { screens },
     // a launch on the default location opens the splash; any other location opens unchanged
-    getInitialURL: () => {
-      if (typeof window === 'undefined' || !window.location) return null;
-      const { pathname, origin } = window.location;
-      if (pathname === '/' || pathname === '') return `${origin}${INITIAL_ROUTE}`;
-      return window.location.href;
-    },
-    // the web build reads the location itself: "/" (the welcome slides' path) opens the splash too
     getStateFromPath: (path, options) => {
       const bare = path.split(/[?#]/)[0];
       if (bare === '' || bare === '/') return { routes: [{ name: INITIAL_ROUTE }] };

@@ -1,0 +1,48 @@
+import React from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { QuendalParameters } from '@/firebase/params/quendal-parameters';
+import { AppLocalizationsEs, AppLocalizationsPt, Translations } from '@/l10n/translations';
+import { MainSearchController } from '@/pages/main_search/main-search-controller';
+import { SessionController } from '@/shared/controllers/session-controller';
+import { CalendarComponent } from './calendar-component';
+import { CalendarComponentController } from './calendar-component-controller';
+
+function setup(isReturnDate: boolean, departure = '', ret = '') {
+  const params = new QuendalParameters();
+  const form = new MainSearchController(new SessionController(params), { push: jest.fn(), pushForResult: jest.fn() });
+  form.mainSearchModel.departureDateTime = departure;
+  form.mainSearchModel.returnDateTime = ret;
+  const controller = new CalendarComponentController(form, () => new Date(2025, 2, 5, 9, 0));
+  render(<CalendarComponent isReturnDate={isReturnDate} params={params} controller={controller} />);
+  return form;
+}
+
+const day = (key: string) => screen.getByTestId(`calendar.day_${key}`);
+
+describe('CalendarComponent', () => {
+  afterEach(() => Translations.resetForTests());
+
+  it('offers today but not yesterday for the departure, titled in the run language', () => {
+    Translations.resetForTests(new AppLocalizationsPt());
+    const form = setup(false);
+    expect(screen.getByTestId('calendar-sheet-title')).toHaveTextContent('Informe a data da ida');
+    expect(screen.getByTestId('calendar.header.title', { includeHiddenElements: true })).toHaveTextContent('Março 2025');
+
+    fireEvent.press(day('2025-03-04'));
+    expect(form.getDepartureDateText).toBe('');
+    fireEvent.press(day('2025-03-05'));
+    expect(form.getDepartureDateText).toBe('05/03/2025');
+  });
+
+  it('offers the return from the departure day, and no day after 1 January 2099', () => {
+    Translations.resetForTests(new AppLocalizationsEs());
+    const form = setup(true, '01/01/2099');
+    expect(screen.getByTestId('calendar-sheet-title')).toHaveTextContent('Informe la fecha de vuelta');
+    expect(screen.getByTestId('calendar.header.title', { includeHiddenElements: true })).toHaveTextContent('Enero 2099');
+
+    fireEvent.press(day('2099-01-02'));
+    expect(form.getReturnDateText).toBe('');
+    fireEvent.press(day('2099-01-01'));
+    expect([form.getDepartureDateText, form.getReturnDateText]).toEqual(['01/01/2099', '01/01/2099']);
+  });
+});
