@@ -59,3 +59,21 @@ test('an edited document reaches the app within a second, without a restart', as
   expect(await collection(page)).toEqual(expect.objectContaining({ subscribers: 1, snapshotsDelivered: 2 }));
   expect(loads).toBe(1);
 });
+
+test('once the parameters are in, the start line reaches the remote log with the app identifier', async ({ page }) => {
+  await page.goto('/');
+  const startLine = async () => {
+    const entries = (await (await page.request.get('/__control/log')).json()) as Array<{
+      identifier: string;
+      correlationId: string;
+      details: Array<{ message: string; type: string }>;
+    }>;
+    return entries.find((e) => e.details.some((d) => d.message.startsWith('** APP INITIALIZING **[NAME: ')));
+  };
+  await expect.poll(startLine, { timeout: 10_000 }).toBeTruthy();
+  const entry = (await startLine())!;
+  expect(entry.identifier).toMatch(/^APP-MOB-PID-\d+-APLICATIVO-Rota Serrana$/);
+  expect(entry.details[0]).toEqual(expect.objectContaining({ type: 'INFO' }));
+  expect(entry.details[0].message).toContain('[FLAVOR: local_dev]');
+  expect(entry.details[0].message).not.toContain('passAuth');
+});

@@ -8,6 +8,7 @@ import { localities } from './backend/localities';
 import { itinerary } from './backend/itinerary';
 import { trips } from './backend/trips';
 import { operatorSite } from './operator-site';
+import { remoteLog } from './backend/remote-log';
 
 /** Every feature of the sandbox, in registration order. */
-export const modules: SandboxModule[] = [control, configService, customers, push, storage, localities, itinerary, trips, operatorSite];
+export const modules: SandboxModule[] = [control, configService, customers, push, storage, localities, itinerary, trips, operatorSite, remoteLog];

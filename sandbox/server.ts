@@ -49,6 +49,7 @@ export class Sandbox {
   private routes: Route[] = [];
   private resets: (() => void)[] = [];
   faults: Fault[] = [];
+  private correlation = 0;
   staticDir?: string;
 
   route(method: string, pathPattern: string, handler: Handler): void {
@@ -100,6 +101,8 @@ export class Sandbox {
       return;
     }
     const pathname = decodeURIComponent(url.pathname);
+    // like the real back end, every answer names its correlation id for the app's log
+    if (pathname.startsWith('/api/')) res.setHeader('x-correlation-id', `sbx-${++this.correlation}`);
     const fault = this.takeFault(pathname);
     if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
     if (fault?.status || fault?.body !== undefined) {
