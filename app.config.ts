@@ -24,10 +24,12 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   android: {
     package: packageName,
+    // the operator's default Firebase project; a device build needs it, the web build does not
+    ...(process.env.GOOGLE_SERVICES_FILE ? { googleServicesFile: process.env.GOOGLE_SERVICES_FILE } : {}),
     versionCode: Number(setting('APP_BUILD_NUMBER', 'buildNumber')) || 1,
   },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-sqlite', 'expo-secure-store', ['expo-notifications', { icon: './assets/notification/onibus.png' }], 'expo-localization'],
+  plugins: ['expo-sqlite', 'expo-secure-store', ['expo-notifications', { icon: './assets/notification/onibus.png' }], 'expo-localization', '@react-native-firebase/app', '@react-native-firebase/messaging'],
   extra: {
     flavor,
     packageName,

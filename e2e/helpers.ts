@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { format } from 'date-fns';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -13,4 +14,54 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 export async function control(page: Page, what: string, body: unknown = {}): Promise<void> {
   const res = await page.request.post(`/__control/${what}`, { data: body });
   if (!res.ok()) throw new Error(`control ${what}: ${res.status()} ${await res.text()}`);
+}
+
+export const dayKey = (d: Date) => format(d, 'yyyy-MM-dd');
+
+/**
+ * Opens "/" as after the first start, with whatever the device already stores. The storage is
+ * seeded once per tab, so a reload finds what the app changed since.
+ */
+export async function launchAfterFirstStart(page: Page, storage: Record<string, string> = {}): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, { KEY_FIRST_ACCESS: 'false', ...storage });
+  await page.goto('/');
+}
+
+/** A start after the first one: the splash waits for the operator's parameters, then the menu opens on its buy tab. */
+export async function startAtMenu(page: Page, storage: Record<string, string> = {}): Promise<void> {
+  await launchAfterFirstStart(page, storage);
+  await expect(page).toHaveURL(/\/menu(\?|$)/, { timeout: 30_000 });
+  await expect(page.getByTestId('menu-page')).toBeVisible();
+  await expect(page.getByTestId('main-search-title')).toBeVisible();
+}
+
+export async function openLocalityPicker(page: Page, field: 'origin' | 'destination'): Promise<void> {
+  await page.getByTestId(`main-search-${field}`).click();
+  await expect(page.getByTestId('locality-page')).toBeVisible();
+  await expect(page.getByTestId('locality-list')).toBeVisible();
+}
+
+/** Chooses a locality of the search form by its id, after typing `typed` into the picker's search when given. */
+export async function pickLocality(page: Page, field: 'origin' | 'destination', id: number, typed?: string): Promise<void> {
+  await openLocalityPicker(page, field);
+  if (typed !== undefined) await page.getByTestId('locality-search').fill(typed);
+  await page.getByTestId(`locality-item-${id}`).click();
+  await expect(page.getByTestId('main-search-title')).toBeVisible();
+}
+
+/** Chooses a day of the search form on its calendar sheet. */
+export async function pickDay(page: Page, field: 'departure' | 'return', day: Date): Promise<void> {
+  await page.getByTestId(`main-search-${field}`).click();
+  const calendar = page.getByTestId('calendar-sheet');
+  await expect(calendar).toBeVisible();
+  // the sheet opens on the month of the date chosen last, or today
+  for (let i = 0; i < 3 && (await page.getByTestId(`calendar.day_${dayKey(day)}`).count()) === 0; i++) {
+    await page.getByTestId('calendar.header.rightArrow').click();
+  }
+  await page.getByTestId(`calendar.day_${dayKey(day)}`).click();
+  await expect(calendar).toHaveCount(0);
 }

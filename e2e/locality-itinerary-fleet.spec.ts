@@ -1,34 +1,16 @@
 // The passenger picks an origin and a destination by typing in the locality picker, and looks at a trip's itinerary and the fleet pages.
 import { expect, test, type Page } from '@playwright/test';
-import { addDays, format } from 'date-fns';
-import { control, screenshot } from './helpers';
+import { addDays } from 'date-fns';
+import { control, openLocalityPicker, pickDay, pickLocality, screenshot, startAtMenu } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await control(page, 'reset');
 });
 
-/** A start after the first one: the splash waits for the operator's parameters, then the menu opens. */
-async function openMenu(page: Page) {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('KEY_FIRST_ACCESS', 'false');
-  });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/menu(\?|$)/, { timeout: 20_000 });
-  await expect(page.getByTestId('main-search-title')).toBeVisible();
-}
-
-async function openPicker(page: Page, field: 'origin' | 'destination') {
-  await page.getByTestId(`main-search-${field}`).click();
-  await expect(page.getByTestId('locality-page')).toBeVisible();
-  await expect(page.getByTestId('locality-list')).toBeVisible();
-}
-
 test('origin and destination are chosen by typing; the origin is never offered as destination', async ({ page }) => {
-  await openMenu(page);
+  await startAtMenu(page);
 
-  await openPicker(page, 'origin');
+  await openLocalityPicker(page, 'origin');
   await expect(page.getByTestId('locality-title')).toHaveText('VAI PRA ONDE?');
   // listed by name; the homologation entry is hidden
   await expect(page.getByTestId('locality-item-7')).toHaveText('Campinas');
@@ -52,7 +34,7 @@ test('origin and destination are chosen by typing; the origin is never offered a
   await expect(page.getByTestId('menu-page-buy')).toBeVisible();
   await expect(page.getByTestId('main-search-origin-text')).toHaveText('São Paulo - Tietê');
 
-  await openPicker(page, 'destination');
+  await openLocalityPicker(page, 'destination');
   await expect(page.getByTestId('locality-title')).toHaveText('PARA ONDE VAMOS?');
   await expect(page.getByTestId('locality-search')).toHaveValue('');
   await expect(page.getByTestId('locality-item-1')).toHaveCount(0);
@@ -66,24 +48,12 @@ test('origin and destination are chosen by typing; the origin is never offered a
   await screenshot(page, 'locality-chosen');
 });
 
-async function pick(page: Page, field: 'origin' | 'destination', typed: string, id: number) {
-  await openPicker(page, field);
-  await page.getByTestId('locality-search').fill(typed);
-  await page.getByTestId(`locality-item-${id}`).click();
-  await expect(page.getByTestId('main-search-title')).toBeVisible();
-}
-
 /** São Paulo (Tietê) to Rio de Janeiro tomorrow: the list of services of that day. */
 async function openServiceList(page: Page) {
-  await openMenu(page);
-  await pick(page, 'origin', 'tietê', 1);
-  await pick(page, 'destination', 'rio de janeiro', 4);
-  const day = format(addDays(new Date(), 1), 'yyyy-MM-dd');
-  await page.getByTestId('main-search-departure').click();
-  for (let i = 0; i < 2 && (await page.getByTestId(`calendar.day_${day}`).count()) === 0; i++) {
-    await page.getByTestId('calendar.header.rightArrow').click();
-  }
-  await page.getByTestId(`calendar.day_${day}`).click();
+  await startAtMenu(page);
+  await pickLocality(page, 'origin', 1, 'tietê');
+  await pickLocality(page, 'destination', 4, 'rio de janeiro');
+  await pickDay(page, 'departure', addDays(new Date(), 1));
   await page.getByTestId('main-search-button').click();
   await expect(page.getByTestId('service-card-0')).toBeVisible({ timeout: 15_000 });
 }
@@ -130,7 +100,7 @@ test("a service card's fleet card opens its class page", async ({ page }) => {
 });
 
 test('a failed locality load shows the error view and a retry loads the list', async ({ page }) => {
-  await openMenu(page);
+  await startAtMenu(page);
   await control(page, 'fault', { pathContains: 'localidade/buscaOrigem', status: 503, body: '', times: 1 });
   await page.getByTestId('main-search-origin').click();
   await expect(page.getByText('OPS! Tivemos um problema e não conseguimos encontrar as cidades.')).toBeVisible();

@@ -1,29 +1,13 @@
 // The menu, the app's home after the first start: five tabs with the buy tab current, a tap switches tabs, and the background checks guard it.
 import { expect, test, type Page } from '@playwright/test';
 import { LOCAL_DEV_PACKAGE } from '../sandbox/config-service';
-import { control, screenshot } from './helpers';
+import { control, launchAfterFirstStart, screenshot, startAtMenu } from './helpers';
 
 const LABELS = ['Conta', 'Viagens', 'Comprar', 'Carrinho', 'Mais'];
 // the local operator's colours in the sandbox parameters
 const PRIMARY = 'rgb(13, 71, 161)';
 const PRIMARY_DARK = 'rgb(0, 33, 113)';
 const CURRENT_GREY = 'rgb(146, 146, 146)';
-
-/** The first start is over: "/" leads from the splash to the menu, with the operator's parameters loaded. */
-async function launchAfterFirstStart(page: Page, storage: Record<string, string> = {}) {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, { KEY_FIRST_ACCESS: 'false', ...storage });
-  await page.goto('/');
-}
-
-async function openMenu(page: Page, storage: Record<string, string> = {}) {
-  await launchAfterFirstStart(page, storage);
-  await expect(page).toHaveURL(/\/menu(\?|$)/, { timeout: 20_000 });
-  await expect(page.getByTestId('menu-page')).toBeVisible();
-}
 
 const colorOf = (page: Page, testID: string) => page.getByTestId(testID).evaluate((el) => getComputedStyle(el).color);
 
@@ -32,7 +16,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('opens on the buy tab in the operator colours and switches tabs on a tap', async ({ page }) => {
-  await openMenu(page);
+  await startAtMenu(page);
   for (const [i, label] of LABELS.entries()) {
     await expect(page.getByTestId(`menu-item-label-${i}`)).toHaveText(label);
   }
@@ -61,14 +45,14 @@ test('opens on the buy tab in the operator colours and switches tabs on a tap', 
 
 test('a flight operator gets the aeroplane on the centre button', async ({ page }) => {
   await control(page, `config/${LOCAL_DEV_PACKAGE}/sistemaaereo`, { sistemaAereo: true });
-  await openMenu(page);
+  await startAtMenu(page);
   await expect(page.getByTestId('menu-center-icon-airplane')).toBeVisible();
   await screenshot(page, 'menu-flight');
 });
 
 test('a stored customer the back end no longer signs in is logged out when the menu opens', async ({ page }) => {
   const stored = { nome: 'Ana Paula Ferreira', email: 'ana.ferreira@exemplo.com.br', clienteId: 48213, ativo: true };
-  await openMenu(page, { user: JSON.stringify(stored) });
+  await startAtMenu(page, { user: JSON.stringify(stored) });
   // the browser build keeps no password across a reload, so the silent re-login fails
   await expect.poll(() => page.evaluate(() => localStorage.getItem('user'))).toBeNull();
   await page.getByTestId('menu-item-0').click();

@@ -2,18 +2,9 @@
 // their sheet, dates on the calendar, and a full form opens the service list.
 import { expect, test, type Page } from '@playwright/test';
 import { addDays, addMonths, format, startOfMonth, subDays } from 'date-fns';
-import { control, screenshot } from './helpers';
+import { control, dayKey, pickDay, pickLocality, screenshot, startAtMenu } from './helpers';
 
-const dayKey = (d: Date) => format(d, 'yyyy-MM-dd');
 const shown = (d: Date) => format(d, 'dd/MM/yyyy');
-
-/** A launch after the first start opens the menu on its buy tab, with the parameters loaded. */
-async function openForm(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('KEY_FIRST_ACCESS', 'false'));
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/menu(\?|$)/, { timeout: 30_000 });
-  await expect(page.getByTestId('main-search-title')).toBeVisible();
-}
 
 /** Sheets rise and snack bars fade in; a picture waits for them to settle. */
 async function settledScreenshot(page: Page, name: string) {
@@ -29,25 +20,6 @@ async function expectAttention(page: Page, message: string, shot?: string) {
   await expect(sheet).toHaveCount(0);
 }
 
-async function pickLocality(page: Page, field: 'origin' | 'destination', id: number) {
-  await page.getByTestId(`main-search-${field}`).click();
-  await expect(page.getByTestId('locality-page')).toBeVisible();
-  await page.getByTestId(`locality-item-${id}`).click();
-  await expect(page.getByTestId('main-search-title')).toBeVisible();
-}
-
-async function pickDay(page: Page, field: 'departure' | 'return', day: Date) {
-  await page.getByTestId(`main-search-${field}`).click();
-  const calendar = page.getByTestId('calendar-sheet');
-  await expect(calendar).toBeVisible();
-  // the sheet opens on the month of the date chosen last, or today
-  for (let i = 0; i < 3 && (await page.getByTestId(`calendar.day_${dayKey(day)}`).count()) === 0; i++) {
-    await page.getByTestId('calendar.header.rightArrow').click();
-  }
-  await page.getByTestId(`calendar.day_${dayKey(day)}`).click();
-  await expect(calendar).toHaveCount(0);
-}
-
 const passengers = (page: Page) => page.getByTestId('main-search-passengers-text');
 
 test.beforeEach(async ({ page }) => {
@@ -55,7 +27,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('each incomplete form names what is missing, and a full form opens the service list', async ({ page }) => {
-  await openForm(page);
+  await startAtMenu(page);
   await expect(passengers(page)).toHaveText('1 PASSAGEIRO');
   await expect(page.getByTestId('main-search-departure-text')).toHaveText('IDA');
   await expect(page.getByTestId('main-search-return-text')).toHaveText('VOLTA (Opcional)');
@@ -98,7 +70,7 @@ test('each incomplete form names what is missing, and a full form opens the serv
 });
 
 test('passengers are chosen by category; the sheet refuses unaccompanied children, and X drops what was not confirmed', async ({ page }) => {
-  await openForm(page);
+  await startAtMenu(page);
   await page.getByTestId('main-search-passengers').click();
   const sheet = page.getByTestId('passenger-sheet');
   await expect(sheet.getByTestId('passenger-sheet-title')).toHaveText('Informe os Passageiros.');
@@ -157,7 +129,7 @@ test('passengers are chosen by category; the sheet refuses unaccompanied childre
 });
 
 test('dates come from the calendar: no day before today, and a later departure drops the return', async ({ page }) => {
-  await openForm(page);
+  await startAtMenu(page);
   const today = new Date();
   await page.getByTestId('main-search-departure').click();
   const calendar = page.getByTestId('calendar-sheet');
@@ -204,7 +176,7 @@ test.describe('in Spanish', () => {
   test.use({ locale: 'es-ES' });
 
   test('the form, its messages, the passenger sheet and the calendar speak Spanish', async ({ page }) => {
-    await openForm(page);
+    await startAtMenu(page);
     await expect(page.getByTestId('main-search-title')).toHaveText('¿A DÓNDE VAMOS?');
     await expect(page.getByTestId('main-search-origin')).toContainText('Desde');
     await expect(page.getByTestId('main-search-destination')).toContainText('Hacia');

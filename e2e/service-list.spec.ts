@@ -6,12 +6,11 @@ import { addDays, format } from 'date-fns';
 import { SANDBOX_CUSTOMER } from '../sandbox/backend/customers';
 import { LOCAL_DEV_PACKAGE } from '../sandbox/config-service';
 import { NO_SERVICE_OFFSET } from '../sandbox/backend/trips';
-import { control, screenshot } from './helpers';
+import { control, dayKey, pickDay, pickLocality, screenshot, startAtMenu } from './helpers';
 
 const SAO_PAULO = 1;
 const RIO = 4;
 
-const dayKey = (d: Date) => format(d, 'yyyy-MM-dd');
 const shown = (d: Date) => format(d, 'dd/MM/yyyy');
 const inDays = (n: number) => addDays(new Date(), n);
 
@@ -65,39 +64,6 @@ async function listedOrder(page: Page): Promise<string[]> {
   return [...seen.entries()].sort(([a], [b]) => a - b).map(([, v]) => v);
 }
 
-async function pickLocality(page: Page, field: 'origin' | 'destination', id: number) {
-  await page.getByTestId(`main-search-${field}`).click();
-  await expect(page.getByTestId('locality-page')).toBeVisible();
-  await page.getByTestId(`locality-item-${id}`).click();
-  await expect(page.getByTestId('main-search-title')).toBeVisible();
-}
-
-async function pickDay(page: Page, field: 'departure' | 'return', day: Date) {
-  await page.getByTestId(`main-search-${field}`).click();
-  const calendar = page.getByTestId('calendar-sheet');
-  await expect(calendar).toBeVisible();
-  for (let i = 0; i < 3 && (await page.getByTestId(`calendar.day_${dayKey(day)}`).count()) === 0; i++) {
-    await page.getByTestId('calendar.header.rightArrow').click();
-  }
-  await page.getByTestId(`calendar.day_${dayKey(day)}`).click();
-  await expect(calendar).toHaveCount(0);
-}
-
-/**
- * Starts the app as after its first start (the splash waits for the operator's parameters, then
- * the menu opens on the buy tab), with whatever the device already stores.
- */
-async function openBuyTab(page: Page, storage: Record<string, string> = {}) {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, { KEY_FIRST_ACCESS: 'false', ...storage });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/menu(\?|$)/, { timeout: 20_000 });
-  await expect(page.getByTestId('main-search-title')).toBeVisible();
-}
-
 /** Fills the search form of the buy tab and opens the service list. */
 async function search(page: Page, options: { departure: Date; ret?: Date; period?: 'todos' | 'manha' | 'tarde' | 'noite' }) {
   await pickLocality(page, 'origin', SAO_PAULO);
@@ -120,7 +86,7 @@ test.beforeEach(async ({ page }) => {
 test('lists the day sorted by departure then price, and a period of day keeps only its services', async ({ page }) => {
   const day = inDays(3);
   const services = await backEndServices(page, SAO_PAULO, RIO, day);
-  await openBuyTab(page);
+  await startAtMenu(page);
   await search(page, { departure: day });
   await expect(shownBy(page, 'service-search-title')).toHaveText('VIAGEM DE IDA');
   await expect(shownBy(page, 'service-search-origin')).toHaveText('São Paulo - Tietê');
@@ -141,7 +107,7 @@ test('lists the day sorted by departure then price, and a period of day keeps on
 });
 
 test('the day arrows stop at today and at the return date; a day without service shows the empty view', async ({ page }) => {
-  await openBuyTab(page);
+  await startAtMenu(page);
   await search(page, { departure: inDays(1), ret: inDays(2) });
   await expect(currentDate(page)).toHaveText(shown(inDays(1)));
   const previous = shownBy(page, 'service-search-previous-day');
@@ -178,7 +144,7 @@ test('the day arrows stop at today and at the return date; a day without service
 
 test('a failed search shows the error view, and its retry lists the day', async ({ page }) => {
   await control(page, 'fault', { pathContains: 'buscaCorrida', status: 500, body: '{"error":"Falha"}', times: 1 });
-  await openBuyTab(page);
+  await startAtMenu(page);
   await search(page, { departure: inDays(4) });
   const error = shownBy(page, 'service-search-error');
   await expect(error).toContainText('Falha');
@@ -192,7 +158,7 @@ test('next-day mode appends the following day under its day card as the list is 
   await control(page, `config/${LOCAL_DEV_PACKAGE}/geral`, { exibirDiaPosterior: true });
   const day = inDays(6);
   const nextDay = addDays(day, 1);
-  await openBuyTab(page);
+  await startAtMenu(page);
   await search(page, { departure: day });
   await expect(shownBy(page, `service-search-day-${dayKey(day)}`)).toBeVisible();
   await expect(currentDate(page)).toHaveText(shown(day));
@@ -222,7 +188,7 @@ test.describe('signed in', () => {
     const departure = inDays(2);
     const ret = inDays(5);
     const back = await backEndServices(page, SAO_PAULO, RIO, ret, true);
-    await openBuyTab(page, { user: customer });
+    await startAtMenu(page, { user: customer });
     await search(page, { departure, ret });
     await shownBy(page, 'service-card-0').click();
 

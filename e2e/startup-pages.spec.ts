@@ -1,7 +1,7 @@
 // The start-up pages: the splash waits for the operator's parameters and leads on once, to the welcome slides on a first start, to the menu afterwards, to the version gate or to the web-view mode.
 import { expect, test, type Page } from '@playwright/test';
 import { LOCAL_DEV_PACKAGE } from '../sandbox/config-service';
-import { control, screenshot } from './helpers';
+import { control, launchAfterFirstStart, screenshot } from './helpers';
 
 // the local operator's primary colour in the sandbox parameters
 const PRIMARY = 'rgb(13, 71, 161)';
@@ -15,11 +15,6 @@ function consoleOf(page: Page): { count: (text: string) => number } {
 
 const setDocument = (page: Page, docId: string, fields: Record<string, unknown>) =>
   control(page, `config/${LOCAL_DEV_PACKAGE}/${docId}`, fields);
-
-/** Later runs in this browser: the slides were left once. */
-async function afterFirstStart(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('KEY_FIRST_ACCESS', 'false'));
-}
 
 const dotSelected = (page: Page, i: number) => page.getByTestId(`welcome-dot-${i}`);
 
@@ -81,8 +76,7 @@ test.describe('in Spanish', () => {
 
 test('a minimum version above the installed one blocks the app, and the page cannot be left', async ({ page }) => {
   await setDocument(page, 'geral', { versaoMinimaDeSuporte: 'v9.0.0' });
-  await afterFirstStart(page);
-  await page.goto('/');
+  await launchAfterFirstStart(page);
   await expect(page).toHaveURL(/\/versionBlocked(\?|$)/, { timeout: 10_000 });
   const blocked = page.getByTestId('version-blocked-page');
   await expect(blocked).toBeVisible();

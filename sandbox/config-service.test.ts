@@ -2,7 +2,6 @@
  * @jest-environment node
  */
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { ParamCategorias } from '@/firebase/params/models/param-categorias';
 import { ParamCustom } from '@/firebase/params/models/param-custom';
 import { ParamFlight } from '@/firebase/params/models/param-flight';
@@ -10,8 +9,8 @@ import { ParamGeral } from '@/firebase/params/models/param-geral';
 import { ParamInternational } from '@/firebase/params/models/param-international';
 import { ParamPagamentos } from '@/firebase/params/models/param-pagamentos';
 import { ParamRegister } from '@/firebase/params/models/param-register';
-import { startSandbox } from './index';
 import { LOCAL_DEV_PACKAGE, localDevDocuments, readDevSettings } from './config-service';
+import { sandboxForTests } from './test-support';
 
 const settings = readDevSettings();
 const ACCOUNT = `trelvo.local_dev${settings.quendalMailSuffix}`;
@@ -19,42 +18,16 @@ const PROJECT = `/config-service/${settings.quendalProjectId}`;
 const collectionPath = (token = settings.quendalPathToken, pkg = LOCAL_DEV_PACKAGE) =>
   `/quendal/security-${token}/params/trelvo/${pkg}`;
 
-let base: string;
-let stop: () => Promise<void>;
+const sandbox = sandboxForTests();
 const streams: http.ClientRequest[] = [];
-
-beforeAll(async () => {
-  const { server } = await startSandbox({ port: 0 });
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  stop = () =>
-    new Promise((resolve) => {
-      server.closeAllConnections();
-      server.close(() => resolve());
-    });
-});
 
 afterEach(async () => {
   for (const s of streams.splice(0)) s.destroy();
   await post('/__control/reset', {});
 });
 
-afterAll(() => stop());
-
-// plain node:http: the test environment swaps the global fetch for the app's own
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-function request(method: string, path: string, body?: unknown): Promise<{ status: number; json: any }> {
-  return new Promise((resolve, reject) => {
-    const req = http.request(base + path, { method }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (c: string) => (text += c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, json: JSON.parse(text) }));
-    });
-    req.on('error', reject);
-    req.end(body === undefined ? undefined : JSON.stringify(body));
-  });
-}
-
+const request = (method: string, path: string, body?: unknown) => sandbox.request<any>(method, path, body);
 const post = (path: string, body: unknown) => request('POST', path, body);
 const get = async (path: string) => (await request('GET', path)).json;
 
@@ -68,7 +41,7 @@ type Snapshot = { documents: Array<{ id: string; data: Record<string, unknown> }
 /** Opens a collection stream; `next()` resolves with each event in turn. */
 function listen(path: string): Promise<{ status: number; next: () => Promise<Snapshot> }> {
   return new Promise((resolve) => {
-    const req = http.get(`${base}${PROJECT}/listen?path=${encodeURIComponent(path)}`, (res) => {
+    const req = http.get(`${sandbox.origin}${PROJECT}/listen?path=${encodeURIComponent(path)}`, (res) => {
       const events: Snapshot[] = [];
       const waiting: Array<(s: Snapshot) => void> = [];
       let buffer = '';
@@ -153,6 +126,12 @@ describe('parameter collection', () => {
     ['a path outside the parameters', '/quendal/other/params/trelvo/x'],
   ])('refuses %s', async (_what, path) => {
     expect((await listen(path)).status).toBe(403);
+  });
+
+  it("names the sandbox's own address as the back end, on a free port too", async () => {
+    const custom = (await (await listen(collectionPath())).next()).documents.find((d) => d.id === 'custom')!.data;
+    expect(sandbox.origin).not.toMatch(/:0$/);
+    expect(custom.urlBase).toBe(`${sandbox.origin}/api/`);
   });
 
   it('gives another package an empty collection', async () => {

@@ -1,4 +1,5 @@
 import path from 'node:path';
+import type { AddressInfo } from 'node:net';
 import { Sandbox } from './server';
 import { modules } from './modules';
 
@@ -6,9 +7,10 @@ export async function startSandbox(opts: { port: number; staticDir?: string; hos
   const host = opts.host ?? '127.0.0.1';
   const sandbox = new Sandbox();
   sandbox.staticDir = opts.staticDir;
-  const ctx = { origin: `http://${host}:${opts.port}` };
-  for (const m of modules) m(sandbox, ctx);
+  // listen first: on port 0 only the server knows the port the documents must name
   const server = await sandbox.listen(opts.port, host);
+  const ctx = { origin: `http://${host}:${(server.address() as AddressInfo).port}` };
+  for (const m of modules) m(sandbox, ctx);
   return { sandbox, server, origin: ctx.origin };
 }
 

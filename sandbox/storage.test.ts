@@ -2,30 +2,17 @@
  * @jest-environment node
  */
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { TermosAceiteModel } from '@/api/responses/termos-aceite-model';
 import { TermosCompraModel } from '@/api/responses/termos-compra-model';
-import { startSandbox } from './index';
+import { sandboxForTests } from './test-support';
 
-let base: string;
-let stop: () => Promise<void>;
-
-beforeAll(async () => {
-  const { server } = await startSandbox({ port: 0 });
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  stop = () =>
-    new Promise((resolve) => {
-      server.closeAllConnections();
-      server.close(() => resolve());
-    });
-});
-afterAll(() => stop());
+const sandbox = sandboxForTests();
 
 // plain node:http: the test environment stubs fetch
 function get(path: string): Promise<{ status: number; type: string; body: Buffer }> {
   return new Promise((resolve, reject) => {
     http
-      .get(`${base}/storage/${path}`, (res) => {
+      .get(`${sandbox.origin}/storage/${path}`, (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
         res.on('end', () =>

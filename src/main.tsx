@@ -10,7 +10,7 @@ import { makeRouteScreen } from '@/shared/components/route-host';
 import { LocalizationsContext } from '@/shared/components/localizations-context';
 import { ModalHost } from '@/shared/components/modal-host';
 import { localizationsFor } from '@/l10n/l10n';
-import { deviceLocales } from '@/l10n/device-locales';
+import { deviceLocales } from '@/l10n/device-locale';
 import { Translations } from '@/l10n/translations';
 import { AppState } from './app-state';
 import { colorToCss } from '@/shared/styles/colors';

@@ -1,41 +1,13 @@
 /**
  * @jest-environment node
  */
-import type { AddressInfo } from 'node:net';
-import http from 'node:http';
 import { RegisterResponse } from '@/api/responses/register-response';
 import { isActiveCustomer } from '@/pages/profile/profile-repository';
-import { startSandbox } from '../index';
+import { sandboxForTests } from '../test-support';
 import { SANDBOX_CUSTOMER, sandboxCustomers } from './customers';
 
-let base: string;
-let server: http.Server;
-
-beforeAll(async () => {
-  ({ server } = await startSandbox({ port: 0 }));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(
-  () =>
-    new Promise<void>((resolve) => {
-      server.closeAllConnections();
-      server.close(() => resolve());
-    }),
-);
-
-// the app's fetch stand-in replaces the global one under Jest: plain node:http here
-function post(path: string, body: unknown): Promise<{ status: number; json: unknown }> {
-  return new Promise((resolve, reject) => {
-    const req = http.request(base + path, { method: 'POST', headers: { 'Content-Type': 'application/json' } }, (res) => {
-      let text = '';
-      res.on('data', (c: Buffer) => (text += c.toString('utf8')));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, json: text ? JSON.parse(text) : undefined }));
-    });
-    req.on('error', reject);
-    req.end(JSON.stringify(body));
-  });
-}
+const sandbox = sandboxForTests();
+const post = (path: string, body: unknown) => sandbox.request('POST', path, body);
 
 const login = (body: unknown) => post('/api/cliente/login/logar', body);
 

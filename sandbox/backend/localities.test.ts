@@ -1,41 +1,13 @@
 /**
  * @jest-environment node
  */
-import type { AddressInfo } from 'node:net';
-import http from 'node:http';
 import { ItineraryModel } from '@/api/responses/itinerary-model';
 import { ListLocalityResponse } from '@/api/responses/list-locality-response';
-import { startSandbox } from '../index';
+import { sandboxForTests } from '../test-support';
 import { sharedCompanies, localityById } from './fixtures/localities';
 
-let base: string;
-let server: http.Server;
-
-beforeAll(async () => {
-  ({ server } = await startSandbox({ port: 0 }));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(
-  () =>
-    new Promise<void>((resolve) => {
-      server.closeAllConnections();
-      server.close(() => resolve());
-    }),
-);
-
-// the app's fetch stand-in replaces the global one under Jest: plain node:http here
-function call(method: string, path: string, body?: unknown): Promise<{ status: number; json: unknown }> {
-  return new Promise((resolve, reject) => {
-    const req = http.request(base + path, { method, headers: { 'Content-Type': 'application/json' } }, (res) => {
-      let text = '';
-      res.on('data', (c: Buffer) => (text += c.toString('utf8')));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, json: text ? JSON.parse(text) : undefined }));
-    });
-    req.on('error', reject);
-    req.end(body === undefined ? undefined : JSON.stringify(body));
-  });
-}
+const sandbox = sandboxForTests();
+const call = (method: string, path: string, body?: unknown) => sandbox.request(method, path, body);
 
 describe('sandbox localities', () => {
   it('answers every origin as the app reads them, for the path the app sends with its trailing "/"', async () => {

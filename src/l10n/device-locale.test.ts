@@ -1,6 +1,6 @@
 import { getLocales } from 'expo-localization';
 
-import { getDeviceLocaleTag, setDeviceLocaleTagForTests } from '@/l10n/device-locale';
+import { deviceLocales, getDeviceLocaleTag, setDeviceLocaleTagForTests } from '@/l10n/device-locale';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 
@@ -19,4 +19,16 @@ it('takes the first locale tag and falls back to pt-BR', () => {
   expect(getDeviceLocaleTag()).toBe('pt-BR');
   setDeviceLocaleTagForTests('es-AR');
   expect(getDeviceLocaleTag()).toBe('es-AR');
+});
+
+it('lists the device locales in order, a missing region as none, and none when the module fails', () => {
+  locales.mockReturnValue([
+    { languageTag: 'es-CO', languageCode: 'es', regionCode: 'CO' },
+    { languageTag: 'pt', languageCode: 'pt', regionCode: null },
+  ]);
+  expect(deviceLocales()).toEqual([{ languageCode: 'es', countryCode: 'CO' }, { languageCode: 'pt', countryCode: undefined }]);
+  locales.mockImplementation(() => {
+    throw new Error('no native module');
+  });
+  expect(deviceLocales()).toEqual([]);
 });

@@ -1,4 +1,5 @@
 import { getLocales } from 'expo-localization';
+import type { LocaleId } from './l10n';
 
 const FALLBACK_TAG = 'pt-BR';
 
@@ -11,6 +12,15 @@ export function getDeviceLocaleTag(): string {
     return getLocales()[0]?.languageTag || FALLBACK_TAG;
   } catch {
     return FALLBACK_TAG;
+  }
+}
+
+/** The device's preferred locales, most preferred first. */
+export function deviceLocales(): LocaleId[] {
+  try {
+    return getLocales().map((l) => ({ languageCode: l.languageCode ?? '', countryCode: l.regionCode ?? undefined }));
+  } catch {
+    return [];
   }
 }
 

@@ -1,7 +1,7 @@
 import { asJsonMap, type JsonMap, readBool, readInt, readString } from '@/api/json';
 import { RegisterResponse } from '@/api/responses/register-response';
 import { tryParseInt } from '@/utils/parse-number';
-import { UserAddressModel } from './user-address-model';
+import { UserAddressModel, type UserAddressValues } from './user-address-model';
 import { UserSocialMediaModel } from './user-social-media-model';
 
 export interface UserValues {
@@ -196,14 +196,7 @@ export class UserModel {
       motherName: this.motherName ?? '',
       telefone1: this.telefone1,
       telefone2: this.telefone2,
-      cep: address.cep,
-      rua: address.rua,
-      numero: address.numero,
-      complemento: address.complemento,
-      bairro: address.bairro,
-      cidade: address.cidade,
-      estado: address.estado,
-      pais: address.pais,
+      ...addressFields(address),
       login: this.email,
       appleId: social ? social.appleId : '',
       facebookId: social ? social.facebookId : '',
@@ -232,14 +225,7 @@ export class UserModel {
       documento2: this.documento2,
       telefone1: this.telefone1,
       telefone2: this.telefone2,
-      cep: address.cep,
-      rua: address.rua,
-      numero: address.numero,
-      complemento: address.complemento,
-      bairro: address.bairro,
-      cidade: address.cidade,
-      estado: address.estado,
-      pais: address.pais,
+      ...addressFields(address),
       login: this.email,
       appleId: social.appleId,
       facebookId: social.facebookId,
@@ -261,6 +247,12 @@ function readClienteId(value: unknown): number {
   if (typeof value === 'number') return Number.isInteger(value) ? value : 0;
   if (typeof value === 'string') return tryParseInt(value) ?? 0;
   return 0;
+}
+
+// the address block as the keys of the flat customer record
+function addressFields(address: UserAddressModel): Required<UserAddressValues> {
+  const { cep, rua, numero, complemento, bairro, cidade, estado, pais } = address;
+  return { cep, rua, numero, complemento, bairro, cidade, estado, pais };
 }
 
 function requireBlock<T>(block: T | null, name: string): T {
