@@ -51,6 +51,7 @@ const config: ExpoConfig = {
       password: setting('DEMO_PASSWORD', 'demoPassword'),
     },
     sandboxOrigin: setting('SANDBOX_ORIGIN', 'sandboxOrigin'),
+    facebookAppId: setting('FACEBOOK_APP_ID', 'facebookAppId'),
   },
 };
 

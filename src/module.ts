@@ -8,6 +8,7 @@ import { QuendalFirebase } from '@/firebase/controllers/quendal-firebase';
 import { QuendalLoaderController } from '@/firebase/controllers/quendal-loader-controller';
 import { configService } from '@/platform/config-service';
 import { packageInfoService } from '@/platform/package-info';
+import { facebookAppEvents } from '@/platform/facebook-app-events';
 import { ProfileController } from '@/pages/profile/profile-controller';
 import { SplashScreen } from '@/pages/splash/splash-screen';
 import { SplashScreenController } from '@/pages/splash/splash-screen-controller';
@@ -83,6 +84,7 @@ export class AppModule {
     startupServices.clearFileCache = emptyCache;
     startupServices.initializeNotifications = () => NotificationsController.instance.initializeNotifications();
     startupServices.initializeFirebase = () => c.get(FirebaseBaseController).initializeApp();
+    startupServices.facebookAppId = () => facebookAppEvents.getApplicationId();
   }
 
   readonly routes: readonly ModuleRoute[] = [

@@ -21,6 +21,8 @@ export interface BuildSettings {
   demoAccount: { email: string; password: string };
   /** Development builds only: where the sandbox stands in for the platform services. */
   sandboxOrigin: string;
+  /** The Facebook application the build is registered with. */
+  facebookAppId: string;
 }
 
 export interface FlavorEntry {
@@ -51,6 +53,7 @@ function fromExtra(): BuildSettings {
     logoLinkPrefix: extra.logoLinkPrefix ?? '',
     demoAccount: { email: '', password: '', ...(extra.demoAccount ?? {}) },
     sandboxOrigin: extra.sandboxOrigin ?? '',
+    facebookAppId: extra.facebookAppId ?? '',
   };
 }
 

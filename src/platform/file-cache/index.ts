@@ -1,6 +1,7 @@
 import { openDatabase } from '@/platform/sql';
 import type { FileCache } from './file-cache';
 import { SqlFileCache } from './sql-file-cache';
+import { clearNetworkImageCaches } from './network-images';
 
 export { FileCache, type CachedFile } from './file-cache';
 export { SqlFileCache } from './sql-file-cache';
@@ -8,7 +9,7 @@ export { SqlFileCache } from './sql-file-cache';
 /** The app's one cache, in the database file "file-cache.db". */
 export const defaultFileCache: FileCache = new SqlFileCache(() => openDatabase('file-cache.db'));
 
-/** Empties the app's cache; start-up awaits it on every run. */
-export function emptyCache(): Promise<void> {
-  return defaultFileCache.emptyCache();
+/** Empties the app's downloaded files and network images; start-up awaits it on every run. */
+export async function emptyCache(): Promise<void> {
+  await Promise.all([defaultFileCache.emptyCache(), clearNetworkImageCaches()]);
 }

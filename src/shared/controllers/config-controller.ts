@@ -26,12 +26,16 @@ export class ConfigController {
     private readonly device: DeviceInfoService = deviceInfoService,
     private readonly constant: () => string = flavorConstant,
   ) {
-    makeObservable(this, {
-      flavorName: observable,
-      versionName: observable,
-      setFlavorName: action,
-      setVersionName: action,
-    });
+    makeObservable(
+      this,
+      {
+        flavorName: observable,
+        versionName: observable,
+        setFlavorName: action('_ConfigControllerBase.setFlavorName'),
+        setVersionName: action('_ConfigControllerBase.setVersionName'),
+      },
+      { name: '_ConfigControllerBase' },
+    );
   }
 
   loadLocalConfigsAndFlavors(): void {
