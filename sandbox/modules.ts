@@ -9,6 +9,7 @@ import { itinerary } from './backend/itinerary';
 import { trips } from './backend/trips';
 import { operatorSite } from './operator-site';
 import { remoteLog } from './backend/remote-log';
+import { catalog } from './backend/catalog';
 
 /** Every feature of the sandbox, in registration order. */
-export const modules: SandboxModule[] = [control, configService, customers, push, storage, localities, itinerary, trips, operatorSite, remoteLog];
+export const modules: SandboxModule[] = [control, configService, customers, push, storage, localities, itinerary, trips, operatorSite, remoteLog, catalog];

@@ -40,6 +40,10 @@ import { CalendarComponentController } from '@/pages/main_search/components/cale
 import { InformPassangerController } from '@/pages/main_search/components/inform_passenger_component/inform-passanger-controller';
 import { ServiceSearchController } from '@/pages/service_search/service-search-controller';
 import { ServiceSearchPage } from '@/pages/service_search/service-search-page';
+import { TermsController } from '@/shared/controllers/terms-controller';
+import { FirebaseController } from '@/firebase/controllers/firebase-controller';
+import { FabricasController } from '@/shared/controllers/fabricas-controller';
+import { RegisterRepository } from '@/pages/profile/register/register-repository';
 import { startupServices } from './startup';
 
 export interface ModuleRoute extends RouteDefinition {
@@ -81,6 +85,13 @@ export class AppModule {
     c.bind(MainSearchController, () => new MainSearchController());
     c.bind(InformPassangerController, () => new InformPassangerController());
     c.bind(ServiceSearchController, () => new ServiceSearchController());
+    c.bind(TermsController, () => new TermsController());
+    c.bind(FirebaseController, () => new FirebaseController());
+    c.bind(RegisterRepository, () => new RegisterRepository(c.get(ApiController)));
+    c.bind(
+      FabricasController,
+      () => new FabricasController(c.get(LogApiController), c.get(QuendalParameters), c.get(RegisterRepository)),
+    );
     startupServices.clearFileCache = emptyCache;
     startupServices.initializeNotifications = () => NotificationsController.instance.initializeNotifications();
     startupServices.initializeFirebase = () => c.get(FirebaseBaseController).initializeApp();

@@ -34,13 +34,13 @@ export interface CustomerRecord {
 
 export const SANDBOX_CUSTOMER: Readonly<CustomerRecord> = {
   nome: 'Ana Paula Ferreira',
-  tipoDocumento1: 1,
+  tipoDocumento1: 2,
   documento1: '39053344705',
   email: 'ana.ferreira@exemplo.com.br',
   senha: 'Viagem@2024',
   dataNascimento: '1988-07-23',
   motherName: 'Lúcia Helena Ferreira',
-  tipoDocumento2: 2,
+  tipoDocumento2: 1,
   documento2: '284613579',
   telefone1: '(11) 98234-5617',
   telefone2: null,

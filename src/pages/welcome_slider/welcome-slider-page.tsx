@@ -135,7 +135,7 @@ function SliderButton({ label, color, onPress, testID }: { label: string; color:
 
 /**
  * The page view: slides side by side, moved by swiping or by `animateToPage`; every page it
- * reaches is handed to the store, so the dots follow the slide on screen.
+ * reaches is handed to the store when the move ends, so the dots follow the slide on screen.
  */
 function usePageController(controller: WelcomeSliderController) {
   const [width, setWidth] = useState(0);
@@ -148,16 +148,17 @@ function usePageController(controller: WelcomeSliderController) {
 
   const animateToPage = (target: number, duration = ANIMATION_MS) => {
     const next = Math.max(0, Math.min(WELCOME_SLIDE_COUNT - 1, target));
-    if (next !== page.current) {
-      page.current = next;
-      controller.setCurrentPage(next);
-    }
+    page.current = next;
     Animated.timing(offset, {
       toValue: -next * widthRef.current,
       duration,
       easing: Easing.ease,
       useNativeDriver: false,
-    }).start();
+    }).start(({ finished }) => {
+      // the store learns the page once it is on screen, so a press during the move still
+      // counts from the page being left and cannot open the menu before the last slide shows
+      if (finished && controller.currentPage !== next) controller.setCurrentPage(next);
+    });
   };
   const animateRef = useRef(animateToPage);
   animateRef.current = animateToPage;

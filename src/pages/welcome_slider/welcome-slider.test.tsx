@@ -58,6 +58,24 @@ describe('welcome slides and the first-access guard', () => {
     await expect(guard.canActivate()).resolves.toBe(false);
   });
 
+  it('a second "AVANÇAR" during the move to the last slide does not open the menu yet', async () => {
+    const { replace } = setup();
+    renderWithProviders(<WelcomeSliderPage />);
+    fireEvent.press(screen.getByTestId('welcome-next'));
+    act(() => jest.advanceTimersByTime(500));
+    fireEvent.press(screen.getByTestId('welcome-next'));
+    act(() => jest.advanceTimersByTime(100));
+    expect(dotIsActive(1)).toBe(true);
+
+    await act(async () => fireEvent.press(screen.getByTestId('welcome-next')));
+    act(() => jest.advanceTimersByTime(500));
+    expect(replace).not.toHaveBeenCalled();
+    expect(dotIsActive(2)).toBe(true);
+
+    await act(async () => fireEvent.press(screen.getByTestId('welcome-next')));
+    expect(replace).toHaveBeenCalledWith('/menu');
+  });
+
   it('leaves for the menu from the first slide with "SALTAR" in Spanish', async () => {
     Translations.resetForTests(new AppLocalizationsEs());
     const { replace, guard } = setup();

@@ -1,28 +1,28 @@
+import type { ApiController } from '@/api/api-controller';
 import { ErrorResponse } from '@/api/responses/error-response';
+import { TermResponse } from '@/api/responses/term-response';
 import { ParamCustom } from '@/firebase/params/models/param-custom';
+import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { TermsController } from '@/shared/controllers/terms-controller';
-import type { TermsAnswer } from '@/shared/controllers/terms-repository';
-
-const readTerms = (json: unknown): TermsAnswer => {
-  const m = json as Record<string, string>;
-  return { textoTermo: m.textoTermo, tipoTermo: m.tipoTermo, empresaTermo: m.empresaTermo };
-};
 
 function setup(post: jest.Mock) {
-  return new TermsController({ post }, { customParameters: new ParamCustom({ empresaId: '42' }) }, readTerms);
+  const params = new QuendalParameters();
+  params.setParamCustom(new ParamCustom({ empresaId: '42' }));
+  return new TermsController({ post } as unknown as ApiController, params);
 }
 
-it('posts the company id as text and reads the answer', async () => {
+it('posts the company id as text and reads the answer as the terms record', async () => {
   const post = jest.fn(async (_path: string, _body: string, reader: (j: unknown) => unknown) =>
-    reader({ textoTermo: 'Termos', tipoTermo: '1', empresaTermo: '42' }),
+    reader({ textoTermo: 'Termos de compra', tipoTermo: '1', empresaTermo: '42' }),
   );
   const terms = await setup(post).findTerms();
-  expect(post).toHaveBeenCalledWith('catalogo/buscarTermosEcomerce', '{"empresaId":"42","tipoTermo":1}', readTerms);
-  expect(terms?.textoTermo).toBe('Termos');
+  expect(post).toHaveBeenCalledWith('catalogo/buscarTermosEcomerce', '{"empresaId":"42","tipoTermo":1}', TermResponse.fromJson);
+  expect(terms).toBeInstanceOf(TermResponse);
+  expect(terms?.textoTermo).toBe('Termos de compra');
 });
 
 it('gives nothing for an empty answer', async () => {
-  await expect(setup(jest.fn().mockResolvedValue(null)).findTerms()).resolves.toBeUndefined();
+  await expect(setup(jest.fn().mockResolvedValue(undefined)).findTerms()).resolves.toBeUndefined();
 });
 
 it('replaces a back-end failure by its own text and lets other failures pass', async () => {
