@@ -46,6 +46,8 @@ export function App({ module }: { module: AppModule }) {
     Translations.init(undefined);
     const { params } = rootCollaborators();
     const custom = params.customParameters;
+    // Paper's app bars are flat unless asked to be elevated; its theme has no slot for the text
+    // cursor (each text field sets CURSOR_COLOR) nor for a bottom app bar's colour.
     const theme: MD3Theme = {
       ...MD3LightTheme,
       animation: { scale: 200 / 200 },

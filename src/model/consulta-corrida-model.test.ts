@@ -147,3 +147,16 @@ describe('ConsultaCorridaModel seats and passengers', () => {
     expect(criteria.copyWith({ categoriasPassengers: [new Rule('1', 3)] }).categoriesToListJson()).toBeNull();
   });
 });
+
+it('spells the state out field by field for the logs', () => {
+  const state = newState();
+  state.ida.push(new PoltronaModel({ assento: '12' }));
+  state.categoriaPassageiroIda = new CategoriaPassageiroModel(1, [new CategoriaModel(new Rule('1', 2), 1)]);
+  const text = state.toString();
+
+  expect(text).not.toContain('[object Object]');
+  expect(text).toMatch(/^ConsultaCorridaModel\{mainSearchModel: \{"fromWhereCity":\{"id":"10"/);
+  expect(text).toMatch(/ida: \[PoltronaModel\{[^}]*assento: 12[^}]*\}\], volta: \[\]/);
+  expect(text).toContain('categoriaPassageiroIda: {index: 1, categorias: 1}, categoriaPassageiroVolta: null');
+  expect(text).toMatch(/criancasEmbarcadas: 0, isReserva: false\}$/);
+});

@@ -35,6 +35,14 @@ function requireText(value: string | null, what: string): string {
   return value;
 }
 
+function listText(items: readonly { toString(): string }[]): string {
+  return `[${items.map((item) => item.toString()).join(', ')}]`;
+}
+
+function cursorText(cursor: CategoriaPassageiroModel | undefined): string {
+  return cursor === undefined ? 'null' : `{index: ${cursor.index}, categorias: ${cursor.categorias.length}}`;
+}
+
 function writeCity(city: MainSearchCityModel, locality: LocalityResponse | null, which: string): void {
   if (locality === null) throw new TypeError(`ConsultaCorridaModel: the answer has no ${which}`);
   city.id = String(locality.id);
@@ -158,5 +166,18 @@ export class ConsultaCorridaModel {
     return this.isSelectedSeatsIdaLargerOrEqualsToSelectedSeatsVolta
       ? new Map([['IDA', this.ida]])
       : new Map([['VOLTA', this.volta]]);
+  }
+
+  toString(): string {
+    const criteria = this.mainSearchModel === undefined ? 'null' : JSON.stringify(this.mainSearchModel.toJson());
+    return (
+      `ConsultaCorridaModel{mainSearchModel: ${criteria}, corridas: ${listText(this.corridas)}, ` +
+      `selectedCorridaIda: ${this.selectedCorridaIda?.toString() ?? 'null'}, ` +
+      `selectedCorridaVolta: ${this.selectedCorridaVolta?.toString() ?? 'null'}, ` +
+      `ida: ${listText(this.ida)}, volta: ${listText(this.volta)}, ` +
+      `categoriaPassageiroIda: ${cursorText(this.categoriaPassageiroIda)}, ` +
+      `categoriaPassageiroVolta: ${cursorText(this.categoriaPassageiroVolta)}, ` +
+      `criancasEmbarcadas: ${this.criancasEmbarcadas}, isReserva: ${this.isReserva}}`
+    );
   }
 }

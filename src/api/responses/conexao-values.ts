@@ -87,11 +87,17 @@ export const CONEXAO_FIELDS: readonly (readonly [ConexaoKey, Kind])[] = [
   ...group(CLOSING),
 ] as [ConexaoKey, Kind][];
 
+// every trip of a search answer copies these, so the copy is a plain indexed loop
+const CONEXAO_KEYS: readonly string[] = CONEXAO_FIELDS.map(([key]) => key);
+
 /** Copies every value, absent ones as null. */
 export function assignConexaoValues(target: ConexaoValues, values: Partial<ConexaoValues>): void {
   const from = values as Record<string, unknown>;
   const to = target as unknown as Record<string, unknown>;
-  for (const [key] of CONEXAO_FIELDS) to[key] = from[key] ?? null;
+  for (let i = 0; i < CONEXAO_KEYS.length; i++) {
+    const key = CONEXAO_KEYS[i];
+    to[key] = from[key] ?? null;
+  }
 }
 
 export function readConexaoValues(map: JsonMap): ConexaoValues {
@@ -118,7 +124,10 @@ export function readConexaoValues(map: JsonMap): ConexaoValues {
 export function writeConexaoValues(source: ConexaoValues): JsonMap {
   const from = source as unknown as Record<string, unknown>;
   const map: JsonMap = {};
-  for (const [key] of CONEXAO_FIELDS) map[key] = from[key] ?? null;
+  for (let i = 0; i < CONEXAO_KEYS.length; i++) {
+    const key = CONEXAO_KEYS[i];
+    map[key] = from[key] ?? null;
+  }
   return map;
 }
 

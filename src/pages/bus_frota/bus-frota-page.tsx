@@ -1,7 +1,7 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { Appbar, Card } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import {
@@ -39,13 +39,13 @@ export const BusFrotaPage = observer(function BusFrotaPage() {
         <View style={styles.barEnd} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.content}>
-        <Card elevation={5} style={styles.bannerCard}>
+        <View style={styles.bannerCard}>
           <View style={styles.bannerClip}>
             {bannerImage !== undefined && (
               <Image testID="bus-frota-banner" source={bannerImage} style={styles.banner} resizeMode="cover" />
             )}
           </View>
-        </Card>
+        </View>
         <View style={styles.columns}>
           {[left, right].map((column, index) => (
             <View key={index} style={styles.column} testID={`bus-frota-column-${index}`}>
@@ -65,7 +65,13 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', textAlign: 'center' },
   barEnd: { width: 48 },
   content: { paddingBottom: 24 },
-  bannerCard: { margin: 8, backgroundColor: '#ffffff' },
+  // a plain card: Paper's cards stop at elevation 5, the banner sits higher
+  bannerCard: {
+    margin: 8,
+    borderRadius: 12,
+    backgroundColor: '#ffffff',
+    ...Platform.select({ web: { boxShadow: '0px 5px 10px rgba(0, 0, 0, 0.3)' }, default: { elevation: 8 } }),
+  },
   bannerClip: { borderRadius: 12, overflow: 'hidden' },
   banner: { width: '100%', height: 200 },
   columns: { flexDirection: 'row', paddingHorizontal: 4 },

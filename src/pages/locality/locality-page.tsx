@@ -11,7 +11,7 @@ import type { MainSearchModel } from '@/model/main-search-model';
 import { navigationService } from '@/shared/controllers/navigation-service';
 import { inject } from '@/shared/controllers/container';
 import type { PageProps } from '@/shared/components/route-host';
-import { colorToCss } from '@/shared/styles/colors';
+import { CURSOR_COLOR, colorToCss } from '@/shared/styles/colors';
 import { ErrorComponent } from '@/shared/components/error-component';
 import { LoadingComponent } from '@/shared/components/loading-component';
 import { LogoComponent } from '@/shared/components/logo-component';
@@ -53,6 +53,7 @@ export const LocalityPage = observer(function LocalityPage({ input }: PageProps<
         dense
         outlineColor="#ffffff"
         activeOutlineColor="#ffffff"
+        cursorColor={colorToCss(CURSOR_COLOR)}
         outlineStyle={styles.searchOutline}
         style={styles.search}
         placeholder={tr('Buscar Cidade', 'Buscar ciudad')}

@@ -501,7 +501,7 @@ export class ServiceSearchController {
 
   toString(): string {
     return (
-      `consultaCorridaModel: ${String(this.consultaCorridaModel)},\n` +
+      `consultaCorridaModel: ${this.consultaCorridaModel.toString()},\n` +
       `hasMoreDataForLoad: ${this.hasMoreDataForLoad},\n` +
       `isLoadingNewData: ${this.isLoadingNewData},\n` +
       `currentDate: ${this.currentDate},\n` +

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { MaterialIcons } from '@expo/vector-icons';
@@ -25,11 +25,14 @@ export function LogoComponent({ width = 180, marcaId, controller }: LogoComponen
   );
 }
 
-function OperatorLogo({ width, url }: { width: number; url: string }) {
-  const [failed, setFailed] = useState(false);
+function OperatorLogo(props: { width: number; url: string }) {
+  const { width, url } = props;
+  // A parent's build hands in a new props object, a re-render for our own state does not: the
+  // error column stays for the build that met the failure, and the next build tries the link again.
+  const [failedWith, setFailedWith] = useState<object | null>(null);
   // the height follows the image once it is known
   const [aspect, setAspect] = useState(3);
-  if (failed) {
+  if (failedWith === props) {
     return (
       <View style={styles.errorColumn} testID="logo-component-error">
         <MaterialIcons name="error" size={100} color="#000000" />
@@ -46,26 +49,39 @@ function OperatorLogo({ width, url }: { width: number; url: string }) {
       onLoad={(e) => {
         if (e.source.width > 0 && e.source.height > 0) setAspect(e.source.width / e.source.height);
       }}
-      onError={() => setFailed(true)}
+      onError={() => setFailedWith(props)}
     />
   );
 }
 
 function BrandLogo({ width, marcaId, logos }: { width: number; marcaId: string; logos: LogoWidgetController }) {
-  const [file, setFile] = useState<CachedFile | null>(null);
+  const [found, setFound] = useState<{ marcaId: string; file: CachedFile } | null>(null);
+  const file = found?.marcaId === marcaId ? found.file : null;
+  // the brand on screen (null once unmounted) and the brand whose lookup is under way
+  const shown = useRef<string | null>(null);
+  const pending = useRef<string | null>(null);
+  useEffect(
+    () => () => {
+      shown.current = null;
+    },
+    [],
+  );
+  // No dependency list: while a brand has no logo, every build looks it up again (a logo may have
+  // reached the cache meanwhile); once one is shown, builds leave it alone.
   useEffect(() => {
-    let live = true;
-    setFile(null);
+    shown.current = marcaId;
+    if (file !== null || pending.current === marcaId) return;
+    pending.current = marcaId;
     logos
       .loadLogoCorridaFile(marcaId)
       .then((f) => {
-        if (live) setFile(f);
+        if (f && shown.current === marcaId) setFound({ marcaId, file: f });
       })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [logos, marcaId]);
+      .catch(() => undefined)
+      .finally(() => {
+        if (pending.current === marcaId) pending.current = null;
+      });
+  });
 
   if (!file) {
     return (

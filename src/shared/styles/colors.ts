@@ -3,6 +3,9 @@ export type Color = number;
 
 export const WHITE: Color = 0xffffffff;
 
+/** The text cursor of every text field; Paper's theme has no slot for it. */
+export const CURSOR_COLOR: Color = 0xff454545;
+
 export function colorFromArgb(alpha: number, red: number, green: number, blue: number): Color {
   return (((alpha & 0xff) << 24) | ((red & 0xff) << 16) | ((green & 0xff) << 8) | (blue & 0xff)) >>> 0;
 }

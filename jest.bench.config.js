@@ -1,0 +1,9 @@
+// Benchmarks: Jest files that print timings; the normal run never picks them up.
+const base = require('./jest.config');
+
+module.exports = {
+  ...base,
+  testMatch: ['**/*.bench.ts'],
+  // a slow machine makes a benchmark slower, never failed
+  testTimeout: 30 * 60 * 1000,
+};
