@@ -214,3 +214,20 @@ test.describe('signed in', () => {
     await expect(currentDate(page)).toHaveText(shown(departure));
   });
 });
+
+test('one search asks the back end once, and opening the pickers fetches each list once', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.startsWith('/api/') && r.method() !== 'OPTIONS') asked.push(path);
+  });
+  const day = inDays(4);
+  await startAtMenu(page);
+  await search(page, { departure: day });
+  await expect(shownBy(page, 'service-card-0')).toBeVisible();
+  await page.waitForTimeout(500);
+  const count = (p: string) => asked.filter((a) => a.startsWith(p)).length;
+  expect(count('/api/consultacorrida/buscaCorrida')).toBe(1);
+  expect(count('/api/localidade/buscaOrigem')).toBe(1);
+  expect(count('/api/localidade/buscaDestino')).toBe(1);
+});
