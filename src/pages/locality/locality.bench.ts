@@ -4,6 +4,7 @@ import { LocalityResponse } from '@/api/responses/locality-response';
 import { MainSearchModel } from '@/model/main-search-model';
 import { LocalityController } from './locality-controller';
 import type { LocalityRepository } from './locality-repository';
+import { sequence, summary } from '@/test-support/bench';
 
 // Prints timings only: a slow machine must never fail it.
 
@@ -26,17 +27,6 @@ const PLANTED: [string, number][] = [
   ['São Paulo - Tietê', 30],
 ];
 
-/** A fixed pseudo-random sequence, so every run filters the same list. */
-function sequence(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = Math.imul(state ^ (state >>> 15), state | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 function localities(): ListLocalityResponse {
   const random = sequence(7);
   const pick = <T>(list: readonly T[]) => list[Math.floor(random() * list.length)];
@@ -53,13 +43,6 @@ function localities(): ListLocalityResponse {
   return new ListLocalityResponse(
     names.map((cidade, i) => new LocalityResponse({ id: i + 1, cidade, sigla: 'X', uf: 'SP', empresas: '1' })),
   );
-}
-
-function summary(ms: number[]): { median: number; p95: number } {
-  const sorted = [...ms].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  const median = sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-  return { median, p95: sorted[Math.ceil(sorted.length * 0.95) - 1] };
 }
 
 it(`locality store: ${LOCALITIES} localities filtered per keystroke of "${WORD}"`, async () => {

@@ -2,6 +2,7 @@ import { performance } from 'node:perf_hooks';
 import type { ConsultaServicosResponse } from '@/api/responses/consulta-servicos-response';
 import { PeriodoDia, PeriodoDiaManha, PeriodoDiaNoite, PeriodoDiaTarde, PeriodoDiaTodos } from '@/model/periodo-dia';
 import { answer, jan, service, setup, type Json } from './service-search-test-support';
+import { sequence, summary } from '@/test-support/bench';
 
 // Prints timings only: a slow machine must never fail it.
 
@@ -23,17 +24,6 @@ const PERIODS: [string, PeriodoDia, number, number][] = [
   ['afternoon', new PeriodoDiaTarde(), 12 * 60, 18 * 60 + 59],
   ['night', new PeriodoDiaNoite(), 19 * 60, 23 * 60 + 59],
 ];
-
-/** A fixed pseudo-random sequence, so every run lists the same days. */
-function sequence(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = Math.imul(state ^ (state >>> 15), state | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -62,13 +52,6 @@ function busyDay(day: number): BusyDay {
 
 function onSaleBetween(day: BusyDay, from: number, to: number): number {
   return day.onSaleMinutes.filter((m) => from <= m && m <= to).length;
-}
-
-function summary(ms: number[]): { median: number; p95: number } {
-  const sorted = [...ms].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  const median = sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-  return { median, p95: sorted[Math.ceil(sorted.length * 0.95) - 1] };
 }
 
 /** One measured step: the time it took and how many trips the list then shows. */

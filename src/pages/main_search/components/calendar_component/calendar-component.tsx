@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
-import { IconButton, Text } from 'react-native-paper';
 import { format } from 'date-fns';
 import { es, ptBR, type Locale } from 'date-fns/locale';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
@@ -12,6 +11,7 @@ import { inject } from '@/shared/controllers/container';
 import { colorToCss } from '@/shared/styles/colors';
 import { DateManipulator } from '@/utils/date-manipulator';
 import { CalendarComponentController, LAST_SELECTABLE_DAY } from './calendar-component-controller';
+import { SheetTopBar } from '@/pages/main_search/widgets/sheet-top-bar';
 
 const capitalize = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
@@ -68,13 +68,11 @@ export function CalendarComponent({ isReturnDate, params, controller }: Calendar
 
   return (
     <View style={styles.sheet} testID="calendar-sheet">
-      <View style={styles.topBar}>
-        <IconButton icon="close" onPress={close} testID="calendar-sheet-close" accessibilityLabel={tr('Fechar', 'Cerrar')} />
-        <Text style={styles.title} testID="calendar-sheet-title">
-          {`${tr('Informe a data da', 'Informe la fecha de')} ${isReturnDate ? tr('volta', 'vuelta') : 'ida'}`}
-        </Text>
-        <View style={styles.topBarBalance} />
-      </View>
+      <SheetTopBar
+        title={`${tr('Informe a data da', 'Informe la fecha de')} ${isReturnDate ? tr('volta', 'vuelta') : 'ida'}`}
+        onClose={close}
+        testID="calendar-sheet"
+      />
       <Calendar
         testID="calendar"
         initialDate={opening}
@@ -100,8 +98,5 @@ export function CalendarComponent({ isReturnDate, params, controller }: Calendar
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: '#ffffff', paddingBottom: 16 },
-  topBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, paddingTop: 4 },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '700', color: '#212121' },
-  topBarBalance: { width: 48 },
   calendar: { paddingHorizontal: 8 },
 });

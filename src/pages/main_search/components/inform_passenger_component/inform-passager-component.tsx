@@ -13,6 +13,7 @@ import { useModalControls, type ModalHandle } from '@/shared/components/modal-ho
 import { inject } from '@/shared/controllers/container';
 import { colorToCss } from '@/shared/styles/colors';
 import { InformPassangerController } from './inform-passanger-controller';
+import { SheetTopBar } from '@/pages/main_search/widgets/sheet-top-bar';
 
 /** The passenger sheet of the search form, made on each tap of the passenger field. */
 export class InformPassagerComponent {
@@ -49,13 +50,7 @@ export const InformPassengerSheet = observer(function InformPassengerSheet({ con
   };
   return (
     <View style={styles.sheet} testID="passenger-sheet">
-      <View style={styles.topBar}>
-        <IconButton icon="close" onPress={close} testID="passenger-sheet-close" accessibilityLabel={tr('Fechar', 'Cerrar')} />
-        <Text style={styles.title} testID="passenger-sheet-title">
-          {tr('Informe os Passageiros.', 'Informe los pasajeros.')}
-        </Text>
-        <View style={styles.topBarBalance} />
-      </View>
+      <SheetTopBar title={tr('Informe os Passageiros.', 'Informe los pasajeros.')} onClose={close} testID="passenger-sheet" />
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         {controller.counterListCategory.map((rule, i) =>
           rule.isActive() ? <CategoryRow key={i} rule={rule} index={i} controller={controller} params={params} /> : null,
@@ -127,9 +122,6 @@ const Counter = observer(function Counter({
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: '#ffffff', maxHeight: 640 },
-  topBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, paddingTop: 4 },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '700', color: '#212121' },
-  topBarBalance: { width: 48 },
   list: { flexGrow: 0 },
   listContent: { paddingHorizontal: 16, paddingVertical: 8, gap: 10 },
   row: {
