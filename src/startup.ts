@@ -1,4 +1,4 @@
-import { container, inject } from '@/shared/controllers/container';
+import { inject } from '@/shared/controllers/container';
 import { navigationService } from '@/shared/controllers/navigation-service';
 import { ConfigController } from '@/shared/controllers/config-controller';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
@@ -53,4 +53,3 @@ export function createStartupSteps(services: StartupServices = startupServices):
 /** Filled in by the module as the platform services are bound. */
 export const startupServices: StartupServices = {};
 
-export { container };
