@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import type { ExpoConfig } from 'expo/config';
 
 // The flavor is fixed per build: APP_FLAVOR picks the operator, and the value lands in the
@@ -29,7 +30,14 @@ const config: ExpoConfig = {
     versionCode: Number(setting('APP_BUILD_NUMBER', 'buildNumber')) || 1,
   },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-sqlite', 'expo-secure-store', ['expo-notifications', { icon: './assets/notification/onibus.png' }], 'expo-localization', '@react-native-firebase/app', '@react-native-firebase/messaging'],
+  plugins: [
+    'expo-sqlite',
+    'expo-secure-store',
+    ['expo-notifications', { icon: './assets/notification/onibus.png' }],
+    'expo-localization',
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+  ],
   extra: {
     flavor,
     packageName,

@@ -1,7 +1,8 @@
-import { expect, type Page } from '@playwright/test';
-import { format } from 'date-fns';
 import fs from 'node:fs';
 import path from 'node:path';
+
+import { expect, type Page } from '@playwright/test';
+import { format } from 'date-fns';
 
 const shots = path.join(__dirname, 'screenshots');
 
@@ -23,11 +24,14 @@ export const dayKey = (d: Date) => format(d, 'yyyy-MM-dd');
  * seeded once per tab, so a reload finds what the app changed since.
  */
 export async function launchAfterFirstStart(page: Page, storage: Record<string, string> = {}): Promise<void> {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, { KEY_FIRST_ACCESS: 'false', ...storage });
+  await page.addInitScript(
+    (entries) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    },
+    { KEY_FIRST_ACCESS: 'false', ...storage },
+  );
   await page.goto('/');
 }
 
@@ -46,7 +50,12 @@ export async function openLocalityPicker(page: Page, field: 'origin' | 'destinat
 }
 
 /** Chooses a locality of the search form by its id, after typing `typed` into the picker's search when given. */
-export async function pickLocality(page: Page, field: 'origin' | 'destination', id: number, typed?: string): Promise<void> {
+export async function pickLocality(
+  page: Page,
+  field: 'origin' | 'destination',
+  id: number,
+  typed?: string,
+): Promise<void> {
   await openLocalityPicker(page, field);
   if (typed !== undefined) await page.getByTestId('locality-search').fill(typed);
   await page.getByTestId(`locality-item-${id}`).click();

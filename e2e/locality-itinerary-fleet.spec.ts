@@ -1,6 +1,7 @@
 // The passenger picks an origin and a destination by typing in the locality picker, and looks at a trip's itinerary and the fleet pages.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { addDays } from 'date-fns';
+
 import { control, openLocalityPicker, pickDay, pickLocality, screenshot, startAtMenu } from './helpers';
 
 test.beforeEach(async ({ page }) => {
@@ -79,7 +80,12 @@ test('a service card opens the itinerary of its trip, from its origin to its des
   await expect(page.getByTestId('itinerary-stop-0')).toBeVisible();
 
   await page.getByTestId('itinerary-back').click();
-  await control(page, 'fault', { pathContains: 'buscarItinerarioCorrida', status: 500, body: '{"error":"Falha"}', times: 1 });
+  await control(page, 'fault', {
+    pathContains: 'buscarItinerarioCorrida',
+    status: 500,
+    body: '{"error":"Falha"}',
+    times: 1,
+  });
   await page.getByTestId('service-card-itinerary-0').click();
   await expect(page.getByText('Não foi possível carregar o itinerário.')).toBeVisible();
   await screenshot(page, 'itinerary-error');

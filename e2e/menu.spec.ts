@@ -1,5 +1,6 @@
 // The menu, the app's home after the first start: five tabs with the buy tab current, a tap switches tabs, and the background checks guard it.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+
 import { LOCAL_DEV_PACKAGE } from '../sandbox/config-service';
 import { control, launchAfterFirstStart, screenshot, startAtMenu } from './helpers';
 

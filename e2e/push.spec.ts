@@ -1,5 +1,6 @@
 // A promotional push sent to the flavor's topic shows a notification while the app runs; a data-only push shows none.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+
 import { control, screenshot } from './helpers';
 
 const TOPIC = 'local_dev_topico_promo';

@@ -1,7 +1,8 @@
 // The buy tab's search form: each missing input is named, passengers are chosen by category in
 // their sheet, dates on the calendar, and a full form opens the service list.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { addDays, addMonths, format, startOfMonth, subDays } from 'date-fns';
+
 import { control, dayKey, pickDay, pickLocality, screenshot, startAtMenu } from './helpers';
 
 const shown = (d: Date) => format(d, 'dd/MM/yyyy');
@@ -69,7 +70,9 @@ test('each incomplete form names what is missing, and a full form opens the serv
   await screenshot(page, 'search-form-opened-list');
 });
 
-test('passengers are chosen by category; the sheet refuses unaccompanied children, and X drops what was not confirmed', async ({ page }) => {
+test('passengers are chosen by category; the sheet refuses unaccompanied children, and X drops what was not confirmed', async ({
+  page,
+}) => {
   await startAtMenu(page);
   await page.getByTestId('main-search-passengers').click();
   const sheet = page.getByTestId('passenger-sheet');
@@ -199,7 +202,9 @@ test.describe('in Spanish', () => {
     await page.getByTestId('main-search-departure').click();
     await expect(page.getByTestId('calendar-sheet-title')).toHaveText('Informe la fecha de ida');
     const month = new Intl.DateTimeFormat('es', { month: 'long' }).format(new Date());
-    await expect(page.getByTestId('calendar.header.title')).toContainText(month.charAt(0).toUpperCase() + month.slice(1));
+    await expect(page.getByTestId('calendar.header.title')).toContainText(
+      month.charAt(0).toUpperCase() + month.slice(1),
+    );
     await settledScreenshot(page, 'calendar-es');
   });
 });

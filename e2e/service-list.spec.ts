@@ -1,11 +1,12 @@
 // A search from the buy tab lists the day's services in departure and price order, filtered by the
 // period of day, pages through days within their bounds, recovers from a failed search, and, for a
 // journey with a return date, leads from the chosen outbound service to the return list.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { addDays, format } from 'date-fns';
+
 import { SANDBOX_CUSTOMER } from '../sandbox/backend/customers';
-import { LOCAL_DEV_PACKAGE } from '../sandbox/config-service';
 import { NO_SERVICE_OFFSET } from '../sandbox/backend/trips';
+import { LOCAL_DEV_PACKAGE } from '../sandbox/config-service';
 import { control, dayKey, pickDay, pickLocality, screenshot, startAtMenu } from './helpers';
 
 const SAO_PAULO = 1;
@@ -21,7 +22,13 @@ interface Service {
 }
 
 /** The same search the app sends, asked of the sandbox's back end. */
-async function backEndServices(page: Page, origem: number, destino: number, day: Date, volta = false): Promise<Service[]> {
+async function backEndServices(
+  page: Page,
+  origem: number,
+  destino: number,
+  day: Date,
+  volta = false,
+): Promise<Service[]> {
   const res = await page.request.post('/api/consultacorrida/buscaCorrida', {
     data: { origem: String(origem), destino: String(destino), data: dayKey(day), volta, filtroCategorias: null },
   });
@@ -65,7 +72,10 @@ async function listedOrder(page: Page): Promise<string[]> {
 }
 
 /** Fills the search form of the buy tab and opens the service list. */
-async function search(page: Page, options: { departure: Date; ret?: Date; period?: 'todos' | 'manha' | 'tarde' | 'noite' }) {
+async function search(
+  page: Page,
+  options: { departure: Date; ret?: Date; period?: 'todos' | 'manha' | 'tarde' | 'noite' },
+) {
   await pickLocality(page, 'origin', SAO_PAULO);
   await pickLocality(page, 'destination', RIO);
   await pickDay(page, 'departure', options.departure);
@@ -106,7 +116,9 @@ test('lists the day sorted by departure then price, and a period of day keeps on
   await screenshot(page, 'service-list-afternoon');
 });
 
-test('the day arrows stop at today and at the return date; a day without service shows the empty view', async ({ page }) => {
+test('the day arrows stop at today and at the return date; a day without service shows the empty view', async ({
+  page,
+}) => {
   await startAtMenu(page);
   await search(page, { departure: inDays(1), ret: inDays(2) });
   await expect(currentDate(page)).toHaveText(shown(inDays(1)));

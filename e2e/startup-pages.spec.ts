@@ -1,5 +1,6 @@
 // The start-up pages: the splash waits for the operator's parameters and leads on once, to the welcome slides on a first start, to the menu afterwards, to the version gate or to the web-view mode.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+
 import { LOCAL_DEV_PACKAGE } from '../sandbox/config-service';
 import { control, launchAfterFirstStart, screenshot } from './helpers';
 
@@ -22,7 +23,9 @@ test.beforeEach(async ({ page }) => {
   await control(page, 'reset');
 });
 
-test('a first start shows the splash for 2 s, then the three slides; the last one opens the menu, and a second start skips them', async ({ page }) => {
+test('a first start shows the splash for 2 s, then the three slides; the last one opens the menu, and a second start skips them', async ({
+  page,
+}) => {
   const log = consoleOf(page);
   await page.goto('/');
   const splash = page.getByTestId('splash-page');

@@ -1,5 +1,6 @@
 // A launch on "/" opens the splash for the local development flavor.
 import { expect, test } from '@playwright/test';
+
 import { control, screenshot } from './helpers';
 
 test.beforeEach(async ({ page }) => {

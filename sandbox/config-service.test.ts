@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import http from 'node:http';
+
 import { ParamCategorias } from '@/firebase/params/models/param-categorias';
 import { ParamCustom } from '@/firebase/params/models/param-custom';
 import { ParamFlight } from '@/firebase/params/models/param-flight';
@@ -9,6 +10,7 @@ import { ParamGeral } from '@/firebase/params/models/param-geral';
 import { ParamInternational } from '@/firebase/params/models/param-international';
 import { ParamPagamentos } from '@/firebase/params/models/param-pagamentos';
 import { ParamRegister } from '@/firebase/params/models/param-register';
+
 import { LOCAL_DEV_PACKAGE, localDevDocuments, readDevSettings } from './config-service';
 import { sandboxForTests } from './test-support';
 
@@ -86,7 +88,7 @@ describe('configuration accounts', () => {
     expect(listed.accounts).toEqual([{ uid: created.json.uid, email: ACCOUNT }]);
   });
 
-  it('admits only the apps\' own accounts with the project password', async () => {
+  it("admits only the apps' own accounts with the project password", async () => {
     expect((await signUp('someone@example.com', settings.quendalAccountPassword)).status).toBe(400);
     expect((await signUp(ACCOUNT, 'guessed-password')).status).toBe(400);
   });

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import type { SandboxModule } from './context';
 import { EventChannel, type SandboxReply, type SandboxRequest } from './server';
 
@@ -244,7 +245,8 @@ export const configService: SandboxModule = (sandbox, ctx) => {
     const c = credentials(req);
     if (!c) return authError(400, 'auth/invalid-email', 'email and password required');
     const account = accounts.get(c.email);
-    if (!account) return authError(400, 'auth/user-not-found', 'There is no user record corresponding to this identifier.');
+    if (!account)
+      return authError(400, 'auth/user-not-found', 'There is no user record corresponding to this identifier.');
     if (account.password !== c.password) return authError(400, 'auth/wrong-password', 'The password is invalid.');
     return { json: { uid: account.uid, email: account.email } };
   });
@@ -254,11 +256,12 @@ export const configService: SandboxModule = (sandbox, ctx) => {
     if (refused) return refused;
     const c = credentials(req);
     if (!c) return authError(400, 'auth/invalid-email', 'email and password required');
-    if (accounts.has(c.email)) return authError(400, 'auth/email-already-in-use', 'The email address is already in use.');
+    if (accounts.has(c.email))
+      return authError(400, 'auth/email-already-in-use', 'The email address is already in use.');
     // the project admits only the apps' own accounts
     const appAccount = c.email.startsWith('trelvo.') && c.email.endsWith(settings.quendalMailSuffix);
     if (!appAccount || c.password !== settings.quendalAccountPassword) {
-      return authError(400, 'auth/operation-not-allowed', 'Sign-up is restricted to the apps\' accounts.');
+      return authError(400, 'auth/operation-not-allowed', "Sign-up is restricted to the apps' accounts.");
     }
     const account = { uid: `quendal-uid-${accounts.size + 1}`, email: c.email, password: c.password };
     accounts.set(c.email, account);

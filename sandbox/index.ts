@@ -1,7 +1,8 @@
-import path from 'node:path';
 import type { AddressInfo } from 'node:net';
-import { Sandbox } from './server';
+import path from 'node:path';
+
 import { modules } from './modules';
+import { Sandbox } from './server';
 
 export async function startSandbox(opts: { port: number; staticDir?: string; host?: string }) {
   const host = opts.host ?? '127.0.0.1';

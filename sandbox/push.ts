@@ -1,4 +1,5 @@
 import type http from 'node:http';
+
 import type { SandboxModule } from './context';
 import { EventChannel, type Sandbox } from './server';
 

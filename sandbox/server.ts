@@ -1,5 +1,5 @@
-import http from 'node:http';
 import fs from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
 
 export type Query = Record<string, string>;
@@ -22,7 +22,10 @@ export interface SandboxReply {
   text?: string;
 }
 
-export type Handler = (req: SandboxRequest, res: http.ServerResponse) => SandboxReply | Promise<SandboxReply> | void | Promise<void>;
+export type Handler = (
+  req: SandboxRequest,
+  res: http.ServerResponse,
+) => SandboxReply | Promise<SandboxReply> | void | Promise<void>;
 
 export interface Fault {
   /** matched against the request path (a substring) */

@@ -2,8 +2,10 @@
  * @jest-environment node
  */
 import http from 'node:http';
+
 import { TermosAceiteModel } from '@/api/responses/termos-aceite-model';
 import { TermosCompraModel } from '@/api/responses/termos-compra-model';
+
 import { sandboxForTests } from './test-support';
 
 const sandbox = sandboxForTests();
@@ -16,7 +18,11 @@ function get(path: string): Promise<{ status: number; type: string; body: Buffer
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
         res.on('end', () =>
-          resolve({ status: res.statusCode ?? 0, type: res.headers['content-type'] ?? '', body: Buffer.concat(chunks) }),
+          resolve({
+            status: res.statusCode ?? 0,
+            type: res.headers['content-type'] ?? '',
+            body: Buffer.concat(chunks),
+          }),
         );
       })
       .on('error', reject);
@@ -34,15 +40,15 @@ it('serves the local development flavor files in the shapes the app reads', asyn
   expect(gateway.propriedades['adyen.publicKey']).toMatch(/^10001\|[0-9A-F]+$/);
 });
 
-it.each([
-  'resources/logo_corrida/local_dev/1.png',
-  'resources%2Flogo%2Flocal_dev.png',
-])('serves the PNG at %s', async (path) => {
-  const res = await get(path);
-  expect(res.status).toBe(200);
-  expect(res.type).toBe('image/png');
-  expect(Array.from(res.body.subarray(0, 4))).toEqual([0x89, 0x50, 0x4e, 0x47]);
-});
+it.each(['resources/logo_corrida/local_dev/1.png', 'resources%2Flogo%2Flocal_dev.png'])(
+  'serves the PNG at %s',
+  async (path) => {
+    const res = await get(path);
+    expect(res.status).toBe(200);
+    expect(res.type).toBe('image/png');
+    expect(Array.from(res.body.subarray(0, 4))).toEqual([0x89, 0x50, 0x4e, 0x47]);
+  },
+);
 
 it.each(['resources/logo_corrida/local_dev/7.png', '..%2F..%2Fpackage.json', 'resources'])(
   'answers 404 for %s',

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import type { SandboxModule } from './context';
 
 const ROOT = path.join(__dirname, 'fixtures', 'storage');

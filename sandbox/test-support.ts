@@ -1,4 +1,5 @@
 import http from 'node:http';
+
 import { startSandbox } from './index';
 
 export interface JsonReply<T> {

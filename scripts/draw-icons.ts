@@ -181,10 +181,7 @@ function operatorLogo(): Uint8Array {
   const plate = roundRect(0.005, 0.005, 0.995, 0.328, 0.05);
   const teal = hsl(186, 0.7, 0.3);
   const bus = busSide(0.05, 0.09, 0.25);
-  const bars = union(
-    roundRect(0.36, 0.09, 0.9, 0.15, 0.03),
-    roundRect(0.36, 0.19, 0.75, 0.24, 0.025),
-  );
+  const bars = union(roundRect(0.36, 0.09, 0.9, 0.15, 0.03), roundRect(0.36, 0.19, 0.75, 0.24, 0.025));
   return render(480, 160, [
     { shape: plate, color: teal },
     { shape: band(plate, 0.3, 0.33, 0.4), color: hsl(44, 0.9, 0.55) },
@@ -204,7 +201,8 @@ function brandLogo(kind: number): Uint8Array {
     layers.push({ shape: plate, color: blue });
     for (let i = 0; i < 3; i++) {
       const c = 0.25 + i * 0.18;
-      const chevron: Shape = (x, y) => Math.abs(y - 0.25) < 0.16 && x - c > Math.abs(y - 0.25) * 0.8 && x - c < Math.abs(y - 0.25) * 0.8 + 0.07;
+      const chevron: Shape = (x, y) =>
+        Math.abs(y - 0.25) < 0.16 && x - c > Math.abs(y - 0.25) * 0.8 && x - c < Math.abs(y - 0.25) * 0.8 + 0.07;
       layers.push({ shape: chevron, color: WHITE });
     }
   } else if (kind === 2) {
@@ -216,7 +214,8 @@ function brandLogo(kind: number): Uint8Array {
   } else {
     const orange = hsl(24, 0.85, 0.5);
     layers.push({ shape: plate, color: orange });
-    for (let i = 0; i < 4; i++) layers.push({ shape: band(plate, 0.12 + i * 0.2, 0.2 + i * 0.2, 0.9), color: hsl(24, 0.9, 0.7) });
+    for (let i = 0; i < 4; i++)
+      layers.push({ shape: band(plate, 0.12 + i * 0.2, 0.2 + i * 0.2, 0.9), color: hsl(24, 0.9, 0.7) });
     layers.push({ shape: roundRect(0.3, 0.17, 0.7, 0.33, 0.08), color: WHITE });
   }
   return render(256, 128, layers);
@@ -235,9 +234,11 @@ function hueOf(key: string): number {
   return h;
 }
 
-const flavors = (JSON.parse(fs.readFileSync(path.join(root, 'config', 'flavors.json'), 'utf8')) as {
-  flavors: { key: string }[];
-}).flavors;
+const flavors = (
+  JSON.parse(fs.readFileSync(path.join(root, 'config', 'flavors.json'), 'utf8')) as {
+    flavors: { key: string }[];
+  }
+).flavors;
 
 // a homologation flavor uses its operator's icon
 for (const f of flavors.filter((f) => !f.key.includes('_homol'))) {

@@ -3,5 +3,6 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export APP_FLAVOR="${APP_FLAVOR:-local_dev}"
-EXPO_OFFLINE=1 CI=1 npx expo export -p web --output-dir dist --clear >/tmp/expo-export-web.log 2>&1 || { cat /tmp/expo-export-web.log; exit 1; }
+mkdir -p .logs
+EXPO_OFFLINE=1 CI=1 npx expo export -p web --output-dir dist --clear >.logs/expo-export-web.log 2>&1 || { cat .logs/expo-export-web.log; exit 1; }
 echo "web build for ${APP_FLAVOR} in dist/"

@@ -1,20 +1,22 @@
-import React, { useMemo, useRef } from 'react';
-import { NavigationContainer, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+import { getStateFromPath, type LinkingOptions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { MD3LightTheme, PaperProvider, type MD3Theme } from 'react-native-paper';
+import React, { useMemo, useRef } from 'react';
+import { MD3LightTheme, type MD3Theme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppModule } from './module';
-import { container } from '@/shared/controllers/container';
-import { navigationService, type RouteParams } from '@/shared/controllers/navigation-service';
-import { makeRouteScreen } from '@/shared/components/route-host';
+
+import { deviceLocales } from '@/l10n/device-locale';
+import { localizationsFor } from '@/l10n/l10n';
+import { Translations } from '@/l10n/translations';
+import { NotificationBanner } from '@/platform/local-notifications';
 import { LocalizationsContext } from '@/shared/components/localizations-context';
 import { ModalHost } from '@/shared/components/modal-host';
-import { localizationsFor } from '@/l10n/l10n';
-import { deviceLocales } from '@/l10n/device-locale';
-import { Translations } from '@/l10n/translations';
-import { AppState } from './app-state';
+import { makeRouteScreen } from '@/shared/components/route-host';
+import { container } from '@/shared/controllers/container';
+import { navigationService, type RouteParams } from '@/shared/controllers/navigation-service';
 import { colorToCss } from '@/shared/styles/colors';
-import { NotificationBanner } from '@/platform/local-notifications';
+
+import { AppState } from './app-state';
+import { AppModule } from './module';
 import { createStartupSteps, rootCollaborators } from './startup';
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams>>();

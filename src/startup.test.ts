@@ -1,8 +1,9 @@
-import { container } from '@/shared/controllers/container';
-import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { ParamGeral } from '@/firebase/params/models/param-geral';
-import { ConfigController } from '@/shared/controllers/config-controller';
+import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { ProfileController } from '@/pages/profile/profile-controller';
+import { ConfigController } from '@/shared/controllers/config-controller';
+import { container } from '@/shared/controllers/container';
+
 import { createStartupSteps } from './startup';
 
 describe('the Facebook start-up line', () => {

@@ -1,11 +1,12 @@
-import { inject } from '@/shared/controllers/container';
-import { navigationService } from '@/shared/controllers/navigation-service';
-import { ConfigController } from '@/shared/controllers/config-controller';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { ProfileController } from '@/pages/profile/profile-controller';
 import { systemUi } from '@/platform/system-ui';
-import type { StartupSteps } from './app-state';
+import { ConfigController } from '@/shared/controllers/config-controller';
+import { inject } from '@/shared/controllers/container';
+import { navigationService } from '@/shared/controllers/navigation-service';
 import { Logger } from '@/utils/logger';
+
+import type { StartupSteps } from './app-state';
 
 /** The root's collaborators; their first lookup is what makes these singletons. */
 export function rootCollaborators() {
@@ -52,4 +53,3 @@ export function createStartupSteps(services: StartupServices = startupServices):
 
 /** Filled in by the module as the platform services are bound. */
 export const startupServices: StartupServices = {};
-

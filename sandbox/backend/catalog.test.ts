@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { ListDocumentoResponse } from '@/api/responses/list-documento-response';
+
 import { sandboxForTests } from '../test-support';
 
 const sandbox = sandboxForTests();
@@ -11,5 +12,7 @@ it('answers the document types as the app reads them, for the path with its trai
   expect(status).toBe(200);
   const list = ListDocumentoResponse.fromList(json).documentoResponseList;
   expect(list.map((d) => d.descTipo)).toEqual(expect.arrayContaining(['CPF', 'RG', 'PASSAPORTE']));
-  expect(list.every((d) => d.tipoIdentificacionId !== null && d.descTipo && d.indExibeConfirmacaoSorvex !== null)).toBe(true);
+  expect(list.every((d) => d.tipoIdentificacionId !== null && d.descTipo && d.indExibeConfirmacaoSorvex !== null)).toBe(
+    true,
+  );
 });

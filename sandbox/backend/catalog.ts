@@ -17,5 +17,7 @@ export const DOCUMENT_TYPES: readonly Readonly<DocumentTypeRecord>[] = [
 
 /** Catalogue paths of the sales back end. */
 export const catalog: SandboxModule = (sandbox) => {
-  sandbox.route('GET', '/api/catalogo/buscaTipoIdentificacion', () => ({ json: DOCUMENT_TYPES.map((d) => ({ ...d })) }));
+  sandbox.route('GET', '/api/catalogo/buscaTipoIdentificacion', () => ({
+    json: DOCUMENT_TYPES.map((d) => ({ ...d })),
+  }));
 };

@@ -3,6 +3,7 @@
  */
 import { RegisterResponse } from '@/api/responses/register-response';
 import { isActiveCustomer } from '@/pages/profile/profile-repository';
+
 import { sandboxForTests } from '../test-support';
 import { SANDBOX_CUSTOMER, sandboxCustomers } from './customers';
 

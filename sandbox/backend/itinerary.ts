@@ -1,5 +1,12 @@
 import type { SandboxModule } from '../context';
-import { cityOf, distanceKm, LOCALITIES, localityById, sharedCompanies, type LocalityRecord } from './fixtures/localities';
+import {
+  cityOf,
+  distanceKm,
+  LOCALITIES,
+  localityById,
+  type LocalityRecord,
+  sharedCompanies,
+} from './fixtures/localities';
 
 /** What the itinerary needs of one service: its ends and its times ("HH:mm"). */
 export interface ItineraryTrip {
@@ -73,7 +80,8 @@ export function buildStops(trip: ItineraryTrip): ItineraryStop[] {
   const route = [origem, ...between, destino];
   const legs = route.slice(1).map((l, i) => distanceKm(route[i], l));
   const start = toMinutes(trip.saida);
-  const driving = trip.chegada === undefined ? (total / AVERAGE_KMH) * 60 : ((toMinutes(trip.chegada) - start + 1440) % 1440 || 1440);
+  const driving =
+    trip.chegada === undefined ? (total / AVERAGE_KMH) * 60 : (toMinutes(trip.chegada) - start + 1440) % 1440 || 1440;
   const length = legs.reduce((a, b) => a + b, 0) || 1;
   let covered = 0;
   return route.map((localidade, i) => {
@@ -91,7 +99,10 @@ export const itinerary: SandboxModule = (sandbox) => {
     }
     const trip = itineraryTrips.resolve(body.servico, body.data);
     if (!trip) {
-      return { status: 404, json: { status: 404, error: 'Not Found', message: `Serviço ${body.servico} não encontrado` } };
+      return {
+        status: 404,
+        json: { status: 404, error: 'Not Found', message: `Serviço ${body.servico} não encontrado` },
+      };
     }
     const lsParadas = buildStops(trip).map((s) => ({ localidade: { ...s.localidade }, hora: s.hora }));
     return { json: { servico: body.servico, data: body.data, lsParadas } };

@@ -3,8 +3,9 @@
  */
 import { ItineraryModel } from '@/api/responses/itinerary-model';
 import { ListLocalityResponse } from '@/api/responses/list-locality-response';
+
 import { sandboxForTests } from '../test-support';
-import { sharedCompanies, localityById } from './fixtures/localities';
+import { localityById, sharedCompanies } from './fixtures/localities';
 
 const sandbox = sandboxForTests();
 const call = (method: string, path: string, body?: unknown) => sandbox.request(method, path, body);
@@ -52,10 +53,10 @@ describe('sandbox itinerary', () => {
     expect([...times].sort()).toEqual(times);
   });
 
-  it.each([{ data: '2031-03-05', servico: 'nada' }, { data: '2031-03-05', servico: '1-1-0800' }])(
-    'an unknown service %p is not found',
-    async (body) => {
-      expect((await post(body)).status).toBe(404);
-    },
-  );
+  it.each([
+    { data: '2031-03-05', servico: 'nada' },
+    { data: '2031-03-05', servico: '1-1-0800' },
+  ])('an unknown service %p is not found', async (body) => {
+    expect((await post(body)).status).toBe(404);
+  });
 });

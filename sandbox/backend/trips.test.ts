@@ -4,6 +4,7 @@
 import { ConsultaServicosResponse } from '@/api/responses/consulta-servicos-response';
 import { FactoryFrotaOnibus } from '@/model/factory-frota-onibus';
 import { FrotaOnibusDefaultImpl } from '@/model/frota-onibus-impl';
+
 import { buscaCorrida, findService, NO_SERVICE_OFFSET, SALE_WINDOW_DAYS } from './trips';
 
 const NOW = new Date(2030, 0, 10, 6, 0);
@@ -12,18 +13,23 @@ const day = (offset: number) => {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 };
 const search = (origem: number, destino: number, offset: number, volta = false) =>
-  buscaCorrida({ origem: String(origem), destino: String(destino), data: day(offset), volta, filtroCategorias: null }, NOW);
+  buscaCorrida(
+    { origem: String(origem), destino: String(destino), data: day(offset), volta, filtroCategorias: null },
+    NOW,
+  );
 const read = (origem: number, destino: number, offset: number, volta = false) =>
   ConsultaServicosResponse.fromJson(search(origem, destino, offset, volta).json);
 
 describe('sandbox trip search', () => {
-  it('answers the day\'s services in the record shape, the same on every call, with classes, prices and a shared departure', () => {
+  it("answers the day's services in the record shape, the same on every call, with classes, prices and a shared departure", () => {
     const answer = read(1, 4, 3);
     const services = answer.lsServicos ?? [];
     expect(services.length).toBeGreaterThan(4);
     expect(services.every((s) => s.dataSaida === day(3) && s.saida?.startsWith(day(3)))).toBe(true);
     expect(search(1, 4, 3)).toEqual(search(1, 4, 3));
-    expect(services.some((s) => !(FactoryFrotaOnibus.createByName(s.classe ?? '') instanceof FrotaOnibusDefaultImpl))).toBe(true);
+    expect(
+      services.some((s) => !(FactoryFrotaOnibus.createByName(s.classe ?? '') instanceof FrotaOnibusDefaultImpl)),
+    ).toBe(true);
     const bySaida = new Map<string, Set<number>>();
     for (const s of services) bySaida.set(s.saida!, (bySaida.get(s.saida!) ?? new Set()).add(s.preco!));
     expect([...bySaida.values()].some((prices) => prices.size > 1)).toBe(true);

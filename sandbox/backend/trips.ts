@@ -5,9 +5,9 @@ import {
   distanceKm,
   LOCALITIES,
   localityById,
+  type LocalityRecord,
   OPERATING_COMPANIES,
   sharedCompanies,
-  type LocalityRecord,
 } from './fixtures/localities';
 import { decodeServico, itineraryTrips } from './itinerary';
 
@@ -41,8 +41,26 @@ const BOARDING_FEE = 6.5;
 /** departures start within this many minutes of now are no longer sold today */
 const SALES_CLOSE_MINUTES = 30;
 const SLOTS = [
-  '05:30', '06:15', '07:00', '07:45', '08:30', '09:15', '10:30', '11:45', '12:30', '13:15', '14:00',
-  '15:30', '16:45', '17:30', '18:15', '19:00', '20:30', '21:45', '22:30', '23:15',
+  '05:30',
+  '06:15',
+  '07:00',
+  '07:45',
+  '08:30',
+  '09:15',
+  '10:30',
+  '11:45',
+  '12:30',
+  '13:15',
+  '14:00',
+  '15:30',
+  '16:45',
+  '17:30',
+  '18:15',
+  '19:00',
+  '20:30',
+  '21:45',
+  '22:30',
+  '23:15',
 ];
 
 export type Json = Record<string, unknown>;
@@ -98,7 +116,10 @@ const toMinutes = (hhmm: string) => Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.
 /** A departure day and "HH:mm" plus minutes, as the day and the time it reaches. */
 function later(day: Date, hhmm: string, minutes: number): { day: Date; time: string } {
   const total = toMinutes(hhmm) + Math.round(minutes);
-  return { day: addDays(day, Math.floor(total / 1440)), time: `${pad(Math.floor((total % 1440) / 60))}:${pad(total % 60)}` };
+  return {
+    day: addDays(day, Math.floor(total / 1440)),
+    time: `${pad(Math.floor((total % 1440) / 60))}:${pad(total % 60)}`,
+  };
 }
 
 const brl = (value: number) => Math.round(value * 100) / 100;
@@ -115,13 +136,17 @@ function travelMinutes(a: LocalityRecord, b: LocalityRecord): number {
 }
 
 /** A fixed timetable per pair: departures and classes, more of them on short lines. */
-function timetable(origem: LocalityRecord, destino: LocalityRecord): { slot: string; classe: ServiceClass; empresaId: number }[] {
+function timetable(
+  origem: LocalityRecord,
+  destino: LocalityRecord,
+): { slot: string; classe: ServiceClass; empresaId: number }[] {
   const companies = sharedCompanies(origem, destino);
   const km = distanceKm(origem, destino);
   const rnd = random(`line:${origem.id}-${destino.id}`);
   const count = km < 150 ? 9 : km < 500 ? 7 : 5;
   const slots = shuffle(SLOTS, rnd).slice(0, count);
-  const classes = km < 150 ? SERVICE_CLASSES.slice(0, 4) : km < 500 ? SERVICE_CLASSES.slice(0, 6) : SERVICE_CLASSES.slice(1);
+  const classes =
+    km < 150 ? SERVICE_CLASSES.slice(0, 4) : km < 500 ? SERVICE_CLASSES.slice(0, 6) : SERVICE_CLASSES.slice(1);
   const rows = slots.map((slot) => ({
     slot,
     classe: classes[Math.floor(rnd() * classes.length)],
@@ -146,7 +171,9 @@ function hubFor(origem: LocalityRecord, destino: LocalityRecord): LocalityRecord
       sharedCompanies(origem, l).length > 0 &&
       sharedCompanies(l, destino).length > 0 &&
       distanceKm(origem, l) + distanceKm(l, destino) <= total * 1.35,
-  ).sort((a, b) => distanceKm(origem, a) + distanceKm(a, destino) - (distanceKm(origem, b) + distanceKm(b, destino)))[0];
+  ).sort(
+    (a, b) => distanceKm(origem, a) + distanceKm(a, destino) - (distanceKm(origem, b) + distanceKm(b, destino)),
+  )[0];
 }
 
 function baseService(
@@ -196,9 +223,28 @@ function baseService(
 }
 
 const LEG_SUFFIXES = [
-  'PoltronasLivres', 'PoltronasTotal', 'Classe', 'DataCorrida', 'DataSaida', 'DataChegada', 'HoraSaida',
-  'HoraChegada', 'Preco', 'PrecoOriginal', 'Servico', 'Linha', 'Empresa', 'EmpresaId', 'Marca', 'Origem',
-  'OrigemDescricao', 'Destino', 'DestinoDescricao', 'Vende', 'IsBpe', 'Sequencia',
+  'PoltronasLivres',
+  'PoltronasTotal',
+  'Classe',
+  'DataCorrida',
+  'DataSaida',
+  'DataChegada',
+  'HoraSaida',
+  'HoraChegada',
+  'Preco',
+  'PrecoOriginal',
+  'Servico',
+  'Linha',
+  'Empresa',
+  'EmpresaId',
+  'Marca',
+  'Origem',
+  'OrigemDescricao',
+  'Destino',
+  'DestinoDescricao',
+  'Vende',
+  'IsBpe',
+  'Sequencia',
 ];
 
 interface Leg {
@@ -360,14 +406,18 @@ export function servicesOf(
   const list: SandboxService[] =
     companies.length === 0
       ? []
-      : timetable(origem, destino).map((row) => baseService(origem, destino, day, row.slot, row.classe, row.empresaId, rnd));
+      : timetable(origem, destino).map((row) =>
+          baseService(origem, destino, day, row.slot, row.classe, row.empresaId, rnd),
+        );
   if (hub) {
     for (const slot of ['08:00', '20:00']) list.push(connectionService(origem, hub, destino, day, slot, rnd));
   }
   // every third day one service of the line is sold only at the counter
   if (list.length > 2 && day.getDate() % 3 === 0) list[list.length - 2].json.vende = false;
   const closing =
-    !options.includeDeparted && isoDay(day) === isoDay(now) ? now.getHours() * 60 + now.getMinutes() + SALES_CLOSE_MINUTES : -1;
+    !options.includeDeparted && isoDay(day) === isoDay(now)
+      ? now.getHours() * 60 + now.getMinutes() + SALES_CLOSE_MINUTES
+      : -1;
   return shuffle(list, rnd).filter((s) => toMinutes(s.saida) > closing);
 }
 
@@ -413,8 +463,10 @@ function validCategoryFilter(value: unknown): boolean {
 export function buscaCorrida(body: unknown, now: Date = new Date()): SandboxReply {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return badRequest('Corpo da consulta inválido');
   const b = body as Json;
-  if (typeof b.origem !== 'string' || !/^\d+$/.test(b.origem)) return badRequest(`Origem inválida: ${String(b.origem)}`);
-  if (typeof b.destino !== 'string' || !/^\d+$/.test(b.destino)) return badRequest(`Destino inválido: ${String(b.destino)}`);
+  if (typeof b.origem !== 'string' || !/^\d+$/.test(b.origem))
+    return badRequest(`Origem inválida: ${String(b.origem)}`);
+  if (typeof b.destino !== 'string' || !/^\d+$/.test(b.destino))
+    return badRequest(`Destino inválido: ${String(b.destino)}`);
   const day = typeof b.data === 'string' ? parseIsoDay(b.data) : undefined;
   if (!day) return badRequest(`Data inválida: ${String(b.data)}`);
   if (typeof b.volta !== 'boolean') return badRequest('volta deve ser verdadeiro ou falso');

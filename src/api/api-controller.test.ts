@@ -3,8 +3,9 @@ import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { F, Flavor } from '@/flavors';
 import { fakeDeviceInfo } from '@/platform/device/fake';
 import { fakePackageInfo } from '@/platform/package-info/fake';
+
 import { ApiController, type JsonReader } from './api-controller';
-import { fakeHttp, type FakeHandler } from './fake-http';
+import { type FakeHandler, fakeHttp } from './fake-http';
 import { ErrorResponse } from './responses/error-response';
 
 const BASE = 'https://vendas.example.com/api/';
@@ -20,7 +21,14 @@ const readName: JsonReader<{ nome: string }> = (json) => {
 function setup(handler?: FakeHandler, custom: Partial<ConstructorParameters<typeof ParamCustom>[0]> = {}) {
   const params = new QuendalParameters();
   params.setParamCustom(
-    new ParamCustom({ urlBase: BASE, userAuth: 'app', passAuth: 'sënha', tenantID: 'op-7', appName: 'Viagens', ...custom }),
+    new ParamCustom({
+      urlBase: BASE,
+      userAuth: 'app',
+      passAuth: 'sënha',
+      tenantID: 'op-7',
+      appName: 'Viagens',
+      ...custom,
+    }),
   );
   const http = fakeHttp(handler);
   const api = new ApiController(params, {
@@ -102,8 +110,16 @@ describe('URL', () => {
     ['cliente/validarCliente', { data: 123 }, `${BASE}cliente/validarCliente/123`],
     ['localidade/buscaOrigem', { data: '' }, `${BASE}localidade/buscaOrigem/`],
     ['a', { data: 'x/../y?z=1#f' }, `${BASE}a/x%2F..%2Fy%3Fz%3D1%23f`],
-    ['pagamento/buscarDadosPagamentoEcomerce', { data: ['OP 1', 7] }, `${BASE}pagamento/buscarDadosPagamentoEcomerce/OP%201/7`],
-    ['cliente/email/gerarCodigoCadastroEmail', { params: { email: 'a+b@c.d', empresaId: '3' } }, `${BASE}cliente/email/gerarCodigoCadastroEmail?email=a%2Bb%40c.d&empresaId=3`],
+    [
+      'pagamento/buscarDadosPagamentoEcomerce',
+      { data: ['OP 1', 7] },
+      `${BASE}pagamento/buscarDadosPagamentoEcomerce/OP%201/7`,
+    ],
+    [
+      'cliente/email/gerarCodigoCadastroEmail',
+      { params: { email: 'a+b@c.d', empresaId: '3' } },
+      `${BASE}cliente/email/gerarCodigoCadastroEmail?email=a%2Bb%40c.d&empresaId=3`,
+    ],
   ])('get %s %j', async (path, options, url) => {
     const { api, http } = setup(() => ({ body: { nome: 'x' } }));
     await api.get(path, readName, options);
@@ -124,7 +140,9 @@ describe('URL', () => {
 describe('answers', () => {
   it('reads the body with the reader and keeps the last correlation id', async () => {
     let n = 0;
-    const { api } = setup(() => (++n === 1 ? { body: { nome: 'Ana' }, headers: { 'x-correlation-id': 'c-1' } } : { body: { nome: 'Bia' } }));
+    const { api } = setup(() =>
+      ++n === 1 ? { body: { nome: 'Ana' }, headers: { 'x-correlation-id': 'c-1' } } : { body: { nome: 'Bia' } },
+    );
     expect(api.correlationId).toBe('');
     await expect(api.get('a', readName)).resolves.toEqual({ nome: 'Ana' });
     expect(api.correlationId).toBe('c-1');
@@ -165,7 +183,11 @@ describe('failure texts', () => {
   it.each([
     ['error and message', { error: 'A', message: 'B' }, 'A. B'],
     ['error, message and mensagem', { error: 'X', message: 'Y', mensagem: 'Z' }, 'X. Y. Z'],
-    ['a message already contained', { error: 'Saldo insuficiente', message: 'insuficiente', mensagem: 'Saldo' }, 'Saldo insuficiente'],
+    [
+      'a message already contained',
+      { error: 'Saldo insuficiente', message: 'insuficiente', mensagem: 'Saldo' },
+      'Saldo insuficiente',
+    ],
   ])('an error answer with %s', async (_name, body, text) => {
     const { api } = setup(() => ({ status: 422, body }));
     const e = await failureOf(api.post('a', {}, readName));
@@ -221,7 +243,16 @@ describe('console logging', () => {
       readName,
     );
     const text = consoleText();
-    for (const secret of ['segredo1', 'segredo-resposta', '4111111111111111', '5555444433331111', '"123"', '"321"', 'adyenjs', 'YXBwOnPDq25oYQ']) {
+    for (const secret of [
+      'segredo1',
+      'segredo-resposta',
+      '4111111111111111',
+      '5555444433331111',
+      '"123"',
+      '"321"',
+      'adyenjs',
+      'YXBwOnPDq25oYQ',
+    ]) {
       expect(text).not.toContain(secret);
     }
     expect(text).toContain('************1111');
@@ -239,7 +270,9 @@ describe('postRequest', () => {
   });
 
   it('answers the status map on an error answer and nothing without an answer', async () => {
-    await expect(setup(() => ({ status: 404, body: 'nada' })).api.postRequest(BASE, '{}')).resolves.toEqual({ statusCode: 404 });
+    await expect(setup(() => ({ status: 404, body: 'nada' })).api.postRequest(BASE, '{}')).resolves.toEqual({
+      statusCode: 404,
+    });
     await expect(setup(() => ({ failure: 'network' })).api.postRequest(BASE, '{}')).resolves.toBeUndefined();
   });
 });

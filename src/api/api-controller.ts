@@ -1,9 +1,11 @@
 import { AxiosError, type AxiosInstance, type AxiosResponse, type Method } from 'axios';
+
 import { isJsonMap } from '@/api/json';
 import { ErrorResponse } from '@/api/responses/error-response';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { inject } from '@/shared/controllers/container';
 import { Logger } from '@/utils/logger';
+
 import { ApiDioHelper, type HttpClientOptions } from './api-dio-helper';
 
 /** Reads a decoded JSON answer into a record; throws when the JSON has the wrong shape. */

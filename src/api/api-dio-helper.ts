@@ -1,15 +1,17 @@
 import axios, {
+  type AxiosAdapter,
   AxiosError,
   AxiosHeaders,
-  type AxiosAdapter,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
+
 import { F } from '@/flavors';
-import { deviceInfoService, type DeviceInfoService } from '@/platform/device';
-import { packageInfoService, type PackageInfoService } from '@/platform/package-info';
+import { type DeviceInfoService, deviceInfoService } from '@/platform/device';
+import { type PackageInfoService, packageInfoService } from '@/platform/package-info';
 import { Logger } from '@/utils/logger';
+
 import { maskBodyForLog, maskJson, maskText } from './log-mask';
 
 export interface HttpClientOptions {
@@ -132,8 +134,7 @@ function decodeBody(this: InternalAxiosRequestConfig, data: unknown, headers?: A
 }
 
 function headersForLog(headers: unknown): string {
-  const plain =
-    headers instanceof AxiosHeaders ? headers.toJSON() : ((headers ?? {}) as Record<string, unknown>);
+  const plain = headers instanceof AxiosHeaders ? headers.toJSON() : ((headers ?? {}) as Record<string, unknown>);
   return JSON.stringify(maskJson(plain), null, 2);
 }
 
@@ -194,13 +195,7 @@ function utf8Bytes(text: string): number[] {
     if (cp < 0x80) bytes.push(cp);
     else if (cp < 0x800) bytes.push(0xc0 | (cp >> 6), 0x80 | (cp & 0x3f));
     else if (cp < 0x10000) bytes.push(0xe0 | (cp >> 12), 0x80 | ((cp >> 6) & 0x3f), 0x80 | (cp & 0x3f));
-    else
-      bytes.push(
-        0xf0 | (cp >> 18),
-        0x80 | ((cp >> 12) & 0x3f),
-        0x80 | ((cp >> 6) & 0x3f),
-        0x80 | (cp & 0x3f),
-      );
+    else bytes.push(0xf0 | (cp >> 18), 0x80 | ((cp >> 12) & 0x3f), 0x80 | ((cp >> 6) & 0x3f), 0x80 | (cp & 0x3f));
   }
   return bytes;
 }

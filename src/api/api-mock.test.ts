@@ -1,7 +1,8 @@
-import { UserModel, type RegisterResponseFields } from '@/model/user/user-model';
+import { type RegisterResponseFields, UserModel } from '@/model/user/user-model';
 import { FakePreferences } from '@/platform/preferences/fake';
 import { FakeSecureStorage } from '@/platform/secure-storage/fake';
 import { PreferenceController } from '@/shared/controllers/preference-controller';
+
 import { ApiMock } from './api-mock';
 import { asJsonMap } from './json';
 import { ConsultaServicosResponse } from './responses/consulta-servicos-response';
@@ -53,7 +54,10 @@ describe('ApiMock', () => {
   });
 
   it('enters demonstration mode when the login mock is stored as the user', async () => {
-    const answer = await ApiMock.mock((json) => asJsonMap(json, 'RegisterResponse') as RegisterResponseFields, 'cliente_logar.json');
+    const answer = await ApiMock.mock(
+      (json) => asJsonMap(json, 'RegisterResponse') as RegisterResponseFields,
+      'cliente_logar.json',
+    );
     const demo = { email: answer.email as string, password: answer.senha as string };
     expect(demo.password).toMatch(/^\d{6}$/);
     const prefs = new PreferenceController(new FakePreferences(), new FakeSecureStorage(), () => demo);

@@ -1,4 +1,10 @@
-import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  type AxiosAdapter,
+  AxiosError,
+  AxiosHeaders,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 /**
  * Tests: an axios adapter that answers from a handler instead of the network, and records
@@ -24,7 +30,9 @@ export interface FakeAnswer {
   headers?: Record<string, string>;
 }
 
-export type FakeHandler = (request: FakeRequest) => FakeAnswer | { failure: FakeFailure } | Promise<FakeAnswer | { failure: FakeFailure }>;
+export type FakeHandler = (
+  request: FakeRequest,
+) => FakeAnswer | { failure: FakeFailure } | Promise<FakeAnswer | { failure: FakeFailure }>;
 
 const FAILURE_CODES: Record<FakeFailure, string> = {
   timeout: 'ECONNABORTED',

@@ -6,13 +6,18 @@ import { fakePackageInfo } from '@/platform/package-info/fake';
 import { FakePreferences } from '@/platform/preferences/fake';
 import { FakeSecureStorage } from '@/platform/secure-storage/fake';
 import { PreferenceController } from '@/shared/controllers/preference-controller';
+
 import { ApiController } from './api-controller';
-import { fakeHttp, type FakeHandler } from './fake-http';
+import { type FakeHandler, fakeHttp } from './fake-http';
 import { LogApiController } from './log-api-controller';
 
 const BASE = 'https://vendas.example.com/api/';
 
-function setup(appName = 'Viagens', randoms: number[] = [0.00000425], handler: FakeHandler = () => ({ status: 201, body: {} })) {
+function setup(
+  appName = 'Viagens',
+  randoms: number[] = [0.00000425],
+  handler: FakeHandler = () => ({ status: 201, body: {} }),
+) {
   const params = new QuendalParameters();
   params.setParamCustom(new ParamCustom({ urlBase: BASE, userAuth: 'app', passAuth: 'pw', tenantID: 'op-7', appName }));
   const http = fakeHttp(handler);

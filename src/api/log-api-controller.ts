@@ -2,6 +2,7 @@ import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { inject } from '@/shared/controllers/container';
 import { PreferenceController } from '@/shared/controllers/preference-controller';
 import { Logger } from '@/utils/logger';
+
 import { ApiController } from './api-controller';
 import { ApiDioHelper, type HttpClientOptions } from './api-dio-helper';
 import { maskText } from './log-mask';

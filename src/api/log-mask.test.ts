@@ -3,7 +3,11 @@ import { maskText } from './log-mask';
 describe('maskText', () => {
   it.each([
     ['JSON text', 'body: {"login":"a@b.c","senha":"s3gr3d0"}', 'body: {"login":"a@b.c","senha":"********"}'],
-    ['a JSON card number', '{"numerocartao": "4111111111111111", "cvv": 123}', '{"numerocartao": "************1111", "cvv": ********}'],
+    [
+      'a JSON card number',
+      '{"numerocartao": "4111111111111111", "cvv": 123}',
+      '{"numerocartao": "************1111", "cvv": ********}',
+    ],
     ['a map text', '{nome: Ana, password: abc def, numero: 12}', '{nome: Ana, password: ********, numero: 12}'],
     ['a query string', 'uri: https://h/x?login=a&senha=abc', 'uri: https://h/x?login=a&senha=********'],
     ['an empty or null value', '{senha: , cvv: null}', '{senha: , cvv: null}'],

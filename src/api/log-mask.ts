@@ -6,15 +6,7 @@
 export const MASK = '********';
 
 /** Values hidden entirely. */
-const HIDDEN_KEYS = [
-  'authorization',
-  'senha',
-  'password',
-  'securitycode',
-  'cvv',
-  'encrypteddata',
-  'protectmessage',
-];
+const HIDDEN_KEYS = ['authorization', 'senha', 'password', 'securitycode', 'cvv', 'encrypteddata', 'protectmessage'];
 
 /**
  * Card-number keys: all but the last four characters hidden. "numero" is also a house or seat

@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+
 import flavorTable from '../../config/flavors.json';
 
 /** What the build fixes for this app: flavor, package, connection settings, demo account. */

@@ -26,7 +26,5 @@ it('caught errors keep their type and fields', () => {
   expect((canceled as CanceledError).message).toBe('Pagamento recusado');
 
   expect(thrown(() => new MessageError('x'))).toBeInstanceOf(MessageError);
-  expect(thrown(() => new SessionExpiredErrorException())).toBeInstanceOf(
-    SessionExpiredErrorException,
-  );
+  expect(thrown(() => new SessionExpiredErrorException())).toBeInstanceOf(SessionExpiredErrorException);
 });

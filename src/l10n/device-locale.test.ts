@@ -26,7 +26,10 @@ it('lists the device locales in order, a missing region as none, and none when t
     { languageTag: 'es-CO', languageCode: 'es', regionCode: 'CO' },
     { languageTag: 'pt', languageCode: 'pt', regionCode: null },
   ]);
-  expect(deviceLocales()).toEqual([{ languageCode: 'es', countryCode: 'CO' }, { languageCode: 'pt', countryCode: undefined }]);
+  expect(deviceLocales()).toEqual([
+    { languageCode: 'es', countryCode: 'CO' },
+    { languageCode: 'pt', countryCode: undefined },
+  ]);
   locales.mockImplementation(() => {
     throw new Error('no native module');
   });

@@ -1,4 +1,5 @@
 import { getLocales } from 'expo-localization';
+
 import type { LocaleId } from './l10n';
 
 const FALLBACK_TAG = 'pt-BR';

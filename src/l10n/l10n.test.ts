@@ -1,5 +1,5 @@
 import { localizationsFor } from './l10n';
-import { AppLocalizationsEs, AppLocalizationsPt, Translations, tr } from './translations';
+import { AppLocalizationsEs, AppLocalizationsPt, tr, Translations } from './translations';
 
 describe('language of the run', () => {
   it.each([

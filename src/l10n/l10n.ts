@@ -1,4 +1,4 @@
-import { AppLocalizations, AppLocalizationsEs, AppLocalizationsPt } from './translations';
+import { type AppLocalizations, AppLocalizationsEs, AppLocalizationsPt } from './translations';
 
 export interface LocaleId {
   languageCode: string;
@@ -25,7 +25,9 @@ function canonical(code: string): string {
 export function resolveLocale(preferred: readonly LocaleId[], supported: readonly LocaleId[] = L10n.all): LocaleId {
   const same = (a?: string, b?: string) => (a ?? '').toLowerCase() === (b ?? '').toLowerCase();
   for (const p of preferred) {
-    const exact = supported.find((s) => same(s.languageCode, canonical(p.languageCode)) && same(s.countryCode, p.countryCode));
+    const exact = supported.find(
+      (s) => same(s.languageCode, canonical(p.languageCode)) && same(s.countryCode, p.countryCode),
+    );
     if (exact) return exact;
   }
   for (const p of preferred) {

@@ -1,8 +1,8 @@
-import { JsonMap } from '@/api/json';
+import { type JsonMap } from '@/api/json';
 import { ConexaoResponse } from '@/api/responses/conexao-response';
 import {
   assignConexaoValues,
-  ConexaoValues,
+  type ConexaoValues,
   ConexaoValuesHolder,
   conexaoValuesToText,
 } from '@/api/responses/conexao-values';

@@ -1,10 +1,10 @@
-import { ConsultaServicosResponse } from '@/api/responses/consulta-servicos-response';
-import { LocalityResponse } from '@/api/responses/locality-response';
-import { CategoriaPassageiroModel } from '@/model/categoria-passageiro-model';
-import { CorridaModel } from '@/model/corrida-model';
-import { MainSearchCityModel } from '@/model/main-search-city-model';
-import { MainSearchModel } from '@/model/main-search-model';
-import { PoltronaModel } from '@/model/poltrona-model';
+import { type ConsultaServicosResponse } from '@/api/responses/consulta-servicos-response';
+import { type LocalityResponse } from '@/api/responses/locality-response';
+import { type CategoriaPassageiroModel } from '@/model/categoria-passageiro-model';
+import { type CorridaModel } from '@/model/corrida-model';
+import { type MainSearchCityModel } from '@/model/main-search-city-model';
+import { type MainSearchModel } from '@/model/main-search-model';
+import { type PoltronaModel } from '@/model/poltrona-model';
 
 export interface ConsultaCorridaValues {
   mainSearchModel?: MainSearchModel;

@@ -1,8 +1,8 @@
-import { JsonMap } from '@/api/json';
+import { type JsonMap } from '@/api/json';
 import { ServicoResponse } from '@/api/responses/servico-response';
 import { ConexaoModel } from '@/model/conexao-model';
 import type { ConsultaCorridaModel } from '@/model/consulta-corrida-model';
-import { MainSearchModel } from '@/model/main-search-model';
+import { type MainSearchModel } from '@/model/main-search-model';
 import { toDecimalText } from '@/utils/decimal-text';
 
 export interface CorridaValues {

@@ -1,4 +1,3 @@
-import { IFrotaOnibus } from '@/model/i-frota-onibus';
 import {
   FrotaOnibusBrasqImpl,
   FrotaOnibusDefaultImpl,
@@ -8,6 +7,7 @@ import {
   FrotaOnibusTeskImpl,
   FrotaOnibusVorinImpl,
 } from '@/model/frota-onibus-impl';
+import { type IFrotaOnibus } from '@/model/i-frota-onibus';
 
 const ROWS: readonly [string, new () => IFrotaOnibus][] = [
   ['fendra', FrotaOnibusFendraImpl],

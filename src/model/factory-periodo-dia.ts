@@ -1,5 +1,5 @@
 import {
-  PeriodoDia,
+  type PeriodoDia,
   PeriodoDiaManha,
   PeriodoDiaNoite,
   PeriodoDiaTarde,

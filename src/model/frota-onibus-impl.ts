@@ -1,4 +1,3 @@
-import { IFrotaOnibus, IFrotaOnibusServicos } from '@/model/i-frota-onibus';
 import {
   FrotaOnibusServicoArCondicionadoImpl,
   FrotaOnibusServicoBanoImpl,
@@ -14,6 +13,7 @@ import {
   FrotaOnibusServicoUSBImpl,
   FrotaOnibusServicoWifiImpl,
 } from '@/model/frota-onibus-servicos';
+import { type IFrotaOnibus, type IFrotaOnibusServicos } from '@/model/i-frota-onibus';
 
 const DIR = 'images/zentaro/';
 

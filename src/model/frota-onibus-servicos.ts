@@ -1,4 +1,4 @@
-import { IFrotaOnibusServicos } from '@/model/i-frota-onibus';
+import { type IFrotaOnibusServicos } from '@/model/i-frota-onibus';
 
 const DIR = 'images/zentaro/';
 

@@ -1,4 +1,4 @@
-import { JsonMap } from '@/api/json';
+import { type JsonMap } from '@/api/json';
 
 export interface MainSearchCityValues {
   id?: string;

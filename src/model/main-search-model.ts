@@ -1,7 +1,7 @@
-import { JsonMap } from '@/api/json';
+import { type JsonMap } from '@/api/json';
 import { MainSearchCityModel } from '@/model/main-search-city-model';
-import { PeriodoDia, PeriodoDiaTodos } from '@/model/periodo-dia';
-import { CategoryRules } from '@/pages/main_search/rules/category-rules';
+import { type PeriodoDia, PeriodoDiaTodos } from '@/model/periodo-dia';
+import { type CategoryRules } from '@/pages/main_search/rules/category-rules';
 import { parseIntOrThrow } from '@/utils/parse-number';
 
 export interface MainSearchValues {

@@ -1,11 +1,11 @@
 import { format } from 'date-fns';
 
-import { LocalityResponse } from '@/api/responses/locality-response';
+import { type LocalityResponse } from '@/api/responses/locality-response';
 import { PoltronaResponse } from '@/api/responses/poltrona-response';
-import { IDocumentoPessoal } from '@/model/combos/i-documento-pessoal';
-import { IEstadoCivil } from '@/model/combos/i-estado-civil';
-import { IGenero } from '@/model/combos/i-genero';
-import { PaisNacionalidade } from '@/model/pais-nacionalidade';
+import { type IDocumentoPessoal } from '@/model/combos/i-documento-pessoal';
+import { type IEstadoCivil } from '@/model/combos/i-estado-civil';
+import { type IGenero } from '@/model/combos/i-genero';
+import { type PaisNacionalidade } from '@/model/pais-nacionalidade';
 import { PrecoModel } from '@/model/preco-model';
 
 export interface PoltronaValues {

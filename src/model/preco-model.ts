@@ -1,4 +1,4 @@
-import { JsonMap } from '@/api/json';
+import { type JsonMap } from '@/api/json';
 import { PrecoResponse } from '@/api/responses/preco-response';
 
 export interface PrecoValues {

@@ -33,9 +33,7 @@ describe('pattern parsing', () => {
 
   it('parses in local time, midnight for a date', () => {
     const d = DateManipulator.getDefaultDateTime('20/05/2024');
-    expect([d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes()]).toEqual([
-      2024, 4, 20, 0, 0,
-    ]);
+    expect([d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes()]).toEqual([2024, 4, 20, 0, 0]);
   });
 
   it('puts a two-digit year no later than 20 years from today', () => {
@@ -64,9 +62,7 @@ describe('birthday conversions', () => {
   });
 
   it('writes the profile form with a point before three-digit seconds', () => {
-    expect(DateManipulator.getBirthDayDateFormatForProfile('20/05/1990')).toBe(
-      '1990-05-20T00:00.000',
-    );
+    expect(DateManipulator.getBirthDayDateFormatForProfile('20/05/1990')).toBe('1990-05-20T00:00.000');
     expect(DateManipulator.getBirthDayDateFormatForProfile('abc')).toBe('');
   });
 });

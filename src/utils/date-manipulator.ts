@@ -1,4 +1,4 @@
-import { format as fnsFormat, parseISO, subMonths, type Locale } from 'date-fns';
+import { format as fnsFormat, type Locale, parseISO, subMonths } from 'date-fns';
 import { enUS, es, ptBR } from 'date-fns/locale';
 
 import { tr } from '@/l10n/translations';
@@ -104,9 +104,7 @@ function parseWithPattern(pattern: string, text: string, now: Date = new Date())
   const candidate = build(Math.floor(now.getFullYear() / 100) * 100 + fields.y);
   const limit = new Date(now.getTime());
   limit.setFullYear(now.getFullYear() + 20);
-  return candidate.getTime() > limit.getTime()
-    ? build(candidate.getFullYear() - 100)
-    : candidate;
+  return candidate.getTime() > limit.getTime() ? build(candidate.getFullYear() - 100) : candidate;
 }
 
 const ZONE_SUFFIX = /(?:[Zz]|[+-]\d{2}(?::?\d{2})?)$/;
@@ -162,9 +160,7 @@ function durationText(microseconds: number): string {
   rest -= minutes * 60_000_000;
   const seconds = Math.floor(rest / 1_000_000);
   rest -= seconds * 1_000_000;
-  return `${sign}${hours}:${twoDigits(minutes)}:${twoDigits(seconds)}.${Math.round(rest)
-    .toString()
-    .padStart(6, '0')}`;
+  return `${sign}${hours}:${twoDigits(minutes)}:${twoDigits(seconds)}.${Math.round(rest).toString().padStart(6, '0')}`;
 }
 
 function isLeapYear(year: number): boolean {
@@ -243,15 +239,11 @@ export class DateManipulator {
   }
 
   static increaseStringDate(text: string): string {
-    return DateManipulator.getDefaultString(
-      DateManipulator.increaseDateTime(DateManipulator.getDefaultDateTime(text)),
-    );
+    return DateManipulator.getDefaultString(DateManipulator.increaseDateTime(DateManipulator.getDefaultDateTime(text)));
   }
 
   static decreaseStringDate(text: string): string {
-    return DateManipulator.getDefaultString(
-      DateManipulator.decreaseDateTime(DateManipulator.getDefaultDateTime(text)),
-    );
+    return DateManipulator.getDefaultString(DateManipulator.decreaseDateTime(DateManipulator.getDefaultDateTime(text)));
   }
 
   static increaseDateTime(date: Date): Date {
@@ -264,18 +256,12 @@ export class DateManipulator {
 
   /** a is not later than b ("dd/MM/yyyy" texts). */
   static isEqualsOrLower(a: string, b: string): boolean {
-    return (
-      DateManipulator.getDefaultDateTime(a).getTime() <=
-      DateManipulator.getDefaultDateTime(b).getTime()
-    );
+    return DateManipulator.getDefaultDateTime(a).getTime() <= DateManipulator.getDefaultDateTime(b).getTime();
   }
 
   /** b is strictly later than a ("dd/MM/yyyy" texts). */
   static isOriginalDateGreaterThanNewDate(a: string, b: string): boolean {
-    return (
-      DateManipulator.getDefaultDateTime(b).getTime() >
-      DateManipulator.getDefaultDateTime(a).getTime()
-    );
+    return DateManipulator.getDefaultDateTime(b).getTime() > DateManipulator.getDefaultDateTime(a).getTime();
   }
 
   static getWeekDayfromString(text: string): string {
@@ -342,10 +328,7 @@ export class DateManipulator {
     const now = new Date();
     if (birth.getTime() > now.getTime()) return false;
     let age = now.getFullYear() - birth.getFullYear();
-    if (
-      now.getMonth() < birth.getMonth() ||
-      (now.getMonth() === birth.getMonth() && now.getDate() < birth.getDate())
-    ) {
+    if (now.getMonth() < birth.getMonth() || (now.getMonth() === birth.getMonth() && now.getDate() < birth.getDate())) {
       age--;
     }
     return age < 6;
@@ -356,9 +339,7 @@ export class DateManipulator {
     try {
       const birth = DateManipulator.getDefaultDateTime(text);
       const now = new Date();
-      return (
-        birth.getTime() < dayOf(now.getFullYear() - 60, now.getMonth() + 1, now.getDate()).getTime()
-      );
+      return birth.getTime() < dayOf(now.getFullYear() - 60, now.getMonth() + 1, now.getDate()).getTime();
     } catch {
       return false;
     }

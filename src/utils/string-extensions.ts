@@ -8,9 +8,7 @@ const DEFAULT_CURRENCY = 'R$';
 
 /** Read at every call, so a changed parameter shows on the next amount. */
 function currencyText(): string {
-  return container.has(QuendalParameters)
-    ? inject(QuendalParameters).internationalParameters.moeda
-    : DEFAULT_CURRENCY;
+  return container.has(QuendalParameters) ? inject(QuendalParameters).internationalParameters.moeda : DEFAULT_CURRENCY;
 }
 
 /** Amount texts and text clean-up. */

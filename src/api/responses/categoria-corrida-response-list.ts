@@ -1,4 +1,4 @@
-import { JsonMap, readRootList } from '@/api/json';
+import { type JsonMap, readRootList } from '@/api/json';
 import { CategoriaCorridaResponse } from '@/api/responses/categoria-corrida-response';
 
 /** The category call's answer: a root JSON array, kept in its order. */

@@ -1,6 +1,6 @@
 import {
   asJsonMap,
-  JsonMap,
+  type JsonMap,
   readBool,
   readExactInt,
   readRecord,

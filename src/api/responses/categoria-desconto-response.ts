@@ -1,4 +1,4 @@
-import { asJsonMap, JsonMap, readBool, readDouble, readExactInt, readString } from '@/api/json';
+import { asJsonMap, type JsonMap, readBool, readDouble, readExactInt, readString } from '@/api/json';
 
 const AMOUNTS = [
   'importeTarifa',

@@ -1,4 +1,4 @@
-import { asJsonMap, JsonMap, readExactInt, readString } from '@/api/json';
+import { asJsonMap, type JsonMap, readExactInt, readString } from '@/api/json';
 
 /** A granting body of a free or discounted category. */
 export class CategoriaOrgaoConcedenteResponse {

@@ -1,7 +1,7 @@
-import { asJsonMap, JsonMap } from '@/api/json';
+import { asJsonMap, type JsonMap } from '@/api/json';
 import {
   assignConexaoValues,
-  ConexaoValues,
+  type ConexaoValues,
   ConexaoValuesHolder,
   conexaoValuesToText,
   readConexaoValues,

@@ -1,4 +1,4 @@
-import { JsonMap, readBool, readDouble, readInt, readString, valueToText } from '@/api/json';
+import { type JsonMap, readBool, readDouble, readInt, readString, valueToText } from '@/api/json';
 import { toDecimalText } from '@/utils/decimal-text';
 
 /**

@@ -1,4 +1,4 @@
-import { asJsonMap, JsonMap, readRecord, readRecordList, readString } from '@/api/json';
+import { asJsonMap, type JsonMap, readRecord, readRecordList, readString } from '@/api/json';
 import { LocalityResponse } from '@/api/responses/locality-response';
 import { ServicoResponse } from '@/api/responses/servico-response';
 

@@ -1,4 +1,4 @@
-import { asJsonMap, JsonMap, readInt, readString } from '@/api/json';
+import { asJsonMap, type JsonMap, readInt, readString } from '@/api/json';
 
 export interface ErrorResponseValues {
   timestamp?: string | null;

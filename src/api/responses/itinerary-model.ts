@@ -1,4 +1,4 @@
-import { asJsonMap, JsonMap, readRecordList, readString, requireValue } from '@/api/json';
+import { asJsonMap, type JsonMap, readRecordList, readString, requireValue } from '@/api/json';
 import { StopsModel } from '@/api/responses/stops-model';
 
 /** The answer of "itinerario/buscarItinerarioCorrida": the stops of one service. */

@@ -1,4 +1,4 @@
-import { Json, JsonMap, readRootList } from '@/api/json';
+import { Json, type JsonMap, readRootList } from '@/api/json';
 import { LocalityResponse } from '@/api/responses/locality-response';
 
 /** The answer of the origin and destination calls: a root JSON array of localities. */

@@ -1,11 +1,11 @@
-import { asJsonMap, Json, JsonMap, readInt, readRecord, readString } from '@/api/json';
+import { asJsonMap, Json, type JsonMap, readInt, readRecord, readString } from '@/api/json';
 import { LocalityResponse } from '@/api/responses/locality-response';
 import { PrecoResponse } from '@/api/responses/preco-response';
-import { ServicoResponse } from '@/api/responses/servico-response';
-import { IDocumentoPessoal } from '@/model/combos/i-documento-pessoal';
-import { IEstadoCivil } from '@/model/combos/i-estado-civil';
-import { IGenero } from '@/model/combos/i-genero';
-import { PaisNacionalidade } from '@/model/pais-nacionalidade';
+import { type ServicoResponse } from '@/api/responses/servico-response';
+import { type IDocumentoPessoal } from '@/model/combos/i-documento-pessoal';
+import { type IEstadoCivil } from '@/model/combos/i-estado-civil';
+import { type IGenero } from '@/model/combos/i-genero';
+import { type PaisNacionalidade } from '@/model/pais-nacionalidade';
 
 export interface PoltronaResponseValues {
   origem?: LocalityResponse | null;

@@ -1,4 +1,4 @@
-import { asJsonMap, Json, JsonMap, readString } from '@/api/json';
+import { asJsonMap, Json, type JsonMap, readString } from '@/api/json';
 
 export interface PrecoResponseValues {
   tarifa?: string | null;

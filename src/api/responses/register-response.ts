@@ -65,7 +65,11 @@ const FIELDS: ReadonlyArray<readonly [keyof RegisterResponseValues, Kind]> = [
   ['mensagem', 'text'],
 ];
 
-const READERS: Record<Kind, (map: JsonMap, key: string) => unknown> = { text: readString, int: readInt, flag: readBool };
+const READERS: Record<Kind, (map: JsonMap, key: string) => unknown> = {
+  text: readString,
+  int: readInt,
+  flag: readBool,
+};
 
 /** The customer record: answer of the login and customer calls, body of registration and update. */
 export class RegisterResponse extends Json {

@@ -1,7 +1,7 @@
 import {
   asJsonMap,
   Json,
-  JsonMap,
+  type JsonMap,
   readBool,
   readDouble,
   readInt,
@@ -10,7 +10,7 @@ import {
   valueToText,
 } from '@/api/json';
 import { ConexaoResponse } from '@/api/responses/conexao-response';
-import { TRECHOS, TrechoEnum, TrechoToString } from '@/enums/trecho-enum';
+import { type TrechoEnum, TRECHOS, TrechoToString } from '@/enums/trecho-enum';
 import { DateManipulator } from '@/utils/date-manipulator';
 import { toDecimalText } from '@/utils/decimal-text';
 import { tryParseDouble } from '@/utils/parse-number';

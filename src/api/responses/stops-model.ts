@@ -1,4 +1,4 @@
-import { asJsonMap, JsonMap, readRecord, readString, requireValue } from '@/api/json';
+import { asJsonMap, type JsonMap, readRecord, readString, requireValue } from '@/api/json';
 import { LocalityResponse } from '@/api/responses/locality-response';
 
 /** One stop of a service's itinerary with its time. */

@@ -1,8 +1,9 @@
+import { FakeFileStorage } from '@/platform/file-storage/fake';
 import { FakeLocalNotifications } from '@/platform/local-notifications/fake';
 import { FakePushMessaging } from '@/platform/push/fake';
-import { FakeFileStorage } from '@/platform/file-storage/fake';
 import { NotificationsController } from '@/shared/controllers/notifications-controller';
 import { Logger } from '@/utils/logger';
+
 import { FirebaseBaseController } from './firebase-base-controller';
 import { promotionTopic } from './firebase-listening-messaging';
 
@@ -49,7 +50,9 @@ it('keeps the token, then starts the configuration project', async () => {
   await controller.initializeApp();
   expect(FirebaseBaseController.firebaseMessagingTokenDevice).toBe('token-123');
   expect(order).toEqual(['quendal after token "token-123"']);
-  expect(Logger.log).toHaveBeenCalledWith('Initialized _initFirebaseDefault = [DEFAULT] \nFIREBASE_MESSAGING_TOKEN: token-123');
+  expect(Logger.log).toHaveBeenCalledWith(
+    'Initialized _initFirebaseDefault = [DEFAULT] \nFIREBASE_MESSAGING_TOKEN: token-123',
+  );
 });
 
 it('a token request that fails fails the start, and the configuration project is not started', async () => {
@@ -76,7 +79,12 @@ describe('foreground messages', () => {
       [1234, 'Promoção', 'Passagens com 20% de desconto', 'TRELVO_CHANNEL_ID'],
       [9999, '', 'Sem título', 'TRELVO_CHANNEL_ID'],
     ]);
-    expect(local.shown[0]).toMatchObject({ priority: 'max', autoCancel: true, ticker: 'ticker', smallIcon: 'drawable/onibus' });
+    expect(local.shown[0]).toMatchObject({
+      priority: 'max',
+      autoCancel: true,
+      ticker: 'ticker',
+      smallIcon: 'drawable/onibus',
+    });
     expect(local.channels.get('TRELVO_CHANNEL_ID')).toMatchObject({
       name: 'TRELVO_CHANNEL_NAME',
       description: 'Notificações do App Trelvo',

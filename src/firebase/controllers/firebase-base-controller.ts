@@ -1,7 +1,8 @@
-import { fileStorage, type FileStorage } from '@/platform/file-storage';
-import { pushMessaging, type PushMessaging } from '@/platform/push';
+import { type FileStorage, fileStorage } from '@/platform/file-storage';
+import { type PushMessaging, pushMessaging } from '@/platform/push';
 import { NotificationsController } from '@/shared/controllers/notifications-controller';
 import { Logger } from '@/utils/logger';
+
 import { FirebaseListeningMessaging } from './firebase-listening-messaging';
 import { initializeQuendal } from './quendal-firebase';
 

@@ -2,6 +2,7 @@ import { SqlFileCache } from '@/platform/file-cache';
 import { FakeFileStorage } from '@/platform/file-storage/fake';
 import { NodeSqlDatabase } from '@/platform/sql/node';
 import { Logger } from '@/utils/logger';
+
 import { FirebaseController } from './firebase-controller';
 import { FirebaseRepository } from './firebase-repository';
 
@@ -37,7 +38,9 @@ describe('purchase terms and more page', () => {
 
   it.each([
     ['a missing file', (s: FakeFileStorage) => s],
-    ['no network', (s: FakeFileStorage) => {
+    [
+      'no network',
+      (s: FakeFileStorage) => {
         s.failing.add(TERMS);
         return s;
       },

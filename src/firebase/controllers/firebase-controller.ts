@@ -1,9 +1,10 @@
-import { isJsonMap, mapToText, type JsonMap } from '@/api/json';
+import { isJsonMap, type JsonMap, mapToText } from '@/api/json';
 import { TermosAceiteModel } from '@/api/responses/termos-aceite-model';
 import { TermosCompraModel } from '@/api/responses/termos-compra-model';
 import { F } from '@/flavors';
 import type { CachedFile } from '@/platform/file-cache';
 import { Logger } from '@/utils/logger';
+
 import { FirebaseRepository } from './firebase-repository';
 
 /** Where the operator's files lie in the storage, per flavor name. */

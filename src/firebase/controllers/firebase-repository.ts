@@ -4,6 +4,7 @@ import type { FileStorage } from '@/platform/file-storage';
 import { inject } from '@/shared/controllers/container';
 import { Logger } from '@/utils/logger';
 import { decodeUtf8 } from '@/utils/utf8';
+
 import { FirebaseBaseController } from './firebase-base-controller';
 import { FirebaseBaseRepository } from './firebase-base-repository';
 

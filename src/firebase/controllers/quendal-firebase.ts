@@ -1,8 +1,9 @@
 import { buildSettings } from '@/config/build-settings';
 import type { ConfigAuth, ConfigDatabase, ConfigService } from '@/platform/config-service';
 import { ConfigServiceError } from '@/platform/config-service/config-service-error';
-import { container, type Container } from '@/shared/controllers/container';
+import { type Container, container } from '@/shared/controllers/container';
 import { Logger } from '@/utils/logger';
+
 import { QuendalLoaderController } from './quendal-loader-controller';
 
 export const INSTANCE_QUENDAL = 'INSTANCE_QUENDAL';

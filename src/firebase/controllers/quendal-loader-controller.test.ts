@@ -5,7 +5,8 @@ import { FakeConfigService } from '@/platform/config-service/fake';
 import { fakePackageInfo } from '@/platform/package-info/fake';
 import { Container } from '@/shared/controllers/container';
 import { Logger } from '@/utils/logger';
-import { INSTANCE_QUENDAL, QuendalFirebase, initializeQuendal } from './quendal-firebase';
+
+import { initializeQuendal, INSTANCE_QUENDAL, QuendalFirebase } from './quendal-firebase';
 import { QuendalLoaderController } from './quendal-loader-controller';
 
 const PASSWORD = 'pw-from-the-build-01';
@@ -191,7 +192,11 @@ describe('configuration project', () => {
   });
 
   it.each([
-    ['a service failure', new ConfigServiceError('app/invalid-api-key', 'bad key'), 'Erro:_initFirebaseAppQuendal: bad key'],
+    [
+      'a service failure',
+      new ConfigServiceError('app/invalid-api-key', 'bad key'),
+      'Erro:_initFirebaseAppQuendal: bad key',
+    ],
     ['another exception', new TypeError('boom'), 'Erro:_initFirebaseAppQuendal: TypeError: boom'],
   ])('passes %s on and starts no sign-in', async (_kind, error, line) => {
     const service = new FakeConfigService();

@@ -10,6 +10,7 @@ import type { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import type { ConfigDocument, ConfigUser } from '@/platform/config-service';
 import type { PackageInfoService } from '@/platform/package-info';
 import { Logger } from '@/utils/logger';
+
 import type { QuendalHandles } from './quendal-firebase';
 
 /**
@@ -161,7 +162,9 @@ function withoutPassword(data: unknown): unknown {
 function mapText(value: unknown): string {
   if (Array.isArray(value)) return `[${value.map(mapText).join(', ')}]`;
   if (typeof value === 'object' && value !== null) {
-    return `{${Object.entries(value).map(([k, v]) => `${k}: ${mapText(v)}`).join(', ')}}`;
+    return `{${Object.entries(value)
+      .map(([k, v]) => `${k}: ${mapText(v)}`)
+      .join(', ')}}`;
   }
   return String(value);
 }

@@ -1,4 +1,5 @@
 import { autorun, getDebugName, spy } from 'mobx';
+
 import { ParamCustom } from './models/param-custom';
 import { ParamGeral } from './models/param-geral';
 import { QuendalParameters } from './quendal-parameters';
@@ -18,7 +19,6 @@ beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => log.mockRestore());
-
 
 describe('QuendalParameters', () => {
   it('a fresh store answers from the defaults', () => {

@@ -1,5 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
+
 import type { Color } from '@/shared/styles/colors';
+
 import { ParamCategorias } from './models/param-categorias';
 import { ParamCustom } from './models/param-custom';
 import { ParamFlight } from './models/param-flight';

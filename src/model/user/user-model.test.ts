@@ -1,4 +1,5 @@
 import { RegisterResponse } from '@/api/responses/register-response';
+
 import { UserAddressModel } from './user-address-model';
 import { UserModel } from './user-model';
 
@@ -16,15 +17,41 @@ describe('UserModel stored form', () => {
 
   it('fills texts with "", "ativo" with true and missing blocks with empty ones', () => {
     const user = UserModel.fromJson({ nome: 'Ana', email: 'ana@ex.com', tipoDocumento1: 1.9 });
-    expect(user).toMatchObject({ nome: 'Ana', telefone1: '', senha: '', ativo: true, tipoDocumento1: 1, tipoDocumento2: null });
+    expect(user).toMatchObject({
+      nome: 'Ana',
+      telefone1: '',
+      senha: '',
+      ativo: true,
+      tipoDocumento1: 1,
+      tipoDocumento2: null,
+    });
     expect(user.isLoggedIn).toBe(true);
     const json = user.toJson();
     expect(Object.keys(json)).toEqual([
-      'nome', 'tipoDocumento1', 'tipoDocumento2', 'documento1', 'documento2', 'email', 'dataNascimento',
-      'motherName', 'telefone1', 'telefone2', 'ativo', 'userAddressModel', 'userSocialMediaModel', 'clienteId',
+      'nome',
+      'tipoDocumento1',
+      'tipoDocumento2',
+      'documento1',
+      'documento2',
+      'email',
+      'dataNascimento',
+      'motherName',
+      'telefone1',
+      'telefone2',
+      'ativo',
+      'userAddressModel',
+      'userSocialMediaModel',
+      'clienteId',
     ]);
     expect(json.userAddressModel).toEqual({
-      cep: null, rua: null, numero: null, complemento: null, bairro: null, cidade: null, estado: null, pais: null,
+      cep: null,
+      rua: null,
+      numero: null,
+      complemento: null,
+      bairro: null,
+      cidade: null,
+      estado: null,
+      pais: null,
     });
     expect(json.userSocialMediaModel).toEqual({ appleId: null, facebookId: null, googleId: null });
   });
@@ -63,14 +90,29 @@ describe('UserModel stored form', () => {
 describe('UserModel and the customer record', () => {
   it('round-trips a customer record, with the record-only fields fixed', () => {
     const record = new RegisterResponse({
-      nome: 'Ana', email: 'ana@ex.com', senha: 'x', clienteId: 9, ativo: true, cep: '01310-100', cidade: 'São Paulo',
-      facebookId: 'fb1', login: 'outro', status: 'ATIVO', mensagem: 'ok', isRedeSocial: true,
+      nome: 'Ana',
+      email: 'ana@ex.com',
+      senha: 'x',
+      clienteId: 9,
+      ativo: true,
+      cep: '01310-100',
+      cidade: 'São Paulo',
+      facebookId: 'fb1',
+      login: 'outro',
+      status: 'ATIVO',
+      mensagem: 'ok',
+      isRedeSocial: true,
     });
     const user = UserModel.fromRegisterResponse(record);
     expect(user).toMatchObject({ nome: 'Ana', senha: 'x', clienteId: 9, tipoDocumento1: null, motherName: null });
     expect(user.userAddressModel).toMatchObject({ cep: '01310-100', rua: null });
     expect(user.toRegisterResponse().toJson()).toEqual({
-      ...record.toJson(), motherName: '', login: 'ana@ex.com', status: '', mensagem: '', isRedeSocial: false,
+      ...record.toJson(),
+      motherName: '',
+      login: 'ana@ex.com',
+      status: '',
+      mensagem: '',
+      isRedeSocial: false,
     });
   });
 

@@ -1,6 +1,7 @@
 import { asJsonMap, type JsonMap, readBool, readInt, readString } from '@/api/json';
 import { RegisterResponse } from '@/api/responses/register-response';
 import { tryParseInt } from '@/utils/parse-number';
+
 import { UserAddressModel, type UserAddressValues } from './user-address-model';
 import { UserSocialMediaModel } from './user-social-media-model';
 

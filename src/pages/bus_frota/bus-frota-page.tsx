@@ -1,7 +1,8 @@
+import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { observer } from 'mobx-react-lite';
 import { Appbar } from 'react-native-paper';
+
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import {
@@ -17,6 +18,7 @@ import type { IFrotaOnibus } from '@/model/i-frota-onibus';
 import { inject } from '@/shared/controllers/container';
 import { navigationService } from '@/shared/controllers/navigation-service';
 import { colorToCss } from '@/shared/styles/colors';
+
 import { BusFrotaCardComponent, frotaKey } from './components/bus-frota-card-component';
 import { frotaImage } from './frota-images';
 

@@ -1,6 +1,7 @@
 import { action, makeObservable, observableShallow } from 'mobx';
+
 import type { PoltronaResponse } from '@/api/responses/poltrona-response';
-import { navigationService, type NavigationService } from '@/shared/controllers/navigation-service';
+import { type NavigationService, navigationService } from '@/shared/controllers/navigation-service';
 import { Logger } from '@/utils/logger';
 
 const NAME = '_CartController';
@@ -37,7 +38,9 @@ export class CartController {
 
   /** Ends the purchase locally: the menu alone on the navigator, the cart empty. No seat is released. */
   cancelAllCartTicketsAndGoToMenu(): void {
-    this.navigation.navigate('/menu').catch((e: unknown) => Logger.log(`cancelAllCartTicketsAndGoToMenu: ${String(e)}`));
+    this.navigation
+      .navigate('/menu')
+      .catch((e: unknown) => Logger.log(`cancelAllCartTicketsAndGoToMenu: ${String(e)}`));
     // emptied before the menu is built, so it opens without the cart badge
     this.clearReservedSeats();
   }

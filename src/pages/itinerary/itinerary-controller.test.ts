@@ -2,6 +2,7 @@ import type { ApiController, RawResponse } from '@/api/api-controller';
 import { ParamCustom } from '@/firebase/params/models/param-custom';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { AppLocalizationsPt, Translations } from '@/l10n/translations';
+
 import { ItineraryController } from './itinerary-controller';
 
 const BASE = 'https://vendas.example.com/api/';

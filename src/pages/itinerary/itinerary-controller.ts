@@ -1,9 +1,11 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+
 import type { ApiController, RawResponse } from '@/api/api-controller';
 import { ItineraryModel } from '@/api/responses/itinerary-model';
 import type { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import { Logger } from '@/utils/logger';
+
 import { ItineraryRepository } from './itinerary-repository';
 
 const NAME = '_ItineraryControllerBase';

@@ -1,7 +1,8 @@
+import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { observer } from 'mobx-react-lite';
 import { Appbar, Divider, Text } from 'react-native-paper';
+
 import { ApiController } from '@/api/api-controller';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
@@ -13,6 +14,7 @@ import type { PageProps } from '@/shared/components/route-host';
 import { inject } from '@/shared/controllers/container';
 import { navigationService } from '@/shared/controllers/navigation-service';
 import { colorToCss } from '@/shared/styles/colors';
+
 import { ItineraryController } from './itinerary-controller';
 
 /** The stops of one found trip with the time at each. */
@@ -35,7 +37,11 @@ export const ItineraryPage = observer(function ItineraryPage({ input: trip }: Pa
     <View style={styles.page} testID="itinerary-page">
       <Appbar.Header style={{ backgroundColor: primary }} statusBarHeight={0}>
         <Appbar.BackAction color="#ffffff" onPress={() => navigationService.pop()} testID="itinerary-back" />
-        <Appbar.Content title={tr('Itinerário', 'Itinerario').toUpperCase()} color="#ffffff" titleStyle={styles.title} />
+        <Appbar.Content
+          title={tr('Itinerário', 'Itinerario').toUpperCase()}
+          color="#ffffff"
+          titleStyle={styles.title}
+        />
         {/* keeps the title centred against the back button */}
         <View style={styles.barEnd} />
       </Appbar.Header>

@@ -4,10 +4,12 @@ import { LocalityResponse } from '@/api/responses/locality-response';
 import { AppLocalizationsPt, Translations } from '@/l10n/translations';
 import { MainSearchCityModel } from '@/model/main-search-city-model';
 import { MainSearchModel } from '@/model/main-search-model';
+
 import { LocalityController } from './locality-controller';
 import type { LocalityRepository } from './locality-repository';
 
-const city = (id: number, cidade: string | null) => new LocalityResponse({ id, cidade, sigla: 'X', uf: 'SP', empresas: '1' });
+const city = (id: number, cidade: string | null) =>
+  new LocalityResponse({ id, cidade, sigla: 'X', uf: 'SP', empresas: '1' });
 const answer = (...list: LocalityResponse[]) => new ListLocalityResponse(list);
 
 const SAMPLE = answer(city(1, 'São Paulo'), city(9, '_Teste'), city(2, 'Americana'), city(3, 'bauru'));
@@ -117,7 +119,9 @@ describe('filter', () => {
   });
 
   it('the destination picker lists the origin until typing, then never offers it', async () => {
-    const { store } = setup(answer(city(1, 'São Paulo - Tietê'), city(4, 'São Paulo - Barra Funda'), city(2, 'Americana')));
+    const { store } = setup(
+      answer(city(1, 'São Paulo - Tietê'), city(4, 'São Paulo - Barra Funda'), city(2, 'Americana')),
+    );
     await store.getLocality(criteria(true, '1'));
     expect(names(store)).toContain('São Paulo - Tietê');
     store.setSearchText('são paulo');

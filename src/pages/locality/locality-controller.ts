@@ -1,11 +1,13 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
+
 import { ListLocalityResponse } from '@/api/responses/list-locality-response';
-import { LocalityResponse } from '@/api/responses/locality-response';
+import { type LocalityResponse } from '@/api/responses/locality-response';
 import { tr } from '@/l10n/translations';
-import { MainSearchModel } from '@/model/main-search-model';
-import { navigationService as appNavigation, type NavigationService } from '@/shared/controllers/navigation-service';
+import { type MainSearchModel } from '@/model/main-search-model';
+import { type NavigationService, navigationService as appNavigation } from '@/shared/controllers/navigation-service';
 import { Logger } from '@/utils/logger';
-import { LocalityRepository } from './locality-repository';
+
+import { type LocalityRepository } from './locality-repository';
 
 const NAME = 'LocalityControllerBase';
 
@@ -110,7 +112,9 @@ export class LocalityController {
   private applyFailure(e: unknown): void {
     this.localityFullList = new ListLocalityResponse();
     this.localityCurrentList.splice(0);
-    Logger.log(`${tr('Houve um erro para carregar a lista de cidades.', 'Se produjo un error al cargar la lista de ciudades.')} ${describe(e)}`);
+    Logger.log(
+      `${tr('Houve um erro para carregar a lista de cidades.', 'Se produjo un error al cargar la lista de ciudades.')} ${describe(e)}`,
+    );
     this.setFeedbackMessage(
       tr(
         'OPS! Tivemos um problema e não conseguimos encontrar as cidades.',

@@ -1,20 +1,22 @@
+import { FlashList } from '@shopify/flash-list';
+import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef } from 'react';
 import type { TextInput as NativeTextInput } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { FlashList } from '@shopify/flash-list';
-import { observer } from 'mobx-react-lite';
 import { Appbar, Text, TextInput } from 'react-native-paper';
+
 import type { LocalityResponse } from '@/api/responses/locality-response';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import type { MainSearchModel } from '@/model/main-search-model';
-import { navigationService } from '@/shared/controllers/navigation-service';
-import { inject } from '@/shared/controllers/container';
-import type { PageProps } from '@/shared/components/route-host';
-import { CURSOR_COLOR, colorToCss } from '@/shared/styles/colors';
 import { ErrorComponent } from '@/shared/components/error-component';
 import { LoadingComponent } from '@/shared/components/loading-component';
 import { LogoComponent } from '@/shared/components/logo-component';
+import type { PageProps } from '@/shared/components/route-host';
+import { inject } from '@/shared/controllers/container';
+import { navigationService } from '@/shared/controllers/navigation-service';
+import { colorToCss, CURSOR_COLOR } from '@/shared/styles/colors';
+
 import { LocalityController } from './locality-controller';
 
 /** Chooses the origin or the destination of a search and hands it back to the form. */

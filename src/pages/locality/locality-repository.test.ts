@@ -7,6 +7,7 @@ import { MainSearchModel } from '@/model/main-search-model';
 import { fakeDeviceInfo } from '@/platform/device/fake';
 import { fakePackageInfo } from '@/platform/package-info/fake';
 import type { PreferenceController } from '@/shared/controllers/preference-controller';
+
 import { LocalityRepository } from './locality-repository';
 
 const BASE = 'https://vendas.example.com/api/';

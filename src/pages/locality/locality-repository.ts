@@ -1,8 +1,8 @@
-import { ApiController } from '@/api/api-controller';
+import { type ApiController } from '@/api/api-controller';
 import { ApiMock } from '@/api/api-mock';
 import { ListLocalityResponse } from '@/api/responses/list-locality-response';
-import { MainSearchModel } from '@/model/main-search-model';
-import { PreferenceController } from '@/shared/controllers/preference-controller';
+import { type MainSearchModel } from '@/model/main-search-model';
+import { type PreferenceController } from '@/shared/controllers/preference-controller';
 
 export const ORIGIN_PATH = 'localidade/buscaOrigem';
 export const DESTINATION_PATH = 'localidade/buscaDestino';

@@ -1,10 +1,12 @@
 import { performance } from 'node:perf_hooks';
+
 import { ListLocalityResponse } from '@/api/responses/list-locality-response';
 import { LocalityResponse } from '@/api/responses/locality-response';
 import { MainSearchModel } from '@/model/main-search-model';
+import { sequence, summary } from '@/test-support/bench';
+
 import { LocalityController } from './locality-controller';
 import type { LocalityRepository } from './locality-repository';
-import { sequence, summary } from '@/test-support/bench';
 
 // Prints timings only: a slow machine must never fail it.
 
@@ -15,8 +17,30 @@ const WORD = 'sao paulo';
 
 // no word here holds "sao", so only the planted names below match it
 const WORDS = [
-  'Santa', 'Santo', 'Salto', 'Serra', 'Rio', 'Porto', 'Campo', 'Nova', 'Vila', 'Bom', 'Jesus', 'Alegre',
-  'Grande', 'Verde', 'Branco', 'Claro', 'Belo', 'Monte', 'Lagoa', 'Pedra', 'Cruz', 'Barra', 'Sul', 'Paraíso',
+  'Santa',
+  'Santo',
+  'Salto',
+  'Serra',
+  'Rio',
+  'Porto',
+  'Campo',
+  'Nova',
+  'Vila',
+  'Bom',
+  'Jesus',
+  'Alegre',
+  'Grande',
+  'Verde',
+  'Branco',
+  'Claro',
+  'Belo',
+  'Monte',
+  'Lagoa',
+  'Pedra',
+  'Cruz',
+  'Barra',
+  'Sul',
+  'Paraíso',
 ];
 const UF = ['SP', 'RJ', 'MG', 'PR', 'SC', 'RS', 'BA', 'GO'];
 /** The planted names and how many of each: the unaccented ones match the typed word. */

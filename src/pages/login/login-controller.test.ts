@@ -7,6 +7,7 @@ import type { ProfileRepository } from '@/pages/profile/profile-repository';
 import { FakePreferences } from '@/platform/preferences/fake';
 import { FakeSecureStorage } from '@/platform/secure-storage/fake';
 import { PreferenceController, USER_KEY } from '@/shared/controllers/preference-controller';
+
 import { LoginController } from './login-controller';
 
 async function setup(answer: () => Promise<RegisterResponse>, stored = true) {
@@ -14,7 +15,9 @@ async function setup(answer: () => Promise<RegisterResponse>, stored = true) {
   const prefs = new PreferenceController(preferences, new FakeSecureStorage(), () => ({ email: '', password: '' }));
   if (stored) {
     await prefs.saveUser(
-      UserModel.fromRegisterResponse(new RegisterResponse({ clienteId: 9, nome: 'Ana', email: 'ana@ex.com', senha: 'pw', ativo: true })),
+      UserModel.fromRegisterResponse(
+        new RegisterResponse({ clienteId: 9, nome: 'Ana', email: 'ana@ex.com', senha: 'pw', ativo: true }),
+      ),
     );
   }
   const menu = new MenuNavigatorController(ACCOUNT_TAB);
@@ -29,8 +32,9 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('validateLoginUserOnBackground', () => {
   it('keeps a still-active customer and refreshes the stored user from the answer', async () => {
-    const { login, profile, menu, repository } = await setup(async () =>
-      new RegisterResponse({ clienteId: 9, nome: 'Ana Souza', email: 'ana@ex.com', senha: 'pw', ativo: true }),
+    const { login, profile, menu, repository } = await setup(
+      async () =>
+        new RegisterResponse({ clienteId: 9, nome: 'Ana Souza', email: 'ana@ex.com', senha: 'pw', ativo: true }),
     );
     await login.validateLoginUserOnBackground();
     expect(repository.login).toHaveBeenCalledWith('ana@ex.com', 'pw');
@@ -40,7 +44,10 @@ describe('validateLoginUserOnBackground', () => {
   });
 
   it.each<[string, () => Promise<RegisterResponse>]>([
-    ['customer id 0', async () => new RegisterResponse({ clienteId: 0, nome: 'Ana', email: 'ana@ex.com', ativo: true })],
+    [
+      'customer id 0',
+      async () => new RegisterResponse({ clienteId: 0, nome: 'Ana', email: 'ana@ex.com', ativo: true }),
+    ],
     ['inactive', async () => new RegisterResponse({ clienteId: 9, nome: 'Ana', email: 'ana@ex.com', ativo: false })],
     ['"ativo" missing', async () => new RegisterResponse({ clienteId: 9, nome: 'Ana', email: 'ana@ex.com' })],
     ['a back-end failure', async () => Promise.reject(new ErrorResponse({ error: 'Ocorreu um erro na sua conexão' }))],
@@ -60,7 +67,7 @@ describe('validateLoginUserOnBackground', () => {
     expect(log.debug).toHaveBeenCalledWith('Usuário NÃO está logado localmente.');
   });
 
-  it('leaves failures that are not the back end\'s to the caller, keeping the user', async () => {
+  it("leaves failures that are not the back end's to the caller, keeping the user", async () => {
     const { login, preferences } = await setup(async () => Promise.reject(new TypeError('boom')));
     await expect(login.validateLoginUserOnBackground()).rejects.toThrow('boom');
     expect(preferences.raw.has(USER_KEY)).toBe(true);

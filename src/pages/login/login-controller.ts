@@ -47,9 +47,7 @@ export class LoginController {
       }
     } catch (e) {
       if (!(e instanceof ErrorResponse)) throw e;
-      this.log.debug(
-        `Falha! Conta do Usuário inválida: ${user} Deslogando usuário e limpando dados. Erro: ${e.error}`,
-      );
+      this.log.debug(`Falha! Conta do Usuário inválida: ${user} Deslogando usuário e limpando dados. Erro: ${e.error}`);
       await this.profile.logoutUser();
     }
   }

@@ -1,13 +1,15 @@
 import { autorun } from 'mobx';
+
 import { LocalityResponse } from '@/api/responses/locality-response';
 import { ParamGeral } from '@/firebase/params/models/param-geral';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
-import { AppLocalizationsEs, AppLocalizationsPt, Translations, type AppLocalizations } from '@/l10n/translations';
+import { type AppLocalizations, AppLocalizationsEs, AppLocalizationsPt, Translations } from '@/l10n/translations';
 import { ConsultaCorridaModel } from '@/model/consulta-corrida-model';
 import { MainSearchCityModel } from '@/model/main-search-city-model';
 import { MainSearchModel } from '@/model/main-search-model';
 import { PeriodoDiaManha } from '@/model/periodo-dia';
 import { SessionController } from '@/shared/controllers/session-controller';
+
 import { MainSearchController } from './main-search-controller';
 import { CategoriaAdultoNormalRules } from './rules/categoria-adulto-normal-rules';
 
@@ -46,11 +48,31 @@ describe('MainSearchController', () => {
       ['nothing chosen', new AppLocalizationsEs(), {}, 'Es necesario que informes tu origen'],
       ['no destination', new AppLocalizationsPt(), { from: 'A' }, 'Por favor, informe o seu destino.'],
       ['no destination', new AppLocalizationsEs(), { from: 'A' }, 'Es necesario que informes tu destino'],
-      ['no date', new AppLocalizationsPt(), { from: 'A', to: 'B', passengers: 1 }, 'Por favor, informe a data da ida primeiro'],
+      [
+        'no date',
+        new AppLocalizationsPt(),
+        { from: 'A', to: 'B', passengers: 1 },
+        'Por favor, informe a data da ida primeiro',
+      ],
       ['no date', new AppLocalizationsEs(), { from: 'A', to: 'B' }, 'Es necesario que informes la fecha de salida'],
-      ['no passenger', new AppLocalizationsPt(), { from: 'A', to: 'B', date: '10/03/2031' }, 'É preciso que você informe os passageiros.'],
-      ['no passenger', new AppLocalizationsEs(), { from: 'A', to: 'B', date: '10/03/2031' }, 'Es necesario que informes los pasajeros'],
-      ['categories counting nobody', new AppLocalizationsPt(), { from: 'A', to: 'B', date: '10/03/2031', passengers: 0 }, 'É preciso que você informe os passageiros.'],
+      [
+        'no passenger',
+        new AppLocalizationsPt(),
+        { from: 'A', to: 'B', date: '10/03/2031' },
+        'É preciso que você informe os passageiros.',
+      ],
+      [
+        'no passenger',
+        new AppLocalizationsEs(),
+        { from: 'A', to: 'B', date: '10/03/2031' },
+        'Es necesario que informes los pasajeros',
+      ],
+      [
+        'categories counting nobody',
+        new AppLocalizationsPt(),
+        { from: 'A', to: 'B', date: '10/03/2031', passengers: 0 },
+        'É preciso que você informe os passageiros.',
+      ],
     ])('%s (%p): %j', (_, loc, values, message) => {
       Translations.resetForTests(loc);
       const { form, navigation } = setup();
@@ -98,7 +120,10 @@ describe('MainSearchController', () => {
 
       expect(navigation.pushForResult).toHaveBeenCalledWith('locality', expect.any(MainSearchModel));
       expect(navigation.pushForResult.mock.calls[0][1].isGoingBack).toBe(false);
-      expect([form.mainSearchModel.fromWhereCity.cityName, form.mainSearchModel.fromWhereCity.id]).toEqual(['Curitiba', '42']);
+      expect([form.mainSearchModel.fromWhereCity.cityName, form.mainSearchModel.fromWhereCity.id]).toEqual([
+        'Curitiba',
+        '42',
+      ]);
       expect(form.getToWhereCityName).toBe('');
       expect(form.isToShowFromWhereSuffixIconButton).toBe(false);
     });
@@ -147,7 +172,13 @@ describe('MainSearchController', () => {
       form.inverseCitiesIntoInputSearch();
       expect([form.getFromWhereCityName, form.getToWhereCityName]).toEqual(['B', 'A']);
       form.inverseCitiesIntoInputSearch();
-      expect(form.mainSearchModel.fromWhereCity.toJson()).toEqual({ id: '1', cityName: 'A', sigla: '', uf: '', empresas: '' });
+      expect(form.mainSearchModel.fromWhereCity.toJson()).toEqual({
+        id: '1',
+        cityName: 'A',
+        sigla: '',
+        uf: '',
+        empresas: '',
+      });
     });
   });
 
@@ -160,10 +191,18 @@ describe('MainSearchController', () => {
     };
     dated();
     form.clearDataRetorno();
-    expect([form.getDepartureDateText, form.getReturnDateText, form.isToShowReturnClearIcon]).toEqual(['10/03/2031', '', false]);
+    expect([form.getDepartureDateText, form.getReturnDateText, form.isToShowReturnClearIcon]).toEqual([
+      '10/03/2031',
+      '',
+      false,
+    ]);
     dated();
     form.clearDataSaidaERetorno();
-    expect([form.getDepartureDateText, form.getReturnDateText, form.isToShowDepartureClearIcon]).toEqual(['', '', false]);
+    expect([form.getDepartureDateText, form.getReturnDateText, form.isToShowDepartureClearIcon]).toEqual([
+      '',
+      '',
+      false,
+    ]);
   });
 
   it('clearAllCitiesSelected keeps the passengers and the period', () => {

@@ -1,11 +1,12 @@
 import { action, computed, makeObservable, observableRef } from 'mobx';
+
 import type { LocalityResponse } from '@/api/responses/locality-response';
 import { tr } from '@/l10n/translations';
 import { ConsultaCorridaModel } from '@/model/consulta-corrida-model';
 import { MainSearchModel } from '@/model/main-search-model';
 import type { PeriodoDia } from '@/model/periodo-dia';
 import { inject } from '@/shared/controllers/container';
-import { navigationService, type NavigationService } from '@/shared/controllers/navigation-service';
+import { type NavigationService, navigationService } from '@/shared/controllers/navigation-service';
 import { SessionController } from '@/shared/controllers/session-controller';
 import { Logger } from '@/utils/logger';
 

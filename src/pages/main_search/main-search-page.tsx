@@ -1,14 +1,16 @@
-import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
+
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import { CustomAlert } from '@/shared/components/custom-alert';
 import { LogoComponent } from '@/shared/components/logo-component';
 import { inject } from '@/shared/controllers/container';
 import { colorToCss } from '@/shared/styles/colors';
+
 import { InformPassangerController } from './components/inform_passenger_component/inform-passanger-controller';
 import { MainSearchController } from './main-search-controller';
 import { CalendarInputDataRetorno } from './widgets/calendar-input-data-retorno';
@@ -33,7 +35,10 @@ export const MainSearchPage = observer(function MainSearchPage(props: MainSearch
   const [{ controller, params }] = useState(() => {
     // the form starts with one adult
     inject(InformPassangerController).defaultIncrement();
-    return { controller: props.controller ?? inject(MainSearchController), params: props.params ?? inject(QuendalParameters) };
+    return {
+      controller: props.controller ?? inject(MainSearchController),
+      params: props.params ?? inject(QuendalParameters),
+    };
   });
   const search = () => {
     const message = controller.areAllFieldsFull();
@@ -42,7 +47,10 @@ export const MainSearchPage = observer(function MainSearchPage(props: MainSearch
   const fields = { controller, params };
 
   return (
-    <View style={[styles.page, { backgroundColor: colorToCss(params.primaryColor) }]} testID={props.testID ?? 'main-search-page'}>
+    <View
+      style={[styles.page, { backgroundColor: colorToCss(params.primaryColor) }]}
+      testID={props.testID ?? 'main-search-page'}
+    >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.logo}>
           <LogoComponent width={params.getLogoWidth} />
@@ -61,7 +69,9 @@ export const MainSearchPage = observer(function MainSearchPage(props: MainSearch
           </View>
         </View>
         <InputPassagerWidget {...fields} total={controller.getSizePassengers} />
-        {params.generalParameters.exibirFiltroPeriodoDiaAoConsultarServicos ? <InputPeriodoDiaWidget {...fields} /> : null}
+        {params.generalParameters.exibirFiltroPeriodoDiaAoConsultarServicos ? (
+          <InputPeriodoDiaWidget {...fields} />
+        ) : null}
         <TouchableRipple
           onPress={search}
           style={[styles.search, { backgroundColor: colorToCss(params.colorBotoes) }]}

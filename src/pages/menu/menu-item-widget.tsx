@@ -1,9 +1,11 @@
-import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import type { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { colorToCss } from '@/shared/styles/colors';
+
 import type { ItemMenuModel } from './item-menu-model';
 import type { MenuNavigatorController } from './menu-navigator-controller';
 

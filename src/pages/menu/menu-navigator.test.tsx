@@ -1,11 +1,13 @@
-import React from 'react';
-import { observable, observableRef, runInAction } from 'mobx';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { observable, observableRef, runInAction } from 'mobx';
+import React from 'react';
 import { StyleSheet } from 'react-native';
-import { QuendalParameters } from '@/firebase/params/quendal-parameters';
+
+import type { LogApiController } from '@/api/log-api-controller';
 import { ParamCustom } from '@/firebase/params/models/param-custom';
 import { ParamFlight } from '@/firebase/params/models/param-flight';
 import { ParamGeral } from '@/firebase/params/models/param-geral';
+import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { AppLocalizationsPt, Translations } from '@/l10n/translations';
 import { UserModel } from '@/model/user/user-model';
 import { CartController, type CartLine } from '@/pages/cart/cart-controller';
@@ -13,7 +15,7 @@ import type { LoginController } from '@/pages/login/login-controller';
 import type { ProfileController } from '@/pages/profile/profile-controller';
 import { fakePackageInfo } from '@/platform/package-info/fake';
 import { ConfigController } from '@/shared/controllers/config-controller';
-import type { LogApiController } from '@/api/log-api-controller';
+
 import { MenuNavigator, type MenuNavigatorProps } from './menu-navigator';
 import { MenuNavigatorController } from './menu-navigator-controller';
 
@@ -31,7 +33,15 @@ const PRIMARY_CSS = '#1565c0ff';
 const PRIMARY_DARK_CSS = '#0d47a1ff';
 
 function config(params: QuendalParameters, installed: string) {
-  const device = { describe: async () => ({ osName: 'android', osVersion: '14', hostName: 'h', runtimeLabel: 'hermes', runtimeVersion: '1' }) };
+  const device = {
+    describe: async () => ({
+      osName: 'android',
+      osVersion: '14',
+      hostName: 'h',
+      runtimeLabel: 'hermes',
+      runtimeVersion: '1',
+    }),
+  };
   const log = { info: jest.fn() } as unknown as LogApiController;
   return new ConfigController(params, log, fakePackageInfo({ version: installed }), device as never, () => 'local_dev');
 }
@@ -40,7 +50,8 @@ function setup(options: { seats?: number; sistemaAereo?: boolean; installed?: st
   const params = new QuendalParameters();
   params.setParamCustom(ParamCustom.fromJson({ colorPrimary: PRIMARY, colorPrimaryDark: PRIMARY_DARK }));
   params.setParamGeral(ParamGeral.fromJson({ versaoMinimaDeSuporte: options.minimum ?? '1.0.0' }));
-  if (options.sistemaAereo !== undefined) params.setParamFlight(ParamFlight.fromJson({ sistemaAereo: options.sistemaAereo }));
+  if (options.sistemaAereo !== undefined)
+    params.setParamFlight(ParamFlight.fromJson({ sistemaAereo: options.sistemaAereo }));
   const cart = new CartController({ navigate: jest.fn(async () => undefined) });
   for (let i = 0; i < (options.seats ?? 0); i++) cart.reservedSeats.push({ poltronaResponse: null } as CartLine);
   const login = { validateLoginUserOnBackground: jest.fn(async () => undefined) };

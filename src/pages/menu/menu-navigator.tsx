@@ -1,20 +1,23 @@
-import React, { useContext, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
+import React, { useContext, useEffect, useRef, useState } from 'react';
+import { Keyboard, type LayoutChangeEvent, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
+
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import { CartController } from '@/pages/cart/cart-controller';
 import { LoginController } from '@/pages/login/login-controller';
+import { MainSearchPage } from '@/pages/main_search/main-search-page';
 import { ProfileController } from '@/pages/profile/profile-controller';
 import { ConfigController } from '@/shared/controllers/config-controller';
 import { inject } from '@/shared/controllers/container';
-import { navigationService, type NavigationService } from '@/shared/controllers/navigation-service';
+import { type NavigationService, navigationService } from '@/shared/controllers/navigation-service';
 import { colorToCss, WHITE } from '@/shared/styles/colors';
 import { Logger } from '@/utils/logger';
+
 import { ItemMenuModel } from './item-menu-model';
 import { MENU_CURRENT_GREY, MenuItemWidget } from './menu-item-widget';
 import {
@@ -25,7 +28,6 @@ import {
   MORE_TAB,
   TRIPS_TAB,
 } from './menu-navigator-controller';
-import { MainSearchPage } from '@/pages/main_search/main-search-page';
 import { PlaceholderTabPage } from './placeholder-tab-page';
 
 export interface MenuNavigatorProps {

@@ -1,10 +1,12 @@
 import { reaction } from 'mobx';
+
 import { RegisterResponse } from '@/api/responses/register-response';
 import { UserModel } from '@/model/user/user-model';
+import { ACCOUNT_TAB, BUY_TAB, MenuNavigatorController } from '@/pages/menu/menu-navigator-controller';
 import { FakePreferences } from '@/platform/preferences/fake';
 import { FakeSecureStorage } from '@/platform/secure-storage/fake';
 import { PreferenceController, USER_KEY } from '@/shared/controllers/preference-controller';
-import { ACCOUNT_TAB, BUY_TAB, MenuNavigatorController } from '@/pages/menu/menu-navigator-controller';
+
 import { ProfileController } from './profile-controller';
 
 async function storedProfile() {
@@ -21,7 +23,10 @@ describe('ProfileController', () => {
   it('loads the stored user into the observable user and logs out to the empty user', async () => {
     const { profile, preferences, menu } = await storedProfile();
     const seen: boolean[] = [];
-    const dispose = reaction(() => profile.user, (u) => seen.push(u.isLoggedIn));
+    const dispose = reaction(
+      () => profile.user,
+      (u) => seen.push(u.isLoggedIn),
+    );
     expect(profile.user.isLoggedIn).toBe(false);
 
     const loaded = await profile.getUserFromPreferences();

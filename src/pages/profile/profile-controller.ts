@@ -1,4 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
+
 import type { RegisterResponse } from '@/api/responses/register-response';
 import { UserModel } from '@/model/user/user-model';
 import { BUY_TAB, MenuNavigatorController } from '@/pages/menu/menu-navigator-controller';

@@ -1,5 +1,6 @@
 import type { ApiController } from '@/api/api-controller';
 import { RegisterResponse } from '@/api/responses/register-response';
+
 import { isActiveCustomer, ProfileRepository } from './profile-repository';
 
 const DEMO = { email: 'demo@trelvo.app', password: '123456' };
@@ -14,7 +15,11 @@ describe('ProfileRepository.login', () => {
   it('posts the login lower-cased with the password as typed', async () => {
     const { repo, api, answer } = repository();
     await expect(repo.login('Ana@Ex.COM', 'PassWord')).resolves.toBe(answer);
-    expect(api.post).toHaveBeenCalledWith('cliente/login/logar', { login: 'ana@ex.com', senha: 'PassWord' }, RegisterResponse.fromJson);
+    expect(api.post).toHaveBeenCalledWith(
+      'cliente/login/logar',
+      { login: 'ana@ex.com', senha: 'PassWord' },
+      RegisterResponse.fromJson,
+    );
   });
 
   it('answers the demonstration account from its mock, compared before lower-casing', async () => {

@@ -4,8 +4,9 @@ import type { ConsultaCorridaModel } from '@/model/consulta-corrida-model';
 import { CorridaModel } from '@/model/corrida-model';
 import { PeriodoDiaManha, PeriodoDiaNoite, PeriodoDiaTarde, PeriodoDiaTodos } from '@/model/periodo-dia';
 import { UserModel } from '@/model/user/user-model';
+
 import type { FavoriteTripsSource } from './favorite-trips-source';
-import { NO_SERVICES_TEXT, ServiceSearchController } from './service-search-controller';
+import { NO_SERVICES_TEXT, type ServiceSearchController } from './service-search-controller';
 import { answer, dayOf, jan, service, setup } from './service-search-test-support';
 
 const signedIn = () => UserModel.fromJson({ clienteId: 7, nome: 'Ana', email: 'ana@ex.com' });
@@ -57,7 +58,7 @@ describe('ServiceSearchController: the day list', () => {
     expect(store.currentDate).toBe('10/01/2030');
   });
 
-  it('keeps the day when a service or the answer\'s localities lack values', async () => {
+  it("keeps the day when a service or the answer's localities lack values", async () => {
     const { store, handed, criteria } = setup({
       days: {
         [jan(10)]: answer([{ servico: 'I', saida: `${jan(10)} 08:00`, vende: true }, service('A', '09:00', 50)], {
@@ -68,7 +69,12 @@ describe('ServiceSearchController: the day list', () => {
     await store.initMainSearch(handed);
     expect(codes(store)).toEqual(['I', 'A']);
     const incomplete = store.consultaCorridaModel.corridas[0];
-    expect([incomplete.preco, incomplete.chegada, incomplete.classe, incomplete.poltronasLivres]).toEqual([0, '', '', 0]);
+    expect([incomplete.preco, incomplete.chegada, incomplete.classe, incomplete.poltronasLivres]).toEqual([
+      0,
+      '',
+      '',
+      0,
+    ]);
     expect(criteria.toWhereCity.cityName).toBe('CURITIBA - RODOFERROVIARIA');
     expect(criteria.fromWhereCity.sigla).toBe('SAO');
   });
@@ -130,7 +136,10 @@ describe('ServiceSearchController: day paging', () => {
   });
 
   it('next-day mode appends days while fewer than 6 trips are listed, never past the return date', async () => {
-    const grows = setup({ geral: { exibirDiaPosterior: true }, days: { [jan(10)]: dayOf(10, 4), [jan(11)]: dayOf(11, 3) } });
+    const grows = setup({
+      geral: { exibirDiaPosterior: true },
+      days: { [jan(10)]: dayOf(10, 4), [jan(11)]: dayOf(11, 3) },
+    });
     await grows.store.initMainSearch(grows.handed);
     await settle();
     expect(grows.repository.days_).toEqual([jan(10), jan(11)]);

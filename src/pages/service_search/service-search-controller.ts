@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+
 import { RUNTIME_FAILURE_PREFIX } from '@/api/api-controller';
 import { LogApiController } from '@/api/log-api-controller';
 import { ConsultaServicosResponse } from '@/api/responses/consulta-servicos-response';
@@ -11,11 +12,12 @@ import type { MainSearchCityModel } from '@/model/main-search-city-model';
 import type { MainSearchModel } from '@/model/main-search-model';
 import { ProfileController } from '@/pages/profile/profile-controller';
 import { inject } from '@/shared/controllers/container';
-import { navigationService, type NavigationService } from '@/shared/controllers/navigation-service';
+import { type NavigationService, navigationService } from '@/shared/controllers/navigation-service';
 import { DateManipulator } from '@/utils/date-manipulator';
 import { Logger } from '@/utils/logger';
 import { tryParseInt } from '@/utils/parse-number';
-import { noFavoriteTrips, type FavoriteTripsSource } from './favorite-trips-source';
+
+import { type FavoriteTripsSource, noFavoriteTrips } from './favorite-trips-source';
 import { ServiceSearchRepository } from './service-search-repository';
 
 const NAME = '_ServiceSearchController';
@@ -45,7 +47,9 @@ let keySequence = 0;
 /** A purchase key unique for the run. */
 function newPurchaseKey(): string {
   keySequence += 1;
-  const random = Math.floor(Math.random() * 0x100000000).toString(16).padStart(8, '0');
+  const random = Math.floor(Math.random() * 0x100000000)
+    .toString(16)
+    .padStart(8, '0');
   return `${Date.now().toString(16)}-${keySequence.toString(16)}-${random}`;
 }
 
@@ -201,7 +205,10 @@ export class ServiceSearchController {
     if (this.isLoadingNewData || this.currentDate === '') return Promise.resolve();
     if (
       this.isGoingAndHasReturnIntention &&
-      !DateManipulator.isEqualsOrLower(DateManipulator.increaseStringDate(this.currentDate), this.criteria.returnDateTime)
+      !DateManipulator.isEqualsOrLower(
+        DateManipulator.increaseStringDate(this.currentDate),
+        this.criteria.returnDateTime,
+      )
     ) {
       return Promise.resolve();
     }
@@ -472,7 +479,10 @@ export class ServiceSearchController {
         state.copyWith({ corridas: [], mainSearchModel: this.criteria.copyWith({ isGoingBack: true }) }),
       );
     } else {
-      await this._openAndWait('/bus_seat', state.copyWith({ mainSearchModel: this.criteria.copyWith({ isGoingBack: false }) }));
+      await this._openAndWait(
+        '/bus_seat',
+        state.copyWith({ mainSearchModel: this.criteria.copyWith({ isGoingBack: false }) }),
+      );
     }
     this._updateConsultaCorridaModel();
   }

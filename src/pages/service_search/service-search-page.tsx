@@ -1,9 +1,10 @@
-import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
+
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import type { ConsultaCorridaModel } from '@/model/consulta-corrida-model';
@@ -16,6 +17,7 @@ import { navigationService } from '@/shared/controllers/navigation-service';
 import { colorToCss } from '@/shared/styles/colors';
 import { DateManipulator } from '@/utils/date-manipulator';
 import { Logger } from '@/utils/logger';
+
 import { ServiceCardComponent } from './components/service-card-component';
 import { NO_SERVICES_TEXT, ServiceSearchController } from './service-search-controller';
 
@@ -48,13 +50,16 @@ export function ServiceSearchPage({ input }: PageProps<ConsultaCorridaModel>) {
 
 const AppBar = observer(function AppBar({ store, params }: StoreProps) {
   const criteria = store.consultaCorridaModel.mainSearchModel;
-  const title = criteria?.isGoingBack
-    ? tr('VIAGEM DE VOLTA', 'VIAJE DE REGRESO')
-    : tr('VIAGEM DE IDA', 'VIAJE DE IDA');
+  const title = criteria?.isGoingBack ? tr('VIAGEM DE VOLTA', 'VIAJE DE REGRESO') : tr('VIAGEM DE IDA', 'VIAJE DE IDA');
   return (
     <View style={[styles.appBar, { backgroundColor: colorToCss(params.primaryColor) }]}>
       <View style={styles.titleRow}>
-        <IconButton icon="arrow-left" iconColor={WHITE} onPress={() => navigationService.pop()} testID="service-search-back" />
+        <IconButton
+          icon="arrow-left"
+          iconColor={WHITE}
+          onPress={() => navigationService.pop()}
+          testID="service-search-back"
+        />
         <Text style={styles.title} testID="service-search-title">
           {title}
         </Text>
@@ -183,7 +188,9 @@ function ServiceList({ store, params, corridas }: StoreProps & { corridas: Corri
     <FlashList<ListRow>
       testID="service-search-list"
       data={listRows(corridas, store.isToShowDiaPosterior)}
-      keyExtractor={(row) => (row.kind === 'day' ? `day-${row.dataSaida}` : `${row.corrida.dataSaida}-${row.corrida.servico}-${row.index}`)}
+      keyExtractor={(row) =>
+        row.kind === 'day' ? `day-${row.dataSaida}` : `${row.corrida.dataSaida}-${row.corrida.servico}-${row.index}`
+      }
       getItemType={(row) => row.kind}
       renderItem={({ item }) =>
         item.kind === 'day' ? (
@@ -237,7 +244,14 @@ const styles = StyleSheet.create({
   headerRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingBottom: 8, gap: 8 },
   cities: { flex: 1, gap: 10 },
   city: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  badge: { width: 24, height: 24, borderRadius: 12, backgroundColor: WHITE, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   cityName: { flex: 1, color: WHITE, fontSize: 12 },
   dayRow: { flexDirection: 'row', alignItems: 'center' },
   arrow: { borderColor: WHITE, margin: 0 },

@@ -5,8 +5,9 @@ import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { ConsultaCorridaModel } from '@/model/consulta-corrida-model';
 import { MainSearchCityModel } from '@/model/main-search-city-model';
 import { MainSearchModel } from '@/model/main-search-model';
-import { PeriodoDia, PeriodoDiaTodos } from '@/model/periodo-dia';
+import { type PeriodoDia, PeriodoDiaTodos } from '@/model/periodo-dia';
 import { UserModel } from '@/model/user/user-model';
+
 import type { FavoriteTripsSource } from './favorite-trips-source';
 import { ServiceSearchController } from './service-search-controller';
 
@@ -47,7 +48,9 @@ export function answer(services: Json[], localities: { origem?: Json; destino?: 
 
 /** `n` trips of one day, one per hour from 06:00. */
 export const dayOf = (day: number, n: number) =>
-  answer(Array.from({ length: n }, (_, i) => service(`${day}-${i}`, `${String(6 + i).padStart(2, '0')}:00`, 100, {}, day)));
+  answer(
+    Array.from({ length: n }, (_, i) => service(`${day}-${i}`, `${String(6 + i).padStart(2, '0')}:00`, 100, {}, day)),
+  );
 
 /** Answers by request day; a day not in the table has two trips. */
 export class FakeRepository {

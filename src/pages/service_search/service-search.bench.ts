@@ -1,8 +1,16 @@
 import { performance } from 'node:perf_hooks';
+
 import type { ConsultaServicosResponse } from '@/api/responses/consulta-servicos-response';
-import { PeriodoDia, PeriodoDiaManha, PeriodoDiaNoite, PeriodoDiaTarde, PeriodoDiaTodos } from '@/model/periodo-dia';
-import { answer, jan, service, setup, type Json } from './service-search-test-support';
+import {
+  type PeriodoDia,
+  PeriodoDiaManha,
+  PeriodoDiaNoite,
+  PeriodoDiaTarde,
+  PeriodoDiaTodos,
+} from '@/model/periodo-dia';
 import { sequence, summary } from '@/test-support/bench';
+
+import { answer, jan, type Json, service, setup } from './service-search-test-support';
 
 // Prints timings only: a slow machine must never fail it.
 
@@ -73,26 +81,30 @@ it(`service list store: ${SERVICES_PER_DAY} services a day, ordered and filtered
   const first = busyDay(10);
   const second = busyDay(11);
 
-  const firstDay = (periodo: PeriodoDia): Step => async () => {
-    const { store, handed } = setup({ periodo, days: { [jan(10)]: first.answer } });
-    const start = performance.now();
-    await store.initMainSearch(handed);
-    const ms = performance.now() - start;
-    return { ms, listed: store.consultaCorridaModel.corridas.length };
-  };
+  const firstDay =
+    (periodo: PeriodoDia): Step =>
+    async () => {
+      const { store, handed } = setup({ periodo, days: { [jan(10)]: first.answer } });
+      const start = performance.now();
+      await store.initMainSearch(handed);
+      const ms = performance.now() - start;
+      return { ms, listed: store.consultaCorridaModel.corridas.length };
+    };
   // the list's end reached once the first day is shown
-  const nextDay = (periodo: PeriodoDia): Step => async () => {
-    const { store, handed } = setup({
-      periodo,
-      geral: { exibirDiaPosterior: true },
-      days: { [jan(10)]: first.answer, [jan(11)]: second.answer },
-    });
-    await store.initMainSearch(handed);
-    const start = performance.now();
-    await store.loadServicesFromScroll();
-    const ms = performance.now() - start;
-    return { ms, listed: store.consultaCorridaModel.corridas.length };
-  };
+  const nextDay =
+    (periodo: PeriodoDia): Step =>
+    async () => {
+      const { store, handed } = setup({
+        periodo,
+        geral: { exibirDiaPosterior: true },
+        days: { [jan(10)]: first.answer, [jan(11)]: second.answer },
+      });
+      await store.initMainSearch(handed);
+      const start = performance.now();
+      await store.loadServicesFromScroll();
+      const ms = performance.now() - start;
+      return { ms, listed: store.consultaCorridaModel.corridas.length };
+    };
 
   const rows: string[] = [];
   const listed: Record<string, number[]> = {};

@@ -1,9 +1,10 @@
-import { QuendalParameters } from '@/firebase/params/quendal-parameters';
+import type { LogApiController } from '@/api/log-api-controller';
 import { ParamCustom } from '@/firebase/params/models/param-custom';
 import { ParamGeral } from '@/firebase/params/models/param-geral';
-import type { LogApiController } from '@/api/log-api-controller';
-import type { ConfigController } from '@/shared/controllers/config-controller';
+import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import type { ProfileController } from '@/pages/profile/profile-controller';
+import type { ConfigController } from '@/shared/controllers/config-controller';
+
 import { SplashScreenController } from './splash-screen-controller';
 
 const COMPLETE_CUSTOM = {

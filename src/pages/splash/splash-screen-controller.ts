@@ -1,4 +1,5 @@
 import { autorun, type IReactionDisposer } from 'mobx';
+
 import { LogApiController } from '@/api/log-api-controller';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { ProfileController } from '@/pages/profile/profile-controller';

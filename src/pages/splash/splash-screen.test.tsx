@@ -1,15 +1,17 @@
-import React from 'react';
-import { observable, observableRef } from 'mobx';
 import { screen } from '@testing-library/react-native';
+import { observable, observableRef } from 'mobx';
+import React from 'react';
+
+import type { LogApiController } from '@/api/log-api-controller';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { AppLocalizationsPt, Translations } from '@/l10n/translations';
 import { UserModel } from '@/model/user/user-model';
 import type { ProfileController } from '@/pages/profile/profile-controller';
-import type { ConfigController } from '@/shared/controllers/config-controller';
-import type { LogApiController } from '@/api/log-api-controller';
-import { container } from '@/shared/controllers/container';
 import { renderWithProviders } from '@/shared/components/test-render';
+import type { ConfigController } from '@/shared/controllers/config-controller';
+import { container } from '@/shared/controllers/container';
 import { LogoWidgetController } from '@/shared/widgets/logo-widget-controller';
+
 import { SplashScreen } from './splash-screen';
 import { SplashScreenController } from './splash-screen-controller';
 

@@ -1,11 +1,13 @@
+import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { observer } from 'mobx-react-lite';
+
 import { tr } from '@/l10n/translations';
+import { LogoComponent } from '@/shared/components/logo-component';
 import { inject } from '@/shared/controllers/container';
 import { colorToCss } from '@/shared/styles/colors';
-import { LogoComponent } from '@/shared/components/logo-component';
+
 import { SplashScreenController } from './splash-screen-controller';
 
 /** The first page of every run: the operator's colour, a greeting and the logo while the parameters arrive. */

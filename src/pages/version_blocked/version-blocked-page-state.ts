@@ -1,6 +1,6 @@
 import { LogApiController } from '@/api/log-api-controller';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
-import { storeListingService, type StoreListingService } from '@/platform/store-listing';
+import { type StoreListingService, storeListingService } from '@/platform/store-listing';
 import { inject } from '@/shared/controllers/container';
 
 /** What the version-blocked page does: open the app's store listing, where the user can update. */

@@ -1,15 +1,17 @@
+import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, View } from 'react-native';
-import { act, screen, waitFor, within } from '@testing-library/react-native';
-import { NavigationContainer, StackActions, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QuendalParameters } from '@/firebase/params/quendal-parameters';
-import { ParamGeral } from '@/firebase/params/models/param-geral';
-import { AppLocalizationsEs, AppLocalizationsPt, Translations } from '@/l10n/translations';
+
 import { LogApiController } from '@/api/log-api-controller';
+import { ParamGeral } from '@/firebase/params/models/param-geral';
+import { QuendalParameters } from '@/firebase/params/quendal-parameters';
+import { AppLocalizationsEs, AppLocalizationsPt, Translations } from '@/l10n/translations';
 import { FakeStoreListing } from '@/platform/store-listing/fake';
-import { container } from '@/shared/controllers/container';
 import { renderWithProviders } from '@/shared/components/test-render';
+import { container } from '@/shared/controllers/container';
+
 import { VersionBlockedPage } from './version-blocked-page';
 import { VersionBlockedPageState } from './version-blocked-page-state';
 
@@ -69,7 +71,9 @@ describe('VersionBlockedPage', () => {
     const { ref } = renderOverMenu();
     await waitFor(() => expect(ref.isReady()).toBe(true));
     act(() => ref.dispatch(StackActions.push('/versionBlocked')));
-    expect(await screen.findByTestId('version-blocked-title')).toHaveTextContent('¡OPS! ¡SU APLICACIÓN ESTÁ DESACTUALIZADA!');
+    expect(await screen.findByTestId('version-blocked-title')).toHaveTextContent(
+      '¡OPS! ¡SU APLICACIÓN ESTÁ DESACTUALIZADA!',
+    );
     expect(screen.getByTestId('version-blocked-message').props.children).toBe(
       'Actualízalo a la última versión disponible en  Google Play.',
     );

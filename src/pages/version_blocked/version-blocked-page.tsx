@@ -1,11 +1,13 @@
-import React, { useEffect, useState } from 'react';
-import { BackHandler, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
 import { MaterialIcons } from '@expo/vector-icons';
 import { usePreventRemove } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
+
 import { tr } from '@/l10n/translations';
 import { colorToCss } from '@/shared/styles/colors';
+
 import { VersionBlockedPageState } from './version-blocked-page-state';
 
 /** Shown over the menu when the installed version is below the minimum; it cannot be left. */
@@ -23,7 +25,10 @@ export const VersionBlockedPage = observer(function VersionBlockedPage() {
             {tr('OPS! SEU APP ESTÁ DESATUALIZADO!', '¡OPS! ¡SU APLICACIÓN ESTÁ DESACTUALIZADA!')}
           </Text>
           <Text style={styles.message} testID="version-blocked-message">
-            {tr('Por favor, atualize-o para a versão mais recente disponível na ', 'Actualízalo a la última versión disponible en ') +
+            {tr(
+              'Por favor, atualize-o para a versão mais recente disponível na ',
+              'Actualízalo a la última versión disponible en ',
+            ) +
               ' ' +
               'Google Play' +
               '.'}
@@ -37,7 +42,13 @@ export const VersionBlockedPage = observer(function VersionBlockedPage() {
 
 function StoreButton({ onPress }: { onPress: () => void }) {
   return (
-    <TouchableRipple onPress={onPress} style={styles.store} borderless accessibilityRole="button" testID="version-blocked-store">
+    <TouchableRipple
+      onPress={onPress}
+      style={styles.store}
+      borderless
+      accessibilityRole="button"
+      testID="version-blocked-store"
+    >
       <View style={styles.storeRow}>
         <Text style={styles.storeLabel}>{tr('Acessar', 'Acceso').toUpperCase()}</Text>
         <MaterialIcons name="play-arrow" size={50} color="#9e9e9e" />

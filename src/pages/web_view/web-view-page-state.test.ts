@@ -1,8 +1,9 @@
-import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { ParamCustom } from '@/firebase/params/models/param-custom';
+import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { FakeAppExit } from '@/platform/app-exit/fake';
 import { FakeWebViewController } from '@/platform/web-view/fake';
-import { WebViewPageState, type LeaveDialog } from './web-view-page-state';
+
+import { type LeaveDialog, WebViewPageState } from './web-view-page-state';
 
 function setup(site = 'https://operadora.example/') {
   const params = new QuendalParameters();

@@ -1,5 +1,5 @@
-import { QuendalParameters } from '@/firebase/params/quendal-parameters';
-import { appExit as platformAppExit, type AppExit } from '@/platform/app-exit';
+import { type QuendalParameters } from '@/firebase/params/quendal-parameters';
+import { type AppExit, appExit as platformAppExit } from '@/platform/app-exit';
 import type { WebViewController } from '@/platform/web-view';
 import { Logger } from '@/utils/logger';
 

@@ -2,13 +2,15 @@ import React, { useEffect, useState } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import { createWebViewController, WebViewWidget } from '@/platform/web-view';
-import { modalStack, type ModalStack } from '@/shared/components/modal-host';
+import { type ModalStack, modalStack } from '@/shared/components/modal-host';
 import { inject } from '@/shared/controllers/container';
-import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { colorToCss, WHITE } from '@/shared/styles/colors';
-import { WebViewPageState, type LeaveDialog } from './web-view-page-state';
+
+import { type LeaveDialog, WebViewPageState } from './web-view-page-state';
 
 /** "Tem certeza que deseja sair?" with "Não" and "Sim"; a tap outside closes it too. */
 export function leaveDialog(params: QuendalParameters, stack: ModalStack = modalStack): LeaveDialog {
@@ -19,7 +21,9 @@ export function leaveDialog(params: QuendalParameters, stack: ModalStack = modal
       const actions = primary === WHITE ? '#424242' : colorToCss(primary);
       stack.open(({ close }) => (
         <Dialog visible onDismiss={close} style={styles.dialog} testID="web-view-leave-dialog">
-          <Dialog.Title style={styles.dialogTitle}>{tr('Tem certeza que deseja sair?', '¿Estás seguro de que quieres irte?')}</Dialog.Title>
+          <Dialog.Title style={styles.dialogTitle}>
+            {tr('Tem certeza que deseja sair?', '¿Estás seguro de que quieres irte?')}
+          </Dialog.Title>
           <Dialog.Actions>
             <Button onPress={close} textColor={actions} testID="web-view-leave-no">
               {tr('Não', 'No')}

@@ -1,5 +1,6 @@
-import type { RouteGuard } from '@/shared/controllers/navigation-service';
 import { inject } from '@/shared/controllers/container';
+import type { RouteGuard } from '@/shared/controllers/navigation-service';
+
 import { WelcomeSliderController } from './welcome-slider-controller';
 
 /** "/" shows the welcome slides only until they have been left once; then it is the menu. */

@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { preferences as devicePreferences, type KeyValuePreferences } from '@/platform/preferences';
+
+import { type KeyValuePreferences, preferences as devicePreferences } from '@/platform/preferences';
 import { navigationService } from '@/shared/controllers/navigation-service';
 import { Logger } from '@/utils/logger';
 

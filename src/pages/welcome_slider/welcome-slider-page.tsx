@@ -1,22 +1,24 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
-  PanResponder,
-  StyleSheet,
-  View,
-  useWindowDimensions,
   type ImageSourcePropType,
   type LayoutChangeEvent,
+  PanResponder,
+  StyleSheet,
+  useWindowDimensions,
+  View,
 } from 'react-native';
-import { Image } from 'expo-image';
 import { Button, Text } from 'react-native-paper';
-import { observer } from 'mobx-react-lite';
+
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
+import { LogoComponent } from '@/shared/components/logo-component';
 import { inject } from '@/shared/controllers/container';
 import { colorToCss } from '@/shared/styles/colors';
-import { LogoComponent } from '@/shared/components/logo-component';
+
 import { WELCOME_SLIDE_COUNT, WelcomeSliderController } from './welcome-slider-controller';
 
 const ANIMATION_MS = 500;
@@ -39,7 +41,10 @@ function _welcomeSliders(): Slide[] {
     },
     {
       image: require('../../../assets/images/welcome2.png'),
-      text: tr('Selecione sua viagem, data,\n horário e a sua poltrona favorita.', 'Selecciona tu viaje, fecha,\n horario y tu silla favorita.'),
+      text: tr(
+        'Selecione sua viagem, data,\n horário e a sua poltrona favorita.',
+        'Selecciona tu viaje, fecha,\n horario y tu silla favorita.',
+      ),
     },
     {
       image: require('../../../assets/images/welcome3.png'),
@@ -81,7 +86,12 @@ export const WelcomeSliderPage = observer(function WelcomeSliderPage() {
         </View>
       ) : null}
       <View style={styles.pager} onLayout={pager.onLayout} {...pager.panHandlers} testID="welcome-pager">
-        <Animated.View style={[styles.track, { width: pager.width * WELCOME_SLIDE_COUNT, transform: [{ translateX: pager.offset }] }]}>
+        <Animated.View
+          style={[
+            styles.track,
+            { width: pager.width * WELCOME_SLIDE_COUNT, transform: [{ translateX: pager.offset }] },
+          ]}
+        >
           {slides.map((slide, i) => (
             <View key={i} style={[styles.slide, { width: pager.width }]} testID={`welcome-slide-${i}`}>
               <Text style={[styles.slideText, { fontSize, lineHeight: fontSize * 1.8 }]}>{slide.text}</Text>
@@ -98,14 +108,27 @@ export const WelcomeSliderPage = observer(function WelcomeSliderPage() {
         ))}
       </View>
       <View style={styles.bar}>
-        <SliderButton label={tr('PULAR', 'SALTAR')} color={primary} onPress={() => controller.goToMainPage()} testID="welcome-skip" />
+        <SliderButton
+          label={tr('PULAR', 'SALTAR')}
+          color={primary}
+          onPress={() => controller.goToMainPage()}
+          testID="welcome-skip"
+        />
         <SliderButton label={tr('AVANÇAR', 'AVANZAR')} color={primary} onPress={onNext} testID="welcome-next" />
       </View>
     </View>
   );
 });
 
-const Dot = observer(function Dot({ index, controller, activeColor }: { index: number; controller: WelcomeSliderController; activeColor: string }) {
+const Dot = observer(function Dot({
+  index,
+  controller,
+  activeColor,
+}: {
+  index: number;
+  controller: WelcomeSliderController;
+  activeColor: string;
+}) {
   const active = controller.currentPage === index;
   return (
     <View
@@ -116,7 +139,17 @@ const Dot = observer(function Dot({ index, controller, activeColor }: { index: n
   );
 });
 
-function SliderButton({ label, color, onPress, testID }: { label: string; color: string; onPress: () => void; testID: string }) {
+function SliderButton({
+  label,
+  color,
+  onPress,
+  testID,
+}: {
+  label: string;
+  color: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Button
       mode="contained"

@@ -1,12 +1,14 @@
-import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { QuendalParameters } from '@/firebase/params/quendal-parameters';
+import React from 'react';
+
 import { ParamCustom } from '@/firebase/params/models/param-custom';
+import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { AppLocalizationsEs, AppLocalizationsPt, Translations } from '@/l10n/translations';
 import { FakePreferences } from '@/platform/preferences/fake';
+import { renderWithProviders } from '@/shared/components/test-render';
 import { container } from '@/shared/controllers/container';
 import { LogoWidgetController } from '@/shared/widgets/logo-widget-controller';
-import { renderWithProviders } from '@/shared/components/test-render';
+
 import { FirstAccessGuard } from './first-access-guard';
 import { KEY_FIRST_ACCESS, WelcomeSliderController } from './welcome-slider-controller';
 import { WelcomeSliderPage } from './welcome-slider-page';

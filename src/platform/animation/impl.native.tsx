@@ -1,5 +1,6 @@
-import React from 'react';
 import LottieView from 'lottie-react-native';
+import React from 'react';
+
 import type { VectorAnimationProps } from './index';
 
 export function VectorAnimation({ source, colorFilters, style, testID }: VectorAnimationProps) {

@@ -1,6 +1,7 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+
 import type { VectorAnimationProps } from './index';
 
 // The player's web build needs a further package; the web build shows a small animation of its
@@ -8,7 +9,9 @@ import type { VectorAnimationProps } from './index';
 export function VectorAnimation({ colorFilters, style, testID }: VectorAnimationProps) {
   const progress = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    const loop = Animated.loop(Animated.timing(progress, { toValue: 1, duration: 1200, easing: Easing.linear, useNativeDriver: false }));
+    const loop = Animated.loop(
+      Animated.timing(progress, { toValue: 1, duration: 1200, easing: Easing.linear, useNativeDriver: false }),
+    );
     loop.start();
     return () => loop.stop();
   }, [progress]);

@@ -93,7 +93,8 @@ export class FakeConfigService implements ConfigService {
 
   async initializeApp(options: ConfigAppOptions, name: string): Promise<ConfigApp> {
     if (this.initError) throw this.initError;
-    if (this.apps.has(name)) throw new ConfigServiceError('duplicate-app', `Firebase App named '${name}' already exists`);
+    if (this.apps.has(name))
+      throw new ConfigServiceError('duplicate-app', `Firebase App named '${name}' already exists`);
     this.apps.set(name, options);
     return this.getApp(name);
   }

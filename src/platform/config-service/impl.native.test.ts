@@ -3,7 +3,11 @@ import { configService } from './impl.native';
 
 const mockApps: Array<{ name: string }> = [];
 const mockCollection = jest.fn((_db: unknown, path: string) => ({ path }));
-const mockOnSnapshot = jest.fn((..._args: unknown[]) => () => undefined);
+const mockOnSnapshot = jest.fn(
+  (..._args: unknown[]) =>
+    () =>
+      undefined,
+);
 
 jest.mock('@react-native-firebase/app', () => ({
   getApps: () => mockApps,

@@ -6,6 +6,7 @@ import {
   type User,
 } from '@react-native-firebase/auth';
 import { collection, getFirestore, onSnapshot } from '@react-native-firebase/firestore';
+
 import { ConfigServiceError } from './config-service-error';
 import type { ConfigApp, ConfigService, ConfigUser } from './index';
 

@@ -1,4 +1,5 @@
 import { buildSettings } from '@/config/build-settings';
+
 import { ConfigServiceError } from './config-service-error';
 import type { ConfigApp, ConfigAppOptions, ConfigDocument, ConfigService, ConfigUser } from './index';
 
@@ -13,13 +14,20 @@ function sandboxBase(): string {
 async function post(url: string, body: unknown): Promise<ConfigUser> {
   let res: Response;
   try {
-    res = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    res = await fetch(url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
   } catch (e) {
     throw new ConfigServiceError('auth/network-request-failed', String(e));
   }
   const json = (await res.json().catch(() => ({}))) as { uid?: unknown; error?: { code?: string; message?: string } };
   if (!res.ok || typeof json.uid !== 'string') {
-    throw new ConfigServiceError(json.error?.code ?? 'auth/internal-error', json.error?.message ?? `HTTP ${res.status}`);
+    throw new ConfigServiceError(
+      json.error?.code ?? 'auth/internal-error',
+      json.error?.message ?? `HTTP ${res.status}`,
+    );
   }
   return { uid: json.uid };
 }

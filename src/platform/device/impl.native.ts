@@ -1,5 +1,6 @@
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
+
 import type { DeviceInfoService } from './index';
 
 function reactNativeVersion(): string {

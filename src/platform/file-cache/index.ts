@@ -1,9 +1,10 @@
 import { openDatabase } from '@/platform/sql';
-import type { FileCache } from './file-cache';
-import { SqlFileCache } from './sql-file-cache';
-import { clearNetworkImageCaches } from './network-images';
 
-export { FileCache, type CachedFile } from './file-cache';
+import type { FileCache } from './file-cache';
+import { clearNetworkImageCaches } from './network-images';
+import { SqlFileCache } from './sql-file-cache';
+
+export { type CachedFile, FileCache } from './file-cache';
 export { SqlFileCache } from './sql-file-cache';
 
 /** The app's one cache, in the database file "file-cache.db". */

@@ -1,6 +1,7 @@
 import type { SqlDatabase } from '@/platform/sql';
+
 import { bytesToBase64 } from './base64';
-import { FileCache, type CachedFile } from './file-cache';
+import { type CachedFile, FileCache } from './file-cache';
 
 const SCHEMA = `CREATE TABLE IF NOT EXISTS cache_object (
   key TEXT PRIMARY KEY NOT NULL,
@@ -53,10 +54,13 @@ export class SqlFileCache extends FileCache {
   async putFile(key: string, bytes: Uint8Array, mimeType: string): Promise<CachedFile> {
     const db = await this.db();
     const uri = `data:${mimeType};base64,${bytesToBase64(bytes)}`;
-    await db.run(
-      'INSERT OR REPLACE INTO cache_object (key, uri, mime_type, length, touched) VALUES (?, ?, ?, ?, ?)',
-      [key, uri, mimeType, bytes.length, Date.now()],
-    );
+    await db.run('INSERT OR REPLACE INTO cache_object (key, uri, mime_type, length, touched) VALUES (?, ?, ?, ?, ?)', [
+      key,
+      uri,
+      mimeType,
+      bytes.length,
+      Date.now(),
+    ]);
     return { key, uri, mimeType, length: bytes.length };
   }
 

@@ -1,6 +1,7 @@
 import { buildSettings } from '@/config/build-settings';
+
 import { readLimited } from './download';
-import { StorageObjectNotFoundError, type FileStorage } from './index';
+import { type FileStorage, StorageObjectNotFoundError } from './index';
 
 type StorageModule = typeof import('@react-native-firebase/storage');
 

@@ -1,7 +1,8 @@
 import { buildSettings } from '@/config/build-settings';
 import { sandboxOrigin } from '@/platform/sandbox-origin';
+
 import { readLimited } from './download';
-import { StorageObjectNotFoundError, type FileStorage } from './index';
+import { type FileStorage, StorageObjectNotFoundError } from './index';
 
 // Development stand-in: the sandbox serves the storage's objects under "/storage/<path>".
 function objectUrl(path: string): string {

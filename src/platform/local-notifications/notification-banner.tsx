@@ -1,7 +1,8 @@
+import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { observer } from 'mobx-react-lite';
-import { notificationBannerStore, type NotificationBannerStore } from './notification-banner-store';
+
+import { type NotificationBannerStore, notificationBannerStore } from './notification-banner-store';
 
 /** The in-app notifications, over the top of the app; a tap removes one. */
 export const NotificationBanner = observer(function NotificationBanner({

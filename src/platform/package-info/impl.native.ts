@@ -1,4 +1,5 @@
 import * as Application from 'expo-application';
+
 import type { PackageInfoService } from './index';
 
 export const packageInfoService: PackageInfoService = {

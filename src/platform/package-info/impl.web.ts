@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
+
 import { buildSettings } from '@/config/build-settings';
+
 import type { PackageInfoService } from './index';
 
 // The web build has no installed package: it reports what the build was made as.

@@ -1,5 +1,5 @@
-import type { KeyValuePreferences } from './index';
 import { typedPreferences } from './codec';
+import type { KeyValuePreferences } from './index';
 
 /** In-memory preferences for tests; `raw` is what the device would hold, key by key. */
 export class FakePreferences implements KeyValuePreferences {

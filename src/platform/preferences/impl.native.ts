@@ -1,5 +1,5 @@
+import { type StringStore, typedPreferences } from './codec';
 import type { KeyValuePreferences } from './index';
-import { typedPreferences, type StringStore } from './codec';
 
 type AsyncStorageStatic = StringStore;
 

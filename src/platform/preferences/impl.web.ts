@@ -1,5 +1,5 @@
-import type { KeyValuePreferences } from './index';
 import { typedPreferences } from './codec';
+import type { KeyValuePreferences } from './index';
 
 export const preferences: KeyValuePreferences = typedPreferences({
   async getItem(key) {

@@ -1,4 +1,4 @@
-import { toPushMessage, type PushMessaging } from './index';
+import { type PushMessaging, toPushMessage } from './index';
 
 type AppModule = typeof import('@react-native-firebase/app');
 type MessagingModule = typeof import('@react-native-firebase/messaging');

@@ -1,5 +1,6 @@
 import { sandboxOrigin } from '@/platform/sandbox-origin';
-import { toPushMessage, type PushListener, type PushMessaging } from './index';
+
+import { type PushListener, type PushMessaging, toPushMessage } from './index';
 
 async function post(path: string, body: unknown): Promise<unknown> {
   const response = await fetch(`${sandboxOrigin()}${path}`, {

@@ -1,4 +1,5 @@
 import type { SQLiteBindValue, SQLiteDatabase } from 'expo-sqlite';
+
 import type { SqlDatabase, SqlRow, SqlValue } from './index';
 
 type ExpoSqlite = typeof import('expo-sqlite');

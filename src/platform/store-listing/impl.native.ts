@@ -1,5 +1,7 @@
 import { Linking } from 'react-native';
+
 import { packageInfoService } from '@/platform/package-info';
+
 import type { StoreListingService } from './index';
 
 export const storeListingService: StoreListingService = {

@@ -1,10 +1,15 @@
 import { packageInfoService } from '@/platform/package-info';
+
 import type { StoreListingService } from './index';
 
 // The web build has no store app: the listing opens as a web page in a new tab.
 export const storeListingService: StoreListingService = {
   async openStoreListing() {
     const { packageName } = await packageInfoService.fromPlatform();
-    globalThis.open?.(`https://play.google.com/store/apps/details?id=${encodeURIComponent(packageName)}`, '_blank', 'noopener');
+    globalThis.open?.(
+      `https://play.google.com/store/apps/details?id=${encodeURIComponent(packageName)}`,
+      '_blank',
+      'noopener',
+    );
   },
 };

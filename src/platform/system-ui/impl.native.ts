@@ -1,5 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarStyle } from 'expo-status-bar';
+
 import type { SystemUi } from './index';
 
 export const systemUi: SystemUi = {

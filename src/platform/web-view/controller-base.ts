@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+
 import type { JavaScriptMode, NavigationDelegate } from './index';
 
 /** What both platforms' controllers keep: the address to show, the script mode and the delegate. */

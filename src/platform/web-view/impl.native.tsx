@@ -1,8 +1,9 @@
+import { observer } from 'mobx-react-lite';
 import React, { useCallback } from 'react';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
-import { observer } from 'mobx-react-lite';
-import type { WebViewController, WebViewWidgetProps } from './index';
+
 import { WebViewControllerState } from './controller-base';
+import type { WebViewController, WebViewWidgetProps } from './index';
 
 class NativeWebViewController extends WebViewControllerState implements WebViewController {
   view: WebView | null = null;
@@ -23,12 +24,18 @@ export function createWebViewController(): WebViewController {
 
 export const WebViewWidget = observer(function WebViewWidget({ controller, style, testID }: WebViewWidgetProps) {
   const c = controller as NativeWebViewController;
-  const attach = useCallback((view: WebView | null) => {
-    c.view = view;
-  }, [c]);
-  const onChange = useCallback((nav: WebViewNavigation) => {
-    c.history = nav.canGoBack;
-  }, [c]);
+  const attach = useCallback(
+    (view: WebView | null) => {
+      c.view = view;
+    },
+    [c],
+  );
+  const onChange = useCallback(
+    (nav: WebViewNavigation) => {
+      c.history = nav.canGoBack;
+    },
+    [c],
+  );
   if (c.url === undefined) return null;
   return (
     <WebView

@@ -1,8 +1,9 @@
+import { observer } from 'mobx-react-lite';
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { observer } from 'mobx-react-lite';
-import type { WebViewController, WebViewWidgetProps } from './index';
+
 import { WebViewControllerState } from './controller-base';
+import type { WebViewController, WebViewWidgetProps } from './index';
 
 // The web build shows the site in an iframe. Its history is counted from the frame's loads:
 // each load after the first is one step to go back.
@@ -49,9 +50,12 @@ export function createWebViewController(): WebViewController {
 
 export const WebViewWidget = observer(function WebViewWidget({ controller, style, testID }: WebViewWidgetProps) {
   const c = controller as FrameWebViewController;
-  const attach = useCallback((frame: HTMLIFrameElement | null) => {
-    c.frame = frame;
-  }, [c]);
+  const attach = useCallback(
+    (frame: HTMLIFrameElement | null) => {
+      c.frame = frame;
+    },
+    [c],
+  );
   if (c.url === undefined) return null;
   return (
     <View style={[styles.frame, style]} testID={testID}>

@@ -23,7 +23,14 @@ export function GoImage({ width = 50, color = '#2196f3', testID }: AlertImagePro
   return (
     <Svg width={width} height={width} viewBox="0 0 48 48" testID={testID}>
       <Circle cx={24} cy={24} r={21} fill={color} />
-      <Path d="M13 24 H31 M24 16 L32 24 L24 32" stroke="#ffffff" strokeWidth={4} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path
+        d="M13 24 H31 M24 16 L32 24 L24 32"
+        stroke="#ffffff"
+        strokeWidth={4}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
     </Svg>
   );
 }
@@ -33,7 +40,14 @@ export function OkImage({ width = 50, color = '#4caf50', testID }: AlertImagePro
   return (
     <Svg width={width} height={width} viewBox="0 0 48 48" testID={testID}>
       <Circle cx={24} cy={24} r={21} fill={color} />
-      <Path d="M14 25 L21 32 L34 17" stroke="#ffffff" strokeWidth={4} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path
+        d="M14 25 L21 32 L34 17"
+        stroke="#ffffff"
+        strokeWidth={4}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
     </Svg>
   );
 }

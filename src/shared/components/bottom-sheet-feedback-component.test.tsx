@@ -1,8 +1,10 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { AppLocalizationsPt, Translations } from '@/l10n/translations';
+
 import { BottomSheetFeedbackComponent } from './bottom-sheet-feedback-component';
 import { showModalBottomSheet } from './modal-bottom-sheet';
 import { ModalStack } from './modal-host';
@@ -50,7 +52,13 @@ describe('BottomSheetFeedbackComponent', () => {
     const cancel = jest.fn();
     const sheet = (props: Partial<React.ComponentProps<typeof BottomSheetFeedbackComponent>>) =>
       showModalBottomSheet(
-        <BottomSheetFeedbackComponent message="Trocar?" loading={false} title="ATENÇÃO" params={new QuendalParameters()} {...props}>
+        <BottomSheetFeedbackComponent
+          message="Trocar?"
+          loading={false}
+          title="ATENÇÃO"
+          params={new QuendalParameters()}
+          {...props}
+        >
           <Text>conteúdo</Text>
         </BottomSheetFeedbackComponent>,
         { stack },

@@ -1,11 +1,13 @@
+import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text, TouchableRipple } from 'react-native-paper';
-import { observer } from 'mobx-react-lite';
+
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import { inject } from '@/shared/controllers/container';
 import { colorToCss } from '@/shared/styles/colors';
+
 import { useModalControls } from './modal-host';
 
 export interface BottomSheetFeedbackProps {
@@ -45,7 +47,9 @@ export const BottomSheetFeedbackComponent = observer(function BottomSheetFeedbac
       <Text style={[styles.title, { color: primary }]} testID="bottom-sheet-feedback-title">
         {title}
       </Text>
-      {loading ? <ActivityIndicator color={primary} style={styles.spinner} testID="bottom-sheet-feedback-loading" /> : null}
+      {loading ? (
+        <ActivityIndicator color={primary} style={styles.spinner} testID="bottom-sheet-feedback-loading" />
+      ) : null}
       {message.length > 0 ? (
         <Text style={[styles.message, { color: primary }]} testID="bottom-sheet-feedback-message">
           {message}
@@ -96,7 +100,14 @@ const styles = StyleSheet.create({
   spinner: { alignSelf: 'center' },
   message: { fontSize: 16, fontWeight: '400', textAlign: 'center' },
   row: { flexDirection: 'row', gap: 12, marginTop: 6 },
-  button: { flex: 1, minHeight: 48, borderRadius: 10, alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
+  button: {
+    flex: 1,
+    minHeight: 48,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 10,
+  },
   disabled: { opacity: 0.6 },
   buttonLabel: { color: '#ffffff', fontSize: 18, textAlign: 'center' },
 });

@@ -37,7 +37,8 @@ const VALUES = [0, 1, 0, 0];
 
 function swellAt(t: number): number {
   for (let i = 1; i < KEYS.length; i++) {
-    if (t <= KEYS[i]) return VALUES[i - 1] + ((t - KEYS[i - 1]) / (KEYS[i] - KEYS[i - 1])) * (VALUES[i] - VALUES[i - 1]);
+    if (t <= KEYS[i])
+      return VALUES[i - 1] + ((t - KEYS[i - 1]) / (KEYS[i] - KEYS[i - 1])) * (VALUES[i] - VALUES[i - 1]);
   }
   return 0;
 }

@@ -1,8 +1,10 @@
-import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { QuendalParameters } from '@/firebase/params/quendal-parameters';
+import React from 'react';
+
 import { ParamCustom } from '@/firebase/params/models/param-custom';
+import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { AppLocalizationsEs, AppLocalizationsPt, Translations } from '@/l10n/translations';
+
 import { CustomAlert } from './custom-alert';
 import { ModalStack } from './modal-host';
 import { renderWithProviders } from './test-render';

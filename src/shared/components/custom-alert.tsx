@@ -1,14 +1,16 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { Dialog, Snackbar, Text, TouchableRipple } from 'react-native-paper';
+
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import { inject } from '@/shared/controllers/container';
 import { colorToCss } from '@/shared/styles/colors';
+
 import { AlertImage, GoImage, OkImage } from './alert-images';
 import { BottomSheetFeedbackComponent } from './bottom-sheet-feedback-component';
 import { showModalBottomSheet } from './modal-bottom-sheet';
-import { modalStack, type ModalControls, type ModalHandle, type ModalStack } from './modal-host';
+import { type ModalControls, type ModalHandle, type ModalStack, modalStack } from './modal-host';
 
 export interface GeneralMessage {
   /** run by OK, or by Yes when the dialog asks */
@@ -75,12 +77,20 @@ export class CustomAlert {
     const onClosed = general.thenFunction
       ? () => void Promise.resolve().then(() => general.thenFunction?.())
       : undefined;
-    return this.stack.open((controls) => <GeneralDialog general={general} params={params} controls={controls} />, onClosed);
+    return this.stack.open(
+      (controls) => <GeneralDialog general={general} params={params} controls={controls} />,
+      onClosed,
+    );
   }
 
   showModal(message: string): ModalHandle {
     return showModalBottomSheet(
-      <BottomSheetFeedbackComponent message={message} loading={false} title={tr('ATENÇÃO', 'ATENCIÓN')} params={this.params} />,
+      <BottomSheetFeedbackComponent
+        message={message}
+        loading={false}
+        title={tr('ATENÇÃO', 'ATENCIÓN')}
+        params={this.params}
+      />,
       { isDismissible: false, stack: this.stack },
     );
   }
@@ -94,10 +104,23 @@ export class CustomAlert {
   }
 }
 
-function GeneralDialog({ general, params, controls }: { general: GeneralMessage; params: QuendalParameters; controls: ModalControls }) {
+function GeneralDialog({
+  general,
+  params,
+  controls,
+}: {
+  general: GeneralMessage;
+  params: QuendalParameters;
+  controls: ModalControls;
+}) {
   const rise = useRef(new Animated.Value(1)).current;
   useEffect(() => {
-    Animated.timing(rise, { toValue: 0, duration: ENTRANCE_MS, easing: Easing.out(Easing.ease), useNativeDriver: false }).start();
+    Animated.timing(rise, {
+      toValue: 0,
+      duration: ENTRANCE_MS,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: false,
+    }).start();
   }, [rise]);
   const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [0, 600] });
   const primary = colorToCss(params.primaryColor);
@@ -129,10 +152,20 @@ function GeneralDialog({ general, params, controls }: { general: GeneralMessage;
           {general.showCancelAndConfirmButtons ? (
             <>
               <AlertButton label={tr('Não', 'No')} color={primary} onPress={then()} testID="custom-alert-no" />
-              <AlertButton label={tr('Sim', 'Sí')} color={primary} onPress={then(general.action)} testID="custom-alert-yes" />
+              <AlertButton
+                label={tr('Sim', 'Sí')}
+                color={primary}
+                onPress={then(general.action)}
+                testID="custom-alert-yes"
+              />
             </>
           ) : (
-            <AlertButton label={tr('Entendi', 'Comprendido')} color={primary} onPress={then(general.action)} testID="custom-alert-ok" />
+            <AlertButton
+              label={tr('Entendi', 'Comprendido')}
+              color={primary}
+              onPress={then(general.action)}
+              testID="custom-alert-ok"
+            />
           )}
         </View>
       </View>
@@ -140,7 +173,17 @@ function GeneralDialog({ general, params, controls }: { general: GeneralMessage;
   );
 }
 
-function AlertButton({ label, color, onPress, testID }: { label: string; color: string; onPress: () => void; testID: string }) {
+function AlertButton({
+  label,
+  color,
+  onPress,
+  testID,
+}: {
+  label: string;
+  color: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <TouchableRipple
       onPress={onPress}
@@ -175,7 +218,14 @@ const styles = StyleSheet.create({
   title: { color: '#000000', fontSize: 16, marginTop: 12, textAlign: 'center' },
   message: { color: '#000000', fontSize: 16, fontWeight: 'bold', marginTop: 10, textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 20, gap: 12 },
-  button: { height: 40, minWidth: 110, paddingHorizontal: 20, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    height: 40,
+    minWidth: 110,
+    paddingHorizontal: 20,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonLabel: { color: '#ffffff', fontSize: 16 },
   snackBar: { backgroundColor: '#ffffff', elevation: 9 },
   snackBarText: { color: '#000000', fontSize: 18, textAlign: 'center', width: '100%' },

@@ -1,10 +1,12 @@
+import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
-import { observer } from 'mobx-react-lite';
+
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { inject } from '@/shared/controllers/container';
 import { colorToCss } from '@/shared/styles/colors';
+
 import { AlertImage } from './alert-images';
 
 /** A failed load: the alert image, what went wrong and a retry button. */

@@ -1,8 +1,10 @@
-import React from 'react';
 import { screen } from '@testing-library/react-native';
-import { QuendalParameters } from '@/firebase/params/quendal-parameters';
+import React from 'react';
+
 import { ParamFlight } from '@/firebase/params/models/param-flight';
-import { LoadingBus, busAnimationColors } from './loading-bus';
+import { QuendalParameters } from '@/firebase/params/quendal-parameters';
+
+import { busAnimationColors, LoadingBus } from './loading-bus';
 import { renderWithProviders } from './test-render';
 
 describe('LoadingBus', () => {

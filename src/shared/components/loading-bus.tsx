@@ -1,12 +1,13 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { Image } from 'expo-image';
-import { observer } from 'mobx-react-lite';
+
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
+import { type AnimationColorFilter, VectorAnimation } from '@/platform/animation';
 import { inject } from '@/shared/controllers/container';
 import { colorToCss } from '@/shared/styles/colors';
-import { VectorAnimation, type AnimationColorFilter } from '@/platform/animation';
 
 const busAnimation = require('../../../assets/animations/load_bus_animation.json');
 const flightAnimation = require('../../../assets/images/loading_aereo.gif');

@@ -1,10 +1,12 @@
+import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { observer } from 'mobx-react-lite';
+
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { inject } from '@/shared/controllers/container';
 import { colorToCss } from '@/shared/styles/colors';
+
 import { BouncingDots } from './bouncing-dots';
 import { LogoComponent } from './logo-component';
 

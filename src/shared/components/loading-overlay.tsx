@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Modal, Text } from 'react-native-paper';
+
 import { BouncingDots } from './bouncing-dots';
 import { LogoComponent } from './logo-component';
-import { modalStack, type ModalHandle, type ModalStack } from './modal-host';
+import { type ModalHandle, type ModalStack, modalStack } from './modal-host';
 
 /**
  * A full-screen loader with a message that neither a tap nor the back button closes: the

@@ -1,8 +1,10 @@
-import React from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import React from 'react';
+
 import type { CachedFile } from '@/platform/file-cache';
 import type { LogoWidgetController } from '@/shared/widgets/logo-widget-controller';
+
 import { LogoComponent } from './logo-component';
 
 function logos(...files: (CachedFile | null)[]): LogoWidgetController {

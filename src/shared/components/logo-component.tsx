@@ -1,12 +1,13 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
-import { MaterialIcons } from '@expo/vector-icons';
+
+import { tr } from '@/l10n/translations';
+import type { CachedFile } from '@/platform/file-cache';
 import { inject } from '@/shared/controllers/container';
 import { LogoWidgetController } from '@/shared/widgets/logo-widget-controller';
 import { ShimmerLoading } from '@/shared/widgets/shimmer-loading';
-import type { CachedFile } from '@/platform/file-cache';
-import { tr } from '@/l10n/translations';
 
 export interface LogoComponentProps {
   width?: number;

@@ -1,7 +1,8 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 import { Modal } from 'react-native-paper';
-import { modalStack, type ModalControls, type ModalHandle, type ModalStack } from './modal-host';
+
+import { type ModalControls, type ModalHandle, type ModalStack, modalStack } from './modal-host';
 
 export interface BottomSheetOptions {
   /** whether a tap outside closes the sheet; the back button always does */
@@ -34,7 +35,12 @@ function ModalBottomSheet({
 }) {
   const rise = useRef(new Animated.Value(1)).current;
   useEffect(() => {
-    Animated.timing(rise, { toValue: 0, duration: 250, easing: Easing.out(Easing.ease), useNativeDriver: false }).start();
+    Animated.timing(rise, {
+      toValue: 0,
+      duration: 250,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: false,
+    }).start();
   }, [rise]);
   const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [0, 400] });
   return (

@@ -1,6 +1,6 @@
-import React, { createContext, useContext } from 'react';
 import { action, makeObservable, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import React, { createContext, useContext } from 'react';
 import { Portal } from 'react-native-paper';
 
 /** What the host gives a shown element: its own close. */
@@ -101,7 +101,9 @@ export const ModalHost = observer(function ModalHost({ stack = modalStack }: { s
     <>
       {stack.entries.map((entry) => (
         <Portal key={entry.id}>
-          <ModalControlsContext.Provider value={entry.controls}>{entry.render(entry.controls)}</ModalControlsContext.Provider>
+          <ModalControlsContext.Provider value={entry.controls}>
+            {entry.render(entry.controls)}
+          </ModalControlsContext.Provider>
         </Portal>
       ))}
     </>

@@ -1,8 +1,10 @@
-import React, { useContext, useEffect } from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useContext, useEffect } from 'react';
+
 import { Translations } from '@/l10n/translations';
-import { LocalizationsContext } from './localizations-context';
 import { navigationService, type RouteDefinition, type RouteParams } from '@/shared/controllers/navigation-service';
+
+import { LocalizationsContext } from './localizations-context';
 
 export interface PageProps<T = unknown> {
   input: T;

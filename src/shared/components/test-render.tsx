@@ -1,8 +1,9 @@
-import React from 'react';
 import { render, type RenderOptions } from '@testing-library/react-native';
+import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { ModalHost, modalStack, type ModalStack } from './modal-host';
+
+import { ModalHost, type ModalStack, modalStack } from './modal-host';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

@@ -1,14 +1,32 @@
-import { ConfigController } from './config-controller';
+import type { LogApiController } from '@/api/log-api-controller';
+import type { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { F, selectByFlavor } from '@/flavors';
 import { fakePackageInfo } from '@/platform/package-info/fake';
-import type { QuendalParameters } from '@/firebase/params/quendal-parameters';
-import type { LogApiController } from '@/api/log-api-controller';
+
+import { ConfigController } from './config-controller';
 
 function controller(constant: string, minimum = 'v10.0.0', version = '1.0.0') {
-  const params = { generalParameters: { versaoMinimaDeSuporte: minimum }, logGeral: 'summary' } as unknown as QuendalParameters;
+  const params = {
+    generalParameters: { versaoMinimaDeSuporte: minimum },
+    logGeral: 'summary',
+  } as unknown as QuendalParameters;
   const log = { info: jest.fn() } as unknown as LogApiController;
-  const device = { describe: async () => ({ osName: 'android', osVersion: '14', hostName: 'host', runtimeLabel: 'hermes', runtimeVersion: '1' }) };
-  return new ConfigController(params, log, fakePackageInfo({ version, packageName: 'com.trelvo.app.dravo' }), device as never, () => constant);
+  const device = {
+    describe: async () => ({
+      osName: 'android',
+      osVersion: '14',
+      hostName: 'host',
+      runtimeLabel: 'hermes',
+      runtimeVersion: '1',
+    }),
+  };
+  return new ConfigController(
+    params,
+    log,
+    fakePackageInfo({ version, packageName: 'com.trelvo.app.dravo' }),
+    device as never,
+    () => constant,
+  );
 }
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));

@@ -1,13 +1,15 @@
 import { action, makeObservable, observable } from 'mobx';
 import semver from 'semver';
-import { F, Flavor, flavorConstant } from '@/flavors';
-import { QuendalParameters } from '@/firebase/params/quendal-parameters';
+
 import { LogApiController } from '@/api/log-api-controller';
+import { QuendalParameters } from '@/firebase/params/quendal-parameters';
+import { F, Flavor, flavorConstant } from '@/flavors';
+import { type DeviceInfoService, deviceInfoService } from '@/platform/device';
+import { type PackageInfo, type PackageInfoService, packageInfoService } from '@/platform/package-info';
 import { Logger } from '@/utils/logger';
-import { packageInfoService, type PackageInfo, type PackageInfoService } from '@/platform/package-info';
-import { deviceInfoService, type DeviceInfoService } from '@/platform/device';
-import { inject } from './container';
 import { FormatException } from '@/utils/parse-number';
+
+import { inject } from './container';
 
 /** Navigation the version gate needs; set by the app frame once the router exists. */
 export interface VersionGateNavigator {
@@ -123,7 +125,10 @@ export class ConfigController {
 }
 
 export function removeCharacteresVersioning(text: string): string {
-  return text.split('-')[0].split('#')[0].replace(/[a-zA-Z\-#]/g, '');
+  return text
+    .split('-')[0]
+    .split('#')[0]
+    .replace(/[a-zA-Z\-#]/g, '');
 }
 
 function parseVersion(text: string): semver.SemVer {

@@ -1,5 +1,5 @@
-import type { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { ErrorResponse } from '@/api/responses/error-response';
+import type { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import {
   FabricaDocumentosPessoais,
   type ListaDocumentosApi,
@@ -20,10 +20,7 @@ export interface DocumentosSource {
   buscaDocumentos(): Promise<ListaDocumentosApi | null | undefined>;
 }
 
-export type FabricasParameters = Pick<
-  QuendalParameters,
-  'registerParameters' | 'internationalParameters'
->;
+export type FabricasParameters = Pick<QuendalParameters, 'registerParameters' | 'internationalParameters'>;
 
 /**
  * The choice lists that forms offer. The parameters are read at every call, so a changed

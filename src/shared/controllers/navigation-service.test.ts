@@ -1,8 +1,9 @@
-import { NavigationService } from './navigation-service';
 import { FirstAccessGuard } from '@/pages/welcome_slider/first-access-guard';
 import { WelcomeSliderController } from '@/pages/welcome_slider/welcome-slider-controller';
 import { FakePreferences } from '@/platform/preferences/fake';
 import { MissingRouteInputError, routeInput } from '@/shared/components/route-host';
+
+import { NavigationService } from './navigation-service';
 
 function serviceWithGuard(prefs: FakePreferences) {
   const nav = new NavigationService();
@@ -44,7 +45,9 @@ describe('NavigationService', () => {
     const params = (dispatched[0].payload as { params: { k: string } }).params;
     expect(nav.inputOf(params.k)).toBe(search);
 
-    expect(() => routeInput({ name: '/locality', input: 'required' }, { k: 'missing' })).toThrow(MissingRouteInputError);
+    expect(() => routeInput({ name: '/locality', input: 'required' }, { k: 'missing' })).toThrow(
+      MissingRouteInputError,
+    );
     expect(routeInput({ name: '/login', input: 'optional' }, undefined)).toBeUndefined();
   });
 

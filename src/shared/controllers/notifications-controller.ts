@@ -1,6 +1,6 @@
 import {
-  localNotifications,
   type LocalNotifications,
+  localNotifications,
   type NotificationChannelSpec,
 } from '@/platform/local-notifications';
 import type { PushNotificationPart } from '@/platform/push';

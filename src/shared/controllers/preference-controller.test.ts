@@ -1,6 +1,7 @@
 import { UserModel } from '@/model/user/user-model';
 import { FakePreferences } from '@/platform/preferences/fake';
 import { FakeSecureStorage } from '@/platform/secure-storage/fake';
+
 import { PreferenceController, USER_KEY, USER_PASSWORD_KEY } from './preference-controller';
 
 const DEMO = { email: 'demo@trelvo.app', password: '123456' };
@@ -76,7 +77,9 @@ describe('PreferenceController', () => {
   it('is never in demonstration mode without a configured account', async () => {
     const d = device();
     await controllerOn(d).saveUser(customer('', ''));
-    await expect(new PreferenceController(d.preferences, d.secure, () => ({ email: '', password: '' })).isAppleUserMock()).resolves.toBe(false);
+    await expect(
+      new PreferenceController(d.preferences, d.secure, () => ({ email: '', password: '' })).isAppleUserMock(),
+    ).resolves.toBe(false);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { buildSettings } from '@/config/build-settings';
 import { UserModel } from '@/model/user/user-model';
-import { preferences as platformPreferences, type KeyValuePreferences } from '@/platform/preferences';
-import { secureStorage as platformSecureStorage, type SecureStorage } from '@/platform/secure-storage';
+import { type KeyValuePreferences, preferences as platformPreferences } from '@/platform/preferences';
+import { type SecureStorage, secureStorage as platformSecureStorage } from '@/platform/secure-storage';
 import { Logger } from '@/utils/logger';
 
 export const USER_KEY = 'user';

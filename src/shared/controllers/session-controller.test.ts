@@ -1,10 +1,12 @@
 import { ParamGeral } from '@/firebase/params/models/param-geral';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
+
 import { SessionController } from './session-controller';
 
 function setup(minutes?: string) {
   const params = new QuendalParameters();
-  if (minutes !== undefined) params.setParamGeral(new ParamGeral({ tempoSessaoPesquisaServicoSelecaoAssento: minutes }));
+  if (minutes !== undefined)
+    params.setParamGeral(new ParamGeral({ tempoSessaoPesquisaServicoSelecaoAssento: minutes }));
   let now = new Date(2025, 5, 20, 10, 0, 0);
   const session = new SessionController(params, () => now);
   const advance = (ms: number) => {

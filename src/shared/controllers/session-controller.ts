@@ -1,4 +1,5 @@
 import { addSeconds } from 'date-fns';
+
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { inject } from '@/shared/controllers/container';
 import { parseIntOrThrow } from '@/utils/parse-number';

@@ -16,7 +16,11 @@ it('posts the company id as text and reads the answer as the terms record', asyn
     reader({ textoTermo: 'Termos de compra', tipoTermo: '1', empresaTermo: '42' }),
   );
   const terms = await setup(post).findTerms();
-  expect(post).toHaveBeenCalledWith('catalogo/buscarTermosEcomerce', '{"empresaId":"42","tipoTermo":1}', TermResponse.fromJson);
+  expect(post).toHaveBeenCalledWith(
+    'catalogo/buscarTermosEcomerce',
+    '{"empresaId":"42","tipoTermo":1}',
+    TermResponse.fromJson,
+  );
   expect(terms).toBeInstanceOf(TermResponse);
   expect(terms?.textoTermo).toBe('Termos de compra');
 });

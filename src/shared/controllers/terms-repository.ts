@@ -1,4 +1,4 @@
-import { ApiController } from '@/api/api-controller';
+import { type ApiController } from '@/api/api-controller';
 import { TermResponse } from '@/api/responses/term-response';
 
 export class TermsRepository {

@@ -1,6 +1,7 @@
-import { appAssets, type AppAssets, type AssetModule } from '@/platform/app-assets';
+import { type AppAssets, appAssets, type AssetModule } from '@/platform/app-assets';
 import type { CachedFile, FileCache } from '@/platform/file-cache';
 import { Logger } from '@/utils/logger';
+
 import { APP_ICONS } from './app-icons';
 
 /** The operators' app icons as a brand logo's last resort. */

@@ -5,6 +5,7 @@ import { SqlFileCache } from '@/platform/file-cache';
 import { FakeFileStorage } from '@/platform/file-storage/fake';
 import { NodeSqlDatabase } from '@/platform/sql/node';
 import { Logger } from '@/utils/logger';
+
 import { LogoRepository } from './logo-repository';
 import { iconFlavorName, LogoWidgetController } from './logo-widget-controller';
 
@@ -18,7 +19,12 @@ function setUp(flavor: string) {
   const assets = new FakeAppAssets(new Map([[ICONS.zentaro, ZENTARO_ICON]]));
   FirebaseController.replaceRepository(new FirebaseRepository(cache, () => storage));
   FirebaseController.flavorName = () => flavor;
-  const logos = new LogoWidgetController(() => flavor, cache, new LogoRepository(cache, assets, ICONS), () => storage);
+  const logos = new LogoWidgetController(
+    () => flavor,
+    cache,
+    new LogoRepository(cache, assets, ICONS),
+    () => storage,
+  );
   return { storage, cache, logos };
 }
 

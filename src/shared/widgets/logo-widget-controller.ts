@@ -1,10 +1,11 @@
 import { FirebaseBaseController } from '@/firebase/controllers/firebase-base-controller';
 import { FirebaseController } from '@/firebase/controllers/firebase-controller';
 import { F } from '@/flavors';
-import { FileCache, type CachedFile } from '@/platform/file-cache';
+import { type CachedFile, FileCache } from '@/platform/file-cache';
 import type { FileStorage } from '@/platform/file-storage';
 import { inject } from '@/shared/controllers/container';
 import { Logger } from '@/utils/logger';
+
 import { LogoRepository } from './logo-repository';
 
 /** The flavor name without the homologation suffix: a homologation build uses its operator's icon. */

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { ShimmerLoading } from './shimmer-loading';
 
 const COPIES = 5;

@@ -1,4 +1,4 @@
-import { paramEntries, paramGroup, paramText, readParamDocument, type ParamFields } from './param-group';
+import { paramEntries, type ParamFields, paramGroup, paramText, readParamDocument } from './param-group';
 
 export const PARAM_CATEGORIAS_DEFAULTS = {
   categoriaCriancaDescontoDescricao: 'Criança',

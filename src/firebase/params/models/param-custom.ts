@@ -1,6 +1,7 @@
 import { type Color, WHITE } from '@/shared/styles/colors';
 import { tryParseDouble, tryParseInt } from '@/utils/parse-number';
-import { paramGroup, readParamDocument, type ParamFields } from './param-group';
+
+import { type ParamFields, paramGroup, readParamDocument } from './param-group';
 
 export const PARAM_CUSTOM_DEFAULTS = {
   tenantID: '',

@@ -1,4 +1,4 @@
-import { paramGroup, readParamDocument, type ParamFields } from './param-group';
+import { type ParamFields, paramGroup, readParamDocument } from './param-group';
 
 export const PARAM_GERAL_DEFAULTS = {
   versaoMinimaDeSuporte: 'v10.0.0',

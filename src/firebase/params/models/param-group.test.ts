@@ -244,7 +244,9 @@ describe('parameter groups', () => {
       expect(text.indexOf('categoriaIdosoGratuidadeLabel')).toBeLessThan(
         text.indexOf('categoriaEstudanteGratuidadeDescricao'),
       );
-      expect(text).toContain('{categoriaEstudanteDescricao: Estudante},{categoriaEstudanteID: },{categoriaEstudanteLabel: }');
+      expect(text).toContain(
+        '{categoriaEstudanteDescricao: Estudante},{categoriaEstudanteID: },{categoriaEstudanteLabel: }',
+      );
     });
 
     it('registration lists all its fields', () => {

@@ -17,8 +17,7 @@ function fabrica(params: Partial<ConstructorParameters<typeof ParamInternational
   return new FabricaDocumentosPessoais({ internationalParameters: new ParamInternational(params) });
 }
 
-const summary = (list: IDocumentoPessoal[]) =>
-  list.map((d) => [d.constructor.name, d.id, d.descricao, d.exibir]);
+const summary = (list: IDocumentoPessoal[]) => list.map((d) => [d.constructor.name, d.id, d.descricao, d.exibir]);
 
 beforeEach(() => Translations.resetForTests(new AppLocalizationsPt()));
 
@@ -74,9 +73,7 @@ describe('document lists', () => {
     expect([lower.exibir, lower.descricao, lower.id]).toEqual([false, 'cpf', 9]);
     expect(lower.equals(f.fabriqueCPF())).toBe(false);
     expect(f.fabriqueCPF().equals(f.fabriqueCPF())).toBe(true);
-    expect(f.fabrique({ exibir: true, descricao: 'Passaporte', id: 4 })).toBeInstanceOf(
-      DocumentoPessoalPassaporte,
-    );
+    expect(f.fabrique({ exibir: true, descricao: 'Passaporte', id: 4 })).toBeInstanceOf(DocumentoPessoalPassaporte);
     expect(f.fabrique({ exibir: true, descricao: 'DNI', id: 5 })).toBeInstanceOf(DocumentoPessoalOutros);
     // same fields, other type: not the same entry
     expect(f.fabriqueOutros({ exibir: true, descricao: 'CPF', id: 2 }).equals(f.fabriqueCPF())).toBe(false);
@@ -137,9 +134,7 @@ describe('document types', () => {
     Translations.resetForTests(new AppLocalizationsEs());
     expect(new DocumentoPessoalBI(values(26, 'BI')).validate('')).toBe('Por favor, ingrese el  BI');
     expect(new DocumentoPessoalCPF(values(2, 'CPF')).validate('')).toBe('Favor inserir o CPF');
-    expect(new DocumentoPessoalSelecaoDefault().validate('x')).toBe(
-      'Introduce tu documento de identificación*',
-    );
+    expect(new DocumentoPessoalSelecaoDefault().validate('x')).toBe('Introduce tu documento de identificación*');
   });
 
   it.each<[IDocumentoPessoal, string, string]>([

@@ -102,9 +102,7 @@ export class FabricaDocumentosPessoais {
     );
   }
 
-  fabriquePASSAPORTE(
-    options: { documentoPessoal?: DocumentoPessoalValues } = {},
-  ): DocumentoPessoalPassaporte {
+  fabriquePASSAPORTE(options: { documentoPessoal?: DocumentoPessoalValues } = {}): DocumentoPessoalPassaporte {
     return new DocumentoPessoalPassaporte(
       options.documentoPessoal
         ? valuesOf(options.documentoPessoal)
@@ -128,9 +126,7 @@ export class FabricaDocumentosPessoais {
 function fromApi(d: DocumentoTipoApi): DocumentoPessoalValues {
   const { tipoIdentificacionId: id, descTipo: descricao, indExibeConfirmacaoSorvex: exibir } = d;
   if (id == null || descricao == null || exibir == null) {
-    throw new TypeError(
-      'DocumentoResponse needs tipoIdentificacionId, descTipo and indExibeConfirmacaoSorvex',
-    );
+    throw new TypeError('DocumentoResponse needs tipoIdentificacionId, descTipo and indExibeConfirmacaoSorvex');
   }
   return { exibir, descricao, id };
 }

@@ -14,11 +14,7 @@ export abstract class EstadoCivil implements IEstadoCivil {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof EstadoCivil &&
-      other.constructor === this.constructor &&
-      other.descricao === this.descricao
-    );
+    return other instanceof EstadoCivil && other.constructor === this.constructor && other.descricao === this.descricao;
   }
 
   toString(): string {

@@ -5,12 +5,7 @@ import { GeneroFeminino, GeneroMasculino, GeneroOutros, GeneroSelecaoDefault } f
 /** Builds new gender entries, with texts in the run's language. */
 export class FabricaGeneros {
   fabriqueListaGenerosDefault(): IGenero[] {
-    return [
-      this.fabriqueHintSelecaoGenero(),
-      this.fabriqueMasculino(),
-      this.fabriqueFeminino(),
-      this.fabriqueOutros(),
-    ];
+    return [this.fabriqueHintSelecaoGenero(), this.fabriqueMasculino(), this.fabriqueFeminino(), this.fabriqueOutros()];
   }
 
   fabriqueHintSelecaoGenero(): GeneroSelecaoDefault {

@@ -15,11 +15,7 @@ export abstract class Genero implements IGenero {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof Genero &&
-      other.constructor === this.constructor &&
-      other.descricao === this.descricao
-    );
+    return other instanceof Genero && other.constructor === this.constructor && other.descricao === this.descricao;
   }
 
   toString(): string {

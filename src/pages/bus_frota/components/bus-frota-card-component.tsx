@@ -1,9 +1,11 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Card, Icon } from 'react-native-paper';
+
 import { FrotaOnibusDefaultImpl } from '@/model/frota-onibus-impl';
 import type { IFrotaOnibus } from '@/model/i-frota-onibus';
 import { navigationService } from '@/shared/controllers/navigation-service';
+
 import { frotaImage } from '../frota-images';
 
 export const FROTA_SUB_PAGE_ROUTE = '/conocesNuestraFlotaSubPage';
@@ -34,7 +36,12 @@ export function BusFrotaCardComponent({ row, banner }: { row: IFrotaOnibus; bann
           }}
         >
           {bannerImage !== undefined && (
-            <Image testID={`bus-frota-card-banner-${key}`} source={bannerImage} style={styles.banner} resizeMode="cover" />
+            <Image
+              testID={`bus-frota-card-banner-${key}`}
+              source={bannerImage}
+              style={styles.banner}
+              resizeMode="cover"
+            />
           )}
           {image !== undefined && <Image source={image} style={styles.image} resizeMode="contain" />}
           <Icon source="chevron-right" size={24} color="#616161" />

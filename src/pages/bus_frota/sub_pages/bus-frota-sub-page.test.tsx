@@ -1,15 +1,18 @@
-import React from 'react';
 import { act, fireEvent, render as renderRaw, screen, within } from '@testing-library/react-native';
+import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { FactoryFrotaOnibus } from '@/model/factory-frota-onibus';
 import { container } from '@/shared/controllers/container';
 import { navigationService } from '@/shared/controllers/navigation-service';
+
 import { BusFrotaCardComponent } from '../components/bus-frota-card-component';
 import { BusFrotaSubPage } from './bus-frota-sub-page';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const render = (ui: React.ReactElement) => renderRaw(<SafeAreaProvider initialMetrics={METRICS}>{ui}</SafeAreaProvider>);
+const render = (ui: React.ReactElement) =>
+  renderRaw(<SafeAreaProvider initialMetrics={METRICS}>{ui}</SafeAreaProvider>);
 
 beforeEach(() => container.bind(QuendalParameters, () => new QuendalParameters()));
 afterEach(() => container.reset());
@@ -28,7 +31,9 @@ describe('sub page', () => {
     expect(gridLines).toHaveLength(lines);
     expect(within(gridLines[lines - 1]).getAllByTestId(/^bus-frota-amenity-/)).toHaveLength(lastCells);
     // amenities keep the table's order across the lines
-    const labels = screen.getAllByTestId(/^bus-frota-amenity-/).map((cell) => within(cell).getByText(/./).props.children);
+    const labels = screen
+      .getAllByTestId(/^bus-frota-amenity-/)
+      .map((cell) => within(cell).getByText(/./).props.children);
     expect(labels).toEqual(row.servicos.map((s) => s.titulo));
     expect(screen.getByTestId('bus-frota-description').props.children).toBe(row.descricao);
   });

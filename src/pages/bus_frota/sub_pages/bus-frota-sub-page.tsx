@@ -1,13 +1,15 @@
-import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Appbar, Card } from 'react-native-paper';
+
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import type { IFrotaOnibus } from '@/model/i-frota-onibus';
 import type { PageProps } from '@/shared/components/route-host';
 import { inject } from '@/shared/controllers/container';
 import { navigationService } from '@/shared/controllers/navigation-service';
 import { colorToCss } from '@/shared/styles/colors';
+
 import { frotaImage } from '../frota-images';
 import { gridLines } from './frota-grid';
 
@@ -27,7 +29,9 @@ export const BusFrotaSubPage = observer(function BusFrotaSubPage({ input: row }:
       <Appbar.Header style={[styles.bar, { backgroundColor: colorToCss(params.primaryColor) }]} statusBarHeight={0}>
         <Appbar.BackAction color="#ffffff" onPress={() => navigationService.pop()} testID="bus-frota-sub-back" />
         <View style={styles.barTitle}>
-          {cover !== undefined && <Image testID="bus-frota-sub-cover" source={cover} style={styles.cover} resizeMode="contain" />}
+          {cover !== undefined && (
+            <Image testID="bus-frota-sub-cover" source={cover} style={styles.cover} resizeMode="contain" />
+          )}
         </View>
         <View style={styles.barEnd} />
       </Appbar.Header>
@@ -92,7 +96,12 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   carousel: { height: 240, flexGrow: 0 },
   carouselContent: { paddingHorizontal: CAROUSEL_GAP / 2 - ITEM_SPACING / 2, alignItems: 'center' },
-  carouselItem: { height: ITEM_HEIGHT, marginHorizontal: ITEM_SPACING / 2, borderRadius: 8, backgroundColor: '#ffffff' },
+  carouselItem: {
+    height: ITEM_HEIGHT,
+    marginHorizontal: ITEM_SPACING / 2,
+    borderRadius: 8,
+    backgroundColor: '#ffffff',
+  },
   carouselClip: { height: ITEM_HEIGHT, borderRadius: 8, overflow: 'hidden' },
   carouselImage: { height: ITEM_HEIGHT },
   text: { paddingHorizontal: 16, paddingTop: 8 },

@@ -1,4 +1,5 @@
 import { tr } from '@/l10n/translations';
+
 import { CategoryRules } from './category-rules';
 
 /** The adult fare: always sold, with a fixed id the trip search leaves out. */

@@ -1,6 +1,7 @@
 import { ParamCategorias } from '@/firebase/params/models/param-categorias';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { AppLocalizationsEs, AppLocalizationsPt, Translations } from '@/l10n/translations';
+
 import { CategoriaAdultoNormalRules } from './categoria-adulto-normal-rules';
 import { CategoriaCriancaDescontoRules } from './categoria-crianca-desconto-rules';
 import { CategoriaIdosoDescontoRules } from './categoria-idoso-desconto-rules';

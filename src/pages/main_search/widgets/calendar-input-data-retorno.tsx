@@ -1,14 +1,19 @@
-import React from 'react';
 import { observer } from 'mobx-react-lite';
+import React from 'react';
+
 import { tr } from '@/l10n/translations';
 import { showCalendarComponent } from '@/pages/main_search/components/calendar_component/calendar-component';
 import { CustomAlert } from '@/shared/components/custom-alert';
 import { colorToCss } from '@/shared/styles/colors';
+
 import type { InputWidgetProps } from './origem-input-widget';
 import { SearchField } from './search-field';
 
 /** The optional return date; it asks for the departure first. */
-export const CalendarInputDataRetorno = observer(function CalendarInputDataRetorno({ controller, params }: InputWidgetProps) {
+export const CalendarInputDataRetorno = observer(function CalendarInputDataRetorno({
+  controller,
+  params,
+}: InputWidgetProps) {
   const open = () => {
     if (controller.getDepartureDateText === '') {
       new CustomAlert(params).showModal(

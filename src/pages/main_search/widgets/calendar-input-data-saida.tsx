@@ -1,13 +1,18 @@
-import React from 'react';
 import { observer } from 'mobx-react-lite';
+import React from 'react';
+
 import { tr } from '@/l10n/translations';
 import { showCalendarComponent } from '@/pages/main_search/components/calendar_component/calendar-component';
 import { colorToCss } from '@/shared/styles/colors';
+
 import type { InputWidgetProps } from './origem-input-widget';
 import { SearchField } from './search-field';
 
 /** The departure date; clearing it clears the return too. */
-export const CalendarInputDataSaida = observer(function CalendarInputDataSaida({ controller, params }: InputWidgetProps) {
+export const CalendarInputDataSaida = observer(function CalendarInputDataSaida({
+  controller,
+  params,
+}: InputWidgetProps) {
   return (
     <SearchField
       icon="calendar-month-outline"

@@ -1,9 +1,11 @@
-import React from 'react';
 import { observer } from 'mobx-react-lite';
+import React from 'react';
+
 import { tr } from '@/l10n/translations';
 import { CustomAlert } from '@/shared/components/custom-alert';
 import { colorToCss } from '@/shared/styles/colors';
 import { Logger } from '@/utils/logger';
+
 import type { InputWidgetProps } from './origem-input-widget';
 import { SearchField } from './search-field';
 

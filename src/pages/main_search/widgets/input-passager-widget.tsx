@@ -1,7 +1,9 @@
 import React from 'react';
+
 import { tr } from '@/l10n/translations';
 import { InformPassagerComponent } from '@/pages/main_search/components/inform_passenger_component/inform-passager-component';
 import { colorToCss } from '@/shared/styles/colors';
+
 import type { InputWidgetProps } from './origem-input-widget';
 import { SearchField } from './search-field';
 

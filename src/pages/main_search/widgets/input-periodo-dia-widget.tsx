@@ -1,10 +1,18 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Text, TouchableRipple } from 'react-native-paper';
+
 import { tr } from '@/l10n/translations';
-import { PeriodoDia, PeriodoDiaManha, PeriodoDiaNoite, PeriodoDiaTarde, PeriodoDiaTodos } from '@/model/periodo-dia';
+import {
+  type PeriodoDia,
+  PeriodoDiaManha,
+  PeriodoDiaNoite,
+  PeriodoDiaTarde,
+  PeriodoDiaTodos,
+} from '@/model/periodo-dia';
 import { colorToCss } from '@/shared/styles/colors';
+
 import type { InputWidgetProps } from './origem-input-widget';
 import type { SearchIconName } from './search-field';
 

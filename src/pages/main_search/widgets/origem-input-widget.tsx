@@ -1,10 +1,12 @@
-import React from 'react';
 import { observer } from 'mobx-react-lite';
+import React from 'react';
+
 import type { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import type { MainSearchController } from '@/pages/main_search/main-search-controller';
 import { colorToCss } from '@/shared/styles/colors';
 import { Logger } from '@/utils/logger';
+
 import { SearchField } from './search-field';
 
 export interface InputWidgetProps {

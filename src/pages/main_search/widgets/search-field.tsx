@@ -1,8 +1,8 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { IconButton, Text, TouchableRipple } from 'react-native-paper';
-import type { ComponentProps } from 'react';
 
 export type SearchIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -24,7 +24,17 @@ export interface SearchFieldProps {
 }
 
 /** One tappable field of the search form: icon, text and an optional action at the right. */
-export function SearchField({ icon, iconColor, label, value, placeholder, onPress, trailing, compact = false, testID }: SearchFieldProps) {
+export function SearchField({
+  icon,
+  iconColor,
+  label,
+  value,
+  placeholder,
+  onPress,
+  trailing,
+  compact = false,
+  testID,
+}: SearchFieldProps) {
   const empty = value === '';
   return (
     <View style={styles.box}>
@@ -39,13 +49,21 @@ export function SearchField({ icon, iconColor, label, value, placeholder, onPres
           <View style={styles.texts}>
             {label !== undefined ? <Text style={styles.label}>{label}</Text> : null}
             {empty ? (
-              <Text style={[styles.value, placeholder !== undefined && styles.placeholder]} numberOfLines={2} testID={`${testID}-text`}>
+              <Text
+                style={[styles.value, placeholder !== undefined && styles.placeholder]}
+                numberOfLines={2}
+                testID={`${testID}-text`}
+              >
                 {placeholder ?? ''}
               </Text>
             ) : (
               // a long locality name scrolls sideways instead of wrapping
               <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-                <Text style={[styles.value, compact && styles.valueCompact]} numberOfLines={1} testID={`${testID}-text`}>
+                <Text
+                  style={[styles.value, compact && styles.valueCompact]}
+                  numberOfLines={1}
+                  testID={`${testID}-text`}
+                >
                   {value}
                 </Text>
               </ScrollView>

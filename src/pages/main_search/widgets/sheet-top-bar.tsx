@@ -1,13 +1,19 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
+
 import { tr } from '@/l10n/translations';
 
 /** The search sheets' top bar: a close button and the title centred across the sheet. */
 export function SheetTopBar({ title, onClose, testID }: { title: string; onClose: () => void; testID: string }) {
   return (
     <View style={styles.topBar}>
-      <IconButton icon="close" onPress={onClose} testID={`${testID}-close`} accessibilityLabel={tr('Fechar', 'Cerrar')} />
+      <IconButton
+        icon="close"
+        onPress={onClose}
+        testID={`${testID}-close`}
+        accessibilityLabel={tr('Fechar', 'Cerrar')}
+      />
       <Text style={styles.title} testID={`${testID}-title`}>
         {title}
       </Text>

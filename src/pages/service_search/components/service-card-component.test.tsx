@@ -1,12 +1,14 @@
-import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { AppLocalizationsPt, Translations } from '@/l10n/translations';
+import React from 'react';
+
 import { ParamCustom } from '@/firebase/params/models/param-custom';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
+import { AppLocalizationsPt, Translations } from '@/l10n/translations';
 import { ConexaoModel } from '@/model/conexao-model';
 import { CorridaModel, type CorridaValues } from '@/model/corrida-model';
 import { container } from '@/shared/controllers/container';
 import { LogoWidgetController } from '@/shared/widgets/logo-widget-controller';
+
 import { ServiceCardComponent } from './service-card-component';
 
 // the icon fonts load after the first draw; a plain stand-in keeps the draws synchronous
@@ -18,10 +20,14 @@ jest.mock('@expo/vector-icons', () => {
 
 beforeAll(() => {
   Translations.resetForTests(new AppLocalizationsPt());
-  container.bind(LogoWidgetController, () => ({
-    commonLogoUrl: 'https://storage.test/logo.png',
-    loadLogoCorridaFile: async () => null,
-  }) as unknown as LogoWidgetController);
+  container.bind(
+    LogoWidgetController,
+    () =>
+      ({
+        commonLogoUrl: 'https://storage.test/logo.png',
+        loadLogoCorridaFile: async () => null,
+      }) as unknown as LogoWidgetController,
+  );
 });
 
 afterAll(() => container.reset());
@@ -68,11 +74,9 @@ describe('ServiceCardComponent', () => {
 
   it('shows times and a duration of more than a day, and a tap chooses the trip', () => {
     const { onTap, corrida } = card({});
-    expect([text('service-card-departure-0'), text('service-card-arrival-0'), text('service-card-duration-0')]).toEqual([
-      '08:30',
-      '10:35',
-      '26h 05m',
-    ]);
+    expect([text('service-card-departure-0'), text('service-card-arrival-0'), text('service-card-duration-0')]).toEqual(
+      ['08:30', '10:35', '26h 05m'],
+    );
     fireEvent.press(screen.getByTestId('service-card-0'));
     expect(onTap).toHaveBeenCalledWith(corrida);
   });

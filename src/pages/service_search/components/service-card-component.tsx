@@ -1,8 +1,9 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
 import { Divider, Text, TouchableRipple } from 'react-native-paper';
-import { QuendalParameters } from '@/firebase/params/quendal-parameters';
+
+import { type QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import type { CorridaModel } from '@/model/corrida-model';
 import { FactoryFrotaOnibus } from '@/model/factory-frota-onibus';
@@ -93,8 +94,20 @@ export function ServiceCardHeader({ corrida, params, index }: Omit<ServiceCardPr
     <View style={styles.header}>
       <View style={styles.columns}>
         <View style={[styles.side, styles.times]}>
-          <TimeLine icon="north-east" circle={primary} color={primary} text={departureTime(corrida)} testID={`service-card-departure-${index}`} />
-          <TimeLine icon="south-west" circle={GREY} color={GREY} text={arrivalTime(corrida)} testID={`service-card-arrival-${index}`} />
+          <TimeLine
+            icon="north-east"
+            circle={primary}
+            color={primary}
+            text={departureTime(corrida)}
+            testID={`service-card-departure-${index}`}
+          />
+          <TimeLine
+            icon="south-west"
+            circle={GREY}
+            color={GREY}
+            text={arrivalTime(corrida)}
+            testID={`service-card-arrival-${index}`}
+          />
         </View>
         <View style={styles.middle}>
           <View style={styles.logo}>
@@ -108,9 +121,16 @@ export function ServiceCardHeader({ corrida, params, index }: Omit<ServiceCardPr
               {corrida.mensagemServico}
             </Text>
           )}
-          <SeatsLine corrida={corrida} styled={params.customParameters.showPoltronasDisponiveis === true} index={index} />
+          <SeatsLine
+            corrida={corrida}
+            styled={params.customParameters.showPoltronasDisponiveis === true}
+            index={index}
+          />
           {corrida.conexaoModel?.rutaId != null && (
-            <View style={[styles.connectionTag, { backgroundColor: primary }]} testID={`service-card-connection-${index}`}>
+            <View
+              style={[styles.connectionTag, { backgroundColor: primary }]}
+              testID={`service-card-connection-${index}`}
+            >
               <Text style={styles.connectionText}>{tr('Viagem com Conexão', 'Viaje con conexión')}</Text>
             </View>
           )}
@@ -123,7 +143,9 @@ export function ServiceCardHeader({ corrida, params, index }: Omit<ServiceCardPr
         <View style={[styles.side, styles.priceColumn]}>
           {general.exibirSomenteTarifa === true ? (
             <View style={styles.fare}>
-              <Text style={[styles.fareLabel, { backgroundColor: primary }]}>{tr('Valor da Tarifa', 'Valor de la tarifa')}</Text>
+              <Text style={[styles.fareLabel, { backgroundColor: primary }]}>
+                {tr('Valor da Tarifa', 'Valor de la tarifa')}
+              </Text>
               <Text style={[styles.price, { color: primary }]} testID={`service-card-price-${index}`}>
                 {StringExtensions.formatDoubleCurrency(corrida.tarifa)}
               </Text>
@@ -165,7 +187,13 @@ export function ServiceCardHeader({ corrida, params, index }: Omit<ServiceCardPr
   );
 }
 
-function TimeLine(props: { icon: 'north-east' | 'south-west'; circle: string; color: string; text: string; testID: string }) {
+function TimeLine(props: {
+  icon: 'north-east' | 'south-west';
+  circle: string;
+  color: string;
+  text: string;
+  testID: string;
+}) {
   return (
     <View style={styles.timeLine}>
       <View style={[styles.timeCircle, { backgroundColor: props.circle }]}>
@@ -227,7 +255,14 @@ const styles = StyleSheet.create({
   fare: { alignItems: 'center', gap: 2 },
   fareLabel: { color: '#ffffff', fontWeight: 'bold', fontSize: 13, paddingHorizontal: 4, textAlign: 'center' },
   price: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
-  notOnSale: { backgroundColor: RED, height: 60, alignItems: 'center', justifyContent: 'center', marginTop: 8, paddingHorizontal: 12 },
+  notOnSale: {
+    backgroundColor: RED,
+    height: 60,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 8,
+    paddingHorizontal: 12,
+  },
   notOnSaleText: { color: '#ffffff', textAlign: 'center' },
   serviceInfo: { alignItems: 'center', marginTop: 8, gap: 4 },
   itinerary: { fontSize: 12, paddingVertical: 4 },

@@ -1,6 +1,7 @@
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
-import { SessionController } from '@/shared/controllers/session-controller';
 import { MainSearchController } from '@/pages/main_search/main-search-controller';
+import { SessionController } from '@/shared/controllers/session-controller';
+
 import { CalendarComponentController } from './calendar-component-controller';
 
 const NOW = new Date(2025, 2, 5, 17, 45);

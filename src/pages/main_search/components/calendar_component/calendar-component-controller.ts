@@ -1,6 +1,7 @@
 import { startOfDay } from 'date-fns';
-import { inject } from '@/shared/controllers/container';
+
 import { MainSearchController } from '@/pages/main_search/main-search-controller';
+import { inject } from '@/shared/controllers/container';
 import { DateManipulator } from '@/utils/date-manipulator';
 
 /** The last day the calendar offers. */
@@ -43,7 +44,9 @@ export class CalendarComponentController {
    */
   getLastSelectedDate(isReturnDate: boolean): Date {
     const text =
-      isReturnDate && !this._isOnlyDepartureTimeSelected() ? this.criteria.returnDateTime : this.criteria.departureDateTime;
+      isReturnDate && !this._isOnlyDepartureTimeSelected()
+        ? this.criteria.returnDateTime
+        : this.criteria.departureDateTime;
     const first = this.getDepartureDate(isReturnDate);
     if (text === '') return this.today();
     const chosen = DateManipulator.getDefaultDateTime(text);

@@ -1,9 +1,11 @@
-import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { AppLocalizationsEs, AppLocalizationsPt, Translations } from '@/l10n/translations';
 import { MainSearchController } from '@/pages/main_search/main-search-controller';
 import { SessionController } from '@/shared/controllers/session-controller';
+
 import { CalendarComponent } from './calendar-component';
 import { CalendarComponentController } from './calendar-component-controller';
 
@@ -26,7 +28,9 @@ describe('CalendarComponent', () => {
     Translations.resetForTests(new AppLocalizationsPt());
     const form = setup(false);
     expect(screen.getByTestId('calendar-sheet-title')).toHaveTextContent('Informe a data da ida');
-    expect(screen.getByTestId('calendar.header.title', { includeHiddenElements: true })).toHaveTextContent('Março 2025');
+    expect(screen.getByTestId('calendar.header.title', { includeHiddenElements: true })).toHaveTextContent(
+      'Março 2025',
+    );
 
     fireEvent.press(day('2025-03-04'));
     expect(form.getDepartureDateText).toBe('');
@@ -38,7 +42,9 @@ describe('CalendarComponent', () => {
     Translations.resetForTests(new AppLocalizationsEs());
     const form = setup(true, '01/01/2099');
     expect(screen.getByTestId('calendar-sheet-title')).toHaveTextContent('Informe la fecha de vuelta');
-    expect(screen.getByTestId('calendar.header.title', { includeHiddenElements: true })).toHaveTextContent('Enero 2099');
+    expect(screen.getByTestId('calendar.header.title', { includeHiddenElements: true })).toHaveTextContent(
+      'Enero 2099',
+    );
 
     fireEvent.press(day('2099-01-02'));
     expect(form.getReturnDateText).toBe('');

@@ -1,17 +1,19 @@
+import { format } from 'date-fns';
+import { es, type Locale, ptBR } from 'date-fns/locale';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
-import { format } from 'date-fns';
-import { es, ptBR, type Locale } from 'date-fns/locale';
+import { Calendar, type DateData, LocaleConfig } from 'react-native-calendars';
+
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { isPortuguese, tr } from '@/l10n/translations';
+import { SheetTopBar } from '@/pages/main_search/widgets/sheet-top-bar';
 import { showModalBottomSheet } from '@/shared/components/modal-bottom-sheet';
-import { useModalControls, type ModalHandle } from '@/shared/components/modal-host';
+import { type ModalHandle, useModalControls } from '@/shared/components/modal-host';
 import { inject } from '@/shared/controllers/container';
 import { colorToCss } from '@/shared/styles/colors';
 import { DateManipulator } from '@/utils/date-manipulator';
+
 import { CalendarComponentController, LAST_SELECTABLE_DAY } from './calendar-component-controller';
-import { SheetTopBar } from '@/pages/main_search/widgets/sheet-top-bar';
 
 const capitalize = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
@@ -42,7 +44,10 @@ const DAY_KEY = 'yyyy-MM-dd';
 const dayKey = (date: Date) => DateManipulator.getStringFromDateTime(DAY_KEY, date);
 
 /** Opens the calendar sheet for the departure, or for the return date. */
-export function showCalendarComponent(isReturnDate: boolean, params: QuendalParameters = inject(QuendalParameters)): ModalHandle {
+export function showCalendarComponent(
+  isReturnDate: boolean,
+  params: QuendalParameters = inject(QuendalParameters),
+): ModalHandle {
   return showModalBottomSheet(<CalendarComponent isReturnDate={isReturnDate} params={params} />);
 }
 

@@ -1,19 +1,21 @@
-import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton, Text, TouchableRipple } from 'react-native-paper';
+
 import { MessageError } from '@/errors/message-error';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import type { CategoryRules } from '@/pages/main_search/rules/category-rules';
+import { SheetTopBar } from '@/pages/main_search/widgets/sheet-top-bar';
 import { CustomAlert } from '@/shared/components/custom-alert';
 import { showModalBottomSheet } from '@/shared/components/modal-bottom-sheet';
-import { useModalControls, type ModalHandle } from '@/shared/components/modal-host';
+import { type ModalHandle, useModalControls } from '@/shared/components/modal-host';
 import { inject } from '@/shared/controllers/container';
 import { colorToCss } from '@/shared/styles/colors';
+
 import { InformPassangerController } from './inform-passanger-controller';
-import { SheetTopBar } from '@/pages/main_search/widgets/sheet-top-bar';
 
 /** The passenger sheet of the search form, made on each tap of the passenger field. */
 export class InformPassagerComponent {
@@ -50,10 +52,16 @@ export const InformPassengerSheet = observer(function InformPassengerSheet({ con
   };
   return (
     <View style={styles.sheet} testID="passenger-sheet">
-      <SheetTopBar title={tr('Informe os Passageiros.', 'Informe los pasajeros.')} onClose={close} testID="passenger-sheet" />
+      <SheetTopBar
+        title={tr('Informe os Passageiros.', 'Informe los pasajeros.')}
+        onClose={close}
+        testID="passenger-sheet"
+      />
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         {controller.counterListCategory.map((rule, i) =>
-          rule.isActive() ? <CategoryRow key={i} rule={rule} index={i} controller={controller} params={params} /> : null,
+          rule.isActive() ? (
+            <CategoryRow key={i} rule={rule} index={i} controller={controller} params={params} />
+          ) : null,
         )}
       </ScrollView>
       <TouchableRipple
@@ -137,6 +145,13 @@ const styles = StyleSheet.create({
   rowTitle: { fontSize: 16, fontWeight: '700', color: '#212121' },
   rowSubtitle: { fontSize: 13, color: '#8a8a8a' },
   count: { minWidth: 28, textAlign: 'center', fontSize: 18, fontWeight: '600', color: '#212121' },
-  confirm: { margin: 16, marginTop: 8, minHeight: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  confirm: {
+    margin: 16,
+    marginTop: 8,
+    minHeight: 50,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   confirmLabel: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
 });

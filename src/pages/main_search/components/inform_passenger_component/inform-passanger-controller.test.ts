@@ -1,8 +1,9 @@
+import { MessageError } from '@/errors/message-error';
 import { ParamCategorias } from '@/firebase/params/models/param-categorias';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
-import { MessageError } from '@/errors/message-error';
-import { SessionController } from '@/shared/controllers/session-controller';
 import { MainSearchController } from '@/pages/main_search/main-search-controller';
+import { SessionController } from '@/shared/controllers/session-controller';
+
 import { InformPassangerController } from './inform-passanger-controller';
 
 // the list order: adult, free child, child discount, senior free, senior discount, student,

@@ -1,16 +1,17 @@
 import { action, observable } from 'mobx';
-import { QuendalParameters } from '@/firebase/params/quendal-parameters';
+
 import { MessageError } from '@/errors/message-error';
-import { inject } from '@/shared/controllers/container';
+import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { MainSearchController } from '@/pages/main_search/main-search-controller';
-import { CategoriaCriancaGratuidadeRules, type CategoryRules } from '@/pages/main_search/rules/category-rules';
 import { CategoriaAdultoNormalRules } from '@/pages/main_search/rules/categoria-adulto-normal-rules';
 import { CategoriaCriancaDescontoRules } from '@/pages/main_search/rules/categoria-crianca-desconto-rules';
 import { CategoriaIdosoDescontoRules } from '@/pages/main_search/rules/categoria-idoso-desconto-rules';
 import { CategoriaIdosoGratuidadeRules } from '@/pages/main_search/rules/categoria-idoso-gratuidade-rules';
+import { CategoriaCriancaGratuidadeRules, type CategoryRules } from '@/pages/main_search/rules/category-rules';
 import { EstudanteDescontoRules } from '@/pages/main_search/rules/estudante-desconto-rules';
 import { EstudanteGratuidadeRules } from '@/pages/main_search/rules/estudante-gratuidade-rules';
 import { PasseLivreRules } from '@/pages/main_search/rules/passe-livre-rules';
+import { inject } from '@/shared/controllers/container';
 
 /**
  * The passenger counts, one rule object per category for the whole run. The criteria's

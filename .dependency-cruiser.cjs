@@ -1,0 +1,80 @@
+/** Layers: pages → stores → repositories → client → platform; no cycles. */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      severity: 'error',
+      from: {},
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+    },
+    {
+      name: 'client-below-app',
+      comment: 'the back-end client knows no store, page, parameter group or shared widget',
+      severity: 'error',
+      from: { path: '^src/api/[^/]+$', pathNot: '\\.test\\.ts$' },
+      to: { path: '^src/(pages|shared|firebase|model)/' },
+    },
+    {
+      name: 'records-below-app',
+      severity: 'error',
+      from: { path: '^src/api/responses/' },
+      to: { path: '^src/(pages|shared|firebase)/' },
+    },
+    {
+      name: 'platform-at-bottom',
+      severity: 'error',
+      from: { path: '^src/platform/' },
+      to: { path: '^src/(pages|shared|firebase|model|api)/' },
+    },
+    {
+      name: 'helpers-at-bottom',
+      severity: 'error',
+      from: { path: '^src/(utils|l10n|errors|enums|config)/' },
+      to: { path: '^src/(pages|shared|firebase|api|model|platform)/' },
+    },
+    {
+      name: 'models-below-stores',
+      severity: 'error',
+      from: { path: '^src/model/' },
+      to: { path: '^src/(pages|shared/(controllers|components|widgets))/' },
+    },
+    {
+      name: 'stores-not-views',
+      comment: 'stores and repositories never import a view',
+      severity: 'error',
+      from: { path: '\\.ts$', pathNot: '\\.(test|bench)\\.ts$|^src/(module|main)\\.' },
+      to: { path: '^src/.*\\.tsx$' },
+    },
+    {
+      name: 'repositories-not-stores',
+      severity: 'error',
+      from: { path: '-repository\\.ts$' },
+      to: { path: '-controller\\.ts$' },
+    },
+    {
+      name: 'app-and-sandbox-apart',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { path: '^sandbox/' },
+    },
+    {
+      name: 'sandbox-apart',
+      severity: 'error',
+      from: { path: '^sandbox/' },
+      to: { path: '^src/' },
+    },
+    {
+      name: 'no-test-support-in-app',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '\\.(test|bench)\\.tsx?$|^src/test-support/' },
+      to: { path: '^src/test-support/' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '(^|/)(node_modules|dist|dist-android)/' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.web.ts', '.native.ts', '.js', '.json'] },
+  },
+};

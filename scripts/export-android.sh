@@ -1,0 +1,8 @@
+#!/usr/bin/env bash
+# Builds the Android (Hermes) bundle for one flavor (APP_FLAVOR, default local_dev) into dist-android/.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export APP_FLAVOR="${APP_FLAVOR:-local_dev}"
+mkdir -p .logs
+EXPO_OFFLINE=1 CI=1 npx expo export -p android --output-dir dist-android --clear >.logs/expo-export-android.log 2>&1 || { cat .logs/expo-export-android.log; exit 1; }
+echo "android bundle for ${APP_FLAVOR} in dist-android/"
