@@ -49,7 +49,7 @@ module.exports = {
       name: 'repositories-not-stores',
       severity: 'error',
       from: { path: '-repository\\.ts$' },
-      to: { path: '-controller\\.ts$' },
+      to: { path: '^src/pages/.*-controller\\.ts$' },
     },
     {
       name: 'app-and-sandbox-apart',
@@ -59,8 +59,9 @@ module.exports = {
     },
     {
       name: 'sandbox-apart',
+      comment: 'its tests may read fixtures with the app records, to prove they agree',
       severity: 'error',
-      from: { path: '^sandbox/' },
+      from: { path: '^sandbox/', pathNot: '\\.test\\.ts$' },
       to: { path: '^src/' },
     },
     {
