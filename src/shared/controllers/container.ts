@@ -3,7 +3,8 @@ export type BindingType<T> = abstract new (...args: any[]) => T;
 
 /** A key for what is not a class of ours: a platform service, a function, a value. */
 export class ServiceToken<T> {
-  declare private readonly _type?: T;
+  // carries T for type checks only
+  protected readonly phantom?: T;
   constructor(readonly name: string) {}
 }
 

@@ -18,7 +18,7 @@ jest.mock('@expo/vector-icons', () => {
   return { MaterialIcons: Icon, MaterialCommunityIcons: Icon };
 });
 
-beforeAll(() => {
+beforeEach(() => {
   Translations.resetForTests(new AppLocalizationsPt());
   container.bind(
     LogoWidgetController,
@@ -29,8 +29,6 @@ beforeAll(() => {
       }) as unknown as LogoWidgetController,
   );
 });
-
-afterAll(() => container.reset());
 
 function card(values: Partial<CorridaValues>, showPoltronasDisponiveis = false) {
   const params = new QuendalParameters();

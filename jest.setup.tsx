@@ -1,0 +1,45 @@
+// Every test starts in Portuguese with an empty app container and a quiet console.
+import React from 'react';
+
+import { AppLocalizationsPt, Translations } from '@/l10n/translations';
+import { container } from '@/shared/controllers/container';
+
+// Icon fonts load after the first draw; a text stand-in keeps draws synchronous and readable.
+function mockIconSet() {
+  const { Text } = jest.requireActual('react-native');
+  const Icon = ({
+    name,
+    color,
+    size,
+    style,
+    ...props
+  }: {
+    name: string;
+    color?: string;
+    size?: number;
+    style?: unknown;
+  }) => <Text {...props} style={[{ color, fontSize: size }, style]}>{`icon:${name}`}</Text>;
+  return { __esModule: true, default: Icon };
+}
+jest.mock('@expo/vector-icons/MaterialIcons', () => mockIconSet());
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => mockIconSet());
+jest.mock('@expo/vector-icons', () => {
+  const icon = mockIconSet().default;
+  return { MaterialIcons: icon, MaterialCommunityIcons: icon };
+});
+
+// TEST_CONSOLE=1 shows what the code under test prints.
+const quiet = !process.env.TEST_CONSOLE;
+let spies: jest.SpyInstance[] = [];
+
+beforeEach(() => {
+  Translations.resetForTests(new AppLocalizationsPt());
+  spies = quiet
+    ? (['log', 'info', 'warn', 'debug'] as const).map((m) => jest.spyOn(console, m).mockImplementation(() => undefined))
+    : [];
+});
+
+afterEach(() => {
+  container.reset();
+  for (const s of spies) s.mockRestore();
+});
