@@ -7,11 +7,47 @@ import type { ExpoConfig } from 'expo/config';
 // bundle through `extra`. Connection settings come from the environment; the sandbox's
 // development values fill in what the environment leaves out.
 const flavor = (process.env.APP_FLAVOR ?? 'local_dev').trim();
+const flavorKeys: string[] = JSON.parse(
+  fs.readFileSync(path.join(__dirname, 'config', 'flavors.json'), 'utf8'),
+).flavors.map((f: { key: string }) => f.key);
+if (!flavorKeys.includes(flavor)) {
+  throw new Error(`APP_FLAVOR "${flavor}" is not in config/flavors.json`);
+}
+const localDev = flavor === 'local_dev';
 const dev = JSON.parse(fs.readFileSync(path.join(__dirname, 'config', 'local-dev.settings.json'), 'utf8'));
 
+// What every build may take from the development file: nothing that points at the sandbox.
+const sharedDefaults = new Set(['packagePrefix', 'appVersion', 'buildNumber']);
+
 function setting(env: string, key: string): string {
-  return process.env[env] ?? dev[key] ?? '';
+  const value = process.env[env];
+  if (value !== undefined) return value;
+  return localDev || sharedDefaults.has(key) ? (dev[key] ?? '') : '';
 }
+
+// An operator's build without its configuration-service settings would talk to nothing (or,
+// worse, to the sandbox's values): refuse to build it.
+const quendalEnv: Record<string, string> = {
+  apiKey: 'QUENDAL_API_KEY',
+  appId: 'QUENDAL_APP_ID',
+  messagingSenderId: 'QUENDAL_SENDER_ID',
+  projectId: 'QUENDAL_PROJECT_ID',
+  mailSuffix: 'QUENDAL_MAIL_SUFFIX',
+  accountPassword: 'QUENDAL_ACCOUNT_PASSWORD',
+  pathToken: 'QUENDAL_PATH_TOKEN',
+};
+if (!localDev) {
+  const missing = Object.values(quendalEnv).filter((env) => !process.env[env]);
+  if (missing.length > 0) {
+    throw new Error(
+      `The build for flavor "${flavor}" needs its configuration-service settings: set ${missing.join(', ')}`,
+    );
+  }
+}
+const devFileKey = (key: string) => `quendal${key.charAt(0).toUpperCase()}${key.slice(1)}`;
+const quendal = Object.fromEntries(
+  Object.entries(quendalEnv).map(([key, env]) => [key, setting(env, devFileKey(key))]),
+);
 
 const packagePrefix = setting('APP_PACKAGE_PREFIX', 'packagePrefix');
 const packageName = `${packagePrefix}${flavor.toLowerCase()}`;
@@ -44,15 +80,7 @@ const config: ExpoConfig = {
     packagePrefix,
     appVersion: version,
     buildNumber: setting('APP_BUILD_NUMBER', 'buildNumber'),
-    quendal: {
-      apiKey: setting('QUENDAL_API_KEY', 'quendalApiKey'),
-      appId: setting('QUENDAL_APP_ID', 'quendalAppId'),
-      messagingSenderId: setting('QUENDAL_SENDER_ID', 'quendalMessagingSenderId'),
-      projectId: setting('QUENDAL_PROJECT_ID', 'quendalProjectId'),
-      mailSuffix: setting('QUENDAL_MAIL_SUFFIX', 'quendalMailSuffix'),
-      accountPassword: setting('QUENDAL_ACCOUNT_PASSWORD', 'quendalAccountPassword'),
-      pathToken: setting('QUENDAL_PATH_TOKEN', 'quendalPathToken'),
-    },
+    quendal,
     logoLinkPrefix: setting('LOGO_LINK_PREFIX', 'logoLinkPrefix'),
     demoAccount: {
       email: setting('DEMO_EMAIL', 'demoEmail'),

@@ -6,5 +6,5 @@ export APP_FLAVOR="${APP_FLAVOR:-local_dev}"
 mkdir -p .logs/tmp
 # metro keeps its cache under TMPDIR: one per checkout, so parallel checkouts never clear each other's
 export TMPDIR="$PWD/.logs/tmp"
-EXPO_OFFLINE=1 CI=1 npx expo export -p web --output-dir dist --clear >.logs/expo-export-web.log 2>&1 || { cat .logs/expo-export-web.log; exit 1; }
+EXPO_OFFLINE=1 CI=1 npx expo export -p web --output-dir dist >.logs/expo-export-web.log 2>&1 || { cat .logs/expo-export-web.log; exit 1; }
 echo "web build for ${APP_FLAVOR} in dist/"
