@@ -18,6 +18,7 @@ export default tseslint.config(
       'playwright-report/',
       '**/*.js',
       '**/*.mjs',
+      '**/*.cjs',
     ],
   },
   js.configs.recommended,
