@@ -3,9 +3,9 @@ import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { F, Flavor } from '@/flavors';
 import { fakeDeviceInfo } from '@/platform/device/fake';
 import { fakePackageInfo } from '@/platform/package-info/fake';
+import { type FakeHandler, fakeHttp } from '@/test-support/fake-http';
 
 import { ApiController, type JsonReader } from './api-controller';
-import { type FakeHandler, fakeHttp } from './fake-http';
 import { ErrorResponse } from './responses/error-response';
 
 const BASE = 'https://vendas.example.com/api/';

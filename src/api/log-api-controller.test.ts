@@ -6,9 +6,9 @@ import { fakePackageInfo } from '@/platform/package-info/fake';
 import { FakePreferences } from '@/platform/preferences/fake';
 import { FakeSecureStorage } from '@/platform/secure-storage/fake';
 import { PreferenceController } from '@/shared/controllers/preference-controller';
+import { type FakeHandler, fakeHttp } from '@/test-support/fake-http';
 
 import { ApiController } from './api-controller';
-import { type FakeHandler, fakeHttp } from './fake-http';
 import { LogApiController } from './log-api-controller';
 
 const BASE = 'https://vendas.example.com/api/';

@@ -1,5 +1,4 @@
 import { ApiController } from '@/api/api-controller';
-import { fakeHttp } from '@/api/fake-http';
 import { ParamCustom } from '@/firebase/params/models/param-custom';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { MainSearchCityModel } from '@/model/main-search-city-model';
@@ -7,6 +6,7 @@ import { MainSearchModel } from '@/model/main-search-model';
 import { fakeDeviceInfo } from '@/platform/device/fake';
 import { fakePackageInfo } from '@/platform/package-info/fake';
 import type { PreferenceController } from '@/shared/controllers/preference-controller';
+import { fakeHttp } from '@/test-support/fake-http';
 
 import { LocalityRepository } from './locality-repository';
 

@@ -1,11 +1,11 @@
 import { ApiController } from '@/api/api-controller';
-import { type FakeHandler, fakeHttp } from '@/api/fake-http';
 import { ErrorResponse } from '@/api/responses/error-response';
 import { ListDocumentoResponse } from '@/api/responses/list-documento-response';
 import { ParamCustom } from '@/firebase/params/models/param-custom';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { fakeDeviceInfo } from '@/platform/device/fake';
 import { fakePackageInfo } from '@/platform/package-info/fake';
+import { type FakeHandler, fakeHttp } from '@/test-support/fake-http';
 
 import { RegisterRepository } from './register-repository';
 
