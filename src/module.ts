@@ -35,6 +35,7 @@ import { facebookAppEvents } from '@/platform/facebook-app-events';
 import { defaultFileCache, emptyCache, FileCache } from '@/platform/file-cache';
 import { packageInfoService } from '@/platform/package-info';
 import type { PageComponent } from '@/shared/components/route-host';
+import { backEndSession, logContext } from '@/shared/controllers/api-session';
 import { ConfigController } from '@/shared/controllers/config-controller';
 import type { Container } from '@/shared/controllers/container';
 import { FabricasController } from '@/shared/controllers/fabricas-controller';
@@ -64,12 +65,20 @@ export class AppModule {
       () => new QuendalLoaderController(c.get(QuendalParameters), c.get(QuendalFirebase), packageInfoService),
     );
     c.bind(SessionController, () => new SessionController());
-    c.bind(ApiController, () => new ApiController());
+    c.bind(ApiController, () => new ApiController({ session: backEndSession(c.get(QuendalParameters)) }));
     c.bind(PreferenceController, () => new PreferenceController());
     c.bind(ProfileController, () => new ProfileController());
     c.bind(MenuNavigatorController, () => new MenuNavigatorController());
     c.bind(ConfigController, () => new ConfigController());
-    c.bind(LogApiController, () => new LogApiController());
+    c.bind(
+      LogApiController,
+      () =>
+        new LogApiController({
+          session: backEndSession(c.get(QuendalParameters)),
+          context: logContext(c.get(QuendalParameters), c.get(PreferenceController)),
+          correlationId: () => c.get(ApiController).correlationId,
+        }),
+    );
     c.bind(CartController, () => new CartController());
     c.bind(LoginController, () => new LoginController());
     c.bind(WelcomeSliderController, () => new WelcomeSliderController());

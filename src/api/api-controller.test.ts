@@ -3,10 +3,11 @@ import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { F, Flavor } from '@/flavors';
 import { fakeDeviceInfo } from '@/platform/device/fake';
 import { fakePackageInfo } from '@/platform/package-info/fake';
+import { backEndSession } from '@/shared/controllers/api-session';
+import { type FakeAnswer, type FakeFailure, type FakeHandler, fakeHttp } from '@/test-support/fake-http';
 
 import { ApiController, type JsonReader } from './api-controller';
-import { type FakeHandler, fakeHttp } from './fake-http';
-import { ErrorResponse } from './responses/error-response';
+import { type ErrorKind, ErrorResponse } from './responses/error-response';
 
 const BASE = 'https://vendas.example.com/api/';
 const CLOSING = ' Favor, verificar com o Administrador do Sistema.';
@@ -18,7 +19,7 @@ const readName: JsonReader<{ nome: string }> = (json) => {
   return { nome };
 };
 
-function setup(handler?: FakeHandler, custom: Partial<ConstructorParameters<typeof ParamCustom>[0]> = {}) {
+function setup(handler?: FakeHandler, logBodies = true) {
   const params = new QuendalParameters();
   params.setParamCustom(
     new ParamCustom({
@@ -27,14 +28,17 @@ function setup(handler?: FakeHandler, custom: Partial<ConstructorParameters<type
       passAuth: 'sënha',
       tenantID: 'op-7',
       appName: 'Viagens',
-      ...custom,
     }),
   );
   const http = fakeHttp(handler);
-  const api = new ApiController(params, {
-    adapter: http.adapter,
-    packageInfo: fakePackageInfo({ version: '2.4.0', buildNumber: '57' }),
-    device: fakeDeviceInfo({ osName: 'android', osVersion: '14', hostName: 'localhost' }),
+  const api = new ApiController({
+    session: backEndSession(params),
+    http: {
+      adapter: http.adapter,
+      packageInfo: fakePackageInfo({ version: '2.4.0', buildNumber: '57' }),
+      device: fakeDeviceInfo({ osName: 'android', osVersion: '14', hostName: 'localhost' }),
+      logBodies,
+    },
   });
   return { api, http, params };
 }
@@ -167,17 +171,116 @@ describe('answers', () => {
   });
 });
 
-describe('failure texts', () => {
-  it.each([
-    ['timeout', 'Ocorreu um timeout na sua conexão.'],
-    ['certificate', 'Certificado inválido'],
-    ['cancel', 'Ocorreu um cancelamento da sua conexão.'],
-    ['network', 'Ocorreu um erro na sua conexão'],
-    ['other', 'Ocorreu um erro desconhecido.'],
-  ] as const)('%s without an answer', async (failure, text) => {
-    const { api } = setup(() => ({ failure }));
+const RUNTIME = 'Ocorreu um erro em tempo de execução! ';
+
+interface FailureCase {
+  name: string;
+  answer: FakeAnswer | { failure: FakeFailure };
+  reader?: JsonReader<unknown>;
+  kind: ErrorKind;
+  status: number | null;
+  text: string;
+}
+
+describe('failures', () => {
+  it.each<FailureCase>([
+    {
+      name: 'a 500 with an error body',
+      answer: { status: 500, body: { error: 'Falha interna' } },
+      kind: 'backEnd',
+      status: 500,
+      text: 'Falha interna',
+    },
+    {
+      name: 'a 401 without a body',
+      answer: { status: 401 },
+      kind: 'backEnd',
+      status: 401,
+      text: `401 Unauthorized. Ocorreu um erro desconhecido.${CLOSING}`,
+    },
+    {
+      name: 'a time-out',
+      answer: { failure: 'timeout' },
+      kind: 'timeout',
+      status: null,
+      text: `Ocorreu um timeout na sua conexão.${CLOSING}`,
+    },
+    {
+      name: 'a network error',
+      answer: { failure: 'network' },
+      kind: 'noConnection',
+      status: null,
+      text: `Ocorreu um erro na sua conexão${CLOSING}`,
+    },
+    {
+      name: 'a bad certificate',
+      answer: { failure: 'certificate' },
+      kind: 'noConnection',
+      status: null,
+      text: `Certificado inválido${CLOSING}`,
+    },
+    {
+      name: 'a cancelled request',
+      answer: { failure: 'cancel' },
+      kind: 'noConnection',
+      status: null,
+      text: `Ocorreu um cancelamento da sua conexão.${CLOSING}`,
+    },
+    {
+      name: 'another failure without an answer',
+      answer: { failure: 'other' },
+      kind: 'runtime',
+      status: null,
+      text: `Ocorreu um erro desconhecido.${CLOSING}`,
+    },
+    {
+      name: 'a body of the wrong shape',
+      answer: { body: [{ nome: 'x' }] },
+      kind: 'unreadableAnswer',
+      status: 200,
+      text: `${RUNTIME}TypeError: expected an object`,
+    },
+    {
+      name: 'a field of the wrong type',
+      answer: { body: { nome: 12 } },
+      kind: 'unreadableAnswer',
+      status: 200,
+      text: `${RUNTIME}TypeError: "nome": expected a string`,
+    },
+    {
+      name: 'an accepted answer without a body',
+      answer: { status: 200, body: undefined },
+      kind: 'unreadableAnswer',
+      status: 200,
+      text: `${RUNTIME}TypeError: the answer has no body`,
+    },
+    {
+      name: 'an error record whose "error" is a number',
+      answer: { status: 400, body: { error: 7 } },
+      kind: 'unreadableAnswer',
+      status: 400,
+      text: `${RUNTIME}TypeError: "error": expected a string, got number`,
+    },
+    {
+      name: 'a reader that throws',
+      answer: { body: { nome: 'x' } },
+      reader: () => {
+        throw new RangeError('fora do intervalo');
+      },
+      kind: 'runtime',
+      status: 200,
+      text: `${RUNTIME}RangeError: fora do intervalo`,
+    },
+  ])('$name: $kind, status $status', async ({ answer, reader, kind, status, text }) => {
+    const { api } = setup(() => answer);
+    const e = await failureOf(api.get('a', reader ?? readName));
+    expect({ kind: e.kind, status: e.httpStatus, text: e.error }).toEqual({ kind, status, text });
+  });
+
+  it('writes the runtime-failure text to the console', async () => {
+    const { api } = setup(() => ({ body: { nome: 12 } }));
     const e = await failureOf(api.get('a', readName));
-    expect(e.error).toBe(text + CLOSING);
+    expect(consoleText()).toContain(e.error as string);
   });
 
   it.each([
@@ -199,6 +302,7 @@ describe('failure texts', () => {
     const { api } = setup(() => ({ status: 409, body }));
     const e = await failureOf(api.post('a', {}, readName));
     expect(e.toJson()).toEqual({ ...body, mensagem: null });
+    expect([e.kind, e.httpStatus]).toEqual(['backEnd', 409]);
   });
 
   it('gives the status, the page and the closing sentence for a 502 with an HTML body', async () => {
@@ -212,18 +316,7 @@ describe('failure texts', () => {
     const { api } = setup(() => ({ status: 500, body: 'falhou' }));
     const e = await failureOf(api.get('a', readName));
     expect(e.error).toBe(`500 Internal Server Error. falhou${CLOSING}`);
-  });
-
-  it.each([
-    ['a body of the wrong shape', { body: [{ nome: 'x' }] }],
-    ['a field of the wrong type', { body: { nome: 12 } }],
-    ['an accepted answer without a body', { status: 200, body: undefined }],
-    ['an error record whose "error" is a number', { status: 400, body: { error: 7 } }],
-  ])('gives the runtime-failure text for %s', async (_name, answer) => {
-    const { api } = setup(() => answer);
-    const e = await failureOf(api.get('a', readName));
-    expect(e.error).toMatch(/^Ocorreu um erro em tempo de execução! TypeError: /);
-    expect(consoleText()).toContain(e.error as string);
+    expect([e.kind, e.httpStatus]).toEqual(['backEnd', 500]);
   });
 });
 
@@ -257,6 +350,38 @@ describe('console logging', () => {
     }
     expect(text).toContain('************1111');
     expect(text).toContain('"numero": "1000"');
+  });
+
+  it('in development cuts a long body and says how much was left out', async () => {
+    const { api } = setup(() => ({ body: { nome: 'x'.repeat(5000) } }));
+    await api.get('a', readName);
+    const text = consoleText();
+    expect(text).toContain('x'.repeat(1900));
+    expect(text).not.toContain('x'.repeat(2001));
+    expect(text).toMatch(/…\(\d+\s+more\)/);
+  });
+
+  it('in a release build writes method, path, status, duration and correlation id, and no header or body', async () => {
+    const { api } = setup((request) => {
+      if (request.url.includes('falha')) return { status: 500, body: { error: 'corpo-do-erro' } };
+      if (request.url.includes('sem-rede')) return { failure: 'network' };
+      if (request.url.includes('itinerario')) return { status: 404, body: 'corpo-do-404' };
+      return { body: { nome: 'corpo-da-resposta' }, headers: { 'x-correlation-id': 'c-5' } };
+    }, false);
+    await api.post('cliente/login/logar', { login: 'corpo-do-pedido', senha: 'segredo' }, readName);
+    await failureOf(api.get('falha', readName, { params: { email: 'ana@exemplo.com' } }));
+    await failureOf(api.get('sem-rede', readName));
+    await api.postRequest(BASE, '{"servico":"corpo-do-itinerario"}');
+    const text = consoleText();
+    for (const leak of ['corpo-', 'segredo', 'ana@exemplo.com', 'Basic', 'x-tenant-id', 'trelvo-']) {
+      expect(text).not.toContain(leak);
+    }
+    expect(text.split('\n')).toEqual([
+      expect.stringMatching(/^HTTP POST \/api\/cliente\/login\/logar 200 \d+ ms correlationId: c-5$/),
+      expect.stringMatching(/^HTTP GET \/api\/falha 500 \d+ ms$/),
+      expect.stringMatching(/^HTTP GET \/api\/sem-rede ERR_NETWORK \d+ ms$/),
+      expect.stringMatching(/^HTTP POST \/api\/itinerario\/buscarItinerarioCorrida 404 \d+ ms$/),
+    ]);
   });
 });
 

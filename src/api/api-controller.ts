@@ -1,12 +1,13 @@
 import { AxiosError, type AxiosInstance, type AxiosResponse, type Method } from 'axios';
 
 import { isJsonMap } from '@/api/json';
-import { ErrorResponse } from '@/api/responses/error-response';
-import { QuendalParameters } from '@/firebase/params/quendal-parameters';
-import { inject } from '@/shared/controllers/container';
+import { type ErrorKind, ErrorResponse, RUNTIME_FAILURE_PREFIX } from '@/api/responses/error-response';
 import { Logger } from '@/utils/logger';
 
-import { ApiDioHelper, type HttpClientOptions } from './api-dio-helper';
+import { ApiDioHelper, correlationIdOf, type HttpClientOptions, logsBodies } from './api-dio-helper';
+import { bodyForLog } from './log-mask';
+
+export { RUNTIME_FAILURE_PREFIX };
 
 /** Reads a decoded JSON answer into a record; throws when the JSON has the wrong shape. */
 export type JsonReader<T> = (json: unknown) => T;
@@ -37,8 +38,23 @@ export interface RawResponse {
   data: unknown;
 }
 
+/** The back end's address and credentials as they stand at the moment of a request. */
+export interface ApiSession {
+  baseUrl: string;
+  user: string;
+  password: string;
+  /** Empty when the operator has none: the header is then left out. */
+  tenant: string;
+}
+
+export interface ApiControllerDeps {
+  /** Read again before each request, so that changed parameters apply to the next one. */
+  session: () => ApiSession;
+  /** Tests: the network stand-in, platform fakes, the body-logging switch. */
+  http?: HttpClientOptions;
+}
+
 export const CLOSING_SENTENCE = ' Favor, verificar com o Administrador do Sistema.';
-export const RUNTIME_FAILURE_PREFIX = 'Ocorreu um erro em tempo de execução! ';
 
 export const FAILURE_TEXTS = {
   timeout: 'Ocorreu um timeout na sua conexão.',
@@ -50,13 +66,23 @@ export const FAILURE_TEXTS = {
 
 type FailureKind = keyof typeof FAILURE_TEXTS | 'badResponse';
 
+const KIND_OF_FAILURE: Record<FailureKind, ErrorKind> = {
+  badResponse: 'backEnd',
+  timeout: 'timeout',
+  badCertificate: 'noConnection',
+  cancel: 'noConnection',
+  connectionError: 'noConnection',
+  unknown: 'runtime',
+};
+
 const UPDATE_CUSTOMER_PATH = 'cliente/atualizarCliente';
 const ITINERARY_PATH = 'itinerario/buscarItinerarioCorrida';
 
 /**
  * The one client of the sales back end. Every request carries the back end's headers (set
  * again before each request from the parameters of that moment); every failure reaches the
- * caller as a thrown `ErrorResponse` whose `error` is the text for the user.
+ * caller as a thrown `ErrorResponse` whose `error` is the text for the user and whose `kind`
+ * says what failed.
  */
 export class ApiController {
   readonly client: AxiosInstance;
@@ -66,10 +92,13 @@ export class ApiController {
   /** The last "x-correlation-id" answer header, for the remote log. */
   correlationId = '';
 
-  constructor(
-    private readonly params: QuendalParameters = inject(QuendalParameters),
-    options: HttpClientOptions = {},
-  ) {
+  private readonly _session: () => ApiSession;
+  private readonly _logBodies: boolean;
+
+  constructor(deps: ApiControllerDeps) {
+    const options = deps.http ?? {};
+    this._session = deps.session;
+    this._logBodies = logsBodies(options);
     this._apiDioHelper = new ApiDioHelper(options)
       .addActiveDebugLogHttpInterceptor()
       .addHeaderClienteIdentifierOnPlatformReady();
@@ -119,7 +148,7 @@ export class ApiController {
     } catch (e) {
       if (!(e instanceof AxiosError)) throw e;
       if (e.response) {
-        Logger.log(bodyAsText(e.response.data));
+        if (this._logBodies) Logger.log(bodyForLog(e.response.data));
         return { statusCode: e.response.status };
       }
       if (e.message) Logger.log(e.message);
@@ -127,9 +156,11 @@ export class ApiController {
     }
   }
 
-  private _setCredentials(): void {
-    const custom = this.params.customParameters;
-    this._apiDioHelper.addApiAuthorization(custom.userAuth, custom.passAuth, custom.tenantID);
+  /** Puts the session's credentials on the back end's client; answers the session. */
+  private _setCredentials(): ApiSession {
+    const session = this._session();
+    this._apiDioHelper.addApiAuthorization(session.user, session.password, session.tenant);
+    return session;
   }
 
   private async _request<T>(
@@ -140,25 +171,24 @@ export class ApiController {
     body?: unknown,
     params?: Record<string, unknown>,
   ): Promise<T | undefined> {
+    let response: AxiosResponse;
     try {
       const otherHost = urlBase.length > 0;
-      if (!otherHost) this._setCredentials();
       const client = otherHost ? this._otherHosts.client : this.client;
-      const base = otherHost ? urlBase : this.params.urlDefault;
-      let response: AxiosResponse;
-      try {
-        response = await client.request({
-          method,
-          url: base + path,
-          data: body,
-          params,
-          headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-        });
-      } catch (e) {
-        if (e instanceof AxiosError) throw this._failureToErrorResponse(e);
-        throw e;
-      }
-      this.correlationId = correlationIdOf(response);
+      const base = otherHost ? urlBase : this._setCredentials().baseUrl;
+      response = await client.request({
+        method,
+        url: base + path,
+        data: body,
+        params,
+        headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      });
+    } catch (e) {
+      if (e instanceof AxiosError) throw this._failureToErrorResponse(e);
+      throw this._runtimeFailure(e, 'runtime', null);
+    }
+    this.correlationId = correlationIdOf(response);
+    try {
       if (response.data === undefined || response.data === null) {
         if (!reader) return undefined;
         throw new TypeError('the answer has no body');
@@ -166,25 +196,40 @@ export class ApiController {
       return reader ? reader(response.data) : undefined;
     } catch (e) {
       if (e instanceof ErrorResponse) throw e;
-      const text = RUNTIME_FAILURE_PREFIX + String(e);
-      Logger.log(text);
-      throw new ErrorResponse({ error: text });
+      // the record readers reject a body of the wrong shape with a TypeError
+      throw this._runtimeFailure(e, e instanceof TypeError ? 'unreadableAnswer' : 'runtime', response.status);
     }
+  }
+
+  private _runtimeFailure(e: unknown, kind: 'runtime' | 'unreadableAnswer', httpStatus: number | null): ErrorResponse {
+    const failure = ErrorResponse.runtimeFailure(e, kind, httpStatus);
+    Logger.log(failure.error);
+    return failure;
   }
 
   /** The user's text for a failure of the HTTP client. */
   private _failureToErrorResponse(e: AxiosError): ErrorResponse {
     const response = e.response;
     if (response) this.correlationId = correlationIdOf(response);
-    const kind = failureKind(e);
-    let text: string = kind === 'badResponse' ? FAILURE_TEXTS.unknown : FAILURE_TEXTS[kind];
+    const failure = failureKind(e);
+    let text: string = failure === 'badResponse' ? FAILURE_TEXTS.unknown : FAILURE_TEXTS[failure];
     if (response) {
       const data: unknown = response.data;
-      if (isJsonMap(data)) return composeErrorRecord(data, response.status, statusMessageOf(response));
+      if (isJsonMap(data)) {
+        try {
+          return composeErrorRecord(data, response.status, statusMessageOf(response));
+        } catch (readFailure) {
+          return this._runtimeFailure(readFailure, 'unreadableAnswer', response.status);
+        }
+      }
       if (typeof data === 'string' && data.length > 0) text = data;
     }
     const statusPart = response ? `${response.status} ${statusMessageOf(response)}. ` : '';
-    return new ErrorResponse({ error: statusPart + text + CLOSING_SENTENCE });
+    return new ErrorResponse({
+      error: statusPart + text + CLOSING_SENTENCE,
+      kind: KIND_OF_FAILURE[failure],
+      httpStatus: response?.status ?? null,
+    });
   }
 }
 
@@ -195,16 +240,19 @@ export class ApiController {
  */
 export function composeErrorRecord(json: unknown, status?: number, statusMessage?: string): ErrorResponse {
   const record = ErrorResponse.fromJson(json);
+  const httpStatus = status ?? null;
   if (record.error === null) {
     // no "error" of its own: whatever text the answer has, framed like a failed answer
     const statusPart = status === undefined ? '' : `${status} ${statusMessage ?? ''}. `;
     const own = record.message ?? record.mensagem ?? FAILURE_TEXTS.unknown;
-    return new ErrorResponse({ error: statusPart + own + CLOSING_SENTENCE });
+    return new ErrorResponse({ error: statusPart + own + CLOSING_SENTENCE, httpStatus });
   }
   let e = record.error;
   if (record.message !== null && !e.includes(record.message)) e = `${e}. ${record.message}`;
   if (record.mensagem !== null && !e.includes(record.mensagem)) e = `${e}. ${record.mensagem}`;
-  return e === record.error ? record : new ErrorResponse({ error: e });
+  if (e !== record.error) return new ErrorResponse({ error: e, httpStatus });
+  record.httpStatus = httpStatus;
+  return record;
 }
 
 function pathSegments(data: string | number | readonly (string | number)[]): string {
@@ -234,28 +282,12 @@ function failureKind(e: AxiosError): FailureKind {
   return 'unknown';
 }
 
-function correlationIdOf(response: AxiosResponse): string {
-  const value: unknown = response.headers?.['x-correlation-id'];
-  const first = Array.isArray(value) ? value[0] : value;
-  if (first === undefined || first === null) return '';
-  return String(first).split(',')[0].trim();
-}
-
 function plainHeaders(response: AxiosResponse): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [key, value] of Object.entries(response.headers ?? {})) {
     if (value !== undefined && value !== null) out[key] = String(value);
   }
   return out;
-}
-
-function bodyAsText(data: unknown): string {
-  if (typeof data === 'string') return data;
-  try {
-    return JSON.stringify(data) ?? String(data);
-  } catch {
-    return String(data);
-  }
 }
 
 // Some HTTP stacks leave the reason phrase empty; the user's text then takes the standard one.

@@ -12,13 +12,22 @@ import { type DeviceInfoService, deviceInfoService } from '@/platform/device';
 import { type PackageInfoService, packageInfoService } from '@/platform/package-info';
 import { Logger } from '@/utils/logger';
 
-import { maskBodyForLog, maskJson, maskText } from './log-mask';
+import { bodyForLog, maskJson, maskText } from './log-mask';
 
 export interface HttpClientOptions {
   /** Tests: answers requests in place of the network. */
   adapter?: AxiosAdapter;
   packageInfo?: PackageInfoService;
   device?: DeviceInfoService;
+  /**
+   * Whether console lines carry headers and bodies (masked, cut); defaults to the build's
+   * development flag, so a release build logs no body.
+   */
+  logBodies?: boolean;
+}
+
+export function logsBodies(options: HttpClientOptions): boolean {
+  return options.logBodies ?? __DEV__;
 }
 
 /** What the "x-cliente" header says about the app and the device, apart from the flavor. */
@@ -77,18 +86,36 @@ export class ApiDioHelper {
     return this;
   }
 
+  /**
+   * In development a block per request, answer and failure, headers and bodies masked and cut;
+   * in a release build one line per exchange: method, path, status, duration, correlation id.
+   */
   addActiveDebugLogHttpInterceptor(): this {
+    const verbose = logsBodies(this.options);
+    const startedAt = new WeakMap<object, number>();
+    const elapsed = (config: InternalAxiosRequestConfig | undefined): number => {
+      const start = config ? startedAt.get(config) : undefined;
+      return start === undefined ? 0 : Date.now() - start;
+    };
     this.client.interceptors.request.use((config) => {
-      Logger.log(requestLogText(this.client, config));
+      startedAt.set(config, Date.now());
+      if (verbose) Logger.log(requestLogText(this.client, config));
       return config;
     });
     this.client.interceptors.response.use(
       (response) => {
-        Logger.log(responseLogText(this.client, response));
+        const ms = elapsed(response.config);
+        Logger.log(
+          verbose
+            ? responseLogText(this.client, response, ms)
+            : exchangeLine(this.client, response.config, response, ms),
+        );
         return response;
       },
       (error: unknown) => {
-        Logger.log(failureLogText(this.client, error));
+        const config = error instanceof AxiosError ? error.config : undefined;
+        const ms = elapsed(config);
+        Logger.log(verbose ? failureLogText(this.client, error, ms) : failureLine(this.client, error, ms));
         return Promise.reject(error);
       },
     );
@@ -147,6 +174,45 @@ function uriOf(client: AxiosInstance, config: InternalAxiosRequestConfig | undef
   }
 }
 
+// The path alone: the query may hold an e-mail or a document number.
+function pathOf(client: AxiosInstance, config: InternalAxiosRequestConfig | undefined): string {
+  const uri = uriOf(client, config);
+  return uri.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '').split(/[?#]/)[0];
+}
+
+function methodOf(config: InternalAxiosRequestConfig | undefined): string {
+  return (config?.method ?? 'get').toUpperCase();
+}
+
+/** The first "x-correlation-id" of an answer; empty when it has none. */
+export function correlationIdOf(response: AxiosResponse | undefined): string {
+  const value: unknown = response?.headers?.['x-correlation-id'];
+  const first = Array.isArray(value) ? value[0] : value;
+  if (first === undefined || first === null) return '';
+  return String(first).split(',')[0].trim();
+}
+
+function correlationOf(response: AxiosResponse | undefined): string {
+  const id = correlationIdOf(response);
+  return id === '' ? '' : ` correlationId: ${id}`;
+}
+
+function exchangeLine(
+  client: AxiosInstance,
+  config: InternalAxiosRequestConfig | undefined,
+  response: AxiosResponse | undefined,
+  ms: number,
+  outcome: string = String(response?.status ?? ''),
+): string {
+  return `HTTP ${methodOf(config)} ${pathOf(client, config)} ${outcome} ${ms} ms${correlationOf(response)}`;
+}
+
+function failureLine(client: AxiosInstance, error: unknown, ms: number): string {
+  if (!(error instanceof AxiosError)) return `HTTP failure ${error instanceof Error ? error.name : typeof error}`;
+  const outcome = error.response ? String(error.response.status) : (error.code ?? 'unknown');
+  return exchangeLine(client, error.config, error.response, ms, outcome);
+}
+
 function requestLogText(client: AxiosInstance, config: InternalAxiosRequestConfig): string {
   return [
     '*** Request ***',
@@ -157,31 +223,34 @@ function requestLogText(client: AxiosInstance, config: InternalAxiosRequestConfi
     `timeout: ${config.timeout ?? 0}`,
     `withCredentials: ${config.withCredentials ?? false}`,
     `headers: ${headersForLog(config.headers)}`,
-    `data: ${maskBodyForLog(config.data)}`,
+    `data: ${bodyForLog(config.data)}`,
   ].join('\n');
 }
 
-function responseLogText(client: AxiosInstance, response: AxiosResponse): string {
+function responseLogText(client: AxiosInstance, response: AxiosResponse, ms: number): string {
   return [
     '*** Response ***',
     `uri: ${uriOf(client, response.config)}`,
-    `method: ${(response.config?.method ?? 'get').toUpperCase()}`,
+    `method: ${methodOf(response.config)}`,
     `statusCode: ${response.status}`,
+    `duration: ${ms} ms`,
     `headers: ${headersForLog(response.headers)}`,
-    `data: ${maskBodyForLog(response.data)}`,
+    `data: ${bodyForLog(response.data)}`,
   ].join('\n');
 }
 
-function failureLogText(client: AxiosInstance, error: unknown): string {
+function failureLogText(client: AxiosInstance, error: unknown, ms: number): string {
   if (!(error instanceof AxiosError)) return `*** Error ***\n${maskText(String(error))}`;
   const lines = [
     '*** Error ***',
     `uri: ${uriOf(client, error.config)}`,
+    `method: ${methodOf(error.config)}`,
     `kind: ${error.code ?? 'unknown'}`,
     `message: ${maskText(error.message)}`,
+    `duration: ${ms} ms`,
   ];
   if (error.response) {
-    lines.push(`statusCode: ${error.response.status}`, `data: ${maskBodyForLog(error.response.data)}`);
+    lines.push(`statusCode: ${error.response.status}`, `data: ${bodyForLog(error.response.data)}`);
   }
   return lines.join('\n');
 }

@@ -5,10 +5,10 @@ import { fakeDeviceInfo } from '@/platform/device/fake';
 import { fakePackageInfo } from '@/platform/package-info/fake';
 import { FakePreferences } from '@/platform/preferences/fake';
 import { FakeSecureStorage } from '@/platform/secure-storage/fake';
+import { backEndSession, logContext } from '@/shared/controllers/api-session';
 import { PreferenceController } from '@/shared/controllers/preference-controller';
+import { type FakeHandler, fakeHttp } from '@/test-support/fake-http';
 
-import { ApiController } from './api-controller';
-import { type FakeHandler, fakeHttp } from './fake-http';
 import { LogApiController } from './log-api-controller';
 
 const BASE = 'https://vendas.example.com/api/';
@@ -22,11 +22,17 @@ function setup(
   params.setParamCustom(new ParamCustom({ urlBase: BASE, userAuth: 'app', passAuth: 'pw', tenantID: 'op-7', appName }));
   const http = fakeHttp(handler);
   const options = { adapter: http.adapter, packageInfo: fakePackageInfo(), device: fakeDeviceInfo() };
-  const api = new ApiController(params, options);
   const preferences = new PreferenceController(new FakePreferences(), new FakeSecureStorage());
   const random = jest.fn(() => randoms.shift() ?? 0.5);
-  const log = new LogApiController(api, params, preferences, options, random);
-  return { log, http, api, preferences };
+  const last = { correlationId: '' };
+  const log = new LogApiController({
+    session: backEndSession(params),
+    context: logContext(params, preferences),
+    correlationId: () => last.correlationId,
+    http: options,
+    random,
+  });
+  return { log, http, last, preferences };
 }
 
 let logSpy: jest.SpyInstance;
@@ -37,8 +43,8 @@ afterEach(() => logSpy.mockRestore());
 
 describe('LogApiController', () => {
   it('posts an INFO entry to "log/enviar" without making the caller wait', async () => {
-    const { log, http, api } = setup();
-    api.correlationId = 'c-77';
+    const { log, http, last } = setup();
+    last.correlationId = 'c-77';
     expect(log.info('Compra iniciada', 'dados protegidos')).toBeUndefined();
     expect(http.requests).toHaveLength(0);
     const [req] = await http.waitForRequests(1);

@@ -1,9 +1,6 @@
-import { QuendalParameters } from '@/firebase/params/quendal-parameters';
-import { inject } from '@/shared/controllers/container';
-import { PreferenceController } from '@/shared/controllers/preference-controller';
 import { Logger } from '@/utils/logger';
 
-import { ApiController } from './api-controller';
+import type { ApiSession } from './api-controller';
 import { ApiDioHelper, type HttpClientOptions } from './api-dio-helper';
 import { maskText } from './log-mask';
 
@@ -12,6 +9,24 @@ const PID_RANGE = 10_000_000;
 
 type EntryType = 'INFO' | 'ERROR';
 
+/** Who and what an entry is about, read when the entry is made. */
+export interface LogContext {
+  /** The stored customer's id; null when nobody is signed in. */
+  customerId: number | null;
+  appName: string;
+}
+
+export interface LogApiControllerDeps {
+  /** The back end the log is sent to, with its credentials. */
+  session: () => ApiSession;
+  context: () => Promise<LogContext>;
+  /** The correlation id of the back end's last answer. */
+  correlationId: () => string;
+  /** Tests: the network stand-in, platform fakes, the body-logging switch. */
+  http?: HttpClientOptions;
+  random?: () => number;
+}
+
 /**
  * Logging to the console and, for `info` and `error`, to the back end's remote log. Entries
  * are tagged with the customer and the purchase attempt (the process number) and carry the
@@ -19,14 +34,10 @@ type EntryType = 'INFO' | 'ERROR';
  */
 export class LogApiController {
   private _pid: number;
+  private readonly random: () => number;
 
-  constructor(
-    private readonly api: ApiController = inject(ApiController),
-    private readonly params: QuendalParameters = inject(QuendalParameters),
-    private readonly preferences: PreferenceController = inject(PreferenceController),
-    private readonly http: HttpClientOptions = {},
-    private readonly random: () => number = Math.random,
-  ) {
+  constructor(private readonly deps: LogApiControllerDeps) {
+    this.random = deps.random ?? Math.random;
     this._pid = this._drawPid();
   }
 
@@ -59,9 +70,9 @@ export class LogApiController {
   }
 
   private async _identifier(): Promise<string> {
-    const user = await this.preferences.getUser();
-    const customer = user.clienteId === null ? '' : `-CID-${user.clienteId}`;
-    return `APP-MOB${customer}-PID-${this._pid}-APLICATIVO-${this.params.customParameters.appName}`;
+    const context = await this.deps.context();
+    const customer = context.customerId === null ? '' : `-CID-${context.customerId}`;
+    return `APP-MOB${customer}-PID-${this._pid}-APLICATIVO-${context.appName}`;
   }
 
   private _entry(message: string, protectMessage: string, type: EntryType): void {
@@ -72,16 +83,16 @@ export class LogApiController {
   }
 
   private async _send(message: string, protectMessage: string, type: EntryType): Promise<void> {
-    const custom = this.params.customParameters;
-    const helper = new ApiDioHelper(this.http)
-      .addApiAuthorization(custom.userAuth, custom.passAuth, custom.tenantID)
+    const session = this.deps.session();
+    const helper = new ApiDioHelper(this.deps.http)
+      .addApiAuthorization(session.user, session.password, session.tenant)
       .addActiveDebugLogHttpInterceptor()
       .addHeaderClienteIdentifierOnPlatformReady();
-    const url = custom.urlBase + LOG_PATH;
+    const url = session.baseUrl + LOG_PATH;
     const identifier = await this._identifier();
     await helper.clientIdentifierReady;
     const body = {
-      correlationId: this.api.correlationId,
+      correlationId: this.deps.correlationId(),
       identifier,
       details: [{ message, protectMessage, type }],
     };

@@ -1,4 +1,4 @@
-import { maskText } from './log-mask';
+import { cutForLog, maskText } from './log-mask';
 
 describe('maskText', () => {
   it.each([
@@ -17,5 +17,14 @@ describe('maskText', () => {
 
   it('leaves words that merely contain a key alone', () => {
     expect(maskText('numeroPoltrona: 12, senhaForte: true')).toBe('numeroPoltrona: 12, senhaForte: true');
+  });
+});
+
+describe('cutForLog', () => {
+  it.each([
+    ['a text within the limit', 'abcd', 'abcd'],
+    ['a longer text', 'abcdef', 'abcd…(2 more)'],
+  ])('%s', (_name, text, cut) => {
+    expect(cutForLog(text, 4)).toBe(cut);
   });
 });

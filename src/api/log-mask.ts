@@ -98,3 +98,17 @@ export function maskBodyForLog(body: unknown): string {
   }
   return String(body);
 }
+
+/** How much of a body a development console line keeps. */
+export const LOG_BODY_LIMIT = 2000;
+
+/** The text cut to `limit` characters, with a mark saying how many were left out. */
+export function cutForLog(text: string, limit = LOG_BODY_LIMIT): string {
+  if (text.length <= limit) return text;
+  return `${text.slice(0, limit)}…(${text.length - limit} more)`;
+}
+
+/** A body as a development console line carries it: masked, then cut. */
+export function bodyForLog(body: unknown): string {
+  return cutForLog(maskBodyForLog(body));
+}

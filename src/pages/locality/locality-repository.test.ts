@@ -1,12 +1,13 @@
 import { ApiController } from '@/api/api-controller';
-import { fakeHttp } from '@/api/fake-http';
 import { ParamCustom } from '@/firebase/params/models/param-custom';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { MainSearchCityModel } from '@/model/main-search-city-model';
 import { MainSearchModel } from '@/model/main-search-model';
 import { fakeDeviceInfo } from '@/platform/device/fake';
 import { fakePackageInfo } from '@/platform/package-info/fake';
+import { backEndSession } from '@/shared/controllers/api-session';
 import type { PreferenceController } from '@/shared/controllers/preference-controller';
+import { fakeHttp } from '@/test-support/fake-http';
 
 import { LocalityRepository } from './locality-repository';
 
@@ -16,10 +17,13 @@ function setup(demo = false) {
   const params = new QuendalParameters();
   params.setParamCustom(new ParamCustom({ urlBase: BASE, userAuth: 'app', passAuth: 'x', tenantID: 't' }));
   const http = fakeHttp(() => ({ body: [{ id: 7, cidade: 'Campinas', sigla: 'CPQ', uf: 'SP', empresas: '1' }] }));
-  const api = new ApiController(params, {
-    adapter: http.adapter,
-    packageInfo: fakePackageInfo({ version: '1.0.0', buildNumber: '1' }),
-    device: fakeDeviceInfo({ osName: 'android', osVersion: '14', hostName: 'localhost' }),
+  const api = new ApiController({
+    session: backEndSession(params),
+    http: {
+      adapter: http.adapter,
+      packageInfo: fakePackageInfo({ version: '1.0.0', buildNumber: '1' }),
+      device: fakeDeviceInfo({ osName: 'android', osVersion: '14', hostName: 'localhost' }),
+    },
   });
   const prefs = { isAppleUserMock: async () => demo } as PreferenceController;
   return { repo: new LocalityRepository(api, prefs), http };

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { RUNTIME_FAILURE_PREFIX } from '@/api/api-controller';
 import { LogApiController } from '@/api/log-api-controller';
 import { ConsultaServicosResponse } from '@/api/responses/consulta-servicos-response';
 import { ErrorResponse } from '@/api/responses/error-response';
@@ -323,7 +322,7 @@ export class ServiceSearchController {
       if (superseded()) return;
       // anything else (an unreadable answer, a bad date) ends the load like a back-end failure,
       // so the list never stays loading and the retry is offered
-      const error = e instanceof ErrorResponse ? e : new ErrorResponse({ error: RUNTIME_FAILURE_PREFIX + String(e) });
+      const error = e instanceof ErrorResponse ? e : ErrorResponse.runtimeFailure(e);
       this._setLoadFailure(error);
       this.log.error(`Ocorreu um erro na busca das corridas: ${error.error ?? ''}`);
     }

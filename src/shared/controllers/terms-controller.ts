@@ -23,7 +23,7 @@ export class TermsController {
       return await new TermsRepository(this._apiController).findTermsOfPayment(body);
     } catch (e) {
       if (!(e instanceof ErrorResponse)) throw e;
-      throw new ErrorResponse({ error: `Ocorreu um erro ao buscar os termos! ${String(e)}` });
+      throw e.withError(`Ocorreu um erro ao buscar os termos! ${String(e)}`);
     }
   }
 }
