@@ -19,6 +19,7 @@ interface Service {
   saida: string;
   preco: number;
   vende: boolean;
+  poltronasLivres: number;
 }
 
 /** The same search the app sends, asked of the sandbox's back end. */
@@ -35,13 +36,22 @@ async function backEndServices(
   return ((await res.json()) as { lsServicos: Service[] }).lsServicos;
 }
 
-/** "HH:mm" and price of the services on sale, in the order the list must show them. */
-function expectedOrder(services: Service[], from = '00:00', to = '23:59'): string[] {
+/** The services on sale, in the order the list must show them. */
+function listed(services: Service[], from = '00:00', to = '23:59'): Service[] {
   return services
     .filter((s) => s.vende)
     .filter((s) => s.saida.slice(11) >= from && s.saida.slice(11) <= to)
-    .sort((a, b) => (a.saida === b.saida ? a.preco - b.preco : a.saida < b.saida ? -1 : 1))
-    .map((s) => `${s.saida.slice(11)} ${s.preco.toFixed(2)}`);
+    .sort((a, b) => (a.saida === b.saida ? a.preco - b.preco : a.saida < b.saida ? -1 : 1));
+}
+
+/** "HH:mm" and price of the services on sale, in the order the list must show them. */
+function expectedOrder(services: Service[], from = '00:00', to = '23:59'): string[] {
+  return listed(services, from, to).map((s) => `${s.saida.slice(11)} ${s.preco.toFixed(2)}`);
+}
+
+/** The first card a tap can choose: some days' first bus is full, and a full bus ignores taps. */
+function firstWithSeats(services: Service[]): number {
+  return listed(services).findIndex((s) => s.poltronasLivres > 0);
 }
 
 /** The page on top: covered pages stay in the document, hidden. */
@@ -200,9 +210,10 @@ test.describe('signed in', () => {
     const departure = inDays(2);
     const ret = inDays(5);
     const back = await backEndServices(page, SAO_PAULO, RIO, ret, true);
+    const outbound = await backEndServices(page, SAO_PAULO, RIO, departure);
     await startAtMenu(page, { user: customer });
     await search(page, { departure, ret });
-    await shownBy(page, 'service-card-0').click();
+    await shownBy(page, `service-card-departure-${firstWithSeats(outbound)}`).click();
 
     await expect(shownBy(page, 'service-search-title')).toHaveText('VIAGEM DE VOLTA');
     await expect(shownBy(page, 'service-search-origin')).toHaveText('Rio de Janeiro - Novo Rio');
