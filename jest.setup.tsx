@@ -28,6 +28,13 @@ jest.mock('@expo/vector-icons', () => {
   return { MaterialIcons: icon, MaterialCommunityIcons: icon };
 });
 
+// The app module reaches these native modules when it is loaded; they have no Jest form. A test
+// that drives one mocks it again with the behaviour it needs.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock('@react-native-firebase/app', () => ({}));
+jest.mock('@react-native-firebase/auth', () => ({}));
+jest.mock('@react-native-firebase/firestore', () => ({}));
+
 // TEST_CONSOLE=1 shows what the code under test prints.
 const quiet = !process.env.TEST_CONSOLE;
 let spies: jest.SpyInstance[] = [];

@@ -10,6 +10,7 @@ import { BusFrotaSubPage } from '@/pages/bus_frota/sub_pages/bus-frota-sub-page'
 import { CartController } from '@/pages/cart/cart-controller';
 import { ItineraryController } from '@/pages/itinerary/itinerary-controller';
 import { ItineraryPage } from '@/pages/itinerary/itinerary-page';
+import { ItineraryRepository } from '@/pages/itinerary/itinerary-repository';
 import { LocalityController } from '@/pages/locality/locality-controller';
 import { LocalityPage } from '@/pages/locality/locality-page';
 import { LocalityRepository } from '@/pages/locality/locality-repository';
@@ -20,9 +21,10 @@ import { MainSearchController } from '@/pages/main_search/main-search-controller
 import { MenuNavigatorRoute } from '@/pages/menu/menu-navigator';
 import { MenuNavigatorController } from '@/pages/menu/menu-navigator-controller';
 import { ProfileController } from '@/pages/profile/profile-controller';
+import { ProfileRepository } from '@/pages/profile/profile-repository';
 import { RegisterRepository } from '@/pages/profile/register/register-repository';
-import { ServiceSearchController } from '@/pages/service_search/service-search-controller';
 import { ServiceSearchPage } from '@/pages/service_search/service-search-page';
+import { ServiceSearchRepository } from '@/pages/service_search/service-search-repository';
 import { SplashScreen } from '@/pages/splash/splash-screen';
 import { SplashScreenController } from '@/pages/splash/splash-screen-controller';
 import { VersionBlockedPage } from '@/pages/version_blocked/version-blocked-page';
@@ -86,18 +88,18 @@ export class AppModule {
     c.bind(FileCache, () => defaultFileCache);
     c.bind(FirebaseBaseController, () => new FirebaseBaseController());
     c.bind(LogoWidgetController, () => new LogoWidgetController());
-    c.bind(
-      LocalityController,
-      () => new LocalityController(new LocalityRepository(c.get(ApiController), c.get(PreferenceController))),
-    );
-    c.bind(ItineraryController, () => new ItineraryController(c.get(QuendalParameters)));
-    c.bind(CalendarComponentController, () => new CalendarComponentController(c.get(MainSearchController)));
+    c.bind(LocalityRepository, () => new LocalityRepository());
+    c.bind(LocalityController, () => new LocalityController());
+    c.bind(ItineraryRepository, () => new ItineraryRepository());
+    c.bind(ItineraryController, () => new ItineraryController());
+    c.bind(CalendarComponentController, () => new CalendarComponentController());
     c.bind(MainSearchController, () => new MainSearchController());
     c.bind(InformPassangerController, () => new InformPassangerController());
-    c.bind(ServiceSearchController, () => new ServiceSearchController());
+    c.bind(ServiceSearchRepository, () => new ServiceSearchRepository());
+    c.bind(ProfileRepository, () => new ProfileRepository());
     c.bind(TermsController, () => new TermsController());
     c.bind(FirebaseController, () => new FirebaseController());
-    c.bind(RegisterRepository, () => new RegisterRepository(c.get(ApiController)));
+    c.bind(RegisterRepository, () => new RegisterRepository());
     c.bind(
       FabricasController,
       () => new FabricasController(c.get(LogApiController), c.get(QuendalParameters), c.get(RegisterRepository)),

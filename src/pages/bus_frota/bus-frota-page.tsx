@@ -15,7 +15,7 @@ import {
   FrotaOnibusVorinImpl,
 } from '@/model/frota-onibus-impl';
 import type { IFrotaOnibus } from '@/model/i-frota-onibus';
-import { inject } from '@/shared/controllers/container';
+import { useInject } from '@/shared/controllers/container-context';
 import { navigationService } from '@/shared/controllers/navigation-service';
 import { colorToCss } from '@/shared/styles/colors';
 
@@ -24,7 +24,7 @@ import { frotaImage } from './frota-images';
 
 /** The fleet overview: the fleet banner and one card per class in two columns. */
 export const BusFrotaPage = observer(function BusFrotaPage() {
-  const params = inject(QuendalParameters);
+  const params = useInject(QuendalParameters);
   const left: IFrotaOnibus[] = [new FrotaOnibusFendraImpl(), new FrotaOnibusBrasqImpl(), new FrotaOnibusOrmaloImpl()];
   const right: IFrotaOnibus[] = [new FrotaOnibusTeskImpl(), new FrotaOnibusKarvelImpl(), new FrotaOnibusVorinImpl()];
   const bannerImage = frotaImage(new FrotaOnibusDefaultImpl().imagem);

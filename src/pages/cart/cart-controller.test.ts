@@ -4,7 +4,7 @@ const NOW = new Date(2024, 2, 5, 14, 0, 0);
 
 function cart(...expiries: (number | null)[]) {
   const navigate = jest.fn(async () => undefined);
-  const c = new CartController({ navigate }, () => NOW);
+  const c = new CartController({ navigation: { navigate }, now: () => NOW });
   for (const ms of expiries) {
     c.reservedSeats.push({
       poltronaResponse: { dataFinalizaCarrinho: ms === null ? null : new Date(NOW.getTime() + ms) },

@@ -11,16 +11,21 @@ export interface CartLine {
   poltronaResponse: Pick<PoltronaResponse, 'dataFinalizaCarrinho'> | null;
 }
 
-type MenuNavigation = Pick<NavigationService, 'navigate'>;
+export interface CartDeps {
+  navigation?: Pick<NavigationService, 'navigate'>;
+  now?: () => Date;
+}
 
 /** The purchase in progress: one line per locked seat, in memory only. */
 export class CartController {
   reservedSeats: CartLine[] = [];
 
-  constructor(
-    private readonly navigation: MenuNavigation = navigationService,
-    private readonly now: () => Date = () => new Date(),
-  ) {
+  private readonly navigation: Pick<NavigationService, 'navigate'>;
+  private readonly now: () => Date;
+
+  constructor(deps: CartDeps = {}) {
+    this.navigation = deps.navigation ?? navigationService;
+    this.now = deps.now ?? (() => new Date());
     makeObservable(
       this,
       {

@@ -1,9 +1,9 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
-import type { ApiController, RawResponse } from '@/api/api-controller';
+import type { RawResponse } from '@/api/api-controller';
 import { ItineraryModel } from '@/api/responses/itinerary-model';
-import type { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
+import { resolveDeps } from '@/shared/controllers/container';
 import { Logger } from '@/utils/logger';
 
 import { ItineraryRepository } from './itinerary-repository';
@@ -11,6 +11,10 @@ import { ItineraryRepository } from './itinerary-repository';
 const NAME = '_ItineraryControllerBase';
 
 /** One row of the itinerary: the stop's name and its time as shown. */
+export interface ItineraryDeps {
+  repository?: Pick<ItineraryRepository, 'getService'>;
+}
+
 export interface ItineraryStopRow {
   cidade: string;
   hora: string;
@@ -26,8 +30,10 @@ export class ItineraryController {
   /** The text shown in place of the stops when the last fetch failed; "" otherwise. */
   feedbackMessage = '';
   private fetchId = 0;
+  private readonly repository: Pick<ItineraryRepository, 'getService'>;
 
-  constructor(private readonly params: QuendalParameters) {
+  constructor(deps: ItineraryDeps = {}) {
+    this.repository = resolveDeps(deps, { repository: ItineraryRepository }).repository;
     makeObservable<ItineraryController, 'store' | 'fail'>(
       this,
       {
@@ -57,11 +63,11 @@ export class ItineraryController {
   }
 
   /** `data` is the trip's departure day, `servico` its service id. */
-  async getItinerary(data: string, servico: string, api: ApiController): Promise<void> {
+  async getItinerary(data: string, servico: string): Promise<void> {
     const id = ++this.fetchId;
     const body = JSON.stringify({ data: data.replaceAll('/', '-'), servico });
     try {
-      const response = await new ItineraryRepository(this.params, api).getService(body);
+      const response = await this.repository.getService(body);
       const model = ItineraryModel.fromJson(bodyOf(response));
       if (id === this.fetchId) this.store(model);
     } catch (e) {

@@ -3,7 +3,6 @@ import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Divider, Text } from 'react-native-paper';
 
-import { ApiController } from '@/api/api-controller';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import type { CorridaModel } from '@/model/corrida-model';
@@ -11,7 +10,7 @@ import { ErrorComponent } from '@/shared/components/error-component';
 import { LoadingComponent } from '@/shared/components/loading-component';
 import { LogoComponent } from '@/shared/components/logo-component';
 import type { PageProps } from '@/shared/components/route-host';
-import { inject } from '@/shared/controllers/container';
+import { useInject } from '@/shared/controllers/container-context';
 import { navigationService } from '@/shared/controllers/navigation-service';
 import { colorToCss } from '@/shared/styles/colors';
 
@@ -19,15 +18,14 @@ import { ItineraryController } from './itinerary-controller';
 
 /** The stops of one found trip with the time at each. */
 export const ItineraryPage = observer(function ItineraryPage({ input: trip }: PageProps<CorridaModel>) {
-  const store = inject(ItineraryController);
-  const params = inject(QuendalParameters);
-  const api = inject(ApiController);
+  const store = useInject(ItineraryController);
+  const params = useInject(QuendalParameters);
 
   const load = React.useCallback(() => {
     // set before the fetch, so the stops of a previous trip never show
     store.startLoading();
-    store.getItinerary(trip.dataSaida, trip.servico, api).catch((e) => console.log(String(e)));
-  }, [store, trip, api]);
+    store.getItinerary(trip.dataSaida, trip.servico).catch((e) => console.log(String(e)));
+  }, [store, trip]);
   useEffect(load, [load]);
 
   const primary = colorToCss(params.primaryColor);
@@ -48,10 +46,14 @@ export const ItineraryPage = observer(function ItineraryPage({ input: trip }: Pa
       {store.isLoading ? (
         // the loader's texts are drawn for the primary colour, as on the splash
         <View style={[styles.loading, { backgroundColor: primary }]}>
-          {new LoadingComponent().showLoading(tr('Carregando ...', 'Cargando ...'))}
+          {new LoadingComponent(params).showLoading(tr('Carregando ...', 'Cargando ...'))}
         </View>
       ) : store.feedbackMessage !== '' ? (
-        new ErrorComponent().defaultError(tr('Tentar novamente', 'Intentar de nuevo'), load, store.feedbackMessage)
+        new ErrorComponent(params).defaultError(
+          tr('Tentar novamente', 'Intentar de nuevo'),
+          load,
+          store.feedbackMessage,
+        )
       ) : (
         <ScrollView contentContainerStyle={styles.content} testID="itinerary-stops">
           <View style={styles.logo}>

@@ -1,12 +1,22 @@
-import type { ApiController, RawResponse } from '@/api/api-controller';
-import type { QuendalParameters } from '@/firebase/params/quendal-parameters';
+import { ApiController, type RawResponse } from '@/api/api-controller';
+import { QuendalParameters } from '@/firebase/params/quendal-parameters';
+import { resolveDeps } from '@/shared/controllers/container';
 
-/** The itinerary of one service; made anew for each fetch. */
+export interface ItineraryRepositoryDeps {
+  params?: QuendalParameters;
+  api?: Pick<ApiController, 'postRequest'>;
+}
+
+/** The itinerary of one service. */
 export class ItineraryRepository {
-  constructor(
-    private readonly params: QuendalParameters,
-    private readonly api: ApiController,
-  ) {}
+  private readonly params: QuendalParameters;
+  private readonly api: Pick<ApiController, 'postRequest'>;
+
+  constructor(deps: ItineraryRepositoryDeps = {}) {
+    const d = resolveDeps(deps, { params: QuendalParameters, api: ApiController });
+    this.params = d.params;
+    this.api = d.api;
+  }
 
   getService(body: string): Promise<RawResponse | { statusCode: number } | undefined> {
     return this.api.postRequest(this.params.customParameters.urlBase, body);

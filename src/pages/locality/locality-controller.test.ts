@@ -1,12 +1,10 @@
 import { ErrorResponse } from '@/api/responses/error-response';
 import { ListLocalityResponse } from '@/api/responses/list-locality-response';
 import { LocalityResponse } from '@/api/responses/locality-response';
-import { AppLocalizationsPt, Translations } from '@/l10n/translations';
 import { MainSearchCityModel } from '@/model/main-search-city-model';
 import { MainSearchModel } from '@/model/main-search-model';
 
 import { LocalityController } from './locality-controller';
-import type { LocalityRepository } from './locality-repository';
 
 const city = (id: number, cidade: string | null) =>
   new LocalityResponse({ id, cidade, sigla: 'X', uf: 'SP', empresas: '1' });
@@ -25,18 +23,14 @@ function setup(...answers: Array<ListLocalityResponse | Promise<ListLocalityResp
     else getLocality.mockRejectedValueOnce(a);
   }
   const pop = jest.fn();
-  const store = new LocalityController({ getLocality } as unknown as LocalityRepository, { pop });
+  const store = new LocalityController({ repository: { getLocality }, navigation: { pop } });
   return { store, getLocality, pop };
 }
 
 const names = (store: LocalityController) => store.localityCurrentList.map((l) => l.cidade);
 
 let logSpy: jest.SpyInstance;
-beforeEach(() => {
-  Translations.resetForTests(new AppLocalizationsPt());
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => logSpy.mockRestore());
+beforeEach(() => (logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined)));
 
 describe('load', () => {
   it('lists by plain code-unit order and leaves out names starting with "_"', async () => {

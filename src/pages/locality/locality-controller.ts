@@ -4,10 +4,11 @@ import { ListLocalityResponse } from '@/api/responses/list-locality-response';
 import { type LocalityResponse } from '@/api/responses/locality-response';
 import { tr } from '@/l10n/translations';
 import { type MainSearchModel } from '@/model/main-search-model';
-import { type NavigationService, navigationService as appNavigation } from '@/shared/controllers/navigation-service';
+import { resolveDeps } from '@/shared/controllers/container';
+import { type NavigationService, navigationService } from '@/shared/controllers/navigation-service';
 import { Logger } from '@/utils/logger';
 
-import { type LocalityRepository } from './locality-repository';
+import { LocalityRepository } from './locality-repository';
 
 const NAME = 'LocalityControllerBase';
 
@@ -16,6 +17,11 @@ function byCidade(a: LocalityResponse, b: LocalityResponse): number {
   const x = a.cidade!;
   const y = b.cidade!;
   return x < y ? -1 : x > y ? 1 : 0;
+}
+
+export interface LocalityDeps {
+  repository?: Pick<LocalityRepository, 'getLocality'>;
+  navigation?: Pick<NavigationService, 'pop'>;
 }
 
 /**
@@ -30,11 +36,12 @@ export class LocalityController {
   feedbackMessage = '';
   searchCriteria?: MainSearchModel;
   private loadId = 0;
+  private readonly repository: Pick<LocalityRepository, 'getLocality'>;
+  private readonly navigation: Pick<NavigationService, 'pop'>;
 
-  constructor(
-    private readonly repository: LocalityRepository,
-    private readonly navigation: Pick<NavigationService, 'pop'> = appNavigation,
-  ) {
+  constructor(deps: LocalityDeps = {}) {
+    this.repository = resolveDeps(deps, { repository: LocalityRepository }).repository;
+    this.navigation = deps.navigation ?? navigationService;
     makeObservable<LocalityController, 'applyLoaded' | 'applyFailure'>(
       this,
       {

@@ -13,7 +13,7 @@ import { ErrorComponent } from '@/shared/components/error-component';
 import { LoadingComponent } from '@/shared/components/loading-component';
 import { LogoComponent } from '@/shared/components/logo-component';
 import type { PageProps } from '@/shared/components/route-host';
-import { inject } from '@/shared/controllers/container';
+import { useInject } from '@/shared/controllers/container-context';
 import { navigationService } from '@/shared/controllers/navigation-service';
 import { colorToCss, CURSOR_COLOR } from '@/shared/styles/colors';
 
@@ -21,8 +21,8 @@ import { LocalityController } from './locality-controller';
 
 /** Chooses the origin or the destination of a search and hands it back to the form. */
 export const LocalityPage = observer(function LocalityPage({ input }: PageProps<MainSearchModel>) {
-  const store = inject(LocalityController);
-  const params = inject(QuendalParameters);
+  const store = useInject(LocalityController);
+  const params = useInject(QuendalParameters);
 
   useEffect(() => {
     store.getLocality(input).catch((e) => console.log(String(e)));
@@ -66,7 +66,12 @@ export const LocalityPage = observer(function LocalityPage({ input }: PageProps<
         left={<TextInput.Icon icon="magnify" />}
       />
       <View style={styles.body}>
-        <LocalityBody store={store} textColor={textColor} onRetry={() => void store.getLocality(input)} />
+        <LocalityBody
+          store={store}
+          params={params}
+          textColor={textColor}
+          onRetry={() => void store.getLocality(input)}
+        />
       </View>
     </View>
   );
@@ -74,14 +79,16 @@ export const LocalityPage = observer(function LocalityPage({ input }: PageProps<
 
 const LocalityBody = observer(function LocalityBody({
   store,
+  params,
   textColor,
   onRetry,
 }: {
   store: LocalityController;
+  params: QuendalParameters;
   textColor: string;
   onRetry: () => void;
 }) {
-  if (store.isLoading) return new LoadingComponent().showLoading(tr('Buscando Cidade', 'Buscando ciudad'));
+  if (store.isLoading) return new LoadingComponent(params).showLoading(tr('Buscando Cidade', 'Buscando ciudad'));
   if (store.localityCurrentList.length > 0) {
     return (
       <FlashList<LocalityResponse>
@@ -105,7 +112,11 @@ const LocalityBody = observer(function LocalityBody({
   if (store.feedbackMessage !== '') {
     return (
       <View style={styles.errorPanel}>
-        {new ErrorComponent().defaultError(tr('Tentar novamente', 'Intentar de nuevo'), onRetry, store.feedbackMessage)}
+        {new ErrorComponent(params).defaultError(
+          tr('Tentar novamente', 'Intentar de nuevo'),
+          onRetry,
+          store.feedbackMessage,
+        )}
       </View>
     );
   }

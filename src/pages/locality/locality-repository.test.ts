@@ -6,7 +6,6 @@ import { MainSearchModel } from '@/model/main-search-model';
 import { fakeDeviceInfo } from '@/platform/device/fake';
 import { fakePackageInfo } from '@/platform/package-info/fake';
 import { backEndSession } from '@/shared/controllers/api-session';
-import type { PreferenceController } from '@/shared/controllers/preference-controller';
 import { fakeHttp } from '@/test-support/fake-http';
 
 import { LocalityRepository } from './locality-repository';
@@ -25,16 +24,11 @@ function setup(demo = false) {
       device: fakeDeviceInfo({ osName: 'android', osVersion: '14', hostName: 'localhost' }),
     },
   });
-  const prefs = { isAppleUserMock: async () => demo } as PreferenceController;
-  return { repo: new LocalityRepository(api, prefs), http };
+  return { repo: new LocalityRepository({ api, preferences: { isAppleUserMock: async () => demo } }), http };
 }
 
 const criteria = (isGoingBack: boolean) =>
   new MainSearchModel({ isGoingBack, fromWhereCity: new MainSearchCityModel({ id: '123', cityName: 'Rio' }) });
-
-let logSpy: jest.SpyInstance;
-beforeEach(() => (logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined)));
-afterEach(() => logSpy.mockRestore());
 
 it.each([
   [false, `${BASE}localidade/buscaOrigem/`],

@@ -1,18 +1,28 @@
-import { type ApiController } from '@/api/api-controller';
+import { ApiController } from '@/api/api-controller';
 import { ApiMock } from '@/api/api-mock';
 import { ListLocalityResponse } from '@/api/responses/list-locality-response';
 import { type MainSearchModel } from '@/model/main-search-model';
-import { type PreferenceController } from '@/shared/controllers/preference-controller';
+import { resolveDeps } from '@/shared/controllers/container';
+import { PreferenceController } from '@/shared/controllers/preference-controller';
 
 export const ORIGIN_PATH = 'localidade/buscaOrigem';
 export const DESTINATION_PATH = 'localidade/buscaDestino';
 
+export interface LocalityRepositoryDeps {
+  api?: Pick<ApiController, 'get'>;
+  preferences?: Pick<PreferenceController, 'isAppleUserMock'>;
+}
+
 /** The localities a search can start from, or reach from the chosen origin. */
 export class LocalityRepository {
-  constructor(
-    private readonly api: ApiController,
-    private readonly preferences: PreferenceController,
-  ) {}
+  private readonly api: Pick<ApiController, 'get'>;
+  private readonly preferences: Pick<PreferenceController, 'isAppleUserMock'>;
+
+  constructor(deps: LocalityRepositoryDeps = {}) {
+    const d = resolveDeps(deps, { api: ApiController, preferences: PreferenceController });
+    this.api = d.api;
+    this.preferences = d.preferences;
+  }
 
   async getLocality(criteria: MainSearchModel): Promise<ListLocalityResponse> {
     // the demonstration account gets the same bundled list for both pickers

@@ -6,7 +6,6 @@ import { MainSearchModel } from '@/model/main-search-model';
 import { sequence, summary } from '@/test-support/bench';
 
 import { LocalityController } from './locality-controller';
-import type { LocalityRepository } from './locality-repository';
 
 // Prints timings only: a slow machine must never fail it.
 
@@ -71,8 +70,10 @@ function localities(): ListLocalityResponse {
 
 it(`locality store: ${LOCALITIES} localities filtered per keystroke of "${WORD}"`, async () => {
   const list = localities();
-  const repository = { getLocality: async () => list } as unknown as LocalityRepository;
-  const store = new LocalityController(repository, { pop: () => undefined });
+  const store = new LocalityController({
+    repository: { getLocality: async () => list },
+    navigation: { pop: () => undefined },
+  });
   await store.getLocality(new MainSearchModel());
 
   const keystrokes = Array.from({ length: WORD.length }, (_, i) => WORD.slice(0, i + 1));

@@ -3,10 +3,10 @@ import { RegisterResponse } from '@/api/responses/register-response';
 import { UserModel } from '@/model/user/user-model';
 import { ACCOUNT_TAB, BUY_TAB, MenuNavigatorController } from '@/pages/menu/menu-navigator-controller';
 import { ProfileController } from '@/pages/profile/profile-controller';
-import type { ProfileRepository } from '@/pages/profile/profile-repository';
 import { FakePreferences } from '@/platform/preferences/fake';
 import { FakeSecureStorage } from '@/platform/secure-storage/fake';
 import { PreferenceController, USER_KEY } from '@/shared/controllers/preference-controller';
+import { flushPromises } from '@/test-support/timers';
 
 import { LoginController } from './login-controller';
 
@@ -21,14 +21,12 @@ async function setup(answer: () => Promise<RegisterResponse>, stored = true) {
     );
   }
   const menu = new MenuNavigatorController(ACCOUNT_TAB);
-  const profile = new ProfileController(prefs, menu);
+  const profile = new ProfileController({ preferences: prefs, menu });
   const repository = { login: jest.fn(answer) };
   const log = { debug: jest.fn() };
-  const login = new LoginController(profile, log, repository as unknown as ProfileRepository);
+  const login = new LoginController({ profile, log, repository });
   return { login, profile, menu, repository, preferences, log };
 }
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('validateLoginUserOnBackground', () => {
   it('keeps a still-active customer and refreshes the stored user from the answer', async () => {
@@ -54,7 +52,7 @@ describe('validateLoginUserOnBackground', () => {
   ])('logs out on %s', async (_case, answer) => {
     const { login, profile, menu, preferences } = await setup(answer);
     await login.validateLoginUserOnBackground();
-    await settle();
+    await flushPromises();
     expect(preferences.raw.has(USER_KEY)).toBe(false);
     expect(profile.user.isLoggedIn).toBe(false);
     expect(menu.currentPageIndex).toBe(BUY_TAB);

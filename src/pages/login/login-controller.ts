@@ -3,26 +3,28 @@ import { ErrorResponse } from '@/api/responses/error-response';
 import { RegisterResponse } from '@/api/responses/register-response';
 import { ProfileController } from '@/pages/profile/profile-controller';
 import { isActiveCustomer, ProfileRepository } from '@/pages/profile/profile-repository';
-import { inject } from '@/shared/controllers/container';
+import { resolveDeps } from '@/shared/controllers/container';
+
+export interface LoginDeps {
+  profile?: Pick<ProfileController, 'getUserFromPreferences' | 'saveUserOnLocalAndLoad' | 'logoutUser'>;
+  log?: Pick<LogApiController, 'debug'>;
+  repository?: Pick<ProfileRepository, 'login'>;
+}
 
 /** The login store, shared by the account tab and the "/login" page. */
 export class LoginController {
   /** The last login answer. */
   registerResponse = new RegisterResponse();
-  private _repository?: ProfileRepository;
 
-  constructor(
-    private readonly profile: ProfileController = inject(ProfileController),
-    private readonly log: Pick<LogApiController, 'debug'> = inject(LogApiController),
-    repository?: ProfileRepository,
-  ) {
-    this._repository = repository;
-  }
+  private readonly profile: NonNullable<LoginDeps['profile']>;
+  private readonly log: Pick<LogApiController, 'debug'>;
+  private readonly repository: Pick<ProfileRepository, 'login'>;
 
-  // made on first use, so looking the store up does not yet need the back-end client
-  private get repository(): ProfileRepository {
-    this._repository ??= new ProfileRepository();
-    return this._repository;
+  constructor(deps: LoginDeps = {}) {
+    const d = resolveDeps(deps, { profile: ProfileController, log: LogApiController, repository: ProfileRepository });
+    this.profile = d.profile;
+    this.log = d.log;
+    this.repository = d.repository;
   }
 
   /**

@@ -1,24 +1,19 @@
 import { autorun } from 'mobx';
 
 import { LocalityResponse } from '@/api/responses/locality-response';
-import { ParamGeral } from '@/firebase/params/models/param-geral';
-import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { type AppLocalizations, AppLocalizationsEs, AppLocalizationsPt, Translations } from '@/l10n/translations';
 import { ConsultaCorridaModel } from '@/model/consulta-corrida-model';
 import { MainSearchCityModel } from '@/model/main-search-city-model';
 import { MainSearchModel } from '@/model/main-search-model';
 import { PeriodoDiaManha } from '@/model/periodo-dia';
-import { SessionController } from '@/shared/controllers/session-controller';
 
 import { MainSearchController } from './main-search-controller';
 import { CategoriaAdultoNormalRules } from './rules/categoria-adulto-normal-rules';
 
 function setup() {
-  const params = new QuendalParameters();
-  params.setParamGeral(ParamGeral.fromJson({ tempoSessaoPesquisaServicoSelecaoAssento: '10' }));
-  const session = new SessionController(params);
+  const session = { refreshSessionToSearchServiceAndSelectSeat: jest.fn() };
   const navigation = { push: jest.fn().mockResolvedValue(undefined), pushForResult: jest.fn() };
-  const form = new MainSearchController(session, navigation);
+  const form = new MainSearchController({ session, navigation });
   return { form, session, navigation };
 }
 
@@ -40,8 +35,6 @@ function criteria(values: { from?: string; to?: string; date?: string; passenger
 const picked = (id: number | null, cidade: string | null) => new LocalityResponse({ id, cidade, sigla: 'X' });
 
 describe('MainSearchController', () => {
-  afterEach(() => Translations.resetForTests());
-
   describe('areAllFieldsFull', () => {
     it.each<[string, AppLocalizations, Parameters<typeof criteria>[0], string]>([
       ['nothing chosen', new AppLocalizationsPt(), {}, 'Por favor, informe a sua origem.'],
@@ -75,10 +68,11 @@ describe('MainSearchController', () => {
       ],
     ])('%s (%p): %j', (_, loc, values, message) => {
       Translations.resetForTests(loc);
-      const { form, navigation } = setup();
+      const { form, session, navigation } = setup();
       form.setMainSearchModel(criteria(values));
       expect(form.areAllFieldsFull()).toBe(message);
       expect(navigation.push).not.toHaveBeenCalled();
+      expect(session.refreshSessionToSearchServiceAndSelectSeat).not.toHaveBeenCalled();
     });
 
     it('a full form refreshes the deadline and opens the list with a new state sharing the criteria', () => {
@@ -86,11 +80,10 @@ describe('MainSearchController', () => {
       form.setMainSearchModel(criteria({ from: 'A', to: 'B', date: '10/03/2031', passengers: 2 }));
       form.mainSearchModel.isGoingBack = true;
       form.onSelectPeriodOfDay(new PeriodoDiaManha());
-      expect(session.sessionToSearchServiceAndSelectSeatIsExpired()).toBe(true);
 
       expect(form.areAllFieldsFull()).toBe('');
 
-      expect(session.sessionToSearchServiceAndSelectSeatIsExpired()).toBe(false);
+      expect(session.refreshSessionToSearchServiceAndSelectSeat).toHaveBeenCalledTimes(1);
       expect(navigation.push).toHaveBeenCalledWith('/main_search', expect.any(ConsultaCorridaModel));
       const state = navigation.push.mock.calls[0][1] as ConsultaCorridaModel;
       const sent = state.requireMainSearchModel();

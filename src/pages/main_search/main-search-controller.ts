@@ -5,7 +5,7 @@ import { tr } from '@/l10n/translations';
 import { ConsultaCorridaModel } from '@/model/consulta-corrida-model';
 import { MainSearchModel } from '@/model/main-search-model';
 import type { PeriodoDia } from '@/model/periodo-dia';
-import { inject } from '@/shared/controllers/container';
+import { resolveDeps } from '@/shared/controllers/container';
 import { type NavigationService, navigationService } from '@/shared/controllers/navigation-service';
 import { SessionController } from '@/shared/controllers/session-controller';
 import { Logger } from '@/utils/logger';
@@ -13,6 +13,11 @@ import { Logger } from '@/utils/logger';
 const NAME = 'MainSearchControllerBase';
 
 export type MainSearchNavigation = Pick<NavigationService, 'push' | 'pushForResult'>;
+
+export interface MainSearchDeps {
+  session?: Pick<SessionController, 'refreshSessionToSearchServiceAndSelectSeat'>;
+  navigation?: MainSearchNavigation;
+}
 
 /**
  * The search form's store, one for the whole run, so the form keeps its content. Most
@@ -22,10 +27,12 @@ export type MainSearchNavigation = Pick<NavigationService, 'push' | 'pushForResu
 export class MainSearchController {
   mainSearchModel = new MainSearchModel();
 
-  constructor(
-    private readonly session: SessionController = inject(SessionController),
-    private readonly navigation: MainSearchNavigation = navigationService,
-  ) {
+  private readonly session: Pick<SessionController, 'refreshSessionToSearchServiceAndSelectSeat'>;
+  private readonly navigation: MainSearchNavigation;
+
+  constructor(deps: MainSearchDeps = {}) {
+    this.session = resolveDeps(deps, { session: SessionController }).session;
+    this.navigation = deps.navigation ?? navigationService;
     makeObservable(
       this,
       {

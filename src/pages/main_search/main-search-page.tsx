@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
+import React, { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
@@ -8,7 +8,7 @@ import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import { CustomAlert } from '@/shared/components/custom-alert';
 import { LogoComponent } from '@/shared/components/logo-component';
-import { inject } from '@/shared/controllers/container';
+import { useInject } from '@/shared/controllers/container-context';
 import { colorToCss } from '@/shared/styles/colors';
 
 import { InformPassangerController } from './components/inform_passenger_component/inform-passanger-controller';
@@ -21,8 +21,6 @@ import { InputPeriodoDiaWidget } from './widgets/input-periodo-dia-widget';
 import { OrigemInputWidget } from './widgets/origem-input-widget';
 
 export interface MainSearchPageProps {
-  controller?: MainSearchController;
-  params?: QuendalParameters;
   /** the host's name for the page; the menu names its tabs */
   testID?: string;
 }
@@ -32,14 +30,11 @@ const MENU_CLEARANCE = 110;
 
 /** The buy tab: origin, destination, dates, passengers and period, then the search. */
 export const MainSearchPage = observer(function MainSearchPage(props: MainSearchPageProps) {
-  const [{ controller, params }] = useState(() => {
-    // the form starts with one adult
-    inject(InformPassangerController).defaultIncrement();
-    return {
-      controller: props.controller ?? inject(MainSearchController),
-      params: props.params ?? inject(QuendalParameters),
-    };
-  });
+  const controller = useInject(MainSearchController);
+  const params = useInject(QuendalParameters);
+  const passengers = useInject(InformPassangerController);
+  // the form starts with one adult; set before the first paint, so the field never shows none
+  useLayoutEffect(() => passengers.defaultIncrement(), [passengers]);
   const search = () => {
     const message = controller.areAllFieldsFull();
     if (message !== '') new CustomAlert(params).showModal(message);

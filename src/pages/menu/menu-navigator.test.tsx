@@ -1,22 +1,19 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { observable, observableRef, runInAction } from 'mobx';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { LogApiController } from '@/api/log-api-controller';
 import { ParamCustom } from '@/firebase/params/models/param-custom';
 import { ParamFlight } from '@/firebase/params/models/param-flight';
-import { ParamGeral } from '@/firebase/params/models/param-geral';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
-import { AppLocalizationsPt, Translations } from '@/l10n/translations';
 import { UserModel } from '@/model/user/user-model';
 import { CartController, type CartLine } from '@/pages/cart/cart-controller';
-import type { LoginController } from '@/pages/login/login-controller';
-import type { ProfileController } from '@/pages/profile/profile-controller';
-import { fakePackageInfo } from '@/platform/package-info/fake';
+import { LoginController } from '@/pages/login/login-controller';
+import { ProfileController } from '@/pages/profile/profile-controller';
 import { ConfigController } from '@/shared/controllers/config-controller';
+import { renderWithModule } from '@/test-support/render';
 
-import { MenuNavigator, type MenuNavigatorProps } from './menu-navigator';
+import { MenuNavigator } from './menu-navigator';
 import { MenuNavigatorController } from './menu-navigator-controller';
 
 // the buy tab's search form is tested on its own; here it only has to be in its place
@@ -32,72 +29,55 @@ const GREY = '#929292ff';
 const PRIMARY_CSS = '#1565c0ff';
 const PRIMARY_DARK_CSS = '#0d47a1ff';
 
-function config(params: QuendalParameters, installed: string) {
-  const device = {
-    describe: async () => ({
-      osName: 'android',
-      osVersion: '14',
-      hostName: 'h',
-      runtimeLabel: 'hermes',
-      runtimeVersion: '1',
-    }),
-  };
-  const log = { info: jest.fn() } as unknown as LogApiController;
-  return new ConfigController(params, log, fakePackageInfo({ version: installed }), device as never, () => 'local_dev');
-}
-
-function setup(options: { seats?: number; sistemaAereo?: boolean; installed?: string; minimum?: string } = {}) {
+function setup(options: { seats?: number; sistemaAereo?: boolean } = {}) {
   const params = new QuendalParameters();
   params.setParamCustom(ParamCustom.fromJson({ colorPrimary: PRIMARY, colorPrimaryDark: PRIMARY_DARK }));
-  params.setParamGeral(ParamGeral.fromJson({ versaoMinimaDeSuporte: options.minimum ?? '1.0.0' }));
   if (options.sistemaAereo !== undefined)
     params.setParamFlight(ParamFlight.fromJson({ sistemaAereo: options.sistemaAereo }));
-  const cart = new CartController({ navigate: jest.fn(async () => undefined) });
+  const cart = new CartController({ navigation: { navigate: jest.fn(async () => undefined) } });
   for (let i = 0; i < (options.seats ?? 0); i++) cart.reservedSeats.push({ poltronaResponse: null } as CartLine);
   const login = { validateLoginUserOnBackground: jest.fn(async () => undefined) };
-  const navigation = { push: jest.fn(async () => undefined) };
-  const props: MenuNavigatorProps = {
-    params,
-    config: config(params, options.installed ?? '1.0.0'),
-    controller: new MenuNavigatorController(),
-    login: login as unknown as LoginController,
-    cart,
-    profile: observable({ user: new UserModel() }, { user: observableRef }) as unknown as ProfileController,
-    navigation,
-  };
-  return { props, login, navigation, cart, ...render(<MenuNavigator {...props} />) };
+  const config = { verifyIfMinimumVersionIsSupported: jest.fn(async () => undefined) };
+  const controller = new MenuNavigatorController();
+  const profile = observable({ user: new UserModel() }, { user: observableRef });
+  const view = renderWithModule(<MenuNavigator />, {
+    bind: (c) => {
+      c.bindValue(QuendalParameters, params);
+      c.bindValue(ConfigController, config as unknown as ConfigController);
+      c.bindValue(MenuNavigatorController, controller);
+      c.bindValue(LoginController, login as unknown as LoginController);
+      c.bindValue(CartController, cart);
+      c.bindValue(ProfileController, profile as unknown as ProfileController);
+    },
+  });
+  return { login, config, controller, profile, cart, ...view };
 }
 
 const colorOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
 const backgroundOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
 
-beforeEach(() => {
-  Translations.resetForTests(new AppLocalizationsPt());
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
 describe('MenuNavigator', () => {
   it('opens on the buy tab with the current-tab colours and starts the background checks once', async () => {
-    const { login, rerender, props } = setup();
+    const { login, config, rerender } = setup();
     const labels = [0, 1, 2, 3, 4].map((i) => screen.getByTestId(`menu-item-label-${i}`).props.children);
     expect(labels).toEqual(['Conta', 'Viagens', 'Comprar', 'Carrinho', 'Mais']);
     expect(screen.getByTestId('menu-page-buy')).toBeTruthy();
     expect(colorOf('menu-item-label-2')).toBe(GREY);
     expect(colorOf('menu-item-label-0')).toBe(PRIMARY_DARK_CSS);
     expect(backgroundOf('menu-center-button')).toBe('#ffffffff');
-    // the icon font loads on first use
-    expect((await screen.findByTestId('menu-center-icon-bus')).props.style).toEqual(
+    expect(screen.getByTestId('menu-center-icon-bus').props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ color: PRIMARY_DARK_CSS })]),
     );
 
-    rerender(<MenuNavigator {...props} />);
+    rerender(<MenuNavigator />);
     await waitFor(() => expect(login.validateLoginUserOnBackground).toHaveBeenCalledTimes(1));
+    expect(config.verifyIfMinimumVersionIsSupported).toHaveBeenCalledTimes(1);
   });
 
   it('switches tabs on a tap, building only the current page, and the centre button returns to buy', () => {
-    const { props } = setup();
+    const { controller } = setup();
     fireEvent.press(screen.getByTestId('menu-item-1'));
-    expect(props.controller.currentPageIndex).toBe(1);
+    expect(controller.currentPageIndex).toBe(1);
     expect(screen.getByTestId('menu-page-trips')).toBeTruthy();
     expect(screen.queryByTestId('menu-page-buy')).toBeNull();
     expect(colorOf('menu-item-label-1')).toBe(GREY);
@@ -110,14 +90,13 @@ describe('MenuNavigator', () => {
   });
 
   it('follows a tab switch made elsewhere; the account tab turns into the login on logout', () => {
-    const { props } = setup();
-    const profile = props.profile as unknown as { user: UserModel };
+    const { controller, profile } = setup();
     runInAction(() => (profile.user = new UserModel({ clienteId: 7, nome: 'Ana', email: 'ana@ex.com' })));
-    act(() => props.controller.goToPage(0));
+    act(() => controller.goToPage(0));
     expect(screen.getByTestId('menu-page-profile')).toBeTruthy();
     act(() => runInAction(() => (profile.user = new UserModel())));
     expect(screen.getByTestId('menu-page-login')).toBeTruthy();
-    expect(props.controller.currentPageIndex).toBe(0);
+    expect(controller.currentPageIndex).toBe(0);
   });
 
   it.each([
@@ -130,28 +109,18 @@ describe('MenuNavigator', () => {
   });
 
   it('keeps the badge after the cart empties until the menu is built again', () => {
-    const { cart, rerender, props } = setup({ seats: 2 });
+    const { cart, rerender } = setup({ seats: 2 });
     cart.clearReservedSeats();
     expect(screen.getByTestId('menu-item-badge-3')).toBeTruthy();
-    rerender(<MenuNavigator {...props} />);
+    rerender(<MenuNavigator />);
     expect(screen.queryByTestId('menu-item-badge-3')).toBeNull();
   });
 
   it.each([
     [true, 'menu-center-icon-airplane'],
     [false, 'menu-center-icon-bus'],
-  ])('sistemaAereo %p shows %s', async (sistemaAereo, icon) => {
+  ])('sistemaAereo %p shows %s', (sistemaAereo, icon) => {
     setup({ sistemaAereo });
-    expect(await screen.findByTestId(icon)).toBeTruthy();
-  });
-
-  it.each([
-    ['9.9.9', 'v10.0.0', true],
-    ['10.0.0', 'v10.0.0', false],
-  ])('installed %s with minimum %s opens the blocked page: %p', async (installed, minimum, blocked) => {
-    const { navigation, props } = setup({ installed, minimum });
-    await waitFor(() => expect(props.config.versionName).toBe(installed));
-    if (blocked) expect(navigation.push).toHaveBeenCalledWith('/versionBlocked');
-    else expect(navigation.push).not.toHaveBeenCalled();
+    expect(screen.getByTestId(icon)).toBeTruthy();
   });
 });

@@ -13,8 +13,7 @@ import { LoginController } from '@/pages/login/login-controller';
 import { MainSearchPage } from '@/pages/main_search/main-search-page';
 import { ProfileController } from '@/pages/profile/profile-controller';
 import { ConfigController } from '@/shared/controllers/config-controller';
-import { inject } from '@/shared/controllers/container';
-import { type NavigationService, navigationService } from '@/shared/controllers/navigation-service';
+import { useInject } from '@/shared/controllers/container-context';
 import { colorToCss, WHITE } from '@/shared/styles/colors';
 import { Logger } from '@/utils/logger';
 
@@ -30,22 +29,12 @@ import {
 } from './menu-navigator-controller';
 import { PlaceholderTabPage } from './placeholder-tab-page';
 
-export interface MenuNavigatorProps {
-  params: QuendalParameters;
-  config: ConfigController;
-  controller: MenuNavigatorController;
-  login: LoginController;
-  cart: CartController;
-  profile: ProfileController;
-  navigation?: Pick<NavigationService, 'push'>;
-}
-
 /** Height of the bottom bar above the device's own inset: a 50 cell with 5 above and below. */
 export const MENU_BAR_HEIGHT = 60;
 const CENTER_BUTTON_SIZE = 56;
 const NOTCH_MARGIN = 4;
 
-const AccountTab = observer(function AccountTab({ profile }: Pick<MenuNavigatorProps, 'profile'>) {
+const AccountTab = observer(function AccountTab({ profile }: { profile: ProfileController }) {
   // switches by itself when the customer logs in or out
   return profile.user.isLoggedIn ? (
     <PlaceholderTabPage title={tr('Conta', 'Cuenta')} testID="menu-page-profile" />
@@ -55,11 +44,11 @@ const AccountTab = observer(function AccountTab({ profile }: Pick<MenuNavigatorP
 });
 
 /** The five tab pages by index, made anew on every build of the menu. */
-function tabPages(props: MenuNavigatorProps): React.ReactElement[] {
+function tabPages(profile: ProfileController): React.ReactElement[] {
   return [
-    <AccountTab key={ACCOUNT_TAB} profile={props.profile} />,
+    <AccountTab key={ACCOUNT_TAB} profile={profile} />,
     <PlaceholderTabPage key={TRIPS_TAB} title={tr('Viagens', 'Viajes')} testID="menu-page-trips" />,
-    <MainSearchPage key={BUY_TAB} params={props.params} testID="menu-page-buy" />,
+    <MainSearchPage key={BUY_TAB} testID="menu-page-buy" />,
     <PlaceholderTabPage key={CART_TAB} title={tr('Carrinho', 'Carrito')} testID="menu-page-cart" />,
     <PlaceholderTabPage key={MORE_TAB} title={tr('Mais', 'Más')} testID="menu-page-more" />,
   ];
@@ -146,21 +135,20 @@ function topEdgePath(width: number): string {
  * centre button. Each menu page created re-validates the stored login and checks the minimum
  * version in the background.
  */
-export function MenuNavigator(props: MenuNavigatorProps) {
-  const { params, config, controller, login, cart } = props;
+export function MenuNavigator() {
+  const params = useInject(QuendalParameters);
+  const config = useInject(ConfigController);
+  const controller = useInject(MenuNavigatorController);
+  const login = useInject(LoginController);
+  const cart = useInject(CartController);
+  const profile = useInject(ProfileController);
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    const navigation = props.navigation ?? navigationService;
     login
       .validateLoginUserOnBackground()
       .catch((e: unknown) => Logger.log(`validateLoginUserOnBackground: ${String(e)}`));
-    config.navigator = {
-      push: (route) => {
-        navigation.push(route).catch((e: unknown) => Logger.log(`push ${route}: ${String(e)}`));
-      },
-    };
     config.verifyIfMinimumVersionIsSupported().catch((e: unknown) => Logger.log(String(e)));
     // the page is made once per route: its collaborators are fixed
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -176,7 +164,7 @@ export function MenuNavigator(props: MenuNavigatorProps) {
   // read on every build, not observed: the dot changes when the menu is built again
   const cartHasSeats = cart.reservedSeats.length > 0;
   const items = menuItems(cartHasSeats);
-  const pages = tabPages(props);
+  const pages = tabPages(profile);
 
   return (
     <View style={styles.page} testID="menu-page" onLayout={height.onLayout}>
@@ -234,16 +222,7 @@ function useHeightKeptUnderKeyboard() {
 /** The "/menu" route: the menu with its singletons; built again whenever it regains focus. */
 export function MenuNavigatorRoute() {
   useIsFocused();
-  return (
-    <MenuNavigator
-      params={inject(QuendalParameters)}
-      config={inject(ConfigController)}
-      controller={inject(MenuNavigatorController)}
-      login={inject(LoginController)}
-      cart={inject(CartController)}
-      profile={inject(ProfileController)}
-    />
-  );
+  return <MenuNavigator />;
 }
 
 const styles = StyleSheet.create({

@@ -6,6 +6,7 @@ import { ACCOUNT_TAB, BUY_TAB, MenuNavigatorController } from '@/pages/menu/menu
 import { FakePreferences } from '@/platform/preferences/fake';
 import { FakeSecureStorage } from '@/platform/secure-storage/fake';
 import { PreferenceController, USER_KEY } from '@/shared/controllers/preference-controller';
+import { flushPromises } from '@/test-support/timers';
 
 import { ProfileController } from './profile-controller';
 
@@ -16,7 +17,7 @@ async function storedProfile() {
   user.senha = 'pw';
   await prefs.saveUser(user);
   const menu = new MenuNavigatorController(ACCOUNT_TAB);
-  return { profile: new ProfileController(prefs, menu), preferences, menu };
+  return { profile: new ProfileController({ preferences: prefs, menu }), preferences, menu };
 }
 
 describe('ProfileController', () => {
@@ -36,7 +37,7 @@ describe('ProfileController', () => {
     await profile.logoutUser();
     expect(menu.currentPageIndex).toBe(BUY_TAB);
     expect(preferences.raw.has(USER_KEY)).toBe(false);
-    await new Promise((r) => setTimeout(r, 0));
+    await flushPromises();
     expect(profile.user.isLoggedIn).toBe(false);
     expect(seen).toEqual([true, false]);
     dispose();
@@ -54,8 +55,6 @@ describe('ProfileController', () => {
   it('starts with nobody signed in when the stored user is damaged', async () => {
     const { profile, preferences } = await storedProfile();
     preferences.raw.set(USER_KEY, '{"nome": ');
-    const spy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await expect(profile.getUserFromPreferences()).resolves.toEqual(new UserModel());
-    spy.mockRestore();
   });
 });

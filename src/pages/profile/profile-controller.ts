@@ -3,20 +3,28 @@ import { action, makeObservable, observableRef } from 'mobx';
 import type { RegisterResponse } from '@/api/responses/register-response';
 import { UserModel } from '@/model/user/user-model';
 import { BUY_TAB, MenuNavigatorController } from '@/pages/menu/menu-navigator-controller';
-import { inject } from '@/shared/controllers/container';
+import { resolveDeps } from '@/shared/controllers/container';
 import { PreferenceController } from '@/shared/controllers/preference-controller';
 import { Logger } from '@/utils/logger';
 
 const NAME = 'ProfileControllerBase';
 
+export interface ProfileDeps {
+  preferences?: Pick<PreferenceController, 'getUser' | 'saveUser' | 'deleteUserOnLocal'>;
+  menu?: Pick<MenuNavigatorController, 'goToPage'>;
+}
+
 /** The signed-in customer for the whole app; the empty user while nobody is signed in. */
 export class ProfileController {
   user: UserModel = new UserModel();
 
-  constructor(
-    private readonly preferences: PreferenceController = inject(PreferenceController),
-    private readonly menu: MenuNavigatorController = inject(MenuNavigatorController),
-  ) {
+  private readonly preferences: NonNullable<ProfileDeps['preferences']>;
+  private readonly menu: Pick<MenuNavigatorController, 'goToPage'>;
+
+  constructor(deps: ProfileDeps = {}) {
+    const d = resolveDeps(deps, { preferences: PreferenceController, menu: MenuNavigatorController });
+    this.preferences = d.preferences;
+    this.menu = d.menu;
     makeObservable(
       this,
       {

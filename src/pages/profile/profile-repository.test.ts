@@ -1,4 +1,3 @@
-import type { ApiController } from '@/api/api-controller';
 import { RegisterResponse } from '@/api/responses/register-response';
 
 import { isActiveCustomer, ProfileRepository } from './profile-repository';
@@ -7,8 +6,8 @@ const DEMO = { email: 'demo@trelvo.app', password: '123456' };
 
 function repository(demo = DEMO) {
   const answer = new RegisterResponse({ clienteId: 5, ativo: true });
-  const api = { post: jest.fn(async () => answer) };
-  return { repo: new ProfileRepository(api as unknown as ApiController, () => demo), api, answer };
+  const api = { post: jest.fn(async () => answer as never) };
+  return { repo: new ProfileRepository({ api, demoAccount: () => demo }), api, answer };
 }
 
 describe('ProfileRepository.login', () => {

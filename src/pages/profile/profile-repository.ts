@@ -2,19 +2,27 @@ import { ApiController } from '@/api/api-controller';
 import { ApiMock } from '@/api/api-mock';
 import { RegisterResponse } from '@/api/responses/register-response';
 import { buildSettings } from '@/config/build-settings';
-import { inject } from '@/shared/controllers/container';
+import { resolveDeps } from '@/shared/controllers/container';
 
 const LOGIN_PATH = 'cliente/login/logar';
 const LOGIN_MOCK_FILE = 'cliente_logar.json';
 
 type DemoAccount = () => { email: string; password: string };
 
+export interface ProfileRepositoryDeps {
+  api?: Pick<ApiController, 'post'>;
+  demoAccount?: DemoAccount;
+}
+
 /** The back-end calls of the customer account; failures arrive as a thrown `ErrorResponse`. */
 export class ProfileRepository {
-  constructor(
-    private readonly api: ApiController = inject(ApiController),
-    private readonly demoAccount: DemoAccount = () => buildSettings().demoAccount,
-  ) {}
+  private readonly api: Pick<ApiController, 'post'>;
+  private readonly demoAccount: DemoAccount;
+
+  constructor(deps: ProfileRepositoryDeps = {}) {
+    this.api = resolveDeps(deps, { api: ApiController }).api;
+    this.demoAccount = deps.demoAccount ?? (() => buildSettings().demoAccount);
+  }
 
   /**
    * The customer record for a login (e-mail or document) and password. The demonstration

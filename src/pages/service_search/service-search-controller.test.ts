@@ -4,6 +4,7 @@ import type { ConsultaCorridaModel } from '@/model/consulta-corrida-model';
 import { CorridaModel } from '@/model/corrida-model';
 import { PeriodoDiaManha, PeriodoDiaNoite, PeriodoDiaTarde, PeriodoDiaTodos } from '@/model/periodo-dia';
 import { UserModel } from '@/model/user/user-model';
+import { flushPromises } from '@/test-support/timers';
 
 import type { FavoriteTripsSource } from './favorite-trips-source';
 import { NO_SERVICES_TEXT, type ServiceSearchController } from './service-search-controller';
@@ -12,16 +13,6 @@ import { answer, dayOf, jan, service, setup } from './service-search-test-suppor
 const signedIn = () => UserModel.fromJson({ clienteId: 7, nome: 'Ana', email: 'ana@ex.com' });
 
 const codes = (store: ServiceSearchController) => store.consultaCorridaModel.corridas.map((c) => c.servico);
-
-/** Lets the loads that the store starts by itself run to their end. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
-}
-
-beforeAll(() => {
-  // the store logs the services it leaves out
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 
 describe('ServiceSearchController: the day list', () => {
   // in the answer's own order; the letters give the expected position
@@ -141,7 +132,7 @@ describe('ServiceSearchController: day paging', () => {
       days: { [jan(10)]: dayOf(10, 4), [jan(11)]: dayOf(11, 3) },
     });
     await grows.store.initMainSearch(grows.handed);
-    await settle();
+    await flushPromises();
     expect(grows.repository.days_).toEqual([jan(10), jan(11)]);
     expect(grows.store.consultaCorridaModel.corridas).toHaveLength(7);
     expect(grows.store.currentDate).toBe('11/01/2030');
@@ -152,7 +143,7 @@ describe('ServiceSearchController: day paging', () => {
       days: { [jan(10)]: dayOf(10, 1), [jan(11)]: dayOf(11, 1) },
     });
     await bounded.store.initMainSearch(bounded.handed);
-    await settle();
+    await flushPromises();
     expect(bounded.repository.days_).toEqual([jan(10), jan(11)]);
     expect(bounded.store.hasMoreDataForLoad).toBe(false);
     expect(bounded.store.isLoadingNewData).toBe(false);

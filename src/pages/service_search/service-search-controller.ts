@@ -10,7 +10,7 @@ import { CorridaModel } from '@/model/corrida-model';
 import type { MainSearchCityModel } from '@/model/main-search-city-model';
 import type { MainSearchModel } from '@/model/main-search-model';
 import { ProfileController } from '@/pages/profile/profile-controller';
-import { inject } from '@/shared/controllers/container';
+import { resolveDeps } from '@/shared/controllers/container';
 import { type NavigationService, navigationService } from '@/shared/controllers/navigation-service';
 import { DateManipulator } from '@/utils/date-manipulator';
 import { Logger } from '@/utils/logger';
@@ -85,10 +85,16 @@ export class ServiceSearchController {
   private leadingOn = false;
 
   constructor(deps: ServiceSearchDeps = {}) {
-    this.params = deps.params ?? inject(QuendalParameters);
-    this.profile = deps.profile ?? inject(ProfileController);
-    this.log = deps.log ?? inject(LogApiController);
-    this.repository = deps.repository ?? new ServiceSearchRepository();
+    const d = resolveDeps(deps, {
+      params: QuendalParameters,
+      profile: ProfileController,
+      log: LogApiController,
+      repository: ServiceSearchRepository,
+    });
+    this.params = d.params;
+    this.profile = d.profile;
+    this.log = d.log;
+    this.repository = d.repository;
     this.favorites = deps.favorites ?? noFavoriteTrips;
     this.navigation = deps.navigation ?? navigationService;
     this.now = deps.now ?? (() => new Date());

@@ -5,14 +5,16 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
+import { LogApiController } from '@/api/log-api-controller';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import type { ConsultaCorridaModel } from '@/model/consulta-corrida-model';
 import type { CorridaModel } from '@/model/corrida-model';
+import { ProfileController } from '@/pages/profile/profile-controller';
 import { ErrorComponent } from '@/shared/components/error-component';
 import { LoadingComponent } from '@/shared/components/loading-component';
 import type { PageProps } from '@/shared/components/route-host';
-import { inject } from '@/shared/controllers/container';
+import { useInject } from '@/shared/controllers/container-context';
 import { navigationService } from '@/shared/controllers/navigation-service';
 import { colorToCss } from '@/shared/styles/colors';
 import { DateManipulator } from '@/utils/date-manipulator';
@@ -20,6 +22,7 @@ import { Logger } from '@/utils/logger';
 
 import { ServiceCardComponent } from './components/service-card-component';
 import { NO_SERVICES_TEXT, ServiceSearchController } from './service-search-controller';
+import { ServiceSearchRepository } from './service-search-repository';
 
 const WHITE = '#ffffff';
 const APP_BAR_HEIGHT = 150;
@@ -28,8 +31,12 @@ type StoreProps = { store: ServiceSearchController; params: QuendalParameters };
 
 /** The services of a search, outbound or return; each list has a store of its own. */
 export function ServiceSearchPage({ input }: PageProps<ConsultaCorridaModel>) {
-  const [store] = useState(() => new ServiceSearchController());
-  const params = inject(QuendalParameters);
+  const params = useInject(QuendalParameters);
+  const profile = useInject(ProfileController);
+  const log = useInject(LogApiController);
+  const repository = useInject(ServiceSearchRepository);
+  // each list has a store of its own, made from the shared services
+  const [store] = useState(() => new ServiceSearchController({ params, profile, log, repository }));
 
   useEffect(() => {
     store.initMainSearch(input).catch((e: unknown) => Logger.log(`initMainSearch: ${String(e)}`));

@@ -36,7 +36,10 @@ function state(rules: CategoryRules[]): ConsultaCorridaModel {
 
 function repository(demo: boolean, answer?: ConsultaServicosResponse) {
   const post = jest.fn(async (_path: string, _body?: unknown, _reader?: unknown) => answer as never);
-  return { post, repo: new ServiceSearchRepository({ post }, { isAppleUserMock: async () => demo }) };
+  return {
+    post,
+    repo: new ServiceSearchRepository({ api: { post }, preferences: { isAppleUserMock: async () => demo } }),
+  };
 }
 
 describe('ServiceSearchRepository.getServices', () => {

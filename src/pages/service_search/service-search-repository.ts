@@ -2,18 +2,27 @@ import { ApiController } from '@/api/api-controller';
 import { ApiMock } from '@/api/api-mock';
 import { ConsultaServicosResponse } from '@/api/responses/consulta-servicos-response';
 import type { ConsultaCorridaModel } from '@/model/consulta-corrida-model';
-import { inject } from '@/shared/controllers/container';
+import { resolveDeps } from '@/shared/controllers/container';
 import { PreferenceController } from '@/shared/controllers/preference-controller';
 
 export const BUSCA_CORRIDA_PATH = 'consultacorrida/buscaCorrida';
 export const BUSCA_CORRIDA_MOCK_FILE = 'busca_corrida.json';
 
+export interface ServiceSearchRepositoryDeps {
+  api?: Pick<ApiController, 'post'>;
+  preferences?: Pick<PreferenceController, 'isAppleUserMock'>;
+}
+
 /** The trip search of one day. */
 export class ServiceSearchRepository {
-  constructor(
-    private readonly api: Pick<ApiController, 'post'> = inject(ApiController),
-    private readonly preferences: Pick<PreferenceController, 'isAppleUserMock'> = inject(PreferenceController),
-  ) {}
+  private readonly api: Pick<ApiController, 'post'>;
+  private readonly preferences: Pick<PreferenceController, 'isAppleUserMock'>;
+
+  constructor(deps: ServiceSearchRepositoryDeps = {}) {
+    const d = resolveDeps(deps, { api: ApiController, preferences: PreferenceController });
+    this.api = d.api;
+    this.preferences = d.preferences;
+  }
 
   /** `data` is the day as "yyyy-MM-dd"; an answer without a body counts as a day without services. */
   async getServices(state: ConsultaCorridaModel, data: string, volta: boolean): Promise<ConsultaServicosResponse> {

@@ -1,9 +1,8 @@
-import type { LogApiController } from '@/api/log-api-controller';
 import { ParamCustom } from '@/firebase/params/models/param-custom';
 import { ParamGeral } from '@/firebase/params/models/param-geral';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
-import type { ProfileController } from '@/pages/profile/profile-controller';
-import type { ConfigController } from '@/shared/controllers/config-controller';
+import { UserModel } from '@/model/user/user-model';
+import { useFakeClock } from '@/test-support/timers';
 
 import { SplashScreenController } from './splash-screen-controller';
 
@@ -21,13 +20,13 @@ function setup() {
   const navigate = jest.fn(async (route: string) => void route);
   const logInitialInfo = jest.fn(async () => undefined);
   const debug = jest.fn();
-  const splash = new SplashScreenController(
-    params,
-    { logInitialInfo } as unknown as ConfigController,
-    {} as ProfileController,
-    { debug } as unknown as LogApiController,
-    { navigate },
-  );
+  const splash = new SplashScreenController({
+    parameters: params,
+    configuration: { logInitialInfo },
+    profile: { user: new UserModel() },
+    log: { debug },
+    navigator: { navigate },
+  });
   const snapshot = (custom: Record<string, unknown>, geral: Record<string, unknown> = {}) => {
     params.setParamGeral(ParamGeral.fromJson({ versaoMinimaDeSuporte: '1.0.0', ...geral }));
     params.setParamCustom(ParamCustom.fromJson(custom));
@@ -35,14 +34,9 @@ function setup() {
   return { params, splash, navigate, logInitialInfo, debug, snapshot };
 }
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+beforeEach(() => useFakeClock());
 
-afterEach(() => {
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 describe('SplashScreenController', () => {
   it('waits for a complete custom group, then leads on to "/" once, 2 seconds later', async () => {

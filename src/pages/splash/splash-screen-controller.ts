@@ -4,7 +4,7 @@ import { LogApiController } from '@/api/log-api-controller';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { ProfileController } from '@/pages/profile/profile-controller';
 import { ConfigController } from '@/shared/controllers/config-controller';
-import { inject } from '@/shared/controllers/container';
+import { resolveDeps } from '@/shared/controllers/container';
 import { navigationService } from '@/shared/controllers/navigation-service';
 import { Logger } from '@/utils/logger';
 
@@ -15,6 +15,15 @@ export interface SplashNavigator {
 
 const PAUSE_MS = 2000;
 const NAME = 'SplashScreenControllerBase';
+
+export interface SplashDeps {
+  parameters?: QuendalParameters;
+  configuration?: Pick<ConfigController, 'logInitialInfo'>;
+  profile?: Pick<ProfileController, 'user'>;
+  log?: Pick<LogApiController, 'debug'>;
+  navigator?: SplashNavigator;
+  pauseMs?: number;
+}
 
 /**
  * Waits, without a time limit, until the custom and general parameter groups are present, logs
@@ -29,14 +38,27 @@ export class SplashScreenController {
   private _waiting = false;
   private _pause: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(
-    readonly parameters: QuendalParameters = inject(QuendalParameters),
-    readonly configuration: ConfigController = inject(ConfigController),
-    readonly profile: ProfileController = inject(ProfileController),
-    readonly log: LogApiController = inject(LogApiController),
-    private readonly navigator: SplashNavigator = navigationService,
-    private readonly pauseMs: number = PAUSE_MS,
-  ) {}
+  readonly parameters: QuendalParameters;
+  readonly configuration: Pick<ConfigController, 'logInitialInfo'>;
+  readonly profile: Pick<ProfileController, 'user'>;
+  readonly log: Pick<LogApiController, 'debug'>;
+  private readonly navigator: SplashNavigator;
+  private readonly pauseMs: number;
+
+  constructor(deps: SplashDeps = {}) {
+    const d = resolveDeps(deps, {
+      parameters: QuendalParameters,
+      configuration: ConfigController,
+      profile: ProfileController,
+      log: LogApiController,
+    });
+    this.parameters = d.parameters;
+    this.configuration = d.configuration;
+    this.profile = d.profile;
+    this.log = d.log;
+    this.navigator = deps.navigator ?? navigationService;
+    this.pauseMs = deps.pauseMs ?? PAUSE_MS;
+  }
 
   /** Starts the wait; a call while one is running (the page built again) leaves that one alone. */
   async initialization(): Promise<void> {

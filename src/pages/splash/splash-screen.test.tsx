@@ -2,37 +2,27 @@ import { screen } from '@testing-library/react-native';
 import { observable, observableRef } from 'mobx';
 import React from 'react';
 
-import type { LogApiController } from '@/api/log-api-controller';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
-import { AppLocalizationsPt, Translations } from '@/l10n/translations';
 import { UserModel } from '@/model/user/user-model';
-import type { ProfileController } from '@/pages/profile/profile-controller';
-import { renderWithProviders } from '@/shared/components/test-render';
-import type { ConfigController } from '@/shared/controllers/config-controller';
-import { container } from '@/shared/controllers/container';
-import { LogoWidgetController } from '@/shared/widgets/logo-widget-controller';
+import { renderWithModule } from '@/test-support/render';
 
 import { SplashScreen } from './splash-screen';
 import { SplashScreenController } from './splash-screen-controller';
 
+// the logo is drawn from the file storage and tested on its own
+jest.mock('@/shared/components/logo-component', () => ({ LogoComponent: () => null }));
+
 function renderWith(user: UserModel) {
-  const profile = observable({ user }, { user: observableRef }) as unknown as ProfileController;
-  const splash = new SplashScreenController(
-    new QuendalParameters(),
-    {} as ConfigController,
-    profile,
-    { debug: () => undefined } as unknown as LogApiController,
-    { navigate: async () => undefined },
-  );
-  container.reset();
-  container.bind(SplashScreenController, () => splash);
-  container.bind(LogoWidgetController, () => ({ commonLogoUrl: 'https://logo.example/x.png' }) as LogoWidgetController);
-  renderWithProviders(<SplashScreen />);
+  const splash = new SplashScreenController({
+    parameters: new QuendalParameters(),
+    configuration: { logInitialInfo: async () => undefined },
+    profile: observable({ user }, { user: observableRef }),
+    log: { debug: () => undefined },
+    navigator: { navigate: async () => undefined },
+  });
+  renderWithModule(<SplashScreen />, { bind: (c) => c.bindValue(SplashScreenController, splash) });
   return splash;
 }
-
-beforeEach(() => Translations.resetForTests(new AppLocalizationsPt()));
-afterEach(() => container.reset());
 
 describe('SplashScreen', () => {
   it.each([

@@ -1,18 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { tr } from '@/l10n/translations';
 import { LogoComponent } from '@/shared/components/logo-component';
-import { inject } from '@/shared/controllers/container';
+import { useInject } from '@/shared/controllers/container-context';
 import { colorToCss } from '@/shared/styles/colors';
 
 import { SplashScreenController } from './splash-screen-controller';
 
 /** The first page of every run: the operator's colour, a greeting and the logo while the parameters arrive. */
 export const SplashScreen = observer(function SplashScreen() {
-  const [controller] = useState(() => inject(SplashScreenController));
+  const controller = useInject(SplashScreenController);
   useEffect(() => {
     controller.initialization().catch(() => undefined);
   }, [controller]);

@@ -1,15 +1,26 @@
 import { LogApiController } from '@/api/log-api-controller';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { type StoreListingService, storeListingService } from '@/platform/store-listing';
-import { inject } from '@/shared/controllers/container';
+import { resolveDeps } from '@/shared/controllers/container';
+
+export interface VersionBlockedDeps {
+  params?: QuendalParameters;
+  log?: Pick<LogApiController, 'error'>;
+  storeListing?: StoreListingService;
+}
 
 /** What the version-blocked page does: open the app's store listing, where the user can update. */
 export class VersionBlockedPageState {
-  constructor(
-    readonly params: QuendalParameters = inject(QuendalParameters),
-    readonly log: LogApiController = inject(LogApiController),
-    private readonly storeListing: StoreListingService = storeListingService,
-  ) {}
+  readonly params: QuendalParameters;
+  readonly log: Pick<LogApiController, 'error'>;
+  private readonly storeListing: StoreListingService;
+
+  constructor(deps: VersionBlockedDeps = {}) {
+    const d = resolveDeps(deps, { params: QuendalParameters, log: LogApiController });
+    this.params = d.params;
+    this.log = d.log;
+    this.storeListing = deps.storeListing ?? storeListingService;
+  }
 
   /** Not awaited by the page; a failure is logged and the page stays. */
   _checkToLaunchStore(): Promise<void> {

@@ -7,10 +7,9 @@ import { BackHandler, View } from 'react-native';
 import { LogApiController } from '@/api/log-api-controller';
 import { ParamGeral } from '@/firebase/params/models/param-geral';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
-import { AppLocalizationsEs, AppLocalizationsPt, Translations } from '@/l10n/translations';
+import { AppLocalizationsEs, Translations } from '@/l10n/translations';
 import { FakeStoreListing } from '@/platform/store-listing/fake';
-import { renderWithProviders } from '@/shared/components/test-render';
-import { container } from '@/shared/controllers/container';
+import { renderWithModule } from '@/test-support/render';
 
 import { VersionBlockedPage } from './version-blocked-page';
 import { VersionBlockedPageState } from './version-blocked-page-state';
@@ -20,11 +19,7 @@ function Menu() {
 }
 
 function renderOverMenu() {
-  const params = new QuendalParameters();
   const log = { error: jest.fn(), info: jest.fn(), debug: jest.fn() } as unknown as LogApiController;
-  container.reset();
-  container.bind(QuendalParameters, () => params);
-  container.bind(LogApiController, () => log);
   const Stack = createNativeStackNavigator();
   const ref = createNavigationContainerRef<Record<string, undefined>>();
   const backHandlers: (() => boolean | null | undefined)[] = [];
@@ -32,25 +27,19 @@ function renderOverMenu() {
     backHandlers.push(handler);
     return { remove: () => undefined };
   });
-  renderWithProviders(
+  renderWithModule(
     <NavigationContainer ref={ref}>
       <Stack.Navigator initialRouteName="/menu" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="/menu" component={Menu} />
         <Stack.Screen name="/versionBlocked" component={VersionBlockedPage} />
       </Stack.Navigator>
     </NavigationContainer>,
+    { bind: (c) => c.bindValue(LogApiController, log) },
   );
   return { ref, backHandlers };
 }
 
-beforeEach(() => {
-  Translations.resetForTests(new AppLocalizationsPt());
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  container.reset();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('VersionBlockedPage', () => {
   it('cannot be left: neither a back navigation nor the back button takes it away', async () => {
@@ -85,9 +74,9 @@ describe('VersionBlockedPageState', () => {
   it('opens the store listing with the trimmed Apple store id, and only logs a failure', async () => {
     const params = new QuendalParameters();
     params.setParamGeral(ParamGeral.fromJson({ lojaAppleStore: ' id123 ' }));
-    const log = { error: jest.fn() } as unknown as LogApiController;
+    const log = { error: jest.fn() };
     const store = new FakeStoreListing();
-    const state = new VersionBlockedPageState(params, log, store);
+    const state = new VersionBlockedPageState({ params, log, storeListing: store });
     await state._checkToLaunchStore();
     expect(store.opened).toEqual([{ appStoreId: 'id123' }]);
 

@@ -12,7 +12,7 @@ function setup(site = 'https://operadora.example/') {
   const exit = new FakeAppExit();
   const asked: (() => void)[] = [];
   const dialog: LeaveDialog = { ask: (onLeave) => void asked.push(onLeave) };
-  const state = new WebViewPageState(params, () => web, dialog, exit);
+  const state = new WebViewPageState({ params, makeController: () => web, leaveDialog: dialog, appExit: exit });
   return { params, web, exit, asked, state };
 }
 
@@ -40,7 +40,6 @@ describe('WebViewPageState', () => {
   });
 
   it('loads nothing when the site is no address', () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { web } = setup('not an address');
     expect(web.history).toEqual([]);
   });

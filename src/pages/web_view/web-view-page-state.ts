@@ -1,6 +1,7 @@
-import { type QuendalParameters } from '@/firebase/params/quendal-parameters';
+import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { type AppExit, appExit as platformAppExit } from '@/platform/app-exit';
 import type { WebViewController } from '@/platform/web-view';
+import { resolveDeps } from '@/shared/controllers/container';
 import { Logger } from '@/utils/logger';
 
 export interface LeaveDialog {
@@ -8,17 +9,26 @@ export interface LeaveDialog {
   ask(onLeave: () => void): void;
 }
 
+/** The web view and the question are the page's own: it hands them in. */
+export interface WebViewPageDeps {
+  makeController: () => WebViewController;
+  leaveDialog: LeaveDialog;
+  params?: QuendalParameters;
+  appExit?: AppExit;
+}
+
 /** The web-view mode: the operator's site in a full-screen web view, with its own back handling. */
 export class WebViewPageState {
   readonly controller: WebViewController;
+  readonly params: QuendalParameters;
+  private readonly leaveDialog: LeaveDialog;
+  private readonly appExit: AppExit;
 
-  constructor(
-    readonly params: QuendalParameters,
-    makeController: () => WebViewController,
-    private readonly leaveDialog: LeaveDialog,
-    private readonly appExit: AppExit = platformAppExit,
-  ) {
-    this.controller = makeController();
+  constructor(deps: WebViewPageDeps) {
+    this.params = resolveDeps(deps, { params: QuendalParameters }).params;
+    this.leaveDialog = deps.leaveDialog;
+    this.appExit = deps.appExit ?? platformAppExit;
+    this.controller = deps.makeController();
     this.controller.setJavaScriptMode('unrestricted');
     this.controller.setNavigationDelegate({ onPageStarted: () => undefined });
     // read once: a later change of the site's address does not reload the page

@@ -7,7 +7,7 @@ import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import { createWebViewController, WebViewWidget } from '@/platform/web-view';
 import { type ModalStack, modalStack } from '@/shared/components/modal-host';
-import { inject } from '@/shared/controllers/container';
+import { useInject } from '@/shared/controllers/container-context';
 import { colorToCss, WHITE } from '@/shared/styles/colors';
 
 import { type LeaveDialog, WebViewPageState } from './web-view-page-state';
@@ -47,10 +47,10 @@ export function leaveDialog(params: QuendalParameters, stack: ModalStack = modal
 
 /** The operator's web site as the whole app. */
 export function WebViewPage() {
-  const [state] = useState(() => {
-    const params = inject(QuendalParameters);
-    return new WebViewPageState(params, createWebViewController, leaveDialog(params));
-  });
+  const params = useInject(QuendalParameters);
+  const [state] = useState(
+    () => new WebViewPageState({ params, makeController: createWebViewController, leaveDialog: leaveDialog(params) }),
+  );
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       void state._goBack();

@@ -1,15 +1,21 @@
-import { inject } from '@/shared/controllers/container';
+import { resolveDeps } from '@/shared/controllers/container';
 import type { RouteGuard } from '@/shared/controllers/navigation-service';
 
 import { WelcomeSliderController } from './welcome-slider-controller';
+
+export interface FirstAccessDeps {
+  controller?: Pick<WelcomeSliderController, 'getFirstAccess'>;
+}
 
 /** "/" shows the welcome slides only until they have been left once; then it is the menu. */
 export class FirstAccessGuard implements RouteGuard {
   readonly redirectTo = '/menu';
 
-  constructor(private readonly controller: () => WelcomeSliderController = () => inject(WelcomeSliderController)) {}
+  // the routes are listed before the container is filled, so the store is looked up at each check
+  constructor(private readonly deps: FirstAccessDeps = {}) {}
 
   async canActivate(): Promise<boolean> {
-    return (await this.controller().getFirstAccess()) ?? true;
+    const { controller } = resolveDeps(this.deps, { controller: WelcomeSliderController });
+    return (await controller.getFirstAccess()) ?? true;
   }
 }

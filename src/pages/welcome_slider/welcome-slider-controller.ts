@@ -12,13 +12,20 @@ export interface WelcomeNavigator {
   replace(route: string): Promise<void>;
 }
 
+export interface WelcomeSliderDeps {
+  preferences?: KeyValuePreferences;
+  navigator?: WelcomeNavigator;
+}
+
 export class WelcomeSliderController {
   currentPage = 0;
 
-  constructor(
-    private readonly preferences: KeyValuePreferences = devicePreferences,
-    private readonly navigator: WelcomeNavigator = navigationService,
-  ) {
+  private readonly preferences: KeyValuePreferences;
+  private readonly navigator: WelcomeNavigator;
+
+  constructor(deps: WelcomeSliderDeps = {}) {
+    this.preferences = deps.preferences ?? devicePreferences;
+    this.navigator = deps.navigator ?? navigationService;
     makeObservable(this, {
       currentPage: observable,
       setCurrentPage: action('_WelcomeSliderController.setCurrentPage'),

@@ -16,7 +16,7 @@ import { Button, Text } from 'react-native-paper';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import { LogoComponent } from '@/shared/components/logo-component';
-import { inject } from '@/shared/controllers/container';
+import { useInject } from '@/shared/controllers/container-context';
 import { colorToCss } from '@/shared/styles/colors';
 
 import { WELCOME_SLIDE_COUNT, WelcomeSliderController } from './welcome-slider-controller';
@@ -63,10 +63,8 @@ export function _isToHideLogo(screenHeight: number): boolean {
 
 /** The three welcome slides of the first start, with skip and next buttons. */
 export const WelcomeSliderPage = observer(function WelcomeSliderPage() {
-  const [{ params, controller }] = useState(() => ({
-    params: inject(QuendalParameters),
-    controller: inject(WelcomeSliderController),
-  }));
+  const params = useInject(QuendalParameters);
+  const controller = useInject(WelcomeSliderController);
   const screen = useWindowDimensions();
   const slides = useMemo(_welcomeSliders, []);
   const pager = usePageController(controller);

@@ -3,47 +3,45 @@ import React from 'react';
 
 import { ParamCustom } from '@/firebase/params/models/param-custom';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
-import { AppLocalizationsEs, AppLocalizationsPt, Translations } from '@/l10n/translations';
+import { AppLocalizationsEs, Translations } from '@/l10n/translations';
 import { FakePreferences } from '@/platform/preferences/fake';
-import { renderWithProviders } from '@/shared/components/test-render';
-import { container } from '@/shared/controllers/container';
-import { LogoWidgetController } from '@/shared/widgets/logo-widget-controller';
+import { renderWithModule } from '@/test-support/render';
+import { useFakeClock } from '@/test-support/timers';
 
 import { FirstAccessGuard } from './first-access-guard';
 import { KEY_FIRST_ACCESS, WelcomeSliderController } from './welcome-slider-controller';
 import { WelcomeSliderPage } from './welcome-slider-page';
 
+// the logo is drawn from the file storage and tested on its own
+jest.mock('@/shared/components/logo-component', () => ({ LogoComponent: () => null }));
+
 function setup() {
   const prefs = new FakePreferences();
   const replace = jest.fn(async (route: string) => void route);
-  const controller = new WelcomeSliderController(prefs, { replace });
+  const controller = new WelcomeSliderController({ preferences: prefs, navigator: { replace } });
   const params = new QuendalParameters();
   params.setParamCustom(ParamCustom.fromJson({ colorPrimary: '0xFF1565C0' }));
-  container.reset();
-  container.bind(WelcomeSliderController, () => controller);
-  container.bind(QuendalParameters, () => params);
-  container.bind(LogoWidgetController, () => ({ commonLogoUrl: 'https://logo.example/x.png' }) as LogoWidgetController);
-  const guard = new FirstAccessGuard(() => controller);
-  return { prefs, replace, controller, guard };
+  const guard = new FirstAccessGuard({ controller });
+  const render = () =>
+    renderWithModule(<WelcomeSliderPage />, {
+      bind: (c) => {
+        c.bindValue(WelcomeSliderController, controller);
+        c.bindValue(QuendalParameters, params);
+      },
+    });
+  return { prefs, replace, controller, guard, render };
 }
 
 const dotIsActive = (i: number) => screen.getByTestId(`welcome-dot-${i}`).props['aria-selected'];
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  Translations.resetForTests(new AppLocalizationsPt());
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  container.reset();
-});
+beforeEach(() => useFakeClock());
+afterEach(() => jest.useRealTimers());
 
 describe('welcome slides and the first-access guard', () => {
   it('shows the slides on a first start; "AVANÇAR" walks them, then opens the menu and keeps "/" on the menu', async () => {
-    const { prefs, replace, guard } = setup();
+    const { prefs, replace, guard, render } = setup();
     await expect(guard.canActivate()).resolves.toBe(true);
-    renderWithProviders(<WelcomeSliderPage />);
+    render();
     expect(dotIsActive(0)).toBe(true);
 
     fireEvent.press(screen.getByTestId('welcome-next'));
@@ -61,8 +59,8 @@ describe('welcome slides and the first-access guard', () => {
   });
 
   it('a second "AVANÇAR" during the move to the last slide does not open the menu yet', async () => {
-    const { replace } = setup();
-    renderWithProviders(<WelcomeSliderPage />);
+    const { replace, render } = setup();
+    render();
     fireEvent.press(screen.getByTestId('welcome-next'));
     act(() => jest.advanceTimersByTime(500));
     fireEvent.press(screen.getByTestId('welcome-next'));
@@ -80,8 +78,8 @@ describe('welcome slides and the first-access guard', () => {
 
   it('leaves for the menu from the first slide with "SALTAR" in Spanish', async () => {
     Translations.resetForTests(new AppLocalizationsEs());
-    const { replace, guard } = setup();
-    renderWithProviders(<WelcomeSliderPage />);
+    const { replace, guard, render } = setup();
+    render();
     expect(screen.getByText(/¿Listo para viajar\?/)).toBeTruthy();
     expect(screen.getByTestId('welcome-skip')).toHaveTextContent('SALTAR');
     expect(screen.getByTestId('welcome-next')).toHaveTextContent('AVANZAR');
@@ -92,9 +90,9 @@ describe('welcome slides and the first-access guard', () => {
   });
 
   it('starts the dots at the first slide when the page is built again', () => {
-    const { controller } = setup();
+    const { controller, render } = setup();
     controller.setCurrentPage(2);
-    renderWithProviders(<WelcomeSliderPage />);
+    render();
     expect(dotIsActive(0)).toBe(true);
     expect(controller.isLastPageFromSlider).toBe(false);
   });

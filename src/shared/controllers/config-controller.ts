@@ -10,16 +10,24 @@ import { Logger } from '@/utils/logger';
 import { FormatException } from '@/utils/parse-number';
 
 import { inject } from './container';
+import { navigationService } from './navigation-service';
 
-/** Navigation the version gate needs; set by the app frame once the router exists. */
+/** Navigation the version gate needs. */
 export interface VersionGateNavigator {
   push(route: string): void;
 }
 
+// the gate runs from the menu, once the router exists
+const appNavigator: VersionGateNavigator = {
+  push: (route) => {
+    navigationService.push(route).catch((e: unknown) => Logger.log(`push ${route}: ${String(e)}`));
+  },
+};
+
 export class ConfigController {
   flavorName: string | undefined = undefined;
   versionName: string | undefined = undefined;
-  navigator: VersionGateNavigator | undefined;
+  navigator: VersionGateNavigator | undefined = appNavigator;
 
   constructor(
     readonly params: QuendalParameters = inject(QuendalParameters),

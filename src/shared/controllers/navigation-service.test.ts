@@ -7,9 +7,9 @@ import { NavigationService } from './navigation-service';
 
 function serviceWithGuard(prefs: FakePreferences) {
   const nav = new NavigationService();
-  const slider = new WelcomeSliderController(prefs);
+  const slider = new WelcomeSliderController({ preferences: prefs });
   nav.setRoutes([
-    { name: '/', input: 'none', guard: new FirstAccessGuard(() => slider) },
+    { name: '/', input: 'none', guard: new FirstAccessGuard({ controller: slider }) },
     { name: '/menu', input: 'none' },
     { name: '/locality', input: 'required' },
     { name: '/login', input: 'optional' },

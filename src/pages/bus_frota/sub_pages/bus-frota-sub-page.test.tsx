@@ -1,21 +1,12 @@
-import { act, fireEvent, render as renderRaw, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { FactoryFrotaOnibus } from '@/model/factory-frota-onibus';
-import { container } from '@/shared/controllers/container';
 import { navigationService } from '@/shared/controllers/navigation-service';
+import { renderWithModule as render } from '@/test-support/render';
 
 import { BusFrotaCardComponent } from '../components/bus-frota-card-component';
 import { BusFrotaSubPage } from './bus-frota-sub-page';
-
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const render = (ui: React.ReactElement) =>
-  renderRaw(<SafeAreaProvider initialMetrics={METRICS}>{ui}</SafeAreaProvider>);
-
-beforeEach(() => container.bind(QuendalParameters, () => new QuendalParameters()));
-afterEach(() => container.reset());
 
 describe('sub page', () => {
   it.each([
@@ -49,12 +40,10 @@ describe('fleet card', () => {
   it.each([
     [true, 1],
     [false, 0],
-  ])('with banner %p shows %i gallery photo and opens the class page with the row', async (banner, photos) => {
+  ])('with banner %p shows %i gallery photo and opens the class page with the row', (banner, photos) => {
     const push = jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
     const row = FactoryFrotaOnibus.createByName('vorin');
     render(<BusFrotaCardComponent row={row} banner={banner} />);
-    // the arrow icon's font loads asynchronously
-    await act(async () => undefined);
     expect(screen.queryAllByTestId('bus-frota-card-banner-vorin')).toHaveLength(photos);
     fireEvent.press(screen.getByTestId('bus-frota-card-vorin'));
     expect(push).toHaveBeenCalledWith('/conocesNuestraFlotaSubPage', row);

@@ -6,7 +6,7 @@ import { Appbar, Card } from 'react-native-paper';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import type { IFrotaOnibus } from '@/model/i-frota-onibus';
 import type { PageProps } from '@/shared/components/route-host';
-import { inject } from '@/shared/controllers/container';
+import { useInject } from '@/shared/controllers/container-context';
 import { navigationService } from '@/shared/controllers/navigation-service';
 import { colorToCss } from '@/shared/styles/colors';
 
@@ -19,7 +19,7 @@ const ITEM_HEIGHT = 224;
 
 /** One fleet class: its gallery, description and amenities. */
 export const BusFrotaSubPage = observer(function BusFrotaSubPage({ input: row }: PageProps<IFrotaOnibus>) {
-  const params = inject(QuendalParameters);
+  const params = useInject(QuendalParameters);
   const { width } = useWindowDimensions();
   const itemWidth = Math.max(width - CAROUSEL_GAP, 120);
   const cover = frotaImage(row.imagem);

@@ -3,7 +3,9 @@ import React from 'react';
 
 import { tr } from '@/l10n/translations';
 import { showCalendarComponent } from '@/pages/main_search/components/calendar_component/calendar-component';
+import { CalendarComponentController } from '@/pages/main_search/components/calendar_component/calendar-component-controller';
 import { CustomAlert } from '@/shared/components/custom-alert';
+import { useInject } from '@/shared/controllers/container-context';
 import { colorToCss } from '@/shared/styles/colors';
 
 import type { InputWidgetProps } from './origem-input-widget';
@@ -14,6 +16,7 @@ export const CalendarInputDataRetorno = observer(function CalendarInputDataRetor
   controller,
   params,
 }: InputWidgetProps) {
+  const calendar = useInject(CalendarComponentController);
   const open = () => {
     if (controller.getDepartureDateText === '') {
       new CustomAlert(params).showModal(
@@ -21,7 +24,7 @@ export const CalendarInputDataRetorno = observer(function CalendarInputDataRetor
       );
       return;
     }
-    showCalendarComponent(true, params);
+    showCalendarComponent({ isReturnDate: true, params, controller: calendar });
   };
   return (
     <SearchField

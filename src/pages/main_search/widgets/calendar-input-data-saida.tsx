@@ -3,6 +3,8 @@ import React from 'react';
 
 import { tr } from '@/l10n/translations';
 import { showCalendarComponent } from '@/pages/main_search/components/calendar_component/calendar-component';
+import { CalendarComponentController } from '@/pages/main_search/components/calendar_component/calendar-component-controller';
+import { useInject } from '@/shared/controllers/container-context';
 import { colorToCss } from '@/shared/styles/colors';
 
 import type { InputWidgetProps } from './origem-input-widget';
@@ -13,6 +15,7 @@ export const CalendarInputDataSaida = observer(function CalendarInputDataSaida({
   controller,
   params,
 }: InputWidgetProps) {
+  const calendar = useInject(CalendarComponentController);
   return (
     <SearchField
       icon="calendar-month-outline"
@@ -20,7 +23,7 @@ export const CalendarInputDataSaida = observer(function CalendarInputDataSaida({
       value={controller.getDepartureDateText}
       placeholder="IDA"
       compact
-      onPress={() => showCalendarComponent(false, params)}
+      onPress={() => showCalendarComponent({ isReturnDate: false, params, controller: calendar })}
       trailing={
         controller.isToShowDepartureClearIcon
           ? {

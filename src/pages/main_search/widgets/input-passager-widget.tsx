@@ -2,6 +2,8 @@ import React from 'react';
 
 import { tr } from '@/l10n/translations';
 import { InformPassagerComponent } from '@/pages/main_search/components/inform_passenger_component/inform-passager-component';
+import { InformPassangerController } from '@/pages/main_search/components/inform_passenger_component/inform-passanger-controller';
+import { useInject } from '@/shared/controllers/container-context';
 import { colorToCss } from '@/shared/styles/colors';
 
 import type { InputWidgetProps } from './origem-input-widget';
@@ -14,12 +16,13 @@ export function passengerLabel(total: number): string {
 }
 
 export function InputPassagerWidget({ params, total }: InputWidgetProps & { total: number }) {
+  const passengers = useInject(InformPassangerController);
   return (
     <SearchField
       icon="account-group"
       iconColor={colorToCss(params.primaryColorDark)}
       value={passengerLabel(total)}
-      onPress={() => new InformPassagerComponent().showBottonSheetInformPassager()}
+      onPress={() => new InformPassagerComponent(passengers, params).showBottonSheetInformPassager()}
       testID="main-search-passengers"
     />
   );

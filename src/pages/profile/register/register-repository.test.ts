@@ -24,12 +24,8 @@ function setup(handler: FakeHandler) {
       device: fakeDeviceInfo({ osName: 'android', osVersion: '14', hostName: 'localhost' }),
     },
   });
-  return { repo: new RegisterRepository(api), http };
+  return { repo: new RegisterRepository({ api }), http };
 }
-
-let logSpy: jest.SpyInstance;
-beforeEach(() => (logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined)));
-afterEach(() => logSpy.mockRestore());
 
 describe('RegisterRepository.buscaDocumentos', () => {
   it('asks GET "catalogo/buscaTipoIdentificacion/" and reads the root array in order', async () => {

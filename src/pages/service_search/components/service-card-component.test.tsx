@@ -3,32 +3,13 @@ import React from 'react';
 
 import { ParamCustom } from '@/firebase/params/models/param-custom';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
-import { AppLocalizationsPt, Translations } from '@/l10n/translations';
 import { ConexaoModel } from '@/model/conexao-model';
 import { CorridaModel, type CorridaValues } from '@/model/corrida-model';
-import { container } from '@/shared/controllers/container';
-import { LogoWidgetController } from '@/shared/widgets/logo-widget-controller';
 
 import { ServiceCardComponent } from './service-card-component';
 
-// the icon fonts load after the first draw; a plain stand-in keeps the draws synchronous
-jest.mock('@expo/vector-icons', () => {
-  const { Text } = jest.requireActual('react-native');
-  const Icon = ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text>;
-  return { MaterialIcons: Icon, MaterialCommunityIcons: Icon };
-});
-
-beforeEach(() => {
-  Translations.resetForTests(new AppLocalizationsPt());
-  container.bind(
-    LogoWidgetController,
-    () =>
-      ({
-        commonLogoUrl: 'https://storage.test/logo.png',
-        loadLogoCorridaFile: async () => null,
-      }) as unknown as LogoWidgetController,
-  );
-});
+// the brand logo is drawn from the file cache and tested on its own
+jest.mock('@/shared/components/logo-component', () => ({ LogoComponent: () => null }));
 
 function card(values: Partial<CorridaValues>, showPoltronasDisponiveis = false) {
   const params = new QuendalParameters();

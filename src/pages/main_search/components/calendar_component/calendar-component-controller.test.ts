@@ -1,19 +1,14 @@
-import { QuendalParameters } from '@/firebase/params/quendal-parameters';
-import { MainSearchController } from '@/pages/main_search/main-search-controller';
-import { SessionController } from '@/shared/controllers/session-controller';
+import { standaloneSearchForm } from '@/pages/main_search/main-search-test-support';
 
 import { CalendarComponentController } from './calendar-component-controller';
 
 const NOW = new Date(2025, 2, 5, 17, 45);
 
 function setup(departure = '', ret = '') {
-  const form = new MainSearchController(new SessionController(new QuendalParameters()), {
-    push: jest.fn(),
-    pushForResult: jest.fn(),
-  });
+  const form = standaloneSearchForm();
   form.mainSearchModel.departureDateTime = departure;
   form.mainSearchModel.returnDateTime = ret;
-  const calendar = new CalendarComponentController(form, () => NOW);
+  const calendar = new CalendarComponentController({ mainSearch: form, now: () => NOW });
   return { form, calendar };
 }
 

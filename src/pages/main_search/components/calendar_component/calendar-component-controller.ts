@@ -1,21 +1,29 @@
 import { startOfDay } from 'date-fns';
 
 import { MainSearchController } from '@/pages/main_search/main-search-controller';
-import { inject } from '@/shared/controllers/container';
+import { resolveDeps } from '@/shared/controllers/container';
 import { DateManipulator } from '@/utils/date-manipulator';
 
 /** The last day the calendar offers. */
 export const LAST_SELECTABLE_DAY = new Date(2099, 0, 1);
+
+export interface CalendarComponentDeps {
+  mainSearch?: MainSearchController;
+  now?: () => Date;
+}
 
 /**
  * The calendar sheet's logic: which days it offers and opens on, and how a chosen day enters the
  * search criteria. It keeps nothing of its own; every opening reads the criteria afresh.
  */
 export class CalendarComponentController {
-  constructor(
-    private readonly mainSearch: MainSearchController = inject(MainSearchController),
-    private readonly now: () => Date = () => new Date(),
-  ) {}
+  private readonly mainSearch: MainSearchController;
+  private readonly now: () => Date;
+
+  constructor(deps: CalendarComponentDeps = {}) {
+    this.mainSearch = resolveDeps(deps, { mainSearch: MainSearchController }).mainSearch;
+    this.now = deps.now ?? (() => new Date());
+  }
 
   private get criteria() {
     return this.mainSearch.mainSearchModel;

@@ -2,19 +2,18 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
-import { AppLocalizationsEs, AppLocalizationsPt, Translations } from '@/l10n/translations';
-import { MainSearchController } from '@/pages/main_search/main-search-controller';
-import { SessionController } from '@/shared/controllers/session-controller';
+import { AppLocalizationsEs, Translations } from '@/l10n/translations';
+import { standaloneSearchForm } from '@/pages/main_search/main-search-test-support';
 
 import { CalendarComponent } from './calendar-component';
 import { CalendarComponentController } from './calendar-component-controller';
 
 function setup(isReturnDate: boolean, departure = '', ret = '') {
   const params = new QuendalParameters();
-  const form = new MainSearchController(new SessionController(params), { push: jest.fn(), pushForResult: jest.fn() });
+  const form = standaloneSearchForm();
   form.mainSearchModel.departureDateTime = departure;
   form.mainSearchModel.returnDateTime = ret;
-  const controller = new CalendarComponentController(form, () => new Date(2025, 2, 5, 9, 0));
+  const controller = new CalendarComponentController({ mainSearch: form, now: () => new Date(2025, 2, 5, 9, 0) });
   render(<CalendarComponent isReturnDate={isReturnDate} params={params} controller={controller} />);
   return form;
 }
@@ -22,10 +21,7 @@ function setup(isReturnDate: boolean, departure = '', ret = '') {
 const day = (key: string) => screen.getByTestId(`calendar.day_${key}`);
 
 describe('CalendarComponent', () => {
-  afterEach(() => Translations.resetForTests());
-
   it('offers today but not yesterday for the departure, titled in the run language', () => {
-    Translations.resetForTests(new AppLocalizationsPt());
     const form = setup(false);
     expect(screen.getByTestId('calendar-sheet-title')).toHaveTextContent('Informe a data da ida');
     expect(screen.getByTestId('calendar.header.title', { includeHiddenElements: true })).toHaveTextContent(

@@ -1,19 +1,18 @@
 import { format } from 'date-fns';
 import { es, type Locale, ptBR } from 'date-fns/locale';
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Calendar, type DateData, LocaleConfig } from 'react-native-calendars';
 
-import { QuendalParameters } from '@/firebase/params/quendal-parameters';
+import type { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { isPortuguese, tr } from '@/l10n/translations';
 import { SheetTopBar } from '@/pages/main_search/widgets/sheet-top-bar';
 import { showModalBottomSheet } from '@/shared/components/modal-bottom-sheet';
 import { type ModalHandle, useModalControls } from '@/shared/components/modal-host';
-import { inject } from '@/shared/controllers/container';
 import { colorToCss } from '@/shared/styles/colors';
 import { DateManipulator } from '@/utils/date-manipulator';
 
-import { CalendarComponentController, LAST_SELECTABLE_DAY } from './calendar-component-controller';
+import { type CalendarComponentController, LAST_SELECTABLE_DAY } from './calendar-component-controller';
 
 const capitalize = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
@@ -43,23 +42,19 @@ function appCalendarLocale(): string {
 const DAY_KEY = 'yyyy-MM-dd';
 const dayKey = (date: Date) => DateManipulator.getStringFromDateTime(DAY_KEY, date);
 
-/** Opens the calendar sheet for the departure, or for the return date. */
-export function showCalendarComponent(
-  isReturnDate: boolean,
-  params: QuendalParameters = inject(QuendalParameters),
-): ModalHandle {
-  return showModalBottomSheet(<CalendarComponent isReturnDate={isReturnDate} params={params} />);
-}
-
 export interface CalendarComponentProps {
   isReturnDate: boolean;
   params: QuendalParameters;
-  controller?: CalendarComponentController;
+  controller: CalendarComponentController;
+}
+
+/** Opens the calendar sheet for the departure, or for the return date. */
+export function showCalendarComponent(props: CalendarComponentProps): ModalHandle {
+  return showModalBottomSheet(<CalendarComponent {...props} />);
 }
 
 /** The calendar sheet's content: the days it offers, opened on the date chosen last (or today). */
-export function CalendarComponent({ isReturnDate, params, controller }: CalendarComponentProps) {
-  const [store] = useState(() => controller ?? inject(CalendarComponentController));
+export function CalendarComponent({ isReturnDate, params, controller: store }: CalendarComponentProps) {
   const sheet = useModalControls();
   const close = () => sheet?.close();
   LocaleConfig.defaultLocale = appCalendarLocale();

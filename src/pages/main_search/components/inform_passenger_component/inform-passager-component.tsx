@@ -5,23 +5,22 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton, Text, TouchableRipple } from 'react-native-paper';
 
 import { MessageError } from '@/errors/message-error';
-import { QuendalParameters } from '@/firebase/params/quendal-parameters';
+import type { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import type { CategoryRules } from '@/pages/main_search/rules/category-rules';
 import { SheetTopBar } from '@/pages/main_search/widgets/sheet-top-bar';
 import { CustomAlert } from '@/shared/components/custom-alert';
 import { showModalBottomSheet } from '@/shared/components/modal-bottom-sheet';
 import { type ModalHandle, useModalControls } from '@/shared/components/modal-host';
-import { inject } from '@/shared/controllers/container';
 import { colorToCss } from '@/shared/styles/colors';
 
-import { InformPassangerController } from './inform-passanger-controller';
+import type { InformPassangerController } from './inform-passanger-controller';
 
 /** The passenger sheet of the search form, made on each tap of the passenger field. */
 export class InformPassagerComponent {
   constructor(
-    private readonly controller: InformPassangerController = inject(InformPassangerController),
-    private readonly params: QuendalParameters = inject(QuendalParameters),
+    private readonly controller: InformPassangerController,
+    private readonly params: QuendalParameters,
   ) {}
 
   /** A tap outside does not close it; leaving it any way but confirming drops the unconfirmed counts. */

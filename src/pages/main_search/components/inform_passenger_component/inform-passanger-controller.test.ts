@@ -1,8 +1,7 @@
 import { MessageError } from '@/errors/message-error';
 import { ParamCategorias } from '@/firebase/params/models/param-categorias';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
-import { MainSearchController } from '@/pages/main_search/main-search-controller';
-import { SessionController } from '@/shared/controllers/session-controller';
+import { standaloneSearchForm } from '@/pages/main_search/main-search-test-support';
 
 import { InformPassangerController } from './inform-passanger-controller';
 
@@ -20,8 +19,8 @@ const IDS = {
 function setup(categorias: Record<string, string> = IDS) {
   const params = new QuendalParameters();
   params.setParamCategoria(ParamCategorias.fromJson(categorias));
-  const form = new MainSearchController(new SessionController(params), { push: jest.fn(), pushForResult: jest.fn() });
-  const passengers = new InformPassangerController(form, params);
+  const form = standaloneSearchForm();
+  const passengers = new InformPassangerController({ mainSearch: form, params });
   const [adulto, bebe, crianca, idoso, , estudante] = passengers.counterListCategory;
   const counted = [adulto, bebe, crianca, idoso, estudante];
   const setCounts = (counts: number[]) =>

@@ -11,7 +11,12 @@ import { CategoriaCriancaGratuidadeRules, type CategoryRules } from '@/pages/mai
 import { EstudanteDescontoRules } from '@/pages/main_search/rules/estudante-desconto-rules';
 import { EstudanteGratuidadeRules } from '@/pages/main_search/rules/estudante-gratuidade-rules';
 import { PasseLivreRules } from '@/pages/main_search/rules/passe-livre-rules';
-import { inject } from '@/shared/controllers/container';
+import { resolveDeps } from '@/shared/controllers/container';
+
+export interface InformPassengerDeps {
+  mainSearch?: MainSearchController;
+  params?: QuendalParameters;
+}
 
 /**
  * The passenger counts, one rule object per category for the whole run. The criteria's
@@ -30,10 +35,13 @@ export class InformPassangerController {
   /** the counts as last saved into the criteria, in list order */
   private confirmedCounts: number[];
 
-  constructor(
-    private readonly mainSearch: MainSearchController = inject(MainSearchController),
-    private readonly params: QuendalParameters = inject(QuendalParameters),
-  ) {
+  private readonly mainSearch: MainSearchController;
+  private readonly params: QuendalParameters;
+
+  constructor(deps: InformPassengerDeps = {}) {
+    const { mainSearch, params } = resolveDeps(deps, { mainSearch: MainSearchController, params: QuendalParameters });
+    this.mainSearch = mainSearch;
+    this.params = params;
     this.adulto = new CategoriaAdultoNormalRules();
     this.criancaGratuidade = new CategoriaCriancaGratuidadeRules(params);
     this.criancaDesconto = new CategoriaCriancaDescontoRules(params);
