@@ -2,19 +2,20 @@ import type { SandboxModule } from './context';
 
 /** Test-only paths: reset all state, inject or clear faults. */
 export const control: SandboxModule = (sandbox) => {
-  sandbox.route('GET', '/__control/health', () => ({ json: { ok: true } }));
-  sandbox.route('POST', '/__control/reset', () => {
+  const { app } = sandbox;
+  app.get('/__control/health', (c) => c.json({ ok: true }));
+  app.post('/__control/reset', (c) => {
     sandbox.reset();
-    return { json: { ok: true } };
+    return c.json({ ok: true });
   });
-  sandbox.route('POST', '/__control/fault', (req) => {
-    const f = req.body as { pathContains?: string };
-    if (!f || typeof f.pathContains !== 'string') return { status: 400, json: { error: 'pathContains required' } };
-    sandbox.faults.push(req.body as never);
-    return { json: { ok: true } };
+  app.post('/__control/fault', (c) => {
+    const f = c.var.body as { pathContains?: string };
+    if (!f || typeof f.pathContains !== 'string') return c.json({ error: 'pathContains required' }, 400);
+    sandbox.faults.push(c.var.body as never);
+    return c.json({ ok: true });
   });
-  sandbox.route('POST', '/__control/faults/clear', () => {
+  app.post('/__control/faults/clear', (c) => {
     sandbox.faults = [];
-    return { json: { ok: true } };
+    return c.json({ ok: true });
   });
 };

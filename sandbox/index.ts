@@ -6,8 +6,7 @@ import { Sandbox } from './server';
 
 export async function startSandbox(opts: { port: number; staticDir?: string; host?: string }) {
   const host = opts.host ?? '127.0.0.1';
-  const sandbox = new Sandbox();
-  sandbox.staticDir = opts.staticDir;
+  const sandbox = new Sandbox(opts.staticDir);
   // listen first: on port 0 only the server knows the port the documents must name
   const server = await sandbox.listen(opts.port, host);
   const ctx = { origin: `http://${host}:${(server.address() as AddressInfo).port}` };

@@ -1,31 +1,29 @@
-import fs from 'node:fs';
-import http from 'node:http';
-import path from 'node:path';
+import type http from 'node:http';
 
-export type Query = Record<string, string>;
+import { createAdaptorServer, type HttpBindings } from '@hono/node-server';
+import { type Context, Hono } from 'hono';
+import { cors } from 'hono/cors';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
-export interface SandboxRequest {
-  method: string;
-  path: string;
-  params: Record<string, string>;
-  query: Query;
-  headers: http.IncomingHttpHeaders;
-  /** Parsed JSON body, or the raw text when it is not JSON, or undefined when empty. */
-  body: unknown;
-  rawBody: string;
+import { webBuildAnswer } from './web-build';
+
+export interface SandboxEnv {
+  Bindings: HttpBindings;
+  /** `body`: the parsed JSON body, or the raw text when it is not JSON, or undefined when empty. */
+  Variables: { body: unknown };
 }
 
-export interface SandboxReply {
-  status?: number;
-  headers?: Record<string, string>;
-  json?: unknown;
-  text?: string;
+export type RequestContext = Context<SandboxEnv>;
+
+/** A JSON answer computed apart from a request, for code tested without a server. */
+export interface JsonReply {
+  status?: ContentfulStatusCode;
+  json: unknown;
 }
 
-export type Handler = (
-  req: SandboxRequest,
-  res: http.ServerResponse,
-) => SandboxReply | Promise<SandboxReply> | void | Promise<void>;
+export function send(c: Context, reply: JsonReply): Response {
+  return c.json(reply.json as object, reply.status ?? 200);
+}
 
 export interface Fault {
   /** matched against the request path (a substring) */
@@ -37,41 +35,51 @@ export interface Fault {
   times?: number;
 }
 
-interface Route {
-  method: string;
-  pattern: RegExp;
-  keys: string[];
-  handler: Handler;
-}
-
 /**
- * The development peer: a tiny router, server-sent events, faults and resets.
- * Feature modules register their paths with `route` and their state reset with `onReset`.
+ * The development peer: one hono app with the common handling (CORS, correlation ids, JSON
+ * bodies, faults, the web build) and resets. Feature modules add their paths to `app` and
+ * their state reset with `onReset`.
  */
 export class Sandbox {
-  private routes: Route[] = [];
+  readonly app = new Hono<SandboxEnv>({ strict: false });
   private resets: (() => void)[] = [];
   faults: Fault[] = [];
   private correlation = 0;
-  staticDir?: string;
 
-  route(method: string, pathPattern: string, handler: Handler): void {
-    const keys: string[] = [];
-    const source = pathPattern
-      .split('/')
-      .map((seg) => {
-        if (seg.startsWith(':')) {
-          keys.push(seg.slice(1));
-          return '([^/]*)';
-        }
-        if (seg === '*') {
-          keys.push('rest');
-          return '(.*)';
-        }
-        return seg.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-      })
-      .join('/');
-    this.routes.push({ method: method.toUpperCase(), pattern: new RegExp(`^${source}/?$`), keys, handler });
+  constructor(private readonly staticDir?: string) {
+    const app = this.app;
+    app.onError((e, c) => c.json({ error: String(e) }, 500));
+    app.use(
+      cors({
+        origin: '*',
+        allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+        exposeHeaders: ['x-correlation-id'],
+      }),
+    );
+    // like the real back end, every answer names its correlation id for the app's log
+    app.use('/api/*', async (c, next) => {
+      const id = `sbx-${++this.correlation}`;
+      await next();
+      c.res.headers.set('x-correlation-id', id);
+    });
+    app.use(async (c, next) => {
+      c.set('body', await readBody(c));
+      await next();
+    });
+    app.use(async (c, next) => {
+      const fault = this.takeFault(decodedPath(c));
+      if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+      if (fault?.status || fault?.body !== undefined) {
+        const body = fault.body ?? '';
+        return c.body(body, (fault.status ?? 200) as ContentfulStatusCode, { 'Content-Type': guessType(body) });
+      }
+      await next();
+    });
+    app.notFound((c) => {
+      const read = c.req.method === 'GET' || c.req.method === 'HEAD';
+      const found = read && this.staticDir && webBuildAnswer(c, this.staticDir, decodedPath(c));
+      return found || c.json({ error: `Not found: ${c.req.method} ${decodedPath(c)}` }, 404);
+    });
   }
 
   onReset(fn: () => void): void {
@@ -82,58 +90,6 @@ export class Sandbox {
   reset(): void {
     this.faults = [];
     for (const fn of this.resets) fn();
-  }
-
-  async handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', 'http://sandbox');
-    const rawBody = await readBody(req);
-    let body: unknown;
-    if (rawBody.length > 0) {
-      try {
-        body = JSON.parse(rawBody);
-      } catch {
-        body = rawBody;
-      }
-    }
-    res.setHeader('Access-Control-Allow-Origin', '*');
-    res.setHeader('Access-Control-Allow-Headers', '*');
-    res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,DELETE,OPTIONS');
-    res.setHeader('Access-Control-Expose-Headers', 'x-correlation-id');
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204).end();
-      return;
-    }
-    const pathname = decodeURIComponent(url.pathname);
-    // like the real back end, every answer names its correlation id for the app's log
-    if (pathname.startsWith('/api/')) res.setHeader('x-correlation-id', `sbx-${++this.correlation}`);
-    const fault = this.takeFault(pathname);
-    if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
-    if (fault?.status || fault?.body !== undefined) {
-      res.writeHead(fault.status ?? 200, { 'Content-Type': guessType(fault.body ?? '') });
-      res.end(fault.body ?? '');
-      return;
-    }
-    for (const r of this.routes) {
-      if (r.method !== req.method) continue;
-      const m = r.pattern.exec(url.pathname);
-      if (!m) continue;
-      const params: Record<string, string> = {};
-      r.keys.forEach((k, i) => (params[k] = decodeURIComponent(m[i + 1] ?? '')));
-      const query: Query = {};
-      url.searchParams.forEach((v, k) => (query[k] = v));
-      try {
-        const reply = await r.handler(
-          { method: req.method ?? 'GET', path: pathname, params, query, headers: req.headers, body, rawBody },
-          res,
-        );
-        if (reply) send(res, reply);
-      } catch (e) {
-        send(res, { status: 500, json: { error: String(e) } });
-      }
-      return;
-    }
-    if (req.method === 'GET' && this.staticDir && this.serveStatic(pathname, res)) return;
-    send(res, { status: 404, json: { error: `Not found: ${req.method} ${pathname}` } });
   }
 
   private takeFault(pathname: string): Fault | undefined {
@@ -147,81 +103,29 @@ export class Sandbox {
     return f;
   }
 
-  private serveStatic(pathname: string, res: http.ServerResponse): boolean {
-    const root = path.resolve(this.staticDir!);
-    const file = path.resolve(root, '.' + pathname);
-    if (!file.startsWith(root)) return false;
-    let target = file;
-    if (!fs.existsSync(target) || fs.statSync(target).isDirectory()) {
-      // app routes are client-side: every unknown page path gets the app's index
-      target = path.join(root, 'index.html');
-      if (!fs.existsSync(target)) return false;
-    }
-    res.writeHead(200, { 'Content-Type': contentType(target) });
-    fs.createReadStream(target).pipe(res);
-    return true;
-  }
-
   listen(port: number, host = '127.0.0.1'): Promise<http.Server> {
-    const server = http.createServer((req, res) => {
-      this.handle(req, res).catch((e) => {
-        if (!res.headersSent) send(res, { status: 500, json: { error: String(e) } });
-      });
+    const server = createAdaptorServer({ fetch: this.app.fetch, overrideGlobalObjects: false }) as http.Server;
+    return new Promise((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, host, () => resolve(server));
     });
-    return new Promise((resolve) => server.listen(port, host, () => resolve(server)));
   }
 }
 
-/** A channel of server-sent events; each subscriber gets every later `send`. */
-export class EventChannel {
-  private clients = new Set<http.ServerResponse>();
-
-  subscribe(res: http.ServerResponse, first?: unknown): void {
-    res.writeHead(200, {
-      'Content-Type': 'text/event-stream',
-      'Cache-Control': 'no-cache',
-      Connection: 'keep-alive',
-    });
-    res.write(': open\n\n');
-    this.clients.add(res);
-    res.on('close', () => this.clients.delete(res));
-    if (first !== undefined) writeEvent(res, first);
-  }
-
-  send(data: unknown): void {
-    for (const c of this.clients) writeEvent(c, data);
-  }
-
-  get size(): number {
-    return this.clients.size;
-  }
+/** The request path with its percent-escapes decoded (encoded slashes too). */
+export function decodedPath(c: Context): string {
+  return decodeURIComponent(new URL(c.req.url).pathname);
 }
 
-function writeEvent(res: http.ServerResponse, data: unknown): void {
-  res.write(`data: ${JSON.stringify(data)}\n\n`);
-}
-
-export function send(res: http.ServerResponse, reply: SandboxReply): void {
-  const headers: Record<string, string> = { ...(reply.headers ?? {}) };
-  let payload = '';
-  if (reply.json !== undefined) {
-    headers['Content-Type'] ??= 'application/json; charset=utf-8';
-    payload = JSON.stringify(reply.json);
-  } else if (reply.text !== undefined) {
-    headers['Content-Type'] ??= guessType(reply.text);
-    payload = reply.text;
+async function readBody(c: Context): Promise<unknown> {
+  if (!c.req.raw.body) return undefined;
+  const text = await c.req.text();
+  if (text.length === 0) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
   }
-  res.writeHead(reply.status ?? 200, headers);
-  res.end(payload);
-}
-
-function readBody(req: http.IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
 }
 
 function guessType(text: string): string {
@@ -229,22 +133,4 @@ function guessType(text: string): string {
   if (t.startsWith('<')) return 'text/html; charset=utf-8';
   if (t.startsWith('{') || t.startsWith('[')) return 'application/json; charset=utf-8';
   return 'text/plain; charset=utf-8';
-}
-
-function contentType(file: string): string {
-  const ext = path.extname(file).toLowerCase();
-  return (
-    {
-      '.html': 'text/html; charset=utf-8',
-      '.js': 'application/javascript',
-      '.css': 'text/css',
-      '.json': 'application/json',
-      '.png': 'image/png',
-      '.jpg': 'image/jpeg',
-      '.svg': 'image/svg+xml',
-      '.ttf': 'font/ttf',
-      '.ico': 'image/x-icon',
-      '.wasm': 'application/wasm',
-    }[ext] ?? 'application/octet-stream'
-  );
 }
