@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { LOCAL_DEV_BACKEND } from './backend/gate';
 import type { SandboxModule } from './context';
 import type { RequestContext } from './server';
 import { EventChannel } from './sse';
@@ -21,14 +22,6 @@ export function readDevSettings(): DevSettings {
 }
 
 export const LOCAL_DEV_PACKAGE = `${readDevSettings().packagePrefix}local_dev`;
-
-/** The back end's Basic credentials and company of the local development operator. */
-export const LOCAL_DEV_BACKEND = {
-  userAuth: 'app.rotaserrana',
-  passAuth: 'RotaSerrana#Sandbox24',
-  empresaId: '27',
-  tenantID: 'rota-serrana',
-};
 
 type Document = Record<string, unknown>;
 

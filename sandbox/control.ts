@@ -1,4 +1,5 @@
 import type { SandboxModule } from './context';
+import { readFault } from './faults';
 
 /** Test-only paths: reset all state, inject or clear faults. */
 export const control: SandboxModule = (sandbox) => {
@@ -9,13 +10,13 @@ export const control: SandboxModule = (sandbox) => {
     return c.json({ ok: true });
   });
   app.post('/__control/fault', (c) => {
-    const f = c.var.body as { pathContains?: string };
-    if (!f || typeof f.pathContains !== 'string') return c.json({ error: 'pathContains required' }, 400);
-    sandbox.faults.push(c.var.body as never);
+    const fault = readFault(c.var.body);
+    if (typeof fault === 'string') return c.json({ error: fault }, 400);
+    sandbox.faults.add(fault);
     return c.json({ ok: true });
   });
   app.post('/__control/faults/clear', (c) => {
-    sandbox.faults = [];
+    sandbox.faults.clear();
     return c.json({ ok: true });
   });
 };

@@ -2,14 +2,19 @@ import type http from 'node:http';
 
 import { createAdaptorServer, type HttpBindings } from '@hono/node-server';
 import { type Context, Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
+import { errorAnswer } from './answers';
+import { requireAppHeaders } from './backend/gate';
+import { Faults } from './faults';
+import { loopbackOnly } from './loopback';
 import { webBuildAnswer } from './web-build';
 
 export interface SandboxEnv {
   Bindings: HttpBindings;
-  /** `body`: the parsed JSON body, or the raw text when it is not JSON, or undefined when empty. */
+  /** `body`: the parsed JSON body, or undefined when there is none. */
   Variables: { body: unknown };
 }
 
@@ -25,30 +30,23 @@ export function send(c: Context, reply: JsonReply): Response {
   return c.json(reply.json as object, reply.status ?? 200);
 }
 
-export interface Fault {
-  /** matched against the request path (a substring) */
-  pathContains: string;
-  delayMs?: number;
-  status?: number;
-  body?: string;
-  /** number of requests it applies to; unlimited when unset */
-  times?: number;
-}
+export const MAX_BODY_BYTES = 1024 * 1024;
 
 /**
- * The development peer: one hono app with the common handling (CORS, correlation ids, JSON
- * bodies, faults, the web build) and resets. Feature modules add their paths to `app` and
- * their state reset with `onReset`.
+ * The development peer: one hono app with the common handling and resets. Feature modules add
+ * their paths to `app` and their state reset with `onReset`. Like the real back end it refuses
+ * what a broken request would carry: bad escapes, missing credentials, bad or huge bodies,
+ * unknown paths.
  */
 export class Sandbox {
   readonly app = new Hono<SandboxEnv>({ strict: false });
+  readonly faults = new Faults();
   private resets: (() => void)[] = [];
-  faults: Fault[] = [];
   private correlation = 0;
 
   constructor(private readonly staticDir?: string) {
     const app = this.app;
-    app.onError((e, c) => c.json({ error: String(e) }, 500));
+    app.onError((e, c) => errorAnswer(c, 500, String(e)));
     app.use(
       cors({
         origin: '*',
@@ -63,22 +61,37 @@ export class Sandbox {
       c.res.headers.set('x-correlation-id', id);
     });
     app.use(async (c, next) => {
-      c.set('body', await readBody(c));
+      const { pathname, search } = new URL(c.req.url);
+      if (!decodes(pathname) || !decodes(search)) return errorAnswer(c, 400, 'malformed percent-encoding');
       await next();
     });
+    app.use('/__control/*', loopbackOnly);
+    app.use('/api/*', requireAppHeaders);
+    app.use(
+      bodyLimit({
+        maxSize: MAX_BODY_BYTES,
+        onError: (c) => {
+          // the rest of the body may still be on its way: this connection cannot carry another request
+          c.header('Connection', 'close');
+          return errorAnswer(c, 413, `a request body holds at most ${MAX_BODY_BYTES} bytes`);
+        },
+      }),
+    );
     app.use(async (c, next) => {
-      const fault = this.takeFault(decodedPath(c));
-      if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
-      if (fault?.status || fault?.body !== undefined) {
-        const body = fault.body ?? '';
-        return c.body(body, (fault.status ?? 200) as ContentfulStatusCode, { 'Content-Type': guessType(body) });
-      }
+      const body = await readJsonBody(c);
+      if (typeof body === 'string') return errorAnswer(c, 400, body);
+      c.set('body', body?.value);
       await next();
     });
+    app.use(this.faults.middleware(pathOf));
     app.notFound((c) => {
+      const pathname = decodedPath(c);
+      if (pathname === '/api' || pathname.startsWith('/api/')) {
+        return errorAnswer(c, 404, `Caminho desconhecido: ${c.req.method} ${pathname}`);
+      }
       const read = c.req.method === 'GET' || c.req.method === 'HEAD';
-      const found = read && this.staticDir && webBuildAnswer(c, this.staticDir, decodedPath(c));
-      return found || c.json({ error: `Not found: ${c.req.method} ${decodedPath(c)}` }, 404);
+      const found = read && this.staticDir && webBuildAnswer(c, this.staticDir, pathname);
+      return found || errorAnswer(c, 404, `Not found: ${c.req.method} ${pathname}`);
     });
   }
 
@@ -88,23 +101,12 @@ export class Sandbox {
   }
 
   reset(): void {
-    this.faults = [];
+    this.faults.clear();
     for (const fn of this.resets) fn();
   }
 
-  private takeFault(pathname: string): Fault | undefined {
-    const i = this.faults.findIndex((f) => pathname.includes(f.pathContains));
-    if (i < 0) return undefined;
-    const f = this.faults[i];
-    if (f.times !== undefined) {
-      f.times -= 1;
-      if (f.times <= 0) this.faults.splice(i, 1);
-    }
-    return f;
-  }
-
   listen(port: number, host = '127.0.0.1'): Promise<http.Server> {
-    const server = createAdaptorServer({ fetch: this.app.fetch, overrideGlobalObjects: false }) as http.Server;
+    const server = createAdaptorServer({ fetch: this.app.fetch }) as http.Server;
     return new Promise((resolve, reject) => {
       server.once('error', reject);
       server.listen(port, host, () => resolve(server));
@@ -112,25 +114,34 @@ export class Sandbox {
   }
 }
 
-/** The request path with its percent-escapes decoded (encoded slashes too). */
-export function decodedPath(c: Context): string {
-  return decodeURIComponent(new URL(c.req.url).pathname);
-}
-
-async function readBody(c: Context): Promise<unknown> {
-  if (!c.req.raw.body) return undefined;
-  const text = await c.req.text();
-  if (text.length === 0) return undefined;
+function decodes(text: string): boolean {
   try {
-    return JSON.parse(text);
+    decodeURIComponent(text);
+    return true;
   } catch {
-    return text;
+    return false;
   }
 }
 
-function guessType(text: string): string {
-  const t = text.trim();
-  if (t.startsWith('<')) return 'text/html; charset=utf-8';
-  if (t.startsWith('{') || t.startsWith('[')) return 'application/json; charset=utf-8';
-  return 'text/plain; charset=utf-8';
+/** The path of a URL with its percent-escapes decoded (encoded slashes too). */
+function pathOf(url: string): string {
+  return decodeURIComponent(new URL(url).pathname);
+}
+
+/** The request path with its percent-escapes decoded; requests with bad escapes never get this far. */
+export function decodedPath(c: Context): string {
+  return pathOf(c.req.url);
+}
+
+/** The JSON body ({value}, or undefined when there is none), or why it is refused. */
+async function readJsonBody(c: Context): Promise<{ value: unknown } | undefined | string> {
+  if (!c.req.raw.body) return undefined;
+  const text = await c.req.text();
+  if (text.length === 0) return undefined;
+  if (!/[/+]json\b/i.test(c.req.header('content-type') ?? '')) return 'a request body must be JSON (Content-Type)';
+  try {
+    return { value: JSON.parse(text) };
+  } catch {
+    return 'malformed JSON body';
+  }
 }

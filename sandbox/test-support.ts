@@ -1,6 +1,7 @@
 import type http from 'node:http';
 import { request as httpRequest } from 'node:http';
 
+import { backEndHeaders } from './backend/gate';
 import { startSandbox } from './index';
 
 export interface JsonReply<T> {
@@ -17,7 +18,10 @@ export interface RawReply {
 export interface TestSandbox {
   /** The address it listens at; set once the file's tests start. */
   readonly origin: string;
-  /** A JSON request to a path of the sandbox; an empty answer reads as undefined. */
+  /**
+   * A JSON request to a path of the sandbox, with the app's headers on back-end paths; an empty
+   * answer reads as undefined.
+   */
   request<T = unknown>(method: string, path: string, body?: unknown): Promise<JsonReply<T>>;
   /** A request whose path goes out as written (no URL normalising), with only the given headers. */
   raw(method: string, path: string, options?: { headers?: Record<string, string>; body?: string }): Promise<RawReply>;
@@ -62,7 +66,7 @@ export function sandboxForTests(options: { staticDir?: string } = {}): TestSandb
     raw,
     request: async <T>(method: string, path: string, body?: unknown) => {
       const res = await raw(method, path, {
-        headers: { 'Content-Type': 'application/json' },
+        headers: { 'Content-Type': 'application/json', ...(path.startsWith('/api/') ? backEndHeaders() : {}) },
         body: body === undefined ? undefined : JSON.stringify(body),
       });
       return { status: res.status, json: (res.text ? JSON.parse(res.text) : undefined) as T };

@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { backEndHeaders } from './backend/gate';
 import { sandboxForTests } from './test-support';
 
 // a web build beside a file it must never hand out, with a link leading to it
@@ -47,4 +48,17 @@ it.each([
 ])('never serves a file outside the build for %s', async (url) => {
   const res = await sandbox.raw('GET', url);
   expect(res.text).not.toContain('SECRET');
+});
+
+it.each([
+  ['GET', '/api/nada'],
+  ['GET', '/api'],
+  ['POST', '/api/localidade/buscaOrigem'],
+  ['GET', '/api/localidade/buscaOrigem/extra'],
+])('answers an unknown back-end path %s %s with 404 JSON, not the app page', async (method, url) => {
+  const res = await sandbox.raw(method, url, { headers: backEndHeaders() });
+  expect(res.status).toBe(404);
+  expect(res.headers['content-type']).toContain('application/json');
+  expect(JSON.parse(res.text)).toMatchObject({ status: 404, error: 'Not Found' });
+  expect(res.headers['x-correlation-id']).toBeDefined();
 });
