@@ -87,6 +87,8 @@ const config: ExpoConfig = {
       password: setting('DEMO_PASSWORD', 'demoPassword'),
     },
     sandboxOrigin: setting('SANDBOX_ORIGIN', 'sandboxOrigin'),
+    // set by scripts/dev.sh: the dev server serves the page, so the sandbox is at another origin
+    devServer: process.env.APP_DEV_SERVER === '1',
     facebookAppId: setting('FACEBOOK_APP_ID', 'facebookAppId'),
   },
 };

@@ -5,6 +5,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 
 import { SANDBOX_CUSTOMER } from '../sandbox/backend/customers';
+import { backEndHeaders } from '../sandbox/backend/gate';
 import { NO_SERVICE_OFFSET } from '../sandbox/backend/trips';
 import { LOCAL_DEV_PACKAGE } from '../sandbox/config-service';
 import { control, dayKey, pickDay, pickLocality, screenshot, startAtMenu } from './helpers';
@@ -31,6 +32,7 @@ async function backEndServices(
   volta = false,
 ): Promise<Service[]> {
   const res = await page.request.post('/api/consultacorrida/buscaCorrida', {
+    headers: backEndHeaders(),
     data: { origem: String(origem), destino: String(destino), data: dayKey(day), volta, filtroCategorias: null },
   });
   return ((await res.json()) as { lsServicos: Service[] }).lsServicos;

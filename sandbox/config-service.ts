@@ -1,8 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { LOCAL_DEV_BACKEND } from './backend/gate';
 import type { SandboxModule } from './context';
-import { EventChannel, type SandboxReply, type SandboxRequest } from './server';
+import type { RequestContext } from './server';
+import { EventChannel } from './sse';
 
 /** The development values the app's build uses too. */
 interface DevSettings {
@@ -20,14 +22,6 @@ export function readDevSettings(): DevSettings {
 }
 
 export const LOCAL_DEV_PACKAGE = `${readDevSettings().packagePrefix}local_dev`;
-
-/** The back end's Basic credentials and company of the local development operator. */
-export const LOCAL_DEV_BACKEND = {
-  userAuth: 'app.rotaserrana',
-  passAuth: 'RotaSerrana#Sandbox24',
-  empresaId: '27',
-  tenantID: 'rota-serrana',
-};
 
 type Document = Record<string, unknown>;
 
@@ -179,12 +173,12 @@ interface Account {
   password: string;
 }
 
-function authError(status: number, code: string, message: string): SandboxReply {
-  return { status, json: { error: { code, message } } };
+function authError(c: RequestContext, status: 400 | 403 | 404, code: string, message: string): Response {
+  return c.json({ error: { code, message } }, status);
 }
 
-function credentials(req: SandboxRequest): { email: string; password: string } | undefined {
-  const b = req.body as { email?: unknown; password?: unknown } | undefined;
+function credentials(c: RequestContext): { email: string; password: string } | undefined {
+  const b = c.var.body as { email?: unknown; password?: unknown } | undefined;
   if (typeof b?.email !== 'string' || typeof b.password !== 'string') return undefined;
   return { email: b.email, password: b.password };
 }
@@ -195,6 +189,7 @@ function credentials(req: SandboxRequest): { email: string; password: string } |
  * after every change.
  */
 export const configService: SandboxModule = (sandbox, ctx) => {
+  const { app } = sandbox;
   const settings = readDevSettings();
   const collectionPath = /^\/?quendal\/security-([^/]+)\/params\/trelvo\/([^/]+)\/?$/;
   let collections = new Map<string, Map<string, Document>>();
@@ -229,98 +224,101 @@ export const configService: SandboxModule = (sandbox, ctx) => {
     delivered = new Map();
   });
 
-  const project = (req: SandboxRequest, checkKey: boolean): SandboxReply | undefined => {
-    if (req.params.projectId !== settings.quendalProjectId) {
-      return authError(404, 'project-not-found', `No project ${req.params.projectId}`);
+  const project = (c: RequestContext, checkKey: boolean): Response | undefined => {
+    const projectId = c.req.param('projectId');
+    if (projectId !== settings.quendalProjectId) {
+      return authError(c, 404, 'project-not-found', `No project ${projectId}`);
     }
-    if (checkKey && req.query.key !== settings.quendalApiKey) {
-      return authError(400, 'auth/invalid-api-key', 'API key not valid. Please pass a valid API key.');
+    if (checkKey && c.req.query('key') !== settings.quendalApiKey) {
+      return authError(c, 400, 'auth/invalid-api-key', 'API key not valid. Please pass a valid API key.');
     }
     return undefined;
   };
 
-  sandbox.route('POST', '/config-service/:projectId/accounts/signIn', (req) => {
-    const refused = project(req, true);
+  app.post('/config-service/:projectId/accounts/signIn', (c) => {
+    const refused = project(c, true);
     if (refused) return refused;
-    const c = credentials(req);
-    if (!c) return authError(400, 'auth/invalid-email', 'email and password required');
-    const account = accounts.get(c.email);
-    if (!account)
-      return authError(400, 'auth/user-not-found', 'There is no user record corresponding to this identifier.');
-    if (account.password !== c.password) return authError(400, 'auth/wrong-password', 'The password is invalid.');
-    return { json: { uid: account.uid, email: account.email } };
-  });
-
-  sandbox.route('POST', '/config-service/:projectId/accounts/signUp', (req) => {
-    const refused = project(req, true);
-    if (refused) return refused;
-    const c = credentials(req);
-    if (!c) return authError(400, 'auth/invalid-email', 'email and password required');
-    if (accounts.has(c.email))
-      return authError(400, 'auth/email-already-in-use', 'The email address is already in use.');
-    // the project admits only the apps' own accounts
-    const appAccount = c.email.startsWith('trelvo.') && c.email.endsWith(settings.quendalMailSuffix);
-    if (!appAccount || c.password !== settings.quendalAccountPassword) {
-      return authError(400, 'auth/operation-not-allowed', "Sign-up is restricted to the apps' accounts.");
+    const given = credentials(c);
+    if (!given) return authError(c, 400, 'auth/invalid-email', 'email and password required');
+    const account = accounts.get(given.email);
+    if (!account) {
+      return authError(c, 400, 'auth/user-not-found', 'There is no user record corresponding to this identifier.');
     }
-    const account = { uid: `quendal-uid-${accounts.size + 1}`, email: c.email, password: c.password };
-    accounts.set(c.email, account);
-    return { json: { uid: account.uid, email: account.email } };
+    if (account.password !== given.password) {
+      return authError(c, 400, 'auth/wrong-password', 'The password is invalid.');
+    }
+    return c.json({ uid: account.uid, email: account.email });
   });
 
-  sandbox.route('GET', '/config-service/:projectId/listen', (req, res) => {
-    const refused = project(req, false);
+  app.post('/config-service/:projectId/accounts/signUp', (c) => {
+    const refused = project(c, true);
     if (refused) return refused;
-    const m = collectionPath.exec(req.query.path ?? '');
+    const given = credentials(c);
+    if (!given) return authError(c, 400, 'auth/invalid-email', 'email and password required');
+    if (accounts.has(given.email)) {
+      return authError(c, 400, 'auth/email-already-in-use', 'The email address is already in use.');
+    }
+    // the project admits only the apps' own accounts
+    const appAccount = given.email.startsWith('trelvo.') && given.email.endsWith(settings.quendalMailSuffix);
+    if (!appAccount || given.password !== settings.quendalAccountPassword) {
+      return authError(c, 400, 'auth/operation-not-allowed', "Sign-up is restricted to the apps' accounts.");
+    }
+    const account = { uid: `quendal-uid-${accounts.size + 1}`, email: given.email, password: given.password };
+    accounts.set(given.email, account);
+    return c.json({ uid: account.uid, email: account.email });
+  });
+
+  app.get('/config-service/:projectId/listen', (c) => {
+    const refused = project(c, false);
+    if (refused) return refused;
+    const m = collectionPath.exec(c.req.query('path') ?? '');
     if (!m || m[1] !== settings.quendalPathToken) {
-      return authError(403, 'permission-denied', 'Missing or insufficient permissions.');
+      return authError(c, 403, 'permission-denied', 'Missing or insufficient permissions.');
     }
     const pkg = m[2];
     let channel = channels.get(pkg);
     if (!channel) channels.set(pkg, (channel = new EventChannel()));
     count(pkg, 1);
-    channel.subscribe(res, snapshot(pkg));
+    return channel.subscribe(c, snapshot(pkg));
   });
 
-  sandbox.route('GET', '/__control/config/accounts', () => ({
-    json: { accounts: [...accounts.values()].map(({ uid, email }) => ({ uid, email })) },
-  }));
+  app.get('/__control/config/accounts', (c) =>
+    c.json({ accounts: [...accounts.values()].map(({ uid, email }) => ({ uid, email })) }),
+  );
 
-  sandbox.route('GET', '/__control/config/:package', (req) => {
-    const pkg = req.params.package;
-    return {
-      json: {
-        ...snapshot(pkg),
-        subscribers: channels.get(pkg)?.size ?? 0,
-        snapshotsDelivered: delivered.get(pkg) ?? 0,
-      },
-    };
+  app.get('/__control/config/:package', (c) => {
+    const pkg = c.req.param('package');
+    return c.json({
+      ...snapshot(pkg),
+      subscribers: channels.get(pkg)?.size ?? 0,
+      snapshotsDelivered: delivered.get(pkg) ?? 0,
+    });
   });
 
   // merges the body's fields into the document, or replaces it with {replace: true, data}
-  sandbox.route('POST', '/__control/config/:package/:docId', (req) => {
-    const body = req.body as { replace?: unknown; data?: unknown } | undefined;
+  app.post('/__control/config/:package/:docId', (c) => {
+    const body = c.var.body as { replace?: unknown; data?: unknown } | undefined;
     if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-      return { status: 400, json: { error: 'a JSON object is required' } };
+      return c.json({ error: 'a JSON object is required' }, 400);
     }
-    const { package: pkg, docId } = req.params;
+    const { package: pkg, docId } = c.req.param();
     const docs = collection(pkg);
     if (body.replace === true) {
       if (typeof body.data !== 'object' || body.data === null || Array.isArray(body.data)) {
-        return { status: 400, json: { error: 'replace needs data, a JSON object' } };
+        return c.json({ error: 'replace needs data, a JSON object' }, 400);
       }
       docs.set(docId, { ...(body.data as Document) });
     } else {
       docs.set(docId, { ...(docs.get(docId) ?? {}), ...(body as Document) });
     }
     publish(pkg);
-    return { json: { id: docId, data: docs.get(docId) } };
+    return c.json({ id: docId, data: docs.get(docId) });
   });
 
-  sandbox.route('DELETE', '/__control/config/:package/:docId', (req) => {
-    const { package: pkg, docId } = req.params;
+  app.delete('/__control/config/:package/:docId', (c) => {
+    const { package: pkg, docId } = c.req.param();
     const removed = collection(pkg).delete(docId);
     if (removed) publish(pkg);
-    return { status: removed ? 200 : 404, json: { removed } };
+    return c.json({ removed }, removed ? 200 : 404);
   });
 };

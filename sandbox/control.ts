@@ -1,20 +1,22 @@
 import type { SandboxModule } from './context';
+import { readFault } from './faults';
 
 /** Test-only paths: reset all state, inject or clear faults. */
 export const control: SandboxModule = (sandbox) => {
-  sandbox.route('GET', '/__control/health', () => ({ json: { ok: true } }));
-  sandbox.route('POST', '/__control/reset', () => {
+  const { app } = sandbox;
+  app.get('/__control/health', (c) => c.json({ ok: true }));
+  app.post('/__control/reset', (c) => {
     sandbox.reset();
-    return { json: { ok: true } };
+    return c.json({ ok: true });
   });
-  sandbox.route('POST', '/__control/fault', (req) => {
-    const f = req.body as { pathContains?: string };
-    if (!f || typeof f.pathContains !== 'string') return { status: 400, json: { error: 'pathContains required' } };
-    sandbox.faults.push(req.body as never);
-    return { json: { ok: true } };
+  app.post('/__control/fault', (c) => {
+    const fault = readFault(c.var.body);
+    if (typeof fault === 'string') return c.json({ error: fault }, 400);
+    sandbox.faults.add(fault);
+    return c.json({ ok: true });
   });
-  sandbox.route('POST', '/__control/faults/clear', () => {
-    sandbox.faults = [];
-    return { json: { ok: true } };
+  app.post('/__control/faults/clear', (c) => {
+    sandbox.faults.clear();
+    return c.json({ ok: true });
   });
 };

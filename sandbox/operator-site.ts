@@ -23,27 +23,29 @@ function page(title: string, body: string): string {
 }
 
 /** The operator's own web site, for the app's web-view mode. */
-export const operatorSite: SandboxModule = (sandbox) => {
-  sandbox.route('GET', '/operator-site', () => ({
-    headers: { 'Content-Type': 'text/html; charset=utf-8' },
-    text: page(
-      'Expresso Rota Serrana',
-      `<header><h1 id="site-title">Expresso Rota Serrana</h1><p>Viaje pela serra com conforto.</p></header>
+export const operatorSite: SandboxModule = ({ app }) => {
+  app.get('/operator-site', (c) =>
+    c.html(
+      page(
+        'Expresso Rota Serrana',
+        `<header><h1 id="site-title">Expresso Rota Serrana</h1><p>Viaje pela serra com conforto.</p></header>
 <main>
   <a class="card" id="link-horarios" href="/operator-site/horarios">Horários e destinos</a>
   <a class="card" href="/operator-site/horarios">Compre sua passagem</a>
 </main>`,
+      ),
     ),
-  }));
-  sandbox.route('GET', '/operator-site/horarios', () => ({
-    headers: { 'Content-Type': 'text/html; charset=utf-8' },
-    text: page(
-      'Horários',
-      `<header><h1 id="site-title">Horários</h1></header>
+  );
+  app.get('/operator-site/horarios', (c) =>
+    c.html(
+      page(
+        'Horários',
+        `<header><h1 id="site-title">Horários</h1></header>
 <main><table>
   <tr><td>Florianópolis → Lages</td><td>07:30</td></tr>
   <tr><td>Lages → Florianópolis</td><td>14:00</td></tr>
 </table></main>`,
+      ),
     ),
-  }));
+  );
 };

@@ -1,7 +1,8 @@
-import type http from 'node:http';
+import type { Context } from 'hono';
 
 import type { SandboxModule } from './context';
-import { EventChannel, type Sandbox } from './server';
+import type { Sandbox } from './server';
+import { EventChannel } from './sse';
 
 /** A push message as the platform delivers it: an optional notification part and text data. */
 export interface PushPayload {
@@ -47,11 +48,9 @@ export class PushHub {
     return true;
   }
 
-  openStream(token: string, res: http.ServerResponse): boolean {
-    const d = this.devices.get(token);
-    if (!d) return false;
-    d.stream.subscribe(res);
-    return true;
+  /** The token's stream as the answer to `c`, or undefined for an unknown token. */
+  openStream(token: string, c: Context): Response | undefined {
+    return this.devices.get(token)?.stream.subscribe(c);
   }
 
   /** Sends to one token or to every token subscribed to a topic. */
@@ -122,36 +121,37 @@ function readPayload(body: unknown): PushPayload | string {
 }
 
 export const push: SandboxModule = (sandbox) => {
+  const { app } = sandbox;
   const hub = pushHub(sandbox);
   sandbox.onReset(() => hub.reset());
 
-  sandbox.route('POST', '/push/register', () => ({ json: { token: hub.register() } }));
+  app.post('/push/register', (c) => c.json({ token: hub.register() }));
 
-  sandbox.route('POST', '/push/subscribe', (req) => {
-    const { token, topic } = (req.body ?? {}) as { token?: unknown; topic?: unknown };
+  app.post('/push/subscribe', (c) => {
+    const { token, topic } = (c.var.body ?? {}) as { token?: unknown; topic?: unknown };
     if (typeof token !== 'string' || typeof topic !== 'string' || topic === '') {
-      return { status: 400, json: { error: 'token and topic required' } };
+      return c.json({ error: 'token and topic required' }, 400);
     }
-    if (!hub.subscribe(token, topic)) return { status: 404, json: { error: 'unknown token' } };
-    return { json: { ok: true } };
+    if (!hub.subscribe(token, topic)) return c.json({ error: 'unknown token' }, 404);
+    return c.json({ ok: true });
   });
 
-  sandbox.route('GET', '/push/stream/:token', (req, res) => {
-    if (!hub.openStream(req.params.token, res)) return { status: 404, json: { error: 'unknown token' } };
-  });
+  app.get(
+    '/push/stream/:token',
+    (c) => hub.openStream(c.req.param('token'), c) ?? c.json({ error: 'unknown token' }, 404),
+  );
 
   // test-only: {token} or {topic}, with {notification?: {title?, body?}, data?: {key: text}}
-  sandbox.route('POST', '/__control/push', (req) => {
-    const { token, topic } = (req.body ?? {}) as { token?: unknown; topic?: unknown };
+  app.post('/__control/push', (c) => {
+    const { token, topic } = (c.var.body ?? {}) as { token?: unknown; topic?: unknown };
     if ((typeof token === 'string') === (typeof topic === 'string')) {
-      return { status: 400, json: { error: 'exactly one of token or topic' } };
+      return c.json({ error: 'exactly one of token or topic' }, 400);
     }
-    const payload = readPayload(req.body);
-    if (typeof payload === 'string') return { status: 400, json: { error: payload } };
-    const sent = hub.send(typeof token === 'string' ? { token } : { topic: topic as string }, payload);
-    return { json: sent };
+    const payload = readPayload(c.var.body);
+    if (typeof payload === 'string') return c.json({ error: payload }, 400);
+    return c.json(hub.send(typeof token === 'string' ? { token } : { topic: topic as string }, payload));
   });
 
-  sandbox.route('GET', '/__control/push/log', () => ({ json: hub.log }));
-  sandbox.route('GET', '/__control/push/registrations', () => ({ json: hub.registrations() }));
+  app.get('/__control/push/log', (c) => c.json(hub.log));
+  app.get('/__control/push/registrations', (c) => c.json(hub.registrations()));
 };

@@ -1,77 +1,98 @@
-import fs from 'node:fs';
-import http from 'node:http';
-import path from 'node:path';
+import type http from 'node:http';
 
-export type Query = Record<string, string>;
+import { createAdaptorServer, type HttpBindings } from '@hono/node-server';
+import { type Context, Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import { cors } from 'hono/cors';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
-export interface SandboxRequest {
-  method: string;
-  path: string;
-  params: Record<string, string>;
-  query: Query;
-  headers: http.IncomingHttpHeaders;
-  /** Parsed JSON body, or the raw text when it is not JSON, or undefined when empty. */
-  body: unknown;
-  rawBody: string;
+import { errorAnswer } from './answers';
+import { requireAppHeaders } from './backend/gate';
+import { Faults } from './faults';
+import { loopbackOnly } from './loopback';
+import { webBuildAnswer } from './web-build';
+
+export interface SandboxEnv {
+  Bindings: HttpBindings;
+  /** `body`: the parsed JSON body, or undefined when there is none. */
+  Variables: { body: unknown };
 }
 
-export interface SandboxReply {
-  status?: number;
-  headers?: Record<string, string>;
-  json?: unknown;
-  text?: string;
+export type RequestContext = Context<SandboxEnv>;
+
+/** A JSON answer computed apart from a request, for code tested without a server. */
+export interface JsonReply {
+  status?: ContentfulStatusCode;
+  json: unknown;
 }
 
-export type Handler = (
-  req: SandboxRequest,
-  res: http.ServerResponse,
-) => SandboxReply | Promise<SandboxReply> | void | Promise<void>;
-
-export interface Fault {
-  /** matched against the request path (a substring) */
-  pathContains: string;
-  delayMs?: number;
-  status?: number;
-  body?: string;
-  /** number of requests it applies to; unlimited when unset */
-  times?: number;
+export function send(c: Context, reply: JsonReply): Response {
+  return c.json(reply.json as object, reply.status ?? 200);
 }
 
-interface Route {
-  method: string;
-  pattern: RegExp;
-  keys: string[];
-  handler: Handler;
-}
+export const MAX_BODY_BYTES = 1024 * 1024;
 
 /**
- * The development peer: a tiny router, server-sent events, faults and resets.
- * Feature modules register their paths with `route` and their state reset with `onReset`.
+ * The development peer: one hono app with the common handling and resets. Feature modules add
+ * their paths to `app` and their state reset with `onReset`. Like the real back end it refuses
+ * what a broken request would carry: bad escapes, missing credentials, bad or huge bodies,
+ * unknown paths.
  */
 export class Sandbox {
-  private routes: Route[] = [];
+  readonly app = new Hono<SandboxEnv>({ strict: false });
+  readonly faults = new Faults();
   private resets: (() => void)[] = [];
-  faults: Fault[] = [];
   private correlation = 0;
-  staticDir?: string;
 
-  route(method: string, pathPattern: string, handler: Handler): void {
-    const keys: string[] = [];
-    const source = pathPattern
-      .split('/')
-      .map((seg) => {
-        if (seg.startsWith(':')) {
-          keys.push(seg.slice(1));
-          return '([^/]*)';
-        }
-        if (seg === '*') {
-          keys.push('rest');
-          return '(.*)';
-        }
-        return seg.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-      })
-      .join('/');
-    this.routes.push({ method: method.toUpperCase(), pattern: new RegExp(`^${source}/?$`), keys, handler });
+  constructor(private readonly staticDir?: string) {
+    const app = this.app;
+    app.onError((e, c) => errorAnswer(c, 500, String(e)));
+    app.use(
+      cors({
+        origin: '*',
+        allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+        exposeHeaders: ['x-correlation-id'],
+      }),
+    );
+    // like the real back end, every answer names its correlation id for the app's log
+    app.use('/api/*', async (c, next) => {
+      const id = `sbx-${++this.correlation}`;
+      await next();
+      c.res.headers.set('x-correlation-id', id);
+    });
+    app.use(async (c, next) => {
+      const { pathname, search } = new URL(c.req.url);
+      if (!decodes(pathname) || !decodes(search)) return errorAnswer(c, 400, 'malformed percent-encoding');
+      await next();
+    });
+    app.use('/__control/*', loopbackOnly);
+    app.use('/api/*', requireAppHeaders);
+    app.use(
+      bodyLimit({
+        maxSize: MAX_BODY_BYTES,
+        onError: (c) => {
+          // the rest of the body may still be on its way: this connection cannot carry another request
+          c.header('Connection', 'close');
+          return errorAnswer(c, 413, `a request body holds at most ${MAX_BODY_BYTES} bytes`);
+        },
+      }),
+    );
+    app.use(async (c, next) => {
+      const body = await readJsonBody(c);
+      if (typeof body === 'string') return errorAnswer(c, 400, body);
+      c.set('body', body?.value);
+      await next();
+    });
+    app.use(this.faults.middleware(pathOf));
+    app.notFound((c) => {
+      const pathname = decodedPath(c);
+      if (pathname === '/api' || pathname.startsWith('/api/')) {
+        return errorAnswer(c, 404, `Caminho desconhecido: ${c.req.method} ${pathname}`);
+      }
+      const read = c.req.method === 'GET' || c.req.method === 'HEAD';
+      const found = read && this.staticDir && webBuildAnswer(c, this.staticDir, pathname);
+      return found || errorAnswer(c, 404, `Not found: ${c.req.method} ${pathname}`);
+    });
   }
 
   onReset(fn: () => void): void {
@@ -80,171 +101,47 @@ export class Sandbox {
   }
 
   reset(): void {
-    this.faults = [];
+    this.faults.clear();
     for (const fn of this.resets) fn();
   }
 
-  async handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', 'http://sandbox');
-    const rawBody = await readBody(req);
-    let body: unknown;
-    if (rawBody.length > 0) {
-      try {
-        body = JSON.parse(rawBody);
-      } catch {
-        body = rawBody;
-      }
-    }
-    res.setHeader('Access-Control-Allow-Origin', '*');
-    res.setHeader('Access-Control-Allow-Headers', '*');
-    res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,DELETE,OPTIONS');
-    res.setHeader('Access-Control-Expose-Headers', 'x-correlation-id');
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204).end();
-      return;
-    }
-    const pathname = decodeURIComponent(url.pathname);
-    // like the real back end, every answer names its correlation id for the app's log
-    if (pathname.startsWith('/api/')) res.setHeader('x-correlation-id', `sbx-${++this.correlation}`);
-    const fault = this.takeFault(pathname);
-    if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
-    if (fault?.status || fault?.body !== undefined) {
-      res.writeHead(fault.status ?? 200, { 'Content-Type': guessType(fault.body ?? '') });
-      res.end(fault.body ?? '');
-      return;
-    }
-    for (const r of this.routes) {
-      if (r.method !== req.method) continue;
-      const m = r.pattern.exec(url.pathname);
-      if (!m) continue;
-      const params: Record<string, string> = {};
-      r.keys.forEach((k, i) => (params[k] = decodeURIComponent(m[i + 1] ?? '')));
-      const query: Query = {};
-      url.searchParams.forEach((v, k) => (query[k] = v));
-      try {
-        const reply = await r.handler(
-          { method: req.method ?? 'GET', path: pathname, params, query, headers: req.headers, body, rawBody },
-          res,
-        );
-        if (reply) send(res, reply);
-      } catch (e) {
-        send(res, { status: 500, json: { error: String(e) } });
-      }
-      return;
-    }
-    if (req.method === 'GET' && this.staticDir && this.serveStatic(pathname, res)) return;
-    send(res, { status: 404, json: { error: `Not found: ${req.method} ${pathname}` } });
-  }
-
-  private takeFault(pathname: string): Fault | undefined {
-    const i = this.faults.findIndex((f) => pathname.includes(f.pathContains));
-    if (i < 0) return undefined;
-    const f = this.faults[i];
-    if (f.times !== undefined) {
-      f.times -= 1;
-      if (f.times <= 0) this.faults.splice(i, 1);
-    }
-    return f;
-  }
-
-  private serveStatic(pathname: string, res: http.ServerResponse): boolean {
-    const root = path.resolve(this.staticDir!);
-    const file = path.resolve(root, '.' + pathname);
-    if (!file.startsWith(root)) return false;
-    let target = file;
-    if (!fs.existsSync(target) || fs.statSync(target).isDirectory()) {
-      // app routes are client-side: every unknown page path gets the app's index
-      target = path.join(root, 'index.html');
-      if (!fs.existsSync(target)) return false;
-    }
-    res.writeHead(200, { 'Content-Type': contentType(target) });
-    fs.createReadStream(target).pipe(res);
-    return true;
-  }
-
   listen(port: number, host = '127.0.0.1'): Promise<http.Server> {
-    const server = http.createServer((req, res) => {
-      this.handle(req, res).catch((e) => {
-        if (!res.headersSent) send(res, { status: 500, json: { error: String(e) } });
-      });
+    const server = createAdaptorServer({ fetch: this.app.fetch }) as http.Server;
+    return new Promise((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, host, () => resolve(server));
     });
-    return new Promise((resolve) => server.listen(port, host, () => resolve(server)));
   }
 }
 
-/** A channel of server-sent events; each subscriber gets every later `send`. */
-export class EventChannel {
-  private clients = new Set<http.ServerResponse>();
-
-  subscribe(res: http.ServerResponse, first?: unknown): void {
-    res.writeHead(200, {
-      'Content-Type': 'text/event-stream',
-      'Cache-Control': 'no-cache',
-      Connection: 'keep-alive',
-    });
-    res.write(': open\n\n');
-    this.clients.add(res);
-    res.on('close', () => this.clients.delete(res));
-    if (first !== undefined) writeEvent(res, first);
-  }
-
-  send(data: unknown): void {
-    for (const c of this.clients) writeEvent(c, data);
-  }
-
-  get size(): number {
-    return this.clients.size;
+function decodes(text: string): boolean {
+  try {
+    decodeURIComponent(text);
+    return true;
+  } catch {
+    return false;
   }
 }
 
-function writeEvent(res: http.ServerResponse, data: unknown): void {
-  res.write(`data: ${JSON.stringify(data)}\n\n`);
+/** The path of a URL with its percent-escapes decoded (encoded slashes too). */
+function pathOf(url: string): string {
+  return decodeURIComponent(new URL(url).pathname);
 }
 
-export function send(res: http.ServerResponse, reply: SandboxReply): void {
-  const headers: Record<string, string> = { ...(reply.headers ?? {}) };
-  let payload = '';
-  if (reply.json !== undefined) {
-    headers['Content-Type'] ??= 'application/json; charset=utf-8';
-    payload = JSON.stringify(reply.json);
-  } else if (reply.text !== undefined) {
-    headers['Content-Type'] ??= guessType(reply.text);
-    payload = reply.text;
+/** The request path with its percent-escapes decoded; requests with bad escapes never get this far. */
+export function decodedPath(c: Context): string {
+  return pathOf(c.req.url);
+}
+
+/** The JSON body ({value}, or undefined when there is none), or why it is refused. */
+async function readJsonBody(c: Context): Promise<{ value: unknown } | undefined | string> {
+  if (!c.req.raw.body) return undefined;
+  const text = await c.req.text();
+  if (text.length === 0) return undefined;
+  if (!/[/+]json\b/i.test(c.req.header('content-type') ?? '')) return 'a request body must be JSON (Content-Type)';
+  try {
+    return { value: JSON.parse(text) };
+  } catch {
+    return 'malformed JSON body';
   }
-  res.writeHead(reply.status ?? 200, headers);
-  res.end(payload);
-}
-
-function readBody(req: http.IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
-}
-
-function guessType(text: string): string {
-  const t = text.trim();
-  if (t.startsWith('<')) return 'text/html; charset=utf-8';
-  if (t.startsWith('{') || t.startsWith('[')) return 'application/json; charset=utf-8';
-  return 'text/plain; charset=utf-8';
-}
-
-function contentType(file: string): string {
-  const ext = path.extname(file).toLowerCase();
-  return (
-    {
-      '.html': 'text/html; charset=utf-8',
-      '.js': 'application/javascript',
-      '.css': 'text/css',
-      '.json': 'application/json',
-      '.png': 'image/png',
-      '.jpg': 'image/jpeg',
-      '.svg': 'image/svg+xml',
-      '.ttf': 'font/ttf',
-      '.ico': 'image/x-icon',
-      '.wasm': 'application/wasm',
-    }[ext] ?? 'application/octet-stream'
-  );
 }

@@ -16,8 +16,6 @@ export const DOCUMENT_TYPES: readonly Readonly<DocumentTypeRecord>[] = [
 ];
 
 /** Catalogue paths of the sales back end. */
-export const catalog: SandboxModule = (sandbox) => {
-  sandbox.route('GET', '/api/catalogo/buscaTipoIdentificacion', () => ({
-    json: DOCUMENT_TYPES.map((d) => ({ ...d })),
-  }));
+export const catalog: SandboxModule = ({ app }) => {
+  app.get('/api/catalogo/buscaTipoIdentificacion', (c) => c.json(DOCUMENT_TYPES.map((d) => ({ ...d }))));
 };

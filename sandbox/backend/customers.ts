@@ -81,16 +81,16 @@ export const customers: SandboxModule = (sandbox) => {
     state.customers = [{ ...SANDBOX_CUSTOMER }];
   });
 
-  sandbox.route('POST', '/api/cliente/login/logar', (req) => {
-    const body = (req.body ?? {}) as { login?: unknown; senha?: unknown };
+  sandbox.app.post('/api/cliente/login/logar', (c) => {
+    const body = (c.var.body ?? {}) as { login?: unknown; senha?: unknown };
     if (typeof body.login !== 'string' || typeof body.senha !== 'string') {
-      return { status: 400, json: { status: 400, error: 'Bad Request', message: 'login e senha são obrigatórios' } };
+      return c.json({ status: 400, error: 'Bad Request', message: 'login e senha são obrigatórios' }, 400);
     }
     const customer = findByLogin(body.login);
     // wrong credentials are a normal answer without a customer, as the back end does
     if (!customer || customer.senha !== body.senha) {
-      return { json: { clienteId: null, ativo: false, mensagem: 'Login ou senha inválidos.' } };
+      return c.json({ clienteId: null, ativo: false, mensagem: 'Login ou senha inválidos.' });
     }
-    return { json: { ...customer, mensagem: 'Login realizado com sucesso.' } };
+    return c.json({ ...customer, mensagem: 'Login realizado com sucesso.' });
   });
 };

@@ -91,21 +91,18 @@ export function buildStops(trip: ItineraryTrip): ItineraryStop[] {
 }
 
 /** The itinerary path of the sales back end. */
-export const itinerary: SandboxModule = (sandbox) => {
-  sandbox.route('POST', '/api/itinerario/buscarItinerarioCorrida', (req) => {
-    const body = (req.body ?? {}) as { data?: unknown; servico?: unknown };
+export const itinerary: SandboxModule = ({ app }) => {
+  app.post('/api/itinerario/buscarItinerarioCorrida', (c) => {
+    const body = (c.var.body ?? {}) as { data?: unknown; servico?: unknown };
     if (typeof body.servico !== 'string' || typeof body.data !== 'string') {
-      return { status: 400, json: { status: 400, error: 'Bad Request', message: 'data e servico são obrigatórios' } };
+      return c.json({ status: 400, error: 'Bad Request', message: 'data e servico são obrigatórios' }, 400);
     }
     const trip = itineraryTrips.resolve(body.servico, body.data);
     if (!trip) {
-      return {
-        status: 404,
-        json: { status: 404, error: 'Not Found', message: `Serviço ${body.servico} não encontrado` },
-      };
+      return c.json({ status: 404, error: 'Not Found', message: `Serviço ${body.servico} não encontrado` }, 404);
     }
     const lsParadas = buildStops(trip).map((s) => ({ localidade: { ...s.localidade }, hora: s.hora }));
-    return { json: { servico: body.servico, data: body.data, lsParadas } };
+    return c.json({ servico: body.servico, data: body.data, lsParadas });
   });
 };
 

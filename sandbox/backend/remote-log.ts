@@ -14,19 +14,19 @@ export const remoteLog: SandboxModule = (sandbox) => {
     entries = [];
   });
 
-  sandbox.route('POST', '/api/log/enviar', (req) => {
-    const body = req.body as Partial<RemoteLogEntry> | undefined;
+  sandbox.app.post('/api/log/enviar', (c) => {
+    const body = c.var.body as Partial<RemoteLogEntry> | undefined;
     if (!body || typeof body !== 'object' || !Array.isArray(body.details)) {
-      return { status: 400, json: { error: 'Corpo de log inválido' } };
+      return c.json({ error: 'Corpo de log inválido' }, 400);
     }
     entries.push({
       correlationId: body.correlationId,
       identifier: body.identifier,
       details: body.details,
-      authorization: req.headers.authorization,
+      authorization: c.req.header('authorization'),
     });
-    return { json: { sucesso: true } };
+    return c.json({ sucesso: true });
   });
 
-  sandbox.route('GET', '/__control/log', () => ({ json: entries }));
+  sandbox.app.get('/__control/log', (c) => c.json(entries));
 };

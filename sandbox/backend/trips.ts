@@ -1,5 +1,5 @@
 import type { SandboxModule } from '../context';
-import type { SandboxReply } from '../server';
+import { type JsonReply, send } from '../server';
 import {
   cityOf,
   distanceKm,
@@ -432,7 +432,7 @@ export function findService(servico: string, data: string, now: Date = new Date(
   );
 }
 
-function badRequest(message: string): SandboxReply {
+function badRequest(message: string): JsonReply {
   return { status: 400, json: { status: 400, error: 'Bad Request', message } };
 }
 
@@ -460,7 +460,7 @@ function validCategoryFilter(value: unknown): boolean {
  * filtroCategorias}. The return search ("volta" true) is sent with the outbound ends and answers
  * the services from the destination back to the origin, named in that direction.
  */
-export function buscaCorrida(body: unknown, now: Date = new Date()): SandboxReply {
+export function buscaCorrida(body: unknown, now: Date = new Date()): JsonReply {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return badRequest('Corpo da consulta inválido');
   const b = body as Json;
   if (typeof b.origem !== 'string' || !/^\d+$/.test(b.origem))
@@ -487,8 +487,8 @@ export function buscaCorrida(body: unknown, now: Date = new Date()): SandboxRepl
 }
 
 /** The trip-search path of the sales back end; the itinerary finds its services here. */
-export const trips: SandboxModule = (sandbox) => {
-  sandbox.route('POST', '/api/consultacorrida/buscaCorrida', (req) => buscaCorrida(req.body));
+export const trips: SandboxModule = ({ app }) => {
+  app.post('/api/consultacorrida/buscaCorrida', (c) => send(c, buscaCorrida(c.var.body)));
 
   itineraryTrips.resolve = (servico, data) => {
     const found = findService(servico, data);

@@ -22,6 +22,8 @@ export interface BuildSettings {
   demoAccount: { email: string; password: string };
   /** Development builds only: where the sandbox stands in for the platform services. */
   sandboxOrigin: string;
+  /** The web app comes from the Expo dev server, not from the sandbox: reach it at `sandboxOrigin`. */
+  devServer: boolean;
   /** The Facebook application the build is registered with. */
   facebookAppId: string;
 }
@@ -54,6 +56,7 @@ function fromExtra(): BuildSettings {
     logoLinkPrefix: extra.logoLinkPrefix ?? '',
     demoAccount: { email: '', password: '', ...(extra.demoAccount ?? {}) },
     sandboxOrigin: extra.sandboxOrigin ?? '',
+    devServer: extra.devServer === true,
     facebookAppId: extra.facebookAppId ?? '',
   };
 }

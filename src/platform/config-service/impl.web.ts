@@ -1,15 +1,10 @@
-import { buildSettings } from '@/config/build-settings';
+import { sandboxOrigin } from '@/platform/sandbox-origin';
 
 import { ConfigServiceError } from './config-service-error';
 import type { ConfigApp, ConfigAppOptions, ConfigDocument, ConfigService, ConfigUser } from './index';
 
 // Development stand-in: the sandbox plays the configuration project over HTTP, and a live
 // collection is a stream of server-sent events, each carrying the whole collection.
-
-function sandboxBase(): string {
-  const origin = globalThis.window?.location?.origin;
-  return origin && origin !== 'null' ? origin : buildSettings().sandboxOrigin;
-}
 
 async function post(url: string, body: unknown): Promise<ConfigUser> {
   let res: Response;
@@ -39,7 +34,7 @@ function readDocuments(text: string): ConfigDocument[] {
 }
 
 function httpApp(name: string, options: ConfigAppOptions): ConfigApp {
-  const project = `${sandboxBase()}/config-service/${encodeURIComponent(options.projectId)}`;
+  const project = `${sandboxOrigin()}/config-service/${encodeURIComponent(options.projectId)}`;
   const key = `key=${encodeURIComponent(options.apiKey)}`;
   // a page load is a new run: nobody is signed in until this run signs in
   let currentUser: ConfigUser | null = null;
