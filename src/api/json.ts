@@ -52,7 +52,8 @@ export function asJsonMap(json: unknown, record: string): JsonMap {
   return json;
 }
 
-// Generated-reader rules: every key optional, missing or null gives null, a wrong JSON type throws.
+// Record field rules (the kinds of record.ts): every key optional, missing or null gives null,
+// a wrong JSON type throws naming the key.
 
 /** Integer field: any JSON number, its integer part kept. */
 export function readInt(map: JsonMap, key: string): number | null {

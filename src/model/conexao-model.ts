@@ -1,22 +1,13 @@
 import { type JsonMap } from '@/api/json';
+import { record } from '@/api/record';
 import { ConexaoResponse } from '@/api/responses/conexao-response';
-import {
-  assignConexaoValues,
-  type ConexaoValues,
-  ConexaoValuesHolder,
-  conexaoValuesToText,
-} from '@/api/responses/conexao-values';
+import { CONEXAO_FIELDS, conexaoValuesToText } from '@/api/responses/conexao-values';
 
 /**
  * The app's copy of a connection, with the 83 values of the back end's record. Built with no
  * values it is the connection of a direct trip.
  */
-export class ConexaoModel extends ConexaoValuesHolder {
-  constructor(values: Partial<ConexaoValues> = {}) {
-    super();
-    assignConexaoValues(this, values);
-  }
-
+export class ConexaoModel extends record('ConexaoModel', CONEXAO_FIELDS) {
   static fromResponse(conexao: ConexaoResponse): ConexaoModel {
     return new ConexaoModel(conexao);
   }
@@ -26,12 +17,8 @@ export class ConexaoModel extends ConexaoValuesHolder {
   }
 
   /** The connection never travels inside a trip's JSON form. */
-  toJson(): JsonMap {
+  override toJson(): JsonMap {
     return {};
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 
   override toString(): string {

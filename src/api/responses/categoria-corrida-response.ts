@@ -1,31 +1,8 @@
-import {
-  asJsonMap,
-  type JsonMap,
-  readBool,
-  readExactInt,
-  readRecord,
-  readRecordList,
-  readString,
-  requireValue,
-} from '@/api/json';
+import { type JsonMap } from '@/api/json';
+import { f, record } from '@/api/record';
 import { CategoriaDescontoResponse } from '@/api/responses/categoria-desconto-response';
 import { CategoriaOrgaoConcedenteResponse } from '@/api/responses/categoria-orgao-concedente-response';
 import { tryParseDouble } from '@/utils/parse-number';
-
-export interface CategoriaCorridaValues {
-  categoriaId?: number;
-  desccategoria?: string;
-  descImpresionGratuidade?: string;
-  disponibilidadeCota?: number;
-  gratuidadeCrianca?: boolean;
-  estudante?: boolean;
-  idoso?: boolean;
-  orgaoConcedente: CategoriaOrgaoConcedenteResponse[];
-  desconto: CategoriaDescontoResponse;
-  vendeApi?: boolean;
-  seguroOpcionalKm?: number;
-  seguroOpcionalValor?: number | null;
-}
 
 /** The value's text form read as a real: the back end sends it as a number or as a text. */
 function readRealFromText(map: JsonMap, key: string): number | null {
@@ -38,58 +15,17 @@ function readRealFromText(map: JsonMap, key: string): number | null {
 }
 
 /** One passenger category that a trip sells, from "categoria/consultarCategoriasCorrida". */
-export class CategoriaCorridaResponse {
-  categoriaId: number;
-  desccategoria: string;
-  descImpresionGratuidade: string;
-  disponibilidadeCota: number;
-  gratuidadeCrianca: boolean;
-  estudante: boolean;
-  idoso: boolean;
-  orgaoConcedente: CategoriaOrgaoConcedenteResponse[];
-  desconto: CategoriaDescontoResponse;
-  vendeApi: boolean;
-  seguroOpcionalKm: number;
-  seguroOpcionalValor: number | null;
-
-  constructor(values: CategoriaCorridaValues) {
-    this.categoriaId = values.categoriaId ?? 0;
-    this.desccategoria = values.desccategoria ?? '';
-    this.descImpresionGratuidade = values.descImpresionGratuidade ?? '';
-    this.disponibilidadeCota = values.disponibilidadeCota ?? 0;
-    this.gratuidadeCrianca = values.gratuidadeCrianca ?? false;
-    this.estudante = values.estudante ?? false;
-    this.idoso = values.idoso ?? false;
-    this.orgaoConcedente = values.orgaoConcedente;
-    this.desconto = values.desconto;
-    this.vendeApi = values.vendeApi ?? false;
-    this.seguroOpcionalKm = values.seguroOpcionalKm ?? 0;
-    this.seguroOpcionalValor = values.seguroOpcionalValor ?? null;
-  }
-
-  static fromJson(json: unknown): CategoriaCorridaResponse {
-    const map = asJsonMap(json, 'CategoriaCorridaResponse');
-    return new CategoriaCorridaResponse({
-      categoriaId: readExactInt(map, 'categoriaId') ?? 0,
-      desccategoria: readString(map, 'desccategoria') ?? '',
-      descImpresionGratuidade: readString(map, 'descImpresionGratuidade') ?? '',
-      disponibilidadeCota: readExactInt(map, 'disponibilidadeCota') ?? 0,
-      gratuidadeCrianca: readBool(map, 'gratuidadeCrianca') ?? false,
-      estudante: readBool(map, 'estudante') ?? false,
-      idoso: readBool(map, 'idoso') ?? false,
-      orgaoConcedente: requireValue(
-        readRecordList(map, 'orgaoConcedente', CategoriaOrgaoConcedenteResponse.fromJson),
-        'orgaoConcedente',
-      ),
-      desconto: requireValue(readRecord(map, 'desconto', CategoriaDescontoResponse.fromJson), 'desconto'),
-      vendeApi: readBool(map, 'vendeApi') ?? false,
-      seguroOpcionalKm: readExactInt(map, 'seguroOpcionalKm') ?? 0,
-      seguroOpcionalValor: readRealFromText(map, 'seguroOpcionalValor'),
-    });
-  }
-
-  /** Never sent back to the back end. */
-  toJson(): JsonMap {
-    throw new Error('CategoriaCorridaResponse.toJson is not implemented');
-  }
-}
+export class CategoriaCorridaResponse extends record('CategoriaCorridaResponse', {
+  categoriaId: f.exactInt().default(0),
+  desccategoria: f.string().default(''),
+  descImpresionGratuidade: f.string().default(''),
+  disponibilidadeCota: f.exactInt().default(0),
+  gratuidadeCrianca: f.bool().default(false),
+  estudante: f.bool().default(false),
+  idoso: f.bool().default(false),
+  orgaoConcedente: f.list(CategoriaOrgaoConcedenteResponse.fromJson).required(),
+  desconto: f.record(CategoriaDescontoResponse.fromJson).required(),
+  vendeApi: f.bool().default(false),
+  seguroOpcionalKm: f.exactInt().default(0),
+  seguroOpcionalValor: f.custom(readRealFromText),
+}) {}

@@ -1,148 +1,87 @@
-import { type JsonMap, readBool, readDouble, readInt, readString, valueToText } from '@/api/json';
+import { type JsonMap, mapToText } from '@/api/json';
+import { f, type Fields, type Values } from '@/api/record';
 import { toDecimalText } from '@/utils/decimal-text';
 
 /**
  * The 83 values of a connection, shared by the back end's record and the app's model: one flat
  * object with the connection keys, one key group per leg and the closing keys.
  */
-type Kind = 'text' | 'int' | 'real' | 'flag';
-type ValueOf<K extends Kind> = K extends 'text' ? string : K extends 'flag' ? boolean : number;
-
 const CONNECTION = {
-  servicoConexao: 'text',
-  localidadeConexao: 'text',
-  localidadeConexaoId: 'int',
-  empresa: 'text',
-  empresaId: 'int',
-  rutaId: 'int',
-  marcaId: 'int',
-  dataCorridaConexao: 'text',
-  dataSaidaConexao: 'text',
-} as const;
-
-const LEG = {
-  PoltronasLivres: 'int',
-  PoltronasTotal: 'int',
-  Classe: 'text',
-  DataCorrida: 'text',
-  DataSaida: 'text',
-  DataChegada: 'text',
-  HoraSaida: 'text',
-  HoraChegada: 'text',
-  Preco: 'text',
-  PrecoOriginal: 'text',
-  Servico: 'text',
-  Linha: 'int',
-  Empresa: 'text',
-  EmpresaId: 'int',
-  Marca: 'int',
-  Origem: 'int',
-  OrigemDescricao: 'text',
-  Destino: 'int',
-  DestinoDescricao: 'text',
-  Vende: 'flag',
-  IsBpe: 'flag',
-  Sequencia: 'int',
-} as const;
-
-const CLOSING = {
-  vende: 'flag',
-  km: 'real',
-  cnpj: 'text',
-  conexionCtrlId: 'int',
-  conexionGrupo: 'int',
-  bpe: 'flag',
-} as const;
-
-type Fields<T extends Record<string, Kind>, P extends string = ''> = {
-  [S in keyof T & string as `${P}${S}`]: ValueOf<T[S]> | null;
+  servicoConexao: f.string(),
+  localidadeConexao: f.string(),
+  localidadeConexaoId: f.int(),
+  empresa: f.string(),
+  empresaId: f.int(),
+  rutaId: f.int(),
+  marcaId: f.int(),
+  dataCorridaConexao: f.string(),
+  dataSaidaConexao: f.string(),
 };
 
-export type ConexaoValues = Fields<typeof CONNECTION> &
-  Fields<typeof LEG, 'primeiroTrecho'> &
-  Fields<typeof LEG, 'segundoTrecho'> &
-  Fields<typeof LEG, 'terceiroTrecho'> & {
-    segundoTrechoTempoEspera: string | null;
-    terceiroTrechoTempoEspera: string | null;
-  } & Fields<typeof CLOSING>;
+const LEG = {
+  PoltronasLivres: f.int(),
+  PoltronasTotal: f.int(),
+  Classe: f.string(),
+  DataCorrida: f.string(),
+  DataSaida: f.string(),
+  DataChegada: f.string(),
+  HoraSaida: f.string(),
+  HoraChegada: f.string(),
+  Preco: f.string(),
+  PrecoOriginal: f.string(),
+  Servico: f.string(),
+  Linha: f.int(),
+  Empresa: f.string(),
+  EmpresaId: f.int(),
+  Marca: f.int(),
+  Origem: f.int(),
+  OrigemDescricao: f.string(),
+  Destino: f.int(),
+  DestinoDescricao: f.string(),
+};
 
-export type ConexaoKey = keyof ConexaoValues;
+// the third leg's waiting time comes before these, the second leg's after them
+const LEG_END = {
+  Vende: f.bool(),
+  IsBpe: f.bool(),
+  Sequencia: f.int(),
+};
 
-function group(fields: Record<string, Kind>, prefix = ''): [string, Kind][] {
-  return Object.entries(fields).map(([name, kind]) => [prefix + name, kind]);
+const CLOSING = {
+  vende: f.bool(),
+  km: f.double(),
+  cnpj: f.string(),
+  conexionCtrlId: f.int(),
+  conexionGrupo: f.int(),
+  bpe: f.bool(),
+};
+
+function leg<P extends string, G extends Fields>(prefix: P, group: G): { [K in keyof G & string as `${P}${K}`]: G[K] } {
+  return Object.fromEntries(Object.entries(group).map(([key, field]) => [prefix + key, field])) as {
+    [K in keyof G & string as `${P}${K}`]: G[K];
+  };
 }
 
-const legKeys = group(LEG, 'terceiroTrecho');
-const beforeVende = legKeys.findIndex(([key]) => key === 'terceiroTrechoVende');
+/** Every key in the writer's order. */
+export const CONEXAO_FIELDS = {
+  ...CONNECTION,
+  ...leg('primeiroTrecho', LEG),
+  ...leg('primeiroTrecho', LEG_END),
+  ...leg('segundoTrecho', LEG),
+  ...leg('segundoTrecho', LEG_END),
+  segundoTrechoTempoEspera: f.string(),
+  ...leg('terceiroTrecho', LEG),
+  terceiroTrechoTempoEspera: f.string(),
+  ...leg('terceiroTrecho', LEG_END),
+  ...CLOSING,
+};
 
-/** Every key with its kind, in the writer's order. */
-export const CONEXAO_FIELDS: readonly (readonly [ConexaoKey, Kind])[] = [
-  ...group(CONNECTION),
-  ...group(LEG, 'primeiroTrecho'),
-  ...group(LEG, 'segundoTrecho'),
-  ['segundoTrechoTempoEspera', 'text'],
-  ...legKeys.slice(0, beforeVende),
-  ['terceiroTrechoTempoEspera', 'text'],
-  ...legKeys.slice(beforeVende),
-  ...group(CLOSING),
-] as [ConexaoKey, Kind][];
+export type ConexaoValues = Values<typeof CONEXAO_FIELDS>;
 
-// every trip of a search answer copies these, so the copy is a plain indexed loop
-const CONEXAO_KEYS: readonly string[] = CONEXAO_FIELDS.map(([key]) => key);
-
-/** Copies every value, absent ones as null. */
-export function assignConexaoValues(target: ConexaoValues, values: Partial<ConexaoValues>): void {
-  const from = values as Record<string, unknown>;
-  const to = target as unknown as Record<string, unknown>;
-  for (let i = 0; i < CONEXAO_KEYS.length; i++) {
-    const key = CONEXAO_KEYS[i];
-    to[key] = from[key] ?? null;
-  }
-}
-
-export function readConexaoValues(map: JsonMap): ConexaoValues {
-  const values: Record<string, unknown> = {};
-  for (const [key, kind] of CONEXAO_FIELDS) {
-    switch (kind) {
-      case 'text':
-        values[key] = readString(map, key);
-        break;
-      case 'int':
-        values[key] = readInt(map, key);
-        break;
-      case 'real':
-        values[key] = readDouble(map, key);
-        break;
-      case 'flag':
-        values[key] = readBool(map, key);
-        break;
-    }
-  }
-  return values as ConexaoValues;
-}
-
-export function writeConexaoValues(source: ConexaoValues): JsonMap {
-  const from = source as unknown as Record<string, unknown>;
-  const map: JsonMap = {};
-  for (let i = 0; i < CONEXAO_KEYS.length; i++) {
-    const key = CONEXAO_KEYS[i];
-    map[key] = from[key] ?? null;
-  }
-  return map;
-}
-
+/** The log form; the distance is a real, with its decimal point. */
 export function conexaoValuesToText(source: ConexaoValues): string {
-  const from = source as unknown as Record<string, unknown>;
-  const pairs = CONEXAO_FIELDS.map(([key, kind]) => {
-    const value = from[key];
-    const text = kind === 'real' && typeof value === 'number' ? toDecimalText(value) : valueToText(value);
-    return `${key}: ${text}`;
-  });
-  return `{${pairs.join(', ')}}`;
+  const map: JsonMap = {};
+  for (const key of Object.keys(CONEXAO_FIELDS) as (keyof ConexaoValues)[]) map[key] = source[key];
+  if (source.km !== null) map.km = toDecimalText(source.km);
+  return mapToText(map);
 }
-
-/**
- * Base class whose instances carry the 83 values as own fields; subclasses fill them in their
- * constructor with `assignConexaoValues`.
- */
-export const ConexaoValuesHolder = class {} as new () => ConexaoValues;

@@ -57,7 +57,7 @@ describe('trip-search answer', () => {
     const written = conexao.toJson();
 
     expect(Object.keys(written)).toHaveLength(83);
-    expect(CONEXAO_FIELDS.slice(-6).map(([key]) => key)).toEqual([
+    expect(Object.keys(CONEXAO_FIELDS).slice(-6)).toEqual([
       'vende',
       'km',
       'cnpj',

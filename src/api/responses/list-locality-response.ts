@@ -1,20 +1,12 @@
-import { Json, type JsonMap, readRootList } from '@/api/json';
+import { rootList } from '@/api/record';
 import { LocalityResponse } from '@/api/responses/locality-response';
 
 /** The answer of the origin and destination calls: a root JSON array of localities. */
-export class ListLocalityResponse extends Json {
-  constructor(public localityResponseList: LocalityResponse[] = []) {
-    super();
-  }
-
-  static fromList(json: unknown): ListLocalityResponse {
-    return new ListLocalityResponse(readRootList(json, 'ListLocalityResponse', LocalityResponse.fromJson));
-  }
-
-  toJson(): JsonMap {
-    return { localityResponseList: this.localityResponseList.map((l) => l.toJson()) };
-  }
-
+export class ListLocalityResponse extends rootList(
+  'ListLocalityResponse',
+  'localityResponseList',
+  LocalityResponse.fromJson,
+) {
   override toString(): string {
     return JSON.stringify(this.toJson());
   }

@@ -1,49 +1,10 @@
-import {
-  asJsonMap,
-  Json,
-  type JsonMap,
-  readBool,
-  readDouble,
-  readInt,
-  readRecord,
-  readString,
-  valueToText,
-} from '@/api/json';
+import { valueToText } from '@/api/json';
+import { f, record } from '@/api/record';
 import { ConexaoResponse } from '@/api/responses/conexao-response';
 import { type TrechoEnum, TRECHOS, TrechoToString } from '@/enums/trecho-enum';
 import { DateManipulator } from '@/utils/date-manipulator';
 import { toDecimalText } from '@/utils/decimal-text';
 import { tryParseDouble } from '@/utils/parse-number';
-
-export interface ServicoValues {
-  servico?: string | null;
-  rutaId?: number | null;
-  marcaId?: number | null;
-  grupo?: string | null;
-  saida?: string | null;
-  chegada?: string | null;
-  dataCorrida?: string | null;
-  dataSaida?: string | null;
-  poltronasLivres?: number | null;
-  poltronasTotal?: number | null;
-  preco?: number | null;
-  precoOriginal?: number | null;
-  tarifa?: number | null;
-  classe?: string | null;
-  mensagemServico?: string | null;
-  empresa?: string | null;
-  empresaId?: number | null;
-  vende?: boolean | null;
-  bpe?: boolean | null;
-  km?: number | null;
-  cnpj?: string | null;
-  claseservicioId?: number | null;
-  conexao?: ConexaoResponse | null;
-  origem?: string | null;
-  origemDescricao?: string | null;
-  destino?: string | null;
-  destinoDescricao?: string | null;
-}
 
 /** A connection's leg dates arrive as "dd/MM/yyyy"; services carry "yyyy-MM-dd". */
 function legDate(text: string | null, key: string): string {
@@ -56,98 +17,42 @@ function real(value: number | null): string {
 }
 
 /** One service (one departure of one line) of a trip-search answer, or one leg of a connection. */
-export class ServicoResponse extends Json {
-  servico: string | null;
-  rutaId: number | null;
-  marcaId: number | null;
-  grupo: string | null;
-  saida: string | null;
-  chegada: string | null;
-  dataCorrida: string | null;
-  dataSaida: string | null;
-  poltronasLivres: number | null;
-  poltronasTotal: number | null;
-  preco: number | null;
-  precoOriginal: number | null;
-  tarifa: number | null;
-  classe: string | null;
-  mensagemServico: string | null;
-  empresa: string | null;
-  empresaId: number | null;
-  vende: boolean | null;
-  bpe: boolean | null;
-  km: number | null;
-  cnpj: string | null;
-  claseservicioId: number | null;
-  conexao: ConexaoResponse | null;
-
-  // not part of the JSON form
-  origem: string | null;
-  origemDescricao: string | null;
-  destino: string | null;
-  destinoDescricao: string | null;
+export class ServicoResponse extends record('ServicoResponse', {
+  servico: f.string(),
+  rutaId: f.int(),
+  marcaId: f.int(),
+  grupo: f.string(),
+  saida: f.string(),
+  chegada: f.string(),
+  dataCorrida: f.string(),
+  dataSaida: f.string(),
+  poltronasLivres: f.int(),
+  poltronasTotal: f.int(),
+  preco: f.double(),
+  precoOriginal: f.double(),
+  tarifa: f.double(),
+  classe: f.string(),
+  mensagemServico: f.string(),
+  empresa: f.string(),
+  empresaId: f.int(),
+  vende: f.bool(),
+  bpe: f.bool(),
+  km: f.double(),
+  cnpj: f.string(),
+  claseservicioId: f.int(),
+  conexao: f.record(ConexaoResponse.fromJson),
+  origem: f.local<string>(),
+  origemDescricao: f.local<string>(),
+  destino: f.local<string>(),
+  destinoDescricao: f.local<string>(),
+}) {
+  // not part of the JSON form either
   corridaConexao: ServicoResponse[] = [];
   keyIdentifier = '';
 
-  constructor(values: ServicoValues = {}) {
-    super();
-    this.servico = values.servico ?? null;
-    this.rutaId = values.rutaId ?? null;
-    this.marcaId = values.marcaId ?? null;
-    this.grupo = values.grupo ?? null;
-    this.saida = values.saida ?? null;
-    this.chegada = values.chegada ?? null;
-    this.dataCorrida = values.dataCorrida ?? null;
-    this.dataSaida = values.dataSaida ?? null;
-    this.poltronasLivres = values.poltronasLivres ?? null;
-    this.poltronasTotal = values.poltronasTotal ?? null;
-    this.preco = values.preco ?? null;
-    this.precoOriginal = values.precoOriginal ?? null;
-    this.tarifa = values.tarifa ?? null;
-    this.classe = values.classe ?? null;
-    this.mensagemServico = values.mensagemServico ?? null;
-    this.empresa = values.empresa ?? null;
-    this.empresaId = values.empresaId ?? null;
-    this.vende = values.vende ?? null;
-    this.bpe = values.bpe ?? null;
-    this.km = values.km ?? null;
-    this.cnpj = values.cnpj ?? null;
-    this.claseservicioId = values.claseservicioId ?? null;
-    this.conexao = values.conexao ?? null;
-    this.origem = values.origem ?? null;
-    this.origemDescricao = values.origemDescricao ?? null;
-    this.destino = values.destino ?? null;
-    this.destinoDescricao = values.destinoDescricao ?? null;
-  }
-
   /** The plain reader: the service alone, without its legs. */
-  static fromJson(json: unknown): ServicoResponse {
-    const map = asJsonMap(json, 'ServicoResponse');
-    return new ServicoResponse({
-      servico: readString(map, 'servico'),
-      rutaId: readInt(map, 'rutaId'),
-      marcaId: readInt(map, 'marcaId'),
-      grupo: readString(map, 'grupo'),
-      saida: readString(map, 'saida'),
-      chegada: readString(map, 'chegada'),
-      dataCorrida: readString(map, 'dataCorrida'),
-      dataSaida: readString(map, 'dataSaida'),
-      poltronasLivres: readInt(map, 'poltronasLivres'),
-      poltronasTotal: readInt(map, 'poltronasTotal'),
-      preco: readDouble(map, 'preco'),
-      precoOriginal: readDouble(map, 'precoOriginal'),
-      tarifa: readDouble(map, 'tarifa'),
-      classe: readString(map, 'classe'),
-      mensagemServico: readString(map, 'mensagemServico'),
-      empresa: readString(map, 'empresa'),
-      empresaId: readInt(map, 'empresaId'),
-      vende: readBool(map, 'vende'),
-      bpe: readBool(map, 'bpe'),
-      km: readDouble(map, 'km'),
-      cnpj: readString(map, 'cnpj'),
-      claseservicioId: readInt(map, 'claseservicioId'),
-      conexao: readRecord(map, 'conexao', ConexaoResponse.fromJson),
-    });
+  static override fromJson(json: unknown): ServicoResponse {
+    return new ServicoResponse(ServicoResponse.readValues(json));
   }
 
   /** The plain reader, then the leg services derived from the service's own connection. */
@@ -191,34 +96,6 @@ export class ServicoResponse extends Json {
       poltronasLivres: int('PoltronasLivres'),
       conexao: conexao.copy(),
     });
-  }
-
-  toJson(): JsonMap {
-    return {
-      servico: this.servico,
-      rutaId: this.rutaId,
-      marcaId: this.marcaId,
-      grupo: this.grupo,
-      saida: this.saida,
-      chegada: this.chegada,
-      dataCorrida: this.dataCorrida,
-      dataSaida: this.dataSaida,
-      poltronasLivres: this.poltronasLivres,
-      poltronasTotal: this.poltronasTotal,
-      preco: this.preco,
-      precoOriginal: this.precoOriginal,
-      tarifa: this.tarifa,
-      classe: this.classe,
-      mensagemServico: this.mensagemServico,
-      empresa: this.empresa,
-      empresaId: this.empresaId,
-      vende: this.vende,
-      bpe: this.bpe,
-      km: this.km,
-      cnpj: this.cnpj,
-      claseservicioId: this.claseservicioId,
-      conexao: this.conexao?.toJson() ?? null,
-    };
   }
 
   override toString(): string {

@@ -1,18 +1,7 @@
-import { asJsonMap, type JsonMap, readString } from '@/api/json';
+import { f, record } from '@/api/record';
 
 /** The purchase terms shown at checkout, read from the operator's file in the storage. */
-export class TermosCompraModel {
-  constructor(
-    public title = '',
-    public body = '',
-  ) {}
-
-  static fromJson(json: unknown): TermosCompraModel {
-    const map = asJsonMap(json, 'TermosCompraModel');
-    return new TermosCompraModel(readString(map, 'title') ?? '', readString(map, 'body') ?? '');
-  }
-
-  toJson(): JsonMap {
-    return { title: this.title, body: this.body };
-  }
-}
+export class TermosCompraModel extends record('TermosCompraModel', {
+  title: f.string().default(''),
+  body: f.string().default(''),
+}) {}

@@ -1,64 +1,20 @@
-import { asJsonMap, type JsonMap, readString } from '@/api/json';
+import { f, type Init, record } from '@/api/record';
 
-export interface UserAddressValues {
-  cep?: string | null;
-  rua?: string | null;
-  numero?: string | null;
-  complemento?: string | null;
-  bairro?: string | null;
-  cidade?: string | null;
-  estado?: string | null;
-  pais?: string | null;
-}
+// stored form: every key read as a text, "" when missing or null
+const text = f.string().readDefault('');
+
+const fields = {
+  cep: text,
+  rua: text,
+  numero: text,
+  complemento: text,
+  bairro: text,
+  cidade: text,
+  estado: text,
+  pais: text,
+};
+
+export type UserAddressValues = Init<typeof fields>;
 
 /** The customer's postal address as the app stores it. */
-export class UserAddressModel {
-  cep: string | null;
-  rua: string | null;
-  numero: string | null;
-  complemento: string | null;
-  bairro: string | null;
-  cidade: string | null;
-  estado: string | null;
-  pais: string | null;
-
-  constructor(values: UserAddressValues = {}) {
-    this.cep = values.cep ?? null;
-    this.rua = values.rua ?? null;
-    this.numero = values.numero ?? null;
-    this.complemento = values.complemento ?? null;
-    this.bairro = values.bairro ?? null;
-    this.cidade = values.cidade ?? null;
-    this.estado = values.estado ?? null;
-    this.pais = values.pais ?? null;
-  }
-
-  /** Stored form: every key read as a text, "" when missing or null. */
-  static fromJson(json: unknown): UserAddressModel {
-    const map = asJsonMap(json, 'UserAddressModel');
-    const text = (key: string) => readString(map, key) ?? '';
-    return new UserAddressModel({
-      cep: text('cep'),
-      rua: text('rua'),
-      numero: text('numero'),
-      complemento: text('complemento'),
-      bairro: text('bairro'),
-      cidade: text('cidade'),
-      estado: text('estado'),
-      pais: text('pais'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      cep: this.cep,
-      rua: this.rua,
-      numero: this.numero,
-      complemento: this.complemento,
-      bairro: this.bairro,
-      cidade: this.cidade,
-      estado: this.estado,
-      pais: this.pais,
-    };
-  }
-}
+export class UserAddressModel extends record('UserAddressModel', fields) {}

@@ -1,4 +1,4 @@
-import { paramEntries, type ParamFields, paramGroup, paramText, readParamDocument } from './param-group';
+import { paramEntries, type ParamFields, paramGroup, paramText } from './param-group';
 
 export const PARAM_CATEGORIAS_DEFAULTS = {
   categoriaCriancaDescontoDescricao: 'Criança',
@@ -42,11 +42,7 @@ const TEXT_KEYS = TEXT_CATEGORIES.flatMap(
 );
 
 /** Title, back-end id and subtitle of each passenger category ("categoria"). */
-export class ParamCategorias extends paramGroup(PARAM_CATEGORIAS_DEFAULTS) {
-  static fromJson(json: unknown): ParamCategorias {
-    return new ParamCategorias(readParamDocument(json, PARAM_CATEGORIAS_DEFAULTS));
-  }
-
+export class ParamCategorias extends paramGroup('ParamCategorias', PARAM_CATEGORIAS_DEFAULTS) {
   override toString(): string {
     return paramText('[PARAM_CATEGORIAS_MODEL] \n', paramEntries(this, TEXT_KEYS));
   }

@@ -1,7 +1,7 @@
 import { type Color, WHITE } from '@/shared/styles/colors';
 import { tryParseDouble, tryParseInt } from '@/utils/parse-number';
 
-import { type ParamFields, paramGroup, readParamDocument } from './param-group';
+import { type ParamFields, paramGroup } from './param-group';
 
 export const PARAM_CUSTOM_DEFAULTS = {
   tenantID: '',
@@ -34,9 +34,9 @@ export type ParamCustomFields = ParamFields<typeof PARAM_CUSTOM_DEFAULTS>;
 const DEFAULT_LOGO_WIDTH = 120;
 
 /** The operator's identity, back-end connection, colours and a few switches ("custom"). */
-export class ParamCustom extends paramGroup(PARAM_CUSTOM_DEFAULTS) {
-  static fromJson(json: unknown): ParamCustom {
-    return new ParamCustom(readParamDocument(json, PARAM_CUSTOM_DEFAULTS));
+export class ParamCustom extends paramGroup('ParamCustom', PARAM_CUSTOM_DEFAULTS) {
+  static override fromJson(json: unknown): ParamCustom {
+    return new ParamCustom(ParamCustom.readValues(json));
   }
 
   /**

@@ -1,4 +1,4 @@
-import { type ParamFields, paramGroup, readParamDocument } from './param-group';
+import { type ParamFields, paramGroup } from './param-group';
 
 export const PARAM_GERAL_DEFAULTS = {
   versaoMinimaDeSuporte: 'v10.0.0',
@@ -30,9 +30,9 @@ export const PARAM_GERAL_DEFAULTS = {
 export type ParamGeralFields = ParamFields<typeof PARAM_GERAL_DEFAULTS>;
 
 /** General switches and limits: version gate, web-view mode, methods shown, times ("geral"). */
-export class ParamGeral extends paramGroup(PARAM_GERAL_DEFAULTS) {
-  static fromJson(json: unknown): ParamGeral {
-    return new ParamGeral(readParamDocument(json, PARAM_GERAL_DEFAULTS));
+export class ParamGeral extends paramGroup('ParamGeral', PARAM_GERAL_DEFAULTS) {
+  static override fromJson(json: unknown): ParamGeral {
+    return new ParamGeral(ParamGeral.readValues(json));
   }
 
   /** Store-listing id as the version-blocked page hands it on. */

@@ -1,147 +1,10 @@
-import { ParamCategorias } from './param-categorias';
-import { ParamCustom } from './param-custom';
+import { PARAM_CATEGORIAS_DEFAULTS, ParamCategorias } from './param-categorias';
+import { PARAM_CUSTOM_DEFAULTS, ParamCustom } from './param-custom';
 import { ParamFlight } from './param-flight';
-import { ParamGeral } from './param-geral';
-import { ParamInternational } from './param-international';
-import { ParamPagamentos } from './param-pagamentos';
-import { ParamRegister } from './param-register';
-
-const customDefaults = {
-  tenantID: '',
-  webSiteEmpresa: '',
-  appName: '',
-  bilhetesPorEmpresaId: true,
-  colorAccent: '',
-  colorPrimary: '',
-  colorPrimaryDark: '',
-  colorBotoes: '',
-  linkStream: '',
-  whatsappNumber: '',
-  urlBase: '',
-  userAuth: '',
-  passAuth: '',
-  empresaId: '',
-  corTextoSelecaoLoader: '',
-  alturaLogo: '120',
-  larguraLogo: '120',
-  estornoAutomatico: true,
-  showPoltronasDisponiveis: false,
-  nuPix: false,
-  mostraPrecoPorPoltrona: false,
-  mostraProgramaFidelidade: false,
-  remarcacaoSAC: '',
-};
-
-const geralDefaults = {
-  versaoMinimaDeSuporte: 'v10.0.0',
-  enviaTaxaConveninciaSorvex: false,
-  mostraCancelaBilhete: false,
-  webView: false,
-  exibirDiaPosterior: false,
-  exibirPagamentoPix: false,
-  exibirPagamentoIzipay: false,
-  exibirPagamentoNuPay: false,
-  exibirServicoBloqueado: false,
-  exibirFiltroPeriodoDiaAoConsultarServicos: false,
-  lojaPlayStore: '',
-  lojaAppleStore: '',
-  exibirCampoCupomDeDesconto: false,
-  tentativaMaximaPagamentoPix: '15',
-  timeCancelamentoPagamentoPix: '5',
-  mostrarCampoCpfPagamento: false,
-  timeoutMilissegundosBancoReplicaVenda: '10000',
-  tempoSessaoPesquisaServicoSelecaoAssento: '10',
-  exibirLoginFacebook: false,
-  exibirMonitrip: false,
-  exibirSomenteTarifa: false,
-  remarcacao: false,
-  senhaSemCaracterEspecialLetraMaiuscula: false,
-  permitirFavoritarViagem: false,
-};
-
-const registerDefaults = {
-  dataNascimento: true,
-  rg: true,
-  celular: true,
-  telefone: true,
-  cep: true,
-  rua: true,
-  numero: true,
-  complemento: true,
-  bairro: true,
-  mostrarBairro: true,
-  mostrarCep: true,
-  mostrarComplemento: true,
-  mostrarNumero: true,
-  mostrarRg: true,
-  mostrarRua: true,
-  mostrarTelefone: true,
-  tipoDocumentoDinamico: false,
-  tipoCadastroStatusCliente: '1',
-};
-
-const internationalDefaults = {
-  moeda: 'R$',
-  passageiroDataNascimento: false,
-  passageiroEstadoCivil: false,
-  passageiroSexo: false,
-  passageiroNacionalidade: false,
-  validacaoCadastro: false,
-  vendaInternacional: false,
-  mostraTelefoneDadosPassageiro: false,
-  mostraCPF: false,
-  mostraRG: false,
-  mostraOutros: true,
-  mostraPassaporte: false,
-  mostraBI: false,
-  conheceNossaFrota: false,
-  responsavelPagamento: false,
-  emailInfoBit: false,
-  envioInfoBitEmail: false,
-  envioInfoBitSms: false,
-  envioInfoBitWhatsApp: false,
-};
-
-const pagamentosDefaults = {
-  idEventoExtraAssistenciaMedica: '',
-  idEventoExtraTaxaEstampilla: '',
-  exibirPagamentoCredito: true,
-  exibirAssistenciaMedica: false,
-  mensagemErroPagamento: 'OPS! Tivemos problemas para validar seu pagamento.',
-  tipoPagamentoCreditoPayu: false,
-  tipoPagamentoNequi: false,
-  idPagamentoNequi: '111',
-  tipoPagamentoEfectivo: false,
-  idPagamentoEfectivo: '1',
-  tipoPagamentoSured: false,
-  idPagamentoSured: '1',
-  tipoPagamentoPSE: false,
-  idPagamentoPSE: '114',
-};
-
-const categoriasDefaults = {
-  categoriaCriancaDescontoDescricao: 'Criança',
-  categoriaCriancaDescontoID: '',
-  categoriaCriancaDescontoLabel: '6 - 11 Anos',
-  categoriaCriancaGratuidadeDescricao: 'Bebês',
-  categoriaCriancaGratuidadeID: '',
-  categoriaCriancaGratuidadeLabel: '0 - 5 Anos',
-  categoriaEstudanteDescricao: 'Estudante',
-  categoriaEstudanteID: '',
-  categoriaEstudanteLabel: '',
-  categoriaEstudanteGratuidadeDescricao: 'Estudante Gratuidade',
-  categoriaEstudanteGratuidadeID: '',
-  categoriaEstudanteGratuidadeLabel: 'Livre',
-  categoriaIdosoDescontoDescricao: 'Sênior Desconto',
-  categoriaIdosoDescontoID: '',
-  categoriaIdosoDescontoLabel: '+ 60 Anos',
-  categoriaIdosoGratuidadeDescricao: 'Sênior Gratuidade',
-  categoriaIdosoGratuidadeID: '',
-  categoriaIdosoGratuidadeLabel: '+ 60 Anos',
-  categoriaPasseLivreDescricao: 'Passe livre',
-  categoriaPasseLivreID: '',
-  categoriaPasseLivreLabel: 'Passe livre',
-};
+import { PARAM_GERAL_DEFAULTS, ParamGeral } from './param-geral';
+import { PARAM_INTERNATIONAL_DEFAULTS, ParamInternational } from './param-international';
+import { PARAM_PAGAMENTOS_DEFAULTS, ParamPagamentos } from './param-pagamentos';
+import { PARAM_REGISTER_DEFAULTS, ParamRegister } from './param-register';
 
 interface GroupType {
   new (): { toJson(): object };
@@ -149,12 +12,12 @@ interface GroupType {
 }
 
 const groups: Array<[string, GroupType, object]> = [
-  ['ParamCustom', ParamCustom, customDefaults],
-  ['ParamGeral', ParamGeral, geralDefaults],
-  ['ParamRegister', ParamRegister, registerDefaults],
-  ['ParamInternational', ParamInternational, internationalDefaults],
-  ['ParamPagamentos', ParamPagamentos, pagamentosDefaults],
-  ['ParamCategorias', ParamCategorias, categoriasDefaults],
+  ['ParamCustom', ParamCustom, PARAM_CUSTOM_DEFAULTS],
+  ['ParamGeral', ParamGeral, PARAM_GERAL_DEFAULTS],
+  ['ParamRegister', ParamRegister, PARAM_REGISTER_DEFAULTS],
+  ['ParamInternational', ParamInternational, PARAM_INTERNATIONAL_DEFAULTS],
+  ['ParamPagamentos', ParamPagamentos, PARAM_PAGAMENTOS_DEFAULTS],
+  ['ParamCategorias', ParamCategorias, PARAM_CATEGORIAS_DEFAULTS],
   ['ParamFlight', ParamFlight, { sistemaAereo: true }],
 ];
 
@@ -185,7 +48,7 @@ describe('parameter groups', () => {
       categoriaEstudanteDescricao: null,
       outraChave: 42,
     });
-    expect(group.toJson()).toEqual({ ...categoriasDefaults, categoriaEstudanteID: '7' });
+    expect(group.toJson()).toEqual({ ...PARAM_CATEGORIAS_DEFAULTS, categoriaEstudanteID: '7' });
   });
 
   it.each([

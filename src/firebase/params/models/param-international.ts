@@ -1,4 +1,4 @@
-import { paramEntries, type ParamFields, paramGroup, paramText, readParamDocument } from './param-group';
+import { paramEntries, type ParamFields, paramGroup, paramText } from './param-group';
 
 export const PARAM_INTERNATIONAL_DEFAULTS = {
   moeda: 'R$',
@@ -43,11 +43,7 @@ const TEXT_KEYS: Array<keyof ParamInternationalFields> = [
 ];
 
 /** Currency, passenger fields, document types, international sale, confirmation channels ("internacional"). */
-export class ParamInternational extends paramGroup(PARAM_INTERNATIONAL_DEFAULTS) {
-  static fromJson(json: unknown): ParamInternational {
-    return new ParamInternational(readParamDocument(json, PARAM_INTERNATIONAL_DEFAULTS));
-  }
-
+export class ParamInternational extends paramGroup('ParamInternational', PARAM_INTERNATIONAL_DEFAULTS) {
   override toString(): string {
     return paramText('[PARAM_INTERNATIONAL_MODEL] \n', paramEntries(this, TEXT_KEYS));
   }

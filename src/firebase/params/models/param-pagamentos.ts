@@ -1,4 +1,4 @@
-import { paramEntries, type ParamFields, paramGroup, paramText, readParamDocument } from './param-group';
+import { paramEntries, type ParamFields, paramGroup, paramText } from './param-group';
 
 export const PARAM_PAGAMENTOS_DEFAULTS = {
   idEventoExtraAssistenciaMedica: '',
@@ -34,11 +34,7 @@ const TEXT_KEYS: Array<keyof ParamPagamentosFields> = [
 ];
 
 /** Payment methods offered, their payment-form ids (numbers as texts) and extra fees ("pagamento"). */
-export class ParamPagamentos extends paramGroup(PARAM_PAGAMENTOS_DEFAULTS) {
-  static fromJson(json: unknown): ParamPagamentos {
-    return new ParamPagamentos(readParamDocument(json, PARAM_PAGAMENTOS_DEFAULTS));
-  }
-
+export class ParamPagamentos extends paramGroup('ParamPagamentos', PARAM_PAGAMENTOS_DEFAULTS) {
   override toString(): string {
     return paramText('[PARAM_PAGAMENTOS_MODEL] \n', paramEntries(this, TEXT_KEYS));
   }

@@ -1,4 +1,4 @@
-import { paramEntries, type ParamFields, paramGroup, paramText, readParamDocument } from './param-group';
+import { paramEntries, type ParamFields, paramGroup, paramText } from './param-group';
 
 export const PARAM_REGISTER_DEFAULTS = {
   dataNascimento: true,
@@ -26,9 +26,9 @@ export type ParamRegisterFields = ParamFields<typeof PARAM_REGISTER_DEFAULTS>;
 const KEYS = Object.keys(PARAM_REGISTER_DEFAULTS) as Array<keyof ParamRegisterFields>;
 
 /** Which registration fields show and are required, and how new accounts are approved ("cadastro"). */
-export class ParamRegister extends paramGroup(PARAM_REGISTER_DEFAULTS) {
-  static fromJson(json: unknown): ParamRegister {
-    return new ParamRegister(readParamDocument(json, PARAM_REGISTER_DEFAULTS));
+export class ParamRegister extends paramGroup('ParamRegister', PARAM_REGISTER_DEFAULTS) {
+  static override fromJson(json: unknown): ParamRegister {
+    return new ParamRegister(ParamRegister.readValues(json));
   }
 
   /** New accounts wait for the e-mail validation. */
