@@ -26,7 +26,7 @@ describe('AppState start-up', () => {
 
   it('runs the steps once, in order', async () => {
     const { steps, calls } = recordingSteps();
-    const app = new AppState(steps);
+    const app = new AppState({ steps });
     app.initState();
     app.initState();
     await app.whenStarted;
@@ -47,7 +47,7 @@ describe('AppState start-up', () => {
     const { steps, calls } = recordingSteps('initializeNotifications');
     steps.setSystemOrientation.mockRejectedValueOnce(new Error('no orientation'));
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const app = new AppState(steps);
+    const app = new AppState({ steps });
     app.initState();
     await expect(app.whenStarted).rejects.toThrow('initializeNotifications failed');
     expect(calls).toContain('initializeFlavors');

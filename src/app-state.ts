@@ -1,3 +1,6 @@
+import { resolveDeps } from '@/shared/controllers/container';
+import { STARTUP_STEPS } from '@/shared/controllers/tokens';
+
 /**
  * The start-up sequence, run once per process. Each step is a service of its own; an awaited
  * step that fails stops the steps after it (the failure goes to the platform's handler).
@@ -14,10 +17,17 @@ export interface StartupSteps {
   facebookEventLog(): Promise<void>;
 }
 
+export interface AppStateDeps {
+  steps?: StartupSteps;
+}
+
 export class AppState {
+  private readonly steps: StartupSteps;
   private started?: Promise<void>;
 
-  constructor(private readonly steps: StartupSteps) {}
+  constructor(deps: AppStateDeps = {}) {
+    this.steps = resolveDeps(deps, { steps: STARTUP_STEPS }).steps;
+  }
 
   /** Starts the sequence and returns at once; a second call does nothing. */
   initState(): void {

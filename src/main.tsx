@@ -1,9 +1,10 @@
 import { getStateFromPath, type LinkingOptions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useMemo, useRef } from 'react';
+import React, { useMemo } from 'react';
 import { MD3LightTheme, type MD3Theme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { deviceLocales } from '@/l10n/device-locale';
 import { localizationsFor } from '@/l10n/l10n';
 import { Translations } from '@/l10n/translations';
@@ -12,12 +13,13 @@ import { LocalizationsContext } from '@/shared/components/localizations-context'
 import { ModalHost } from '@/shared/components/modal-host';
 import { makeRouteScreen } from '@/shared/components/route-host';
 import { container } from '@/shared/controllers/container';
-import { navigationService, type RouteParams } from '@/shared/controllers/navigation-service';
+import { ContainerProvider, useInject } from '@/shared/controllers/container-context';
+import type { RouteParams } from '@/shared/controllers/navigation-service';
+import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { colorToCss } from '@/shared/styles/colors';
 
 import { AppState } from './app-state';
 import { AppModule } from './module';
-import { createStartupSteps, rootCollaborators } from './startup';
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
 
@@ -39,14 +41,10 @@ function linkingFor(module: AppModule): LinkingOptions<Record<string, RouteParam
 }
 
 export function App({ module }: { module: AppModule }) {
-  const appState = useRef<AppState | null>(null);
-  if (appState.current === null) {
-    appState.current = new AppState(createStartupSteps());
-    appState.current.initState();
-  }
+  const params = useInject(QuendalParameters);
+  const navigation = useInject(NAVIGATION_SERVICE);
   const frame = useMemo(() => {
     Translations.init(undefined);
-    const { params } = rootCollaborators();
     const custom = params.customParameters;
     // Paper's app bars are flat unless asked to be elevated; its theme has no slot for the text
     // cursor (each text field sets CURSOR_COLOR) nor for a bottom app bar's colour.
@@ -61,7 +59,7 @@ export function App({ module }: { module: AppModule }) {
       },
     };
     return { theme, title: custom.appName };
-  }, []);
+  }, [params]);
   const localizations = useMemo(() => localizationsFor(deviceLocales()), []);
   const linking = useMemo(() => linkingFor(module), [module]);
   const screens = useMemo(
@@ -73,11 +71,7 @@ export function App({ module }: { module: AppModule }) {
     <SafeAreaProvider>
       <PaperProvider theme={frame.theme}>
         <LocalizationsContext.Provider value={localizations}>
-          <NavigationContainer
-            ref={navigationService.ref}
-            linking={linking}
-            documentTitle={{ formatter: () => frame.title }}
-          >
+          <NavigationContainer ref={navigation.ref} linking={linking} documentTitle={{ formatter: () => frame.title }}>
             <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false }}>
               {screens.map(({ route, component }) => (
                 <Stack.Screen
@@ -101,10 +95,15 @@ export function App({ module }: { module: AppModule }) {
   );
 }
 
-/** Entry point: builds the module once and runs the root component. */
+/** Entry point: builds the module once, starts the start-up sequence and runs the root component. */
 export function main(register: (root: React.ComponentType) => void): void {
   const module = new AppModule();
   module.binds(container);
-  navigationService.setRoutes(module.routes);
-  register(() => <App module={module} />);
+  container.get(NAVIGATION_SERVICE).setRoutes(module.routes);
+  container.get(AppState).initState();
+  register(() => (
+    <ContainerProvider value={container}>
+      <App module={module} />
+    </ContainerProvider>
+  ));
 }

@@ -2,6 +2,7 @@ import { ApiController } from '@/api/api-controller';
 import { LogApiController } from '@/api/log-api-controller';
 import { FirebaseBaseController } from '@/firebase/controllers/firebase-base-controller';
 import { FirebaseController } from '@/firebase/controllers/firebase-controller';
+import { FirebaseRepository } from '@/firebase/controllers/firebase-repository';
 import { QuendalFirebase } from '@/firebase/controllers/quendal-firebase';
 import { QuendalLoaderController } from '@/firebase/controllers/quendal-loader-controller';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
@@ -32,23 +33,54 @@ import { WebViewPage } from '@/pages/web_view/web-view-page';
 import { FirstAccessGuard } from '@/pages/welcome_slider/first-access-guard';
 import { WelcomeSliderController } from '@/pages/welcome_slider/welcome-slider-controller';
 import { WelcomeSliderPage } from '@/pages/welcome_slider/welcome-slider-page';
+import { appAssets } from '@/platform/app-assets';
+import { appExit } from '@/platform/app-exit';
 import { configService } from '@/platform/config-service';
+import { deviceInfoService } from '@/platform/device';
 import { facebookAppEvents } from '@/platform/facebook-app-events';
 import { defaultFileCache, emptyCache, FileCache } from '@/platform/file-cache';
+import { fileStorage } from '@/platform/file-storage';
+import { localNotifications } from '@/platform/local-notifications';
 import { packageInfoService } from '@/platform/package-info';
+import { preferences } from '@/platform/preferences';
+import { pushMessaging } from '@/platform/push';
+import { secureStorage } from '@/platform/secure-storage';
+import { storeListingService } from '@/platform/store-listing';
+import { systemUi } from '@/platform/system-ui';
 import type { PageComponent } from '@/shared/components/route-host';
 import { backEndSession, logContext } from '@/shared/controllers/api-session';
 import { ConfigController } from '@/shared/controllers/config-controller';
 import type { Container } from '@/shared/controllers/container';
 import { FabricasController } from '@/shared/controllers/fabricas-controller';
-import type { RouteDefinition } from '@/shared/controllers/navigation-service';
+import { navigationService, type RouteDefinition } from '@/shared/controllers/navigation-service';
 import { NotificationsController } from '@/shared/controllers/notifications-controller';
 import { PreferenceController } from '@/shared/controllers/preference-controller';
 import { SessionController } from '@/shared/controllers/session-controller';
 import { TermsController } from '@/shared/controllers/terms-controller';
+import {
+  APP_ASSETS,
+  APP_EXIT,
+  CLEAR_FILE_CACHE,
+  CONFIG_SERVICE,
+  DEVICE_INFO_SERVICE,
+  FACEBOOK_APP_EVENTS,
+  FILE_STORAGE,
+  FLAVOR_NAME,
+  LOCAL_NOTIFICATIONS,
+  NAVIGATION_SERVICE,
+  PACKAGE_INFO_SERVICE,
+  PREFERENCES,
+  PUSH_MESSAGING,
+  SECURE_STORAGE,
+  STARTUP_STEPS,
+  STORE_LISTING_SERVICE,
+  SYSTEM_UI,
+} from '@/shared/controllers/tokens';
 import { LogoWidgetController } from '@/shared/widgets/logo-widget-controller';
 
-import { startupServices } from './startup';
+import { AppState } from './app-state';
+import { F } from './flavors';
+import { StartupSequence } from './startup';
 
 export interface ModuleRoute extends RouteDefinition {
   page: PageComponent;
@@ -60,12 +92,28 @@ export interface ModuleRoute extends RouteDefinition {
  */
 export class AppModule {
   binds(c: Container): void {
+    // platform services
+    c.bindValue(APP_ASSETS, appAssets);
+    c.bindValue(APP_EXIT, appExit);
+    c.bindValue(CONFIG_SERVICE, configService);
+    c.bindValue(DEVICE_INFO_SERVICE, deviceInfoService);
+    c.bindValue(FACEBOOK_APP_EVENTS, facebookAppEvents);
+    c.bindValue(FILE_STORAGE, fileStorage);
+    c.bindValue(LOCAL_NOTIFICATIONS, localNotifications);
+    c.bindValue(NAVIGATION_SERVICE, navigationService);
+    c.bindValue(PACKAGE_INFO_SERVICE, packageInfoService);
+    c.bindValue(PREFERENCES, preferences);
+    c.bindValue(PUSH_MESSAGING, pushMessaging);
+    c.bindValue(SECURE_STORAGE, secureStorage);
+    c.bindValue(STORE_LISTING_SERVICE, storeListingService);
+    c.bindValue(SYSTEM_UI, systemUi);
+    c.bindValue(FLAVOR_NAME, () => F.name.toLowerCase());
+    c.bind(FileCache, () => defaultFileCache);
+    c.bindValue(CLEAR_FILE_CACHE, emptyCache);
+
     c.bind(QuendalParameters, () => new QuendalParameters());
-    c.bind(QuendalFirebase, () => new QuendalFirebase(configService));
-    c.bind(
-      QuendalLoaderController,
-      () => new QuendalLoaderController(c.get(QuendalParameters), c.get(QuendalFirebase), packageInfoService),
-    );
+    c.bind(QuendalFirebase, () => new QuendalFirebase());
+    c.bind(QuendalLoaderController, () => new QuendalLoaderController());
     c.bind(SessionController, () => new SessionController());
     c.bind(ApiController, () => new ApiController({ session: backEndSession(c.get(QuendalParameters)) }));
     c.bind(PreferenceController, () => new PreferenceController());
@@ -85,8 +133,10 @@ export class AppModule {
     c.bind(LoginController, () => new LoginController());
     c.bind(WelcomeSliderController, () => new WelcomeSliderController());
     c.bind(SplashScreenController, () => new SplashScreenController());
-    c.bind(FileCache, () => defaultFileCache);
+    c.bind(NotificationsController, () => new NotificationsController());
     c.bind(FirebaseBaseController, () => new FirebaseBaseController());
+    c.bind(FirebaseRepository, () => new FirebaseRepository());
+    c.bind(FirebaseController, () => new FirebaseController());
     c.bind(LogoWidgetController, () => new LogoWidgetController());
     c.bind(LocalityRepository, () => new LocalityRepository());
     c.bind(LocalityController, () => new LocalityController());
@@ -98,16 +148,10 @@ export class AppModule {
     c.bind(ServiceSearchRepository, () => new ServiceSearchRepository());
     c.bind(ProfileRepository, () => new ProfileRepository());
     c.bind(TermsController, () => new TermsController());
-    c.bind(FirebaseController, () => new FirebaseController());
     c.bind(RegisterRepository, () => new RegisterRepository());
-    c.bind(
-      FabricasController,
-      () => new FabricasController(c.get(LogApiController), c.get(QuendalParameters), c.get(RegisterRepository)),
-    );
-    startupServices.clearFileCache = emptyCache;
-    startupServices.initializeNotifications = () => NotificationsController.instance.initializeNotifications();
-    startupServices.initializeFirebase = () => c.get(FirebaseBaseController).initializeApp();
-    startupServices.facebookAppId = () => facebookAppEvents.getApplicationId();
+    c.bind(FabricasController, () => new FabricasController());
+    c.bind(STARTUP_STEPS, () => new StartupSequence());
+    c.bind(AppState, () => new AppState());
   }
 
   readonly routes: readonly ModuleRoute[] = [

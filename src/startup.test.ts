@@ -1,34 +1,20 @@
 import { ParamGeral } from '@/firebase/params/models/param-geral';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
-import { ProfileController } from '@/pages/profile/profile-controller';
-import { ConfigController } from '@/shared/controllers/config-controller';
-import { container } from '@/shared/controllers/container';
-
-import { createStartupSteps } from './startup';
+import { FACEBOOK_APP_EVENTS, STARTUP_STEPS } from '@/shared/controllers/tokens';
+import { testContainer } from '@/test-support/render';
 
 describe('the Facebook start-up line', () => {
-  let params: QuendalParameters;
-  let log: jest.SpyInstance;
-  beforeEach(() => {
-    container.reset();
-    params = new QuendalParameters();
-    container.bind(QuendalParameters, () => params);
-    container.bind(ConfigController, () => ({}) as ConfigController);
-    container.bind(ProfileController, () => ({}) as ProfileController);
-    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    log.mockRestore();
-    container.reset();
-  });
-
   it('is printed only while the Facebook login switch is on', async () => {
-    const facebookAppId = jest.fn(async () => '1234');
-    await createStartupSteps({ facebookAppId }).facebookEventLog();
-    expect(facebookAppId).not.toHaveBeenCalled();
+    const getApplicationId = jest.fn(async () => '1234');
+    const c = testContainer((t) => t.bindValue(FACEBOOK_APP_EVENTS, { getApplicationId }));
+    const steps = c.get(STARTUP_STEPS);
+    const log = jest.spyOn(console, 'log');
 
-    params.setParamGeral(ParamGeral.fromJson({ exibirLoginFacebook: true }));
-    await createStartupSteps({ facebookAppId }).facebookEventLog();
+    await steps.facebookEventLog();
+    expect(getApplicationId).not.toHaveBeenCalled();
+
+    c.get(QuendalParameters).setParamGeral(ParamGeral.fromJson({ exibirLoginFacebook: true }));
+    await steps.facebookEventLog();
     expect(log).toHaveBeenCalledWith('FACEBOOK: APP_ID: 1234');
   });
 });

@@ -1,55 +1,80 @@
+import { FirebaseBaseController } from '@/firebase/controllers/firebase-base-controller';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { ProfileController } from '@/pages/profile/profile-controller';
-import { systemUi } from '@/platform/system-ui';
+import type { FacebookAppEvents } from '@/platform/facebook-app-events';
+import type { SystemUi } from '@/platform/system-ui';
 import { ConfigController } from '@/shared/controllers/config-controller';
-import { inject } from '@/shared/controllers/container';
-import { navigationService } from '@/shared/controllers/navigation-service';
+import { resolveDeps } from '@/shared/controllers/container';
+import type { NavigationService } from '@/shared/controllers/navigation-service';
+import { NotificationsController } from '@/shared/controllers/notifications-controller';
+import { CLEAR_FILE_CACHE, FACEBOOK_APP_EVENTS, NAVIGATION_SERVICE, SYSTEM_UI } from '@/shared/controllers/tokens';
 import { Logger } from '@/utils/logger';
 
 import type { StartupSteps } from './app-state';
 
-/** The root's collaborators; their first lookup is what makes these singletons. */
-export function rootCollaborators() {
-  return {
-    config: inject(ConfigController),
-    profile: inject(ProfileController),
-    params: inject(QuendalParameters),
-  };
-}
-
-export interface StartupServices {
+export interface StartupDeps {
+  config?: Pick<ConfigController, 'loadLocalConfigsAndFlavors'>;
+  profile?: Pick<ProfileController, 'getUserFromPreferences'>;
+  params?: QuendalParameters;
+  navigation?: Pick<NavigationService, 'currentOverride'>;
+  systemUi?: SystemUi;
   clearFileCache?: () => Promise<void>;
-  initializeNotifications?: () => Promise<void>;
-  initializeFirebase?: () => Promise<void>;
-  facebookAppId?: () => Promise<string>;
+  notifications?: Pick<NotificationsController, 'initializeNotifications'>;
+  firebase?: Pick<FirebaseBaseController, 'initializeApp'>;
+  facebook?: Pick<FacebookAppEvents, 'getApplicationId'>;
 }
 
-export function createStartupSteps(services: StartupServices = startupServices): StartupSteps {
-  const { config, profile, params } = rootCollaborators();
-  return {
-    setInitialRoute: () => {
-      navigationService.currentOverride = '/splash';
-    },
-    clearDefaultCacheManager: async () => {
-      await services.clearFileCache?.();
-    },
-    setSystemOrientation: () => systemUi.lockPortraitWithLightStatusBar(),
-    // date-fns carries its locale data in the bundle: nothing to load
-    initializeDateFormatting: async () => undefined,
-    initializeUserFromPreferences: () => profile.getUserFromPreferences(),
-    initializeFlavors: () => config.loadLocalConfigsAndFlavors(),
-    initializeNotifications: async () => {
-      await services.initializeNotifications?.();
-    },
-    initializeFirebase: async () => {
-      await services.initializeFirebase?.();
-    },
-    facebookEventLog: async () => {
-      if (!params.generalParameters.exibirLoginFacebook || !services.facebookAppId) return;
-      Logger.log(`FACEBOOK: APP_ID: ${await services.facebookAppId()}`);
-    },
-  };
-}
+/** The app's start-up steps over the module's services. */
+export class StartupSequence implements StartupSteps {
+  private readonly d: Required<StartupDeps>;
 
-/** Filled in by the module as the platform services are bound. */
-export const startupServices: StartupServices = {};
+  constructor(deps: StartupDeps = {}) {
+    this.d = resolveDeps(deps, {
+      config: ConfigController,
+      profile: ProfileController,
+      params: QuendalParameters,
+      navigation: NAVIGATION_SERVICE,
+      systemUi: SYSTEM_UI,
+      clearFileCache: CLEAR_FILE_CACHE,
+      notifications: NotificationsController,
+      firebase: FirebaseBaseController,
+      facebook: FACEBOOK_APP_EVENTS,
+    });
+  }
+
+  setInitialRoute(): void {
+    this.d.navigation.currentOverride = '/splash';
+  }
+
+  clearDefaultCacheManager(): Promise<void> {
+    return this.d.clearFileCache();
+  }
+
+  setSystemOrientation(): Promise<void> {
+    return this.d.systemUi.lockPortraitWithLightStatusBar();
+  }
+
+  // date-fns carries its locale data in the bundle: nothing to load
+  async initializeDateFormatting(): Promise<void> {}
+
+  initializeUserFromPreferences(): Promise<unknown> {
+    return this.d.profile.getUserFromPreferences();
+  }
+
+  initializeFlavors(): void {
+    this.d.config.loadLocalConfigsAndFlavors();
+  }
+
+  initializeNotifications(): Promise<void> {
+    return this.d.notifications.initializeNotifications();
+  }
+
+  initializeFirebase(): Promise<void> {
+    return this.d.firebase.initializeApp();
+  }
+
+  async facebookEventLog(): Promise<void> {
+    if (!this.d.params.generalParameters.exibirLoginFacebook) return;
+    Logger.log(`FACEBOOK: APP_ID: ${await this.d.facebook.getApplicationId()}`);
+  }
+}

@@ -3,11 +3,7 @@ import { CategoriaCorridaResponseList } from '@/api/responses/categoria-corrida-
 import { AppLocalizationsEs, AppLocalizationsPt, Translations } from '@/l10n/translations';
 import { CategoriaModel } from '@/model/categoria-model';
 import { CategoriaPassageiroModel } from '@/model/categoria-passageiro-model';
-import {
-  CategoriaCriancaGratuidadeRules,
-  CategoriaInvalidaRules,
-  CategoryRules,
-} from '@/pages/main_search/rules/category-rules';
+import { CategoriaCriancaGratuidadeRules, CategoriaInvalidaRules, CategoryRules } from '@/model/category-rules';
 
 class Adulto extends CategoryRules {
   getId = () => '1';

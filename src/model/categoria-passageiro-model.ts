@@ -1,6 +1,6 @@
 import { tr } from '@/l10n/translations';
 import { CategoriaModel } from '@/model/categoria-model';
-import { CategoriaCriancaGratuidadeRules, CategoriaInvalidaRules } from '@/pages/main_search/rules/category-rules';
+import { CategoriaCriancaGratuidadeRules, CategoriaInvalidaRules } from '@/model/category-rules';
 
 /** The cursor over one direction's passengers, one entry per passenger; moving on makes a new cursor. */
 export class CategoriaPassageiroModel {

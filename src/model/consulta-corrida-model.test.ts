@@ -1,12 +1,12 @@
 import { ConsultaServicosResponse } from '@/api/responses/consulta-servicos-response';
 import { CategoriaModel } from '@/model/categoria-model';
 import { CategoriaPassageiroModel } from '@/model/categoria-passageiro-model';
+import { CategoriaCriancaGratuidadeRules, CategoryRules } from '@/model/category-rules';
 import { ConsultaCorridaModel } from '@/model/consulta-corrida-model';
 import { MainSearchCityModel } from '@/model/main-search-city-model';
 import { MainSearchModel } from '@/model/main-search-model';
 import { PeriodoDiaNoite } from '@/model/periodo-dia';
 import { PoltronaModel } from '@/model/poltrona-model';
-import { CategoriaCriancaGratuidadeRules, CategoryRules } from '@/pages/main_search/rules/category-rules';
 
 class Rule extends CategoryRules {
   constructor(

@@ -1,7 +1,7 @@
 import { type JsonMap } from '@/api/json';
+import { type CategoryRules } from '@/model/category-rules';
 import { MainSearchCityModel } from '@/model/main-search-city-model';
 import { type PeriodoDia, PeriodoDiaTodos } from '@/model/periodo-dia';
-import { type CategoryRules } from '@/pages/main_search/rules/category-rules';
 import { parseIntOrThrow } from '@/utils/parse-number';
 
 export interface MainSearchValues {

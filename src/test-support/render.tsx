@@ -4,8 +4,18 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppModule } from '@/module';
+import { ModalHost, type ModalStack, modalStack } from '@/shared/components/modal-host';
 import { Container } from '@/shared/controllers/container';
 import { ContainerProvider } from '@/shared/controllers/container-context';
+
+// Native-only libraries have no module under Jest; these stand-ins let the app module load.
+// Its platform services are never used for real here: tests bind fakes over them.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock('@react-native-firebase/app', () => ({}));
+jest.mock('@react-native-firebase/auth', () => ({}));
+jest.mock('@react-native-firebase/firestore', () => ({}));
+jest.mock('@react-native-firebase/storage', () => ({}));
+jest.mock('@react-native-firebase/messaging', () => ({}));
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -25,18 +35,26 @@ export interface ModuleRenderOptions extends RenderOptions {
   bind?: (c: Container) => void;
   /** a container made by the test; `bind` is then ignored */
   container?: Container;
+  /** the stack the modal host shows (dialogs, sheets, snack bars); the app's by default */
+  stack?: ModalStack;
 }
 
-/** Renders a view inside the app's providers, reading its stores from a test container. */
+/**
+ * Renders a view inside the app's providers and modal host, reading its stores from a test
+ * container (outermost, so dialogs shown through the host's portal read it too).
+ */
 export function renderWithModule(ui: ReactElement, options: ModuleRenderOptions = {}) {
-  const { bind, container: given, ...rest } = options;
+  const { bind, container: given, stack = modalStack, ...rest } = options;
   const c = given ?? testContainer(bind);
   const Wrapper = ({ children }: { children: ReactNode }) => (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider>
-        <ContainerProvider value={c}>{children}</ContainerProvider>
-      </PaperProvider>
-    </SafeAreaProvider>
+    <ContainerProvider value={c}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <PaperProvider>
+          {children}
+          <ModalHost stack={stack} />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </ContainerProvider>
   );
   return { ...render(ui, { wrapper: Wrapper, ...rest }), container: c };
 }

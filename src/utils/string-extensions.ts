@@ -1,32 +1,27 @@
-import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { getDeviceLocaleTag } from '@/l10n/device-locale';
-import { container, inject } from '@/shared/controllers/container';
 import { toDecimalText } from '@/utils/decimal-text';
 import { tryParseDouble } from '@/utils/parse-number';
 
-const DEFAULT_CURRENCY = 'R$';
-
-/** Read at every call, so a changed parameter shows on the next amount. */
-function currencyText(): string {
-  return container.has(QuendalParameters) ? inject(QuendalParameters).internationalParameters.moeda : DEFAULT_CURRENCY;
-}
-
-/** Amount texts and text clean-up. */
+/**
+ * Amount texts and text clean-up. The currency text is the operator's (the international
+ * parameters' `moeda`), handed in by the caller at each call so a changed parameter shows on
+ * the next amount.
+ */
 export const StringExtensions = {
   /** The number in the device's locale, after the currency text. */
-  formatDoubleCurrency(value: number): string {
-    return StringExtensions.formatStringCurrency(toDecimalText(value));
+  formatDoubleCurrency(value: number, currency: string): string {
+    return StringExtensions.formatStringCurrency(toDecimalText(value), currency);
   },
 
   /** "12,5" or "12.5" as the currency text of 12.50; a text that is no number comes back unchanged. */
-  formatStringCurrency(text: string): string {
+  formatStringCurrency(text: string, currency: string): string {
     const value = tryParseDouble(text.replace(/,/g, '.'));
     if (value === undefined) return text;
-    return StringExtensions.moeda(formatAmount(value, getDeviceLocaleTag()));
+    return StringExtensions.moeda(formatAmount(value, getDeviceLocaleTag()), currency);
   },
 
-  moeda(text: string): string {
-    return `${currencyText()} ${text}`;
+  moeda(text: string, currency: string): string {
+    return `${currency} ${text}`;
   },
 
   /** Drops dots, slashes, hyphens and white space: "123.456.789-09" gives "12345678909". */

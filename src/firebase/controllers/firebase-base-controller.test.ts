@@ -1,7 +1,7 @@
-import { FakeFileStorage } from '@/platform/file-storage/fake';
 import { FakeLocalNotifications } from '@/platform/local-notifications/fake';
 import { FakePushMessaging } from '@/platform/push/fake';
 import { NotificationsController } from '@/shared/controllers/notifications-controller';
+import { flushPromises } from '@/test-support/timers';
 import { Logger } from '@/utils/logger';
 
 import { FirebaseBaseController } from './firebase-base-controller';
@@ -12,24 +12,26 @@ function setUp(options: { flavor?: string; push?: FakePushMessaging; initQuendal
   const local = new FakeLocalNotifications();
   let seed = 0;
   const ids = [0.1234, 0.99995, 0.5];
-  const notifications = new NotificationsController(local, () => ids[seed++ % ids.length]);
+  const notifications = new NotificationsController({ notifications: local, random: () => ids[seed++ % ids.length] });
   const order: string[] = [];
-  const controller = new FirebaseBaseController({
+  const login = jest.fn(async () => undefined);
+  const controller: FirebaseBaseController = new FirebaseBaseController({
     push,
-    storage: new FakeFileStorage(),
-    notifications: () => notifications,
+    notifications,
     flavorName: () => options.flavor ?? 'local_dev',
-    initQuendal:
-      options.initQuendal ??
-      (async () => {
-        order.push(`quendal after token "${FirebaseBaseController.firebaseMessagingTokenDevice}"`);
-      }),
+    quendal: {
+      _initFirebaseAppQuendal:
+        options.initQuendal ??
+        (async () => {
+          order.push(`quendal after token "${controller.firebaseMessagingTokenDevice}"`);
+        }),
+    },
+    quendalLoader: { loginUserQuendal: login },
   });
-  return { controller, push, local, order };
+  return { controller, push, local, order, login };
 }
 
 beforeEach(() => {
-  FirebaseBaseController.firebaseMessagingTokenDevice = '';
   jest.spyOn(Logger, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -45,11 +47,12 @@ it.each([
   expect(push.topics).toEqual([topic]);
 });
 
-it('keeps the token, then starts the configuration project', async () => {
-  const { controller, order } = setUp();
+it('keeps the token, then starts the configuration project and its sign-in', async () => {
+  const { controller, order, login } = setUp();
   await controller.initializeApp();
-  expect(FirebaseBaseController.firebaseMessagingTokenDevice).toBe('token-123');
+  expect(controller.firebaseMessagingTokenDevice).toBe('token-123');
   expect(order).toEqual(['quendal after token "token-123"']);
+  expect(login).toHaveBeenCalledTimes(1);
   expect(Logger.log).toHaveBeenCalledWith(
     'Initialized _initFirebaseDefault = [DEFAULT] \nFIREBASE_MESSAGING_TOKEN: token-123',
   );
@@ -59,9 +62,10 @@ it('a token request that fails fails the start, and the configuration project is
   const push = new FakePushMessaging();
   push.getToken = () => Promise.reject(new Error('no play services'));
   const initQuendal = jest.fn(async () => undefined);
-  const { controller } = setUp({ push, initQuendal });
+  const { controller, login } = setUp({ push, initQuendal });
   await expect(controller.initializeApp()).rejects.toThrow('no play services');
   expect(initQuendal).not.toHaveBeenCalled();
+  expect(login).not.toHaveBeenCalled();
 });
 
 describe('foreground messages', () => {
@@ -73,7 +77,7 @@ describe('foreground messages', () => {
     push.emit({ data: { fila: 'STATUS_SUCESSO' } });
     push.emit({ notification: { title: 'Promoção', body: 'Passagens com 20% de desconto' }, data: {} });
     push.emit({ notification: { body: 'Sem título' }, data: {} });
-    await new Promise((r) => setImmediate(r));
+    await flushPromises();
 
     expect(local.shown.map((n) => [n.id, n.title, n.body, n.channelId])).toEqual([
       [1234, 'Promoção', 'Passagens com 20% de desconto', 'TRELVO_CHANNEL_ID'],
@@ -103,7 +107,7 @@ describe('foreground messages', () => {
 
 it('notification set-up: icon, permission, then the push channel', async () => {
   const local = new FakeLocalNotifications();
-  await new NotificationsController(local).initializeNotifications();
+  await new NotificationsController({ notifications: local }).initializeNotifications();
   expect(local.calls).toEqual(['initialize', 'requestPermission', 'createChannel FIREBASE_CHANNEL_ID']);
   expect(local.smallIcon).toBe('drawable/onibus');
   expect(local.channels.get('FIREBASE_CHANNEL_ID')).toMatchObject({

@@ -11,28 +11,27 @@ const MORE = 'resources/more-page/local_dev.json';
 const GATEWAY = 'resources/api-pagamento/parametros-gateway/local_dev.json';
 
 let storage: FakeFileStorage;
+let files: FirebaseController;
 let log: jest.SpyInstance;
 
 beforeEach(() => {
   storage = new FakeFileStorage();
-  FirebaseController.replaceRepository(
-    new FirebaseRepository(new SqlFileCache(async () => new NodeSqlDatabase()), () => storage),
-  );
-  FirebaseController.flavorName = () => 'local_dev';
+  const cache = new SqlFileCache(async () => new NodeSqlDatabase());
+  files = new FirebaseController({
+    repository: new FirebaseRepository({ cache, storage }),
+    flavorName: () => 'local_dev',
+  });
   log = jest.spyOn(Logger, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  FirebaseController.replaceRepository(undefined);
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('purchase terms and more page', () => {
   it('read the flavor files', async () => {
     storage.putText(TERMS, '{"title":"Termos de compra","body":"<p>Ao comprar você concorda…</p>"}');
     storage.putText(MORE, '{"termos":[{"title":"Privacidade"}]}');
-    const terms = await FirebaseController.getInformationForTermosDeCompraFromFirebaseStorage();
+    const terms = await files.getInformationForTermosDeCompraFromFirebaseStorage();
     expect(terms.toJson()).toEqual({ title: 'Termos de compra', body: '<p>Ao comprar você concorda…</p>' });
-    const more = await FirebaseController.getInformationForMorePageFromFirebaseStorage();
+    const more = await files.getInformationForMorePageFromFirebaseStorage();
     expect(more.toJson()).toEqual({ termos: [{ title: 'Privacidade', body: '' }] });
   });
 
@@ -49,21 +48,21 @@ describe('purchase terms and more page', () => {
     ['bytes that are not UTF-8', (s: FakeFileStorage) => s.putBytes(TERMS, new Uint8Array([0x7b, 0xff, 0x7d]))],
   ])('give the defaults and one line naming the flavor for %s', async (_case, arrange) => {
     arrange(storage);
-    const terms = await FirebaseController.getInformationForTermosDeCompraFromFirebaseStorage();
+    const terms = await files.getInformationForTermosDeCompraFromFirebaseStorage();
     expect(terms.toJson()).toEqual({ title: '', body: '' });
     expect(log).toHaveBeenCalledWith('Problemas ao carregar informação para os termos de compra, cliente: local_dev');
   });
 
   it('let an object the model rejects reach the caller', async () => {
     storage.putText(MORE, '{"termos": {"title": "not a list"}}');
-    await expect(FirebaseController.getInformationForMorePageFromFirebaseStorage()).rejects.toThrow(TypeError);
+    await expect(files.getInformationForMorePageFromFirebaseStorage()).rejects.toThrow(TypeError);
   });
 });
 
 describe('gateway public key', () => {
   it('is the text under "propriedades"', async () => {
     storage.putText(GATEWAY, '{"propriedades":{"adyen.publicKey":"10001|FAKE","adyen.env":"test"}}');
-    expect(await FirebaseController.getPaymentPublicKeyFromFirebaseStorage()).toBe('10001|FAKE');
+    expect(await files.getPaymentPublicKeyFromFirebaseStorage()).toBe('10001|FAKE');
   });
 
   it.each([
@@ -73,7 +72,7 @@ describe('gateway public key', () => {
     ['a key that is not a text', '{"propriedades":{"adyen.publicKey":10001}}'],
   ])('is "" with one line naming the flavor for %s', async (_case, text) => {
     if (text !== undefined) storage.putText(GATEWAY, text);
-    expect(await FirebaseController.getPaymentPublicKeyFromFirebaseStorage()).toBe('');
+    expect(await files.getPaymentPublicKeyFromFirebaseStorage()).toBe('');
     expect(log).toHaveBeenCalledWith(
       'Chave PublicKey da Adyen não encontrada no Firebase Storage para cliente: local_dev',
     );

@@ -1,8 +1,9 @@
 import { isJsonMap, type JsonMap, mapToText } from '@/api/json';
 import { TermosAceiteModel } from '@/api/responses/termos-aceite-model';
 import { TermosCompraModel } from '@/api/responses/termos-compra-model';
-import { F } from '@/flavors';
 import type { CachedFile } from '@/platform/file-cache';
+import { currentContainer, resolveDeps } from '@/shared/controllers/container';
+import { FLAVOR_NAME } from '@/shared/controllers/tokens';
 import { Logger } from '@/utils/logger';
 
 import { FirebaseRepository } from './firebase-repository';
@@ -21,25 +22,45 @@ interface JsonResourceTexts {
   failed: string;
 }
 
-/** The operator's files in the default project's storage, each with its fall-back. */
+export interface FirebaseControllerDeps {
+  repository?: FirebaseRepository;
+  flavorName?: () => string;
+}
+
+/**
+ * The operator's files in the default project's storage, each with its fall-back. Callers use
+ * the static operations, which go to the container's one instance.
+ */
 export class FirebaseController {
-  private static _repository?: FirebaseRepository;
-  /** The flavor name, read at each access. */
-  static flavorName: () => string = () => F.name.toLowerCase();
-
-  static get repository(): FirebaseRepository {
-    FirebaseController._repository ??= new FirebaseRepository();
-    return FirebaseController._repository;
-  }
-
-  /** Tests: the repository to use; none makes a new one at the next use. */
-  static replaceRepository(repository: FirebaseRepository | undefined): void {
-    FirebaseController._repository = repository;
-  }
-
   static getInformationForTermosDeCompraFromFirebaseStorage(): Promise<TermosCompraModel> {
-    return FirebaseController._readJsonResource(
-      storagePaths.termosCompra(FirebaseController.flavorName()),
+    return currentContainer().get(FirebaseController).getInformationForTermosDeCompraFromFirebaseStorage();
+  }
+
+  static getInformationForMorePageFromFirebaseStorage(): Promise<TermosAceiteModel> {
+    return currentContainer().get(FirebaseController).getInformationForMorePageFromFirebaseStorage();
+  }
+
+  static getPaymentPublicKeyFromFirebaseStorage(): Promise<string> {
+    return currentContainer().get(FirebaseController).getPaymentPublicKeyFromFirebaseStorage();
+  }
+
+  static getLogoCorridaFromFirebaseStorage(marcaId: string): Promise<CachedFile | null> {
+    return currentContainer().get(FirebaseController).getLogoCorridaFromFirebaseStorage(marcaId);
+  }
+
+  private readonly repository: FirebaseRepository;
+  /** The flavor name, read at each access. */
+  private readonly flavorName: () => string;
+
+  constructor(deps: FirebaseControllerDeps = {}) {
+    const d = resolveDeps(deps, { repository: FirebaseRepository, flavorName: FLAVOR_NAME });
+    this.repository = d.repository;
+    this.flavorName = d.flavorName;
+  }
+
+  getInformationForTermosDeCompraFromFirebaseStorage(): Promise<TermosCompraModel> {
+    return this._readJsonResource(
+      storagePaths.termosCompra(this.flavorName()),
       {
         loading: 'Carregando informaçao para a os termos de compra do firebase',
         received: 'Informação para a termos de compra recebida do firebase ',
@@ -49,9 +70,9 @@ export class FirebaseController {
     );
   }
 
-  static getInformationForMorePageFromFirebaseStorage(): Promise<TermosAceiteModel> {
-    return FirebaseController._readJsonResource(
-      storagePaths.morePage(FirebaseController.flavorName()),
+  getInformationForMorePageFromFirebaseStorage(): Promise<TermosAceiteModel> {
+    return this._readJsonResource(
+      storagePaths.morePage(this.flavorName()),
       {
         loading: 'Carregando informaçao para a MorePage do firebase',
         received: 'Informação para a MorePage recebida do firebase ',
@@ -62,17 +83,15 @@ export class FirebaseController {
   }
 
   /** The gateway's public key; "" when the file or the key is missing. */
-  static async getPaymentPublicKeyFromFirebaseStorage(): Promise<string> {
-    const flavor = FirebaseController.flavorName();
+  async getPaymentPublicKeyFromFirebaseStorage(): Promise<string> {
+    const flavor = this.flavorName();
     const notFound = () => {
       Logger.log(`Chave PublicKey da Adyen não encontrada no Firebase Storage para cliente: ${flavor}`);
       return '';
     };
     let json: JsonMap;
     try {
-      json = await FirebaseController.repository.dataBuilderToGetJSONFromFirebaseStorage(
-        storagePaths.parametrosGateway(flavor),
-      );
+      json = await this.repository.dataBuilderToGetJSONFromFirebaseStorage(storagePaths.parametrosGateway(flavor));
     } catch {
       return notFound();
     }
@@ -83,12 +102,12 @@ export class FirebaseController {
   }
 
   /** The brand's logo downloaded into the file cache; nothing when the storage has none. */
-  static async getLogoCorridaFromFirebaseStorage(marcaId: string): Promise<CachedFile | null> {
-    const repository = FirebaseController.repository;
+  async getLogoCorridaFromFirebaseStorage(marcaId: string): Promise<CachedFile | null> {
+    const repository = this.repository;
     try {
       Logger.log(`Carregando logo do firebase - MarcaID: ${marcaId}`);
       await repository.dataBuilderToGetFileFromFirebaseStorage(
-        storagePaths.logoCorrida(FirebaseController.flavorName(), marcaId),
+        storagePaths.logoCorrida(this.flavorName(), marcaId),
         marcaId,
       );
       return await repository.cache.getFileFromCache(marcaId);
@@ -100,24 +119,20 @@ export class FirebaseController {
 
   // A missing file, no network or a text that is not a JSON object give the model's defaults;
   // an object the model rejects is read once more, and that failure reaches the caller.
-  private static async _readJsonResource<T>(
-    path: string,
-    texts: JsonResourceTexts,
-    reader: (json: unknown) => T,
-  ): Promise<T> {
+  private async _readJsonResource<T>(path: string, texts: JsonResourceTexts, reader: (json: unknown) => T): Promise<T> {
     Logger.log(texts.loading);
     let json: JsonMap;
     try {
-      json = await FirebaseController.repository.dataBuilderToGetJSONFromFirebaseStorage(path);
+      json = await this.repository.dataBuilderToGetJSONFromFirebaseStorage(path);
       Logger.log(texts.received + mapToText(json));
     } catch {
-      Logger.log(texts.failed + FirebaseController.flavorName());
+      Logger.log(texts.failed + this.flavorName());
       return reader({});
     }
     try {
       return reader(json);
     } catch {
-      Logger.log(texts.failed + FirebaseController.flavorName());
+      Logger.log(texts.failed + this.flavorName());
       return reader(json);
     }
   }

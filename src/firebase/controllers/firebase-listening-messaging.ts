@@ -1,6 +1,5 @@
-import { F } from '@/flavors';
 import type { PushMessaging } from '@/platform/push';
-import { NotificationsController } from '@/shared/controllers/notifications-controller';
+import type { NotificationsController } from '@/shared/controllers/notifications-controller';
 import { Logger } from '@/utils/logger';
 
 /** The operator's promotion topic for a flavor name. */
@@ -16,8 +15,8 @@ export class FirebaseListeningMessaging {
   constructor(
     private readonly messaging: PushMessaging,
     private readonly token: string,
-    private readonly notifications: NotificationsController = NotificationsController.instance,
-    private readonly flavorName: () => string = () => F.name.toLowerCase(),
+    private readonly notifications: Pick<NotificationsController, 'showNotitificationByRemoteFirebase'>,
+    private readonly flavorName: () => string,
   ) {}
 
   /** Subscribes, then listens: when the subscription fails no listener is registered. */

@@ -1,10 +1,11 @@
 import { buildSettings } from '@/config/build-settings';
 import type { ConfigAuth, ConfigDatabase, ConfigService } from '@/platform/config-service';
 import { ConfigServiceError } from '@/platform/config-service/config-service-error';
-import { type Container, container } from '@/shared/controllers/container';
+import { resolveDeps } from '@/shared/controllers/container';
+import { CONFIG_SERVICE } from '@/shared/controllers/tokens';
 import { Logger } from '@/utils/logger';
 
-import { QuendalLoaderController } from './quendal-loader-controller';
+import type { QuendalLoaderController } from './quendal-loader-controller';
 
 export const INSTANCE_QUENDAL = 'INSTANCE_QUENDAL';
 
@@ -18,11 +19,18 @@ export interface QuendalHandles {
  * The configuration project, a Firebase project of its own beside the app's default one,
  * under the instance name "INSTANCE_QUENDAL". One for the whole run.
  */
+export interface QuendalFirebaseDeps {
+  service?: ConfigService;
+}
+
 export class QuendalFirebase implements QuendalHandles {
   database?: ConfigDatabase;
   auth?: ConfigAuth;
+  private readonly service: ConfigService;
 
-  constructor(private readonly service: ConfigService) {}
+  constructor(deps: QuendalFirebaseDeps = {}) {
+    this.service = resolveDeps(deps, { service: CONFIG_SERVICE }).service;
+  }
 
   async _initFirebaseAppQuendal(): Promise<void> {
     const q = buildSettings().quendal;
@@ -60,9 +68,10 @@ export class QuendalFirebase implements QuendalHandles {
  * initialises it (awaited; a failure reaches the caller and nothing more starts), then starts
  * the sign-in and the parameter listener without waiting for them.
  */
-export async function initializeQuendal(c: Container = container): Promise<void> {
-  await c.get(QuendalFirebase)._initFirebaseAppQuendal();
-  c.get(QuendalLoaderController)
-    .loginUserQuendal()
-    .catch((e: unknown) => Logger.log(`Quendal: parameters not loaded: ${String(e)}`));
+export async function initializeQuendal(
+  firebase: Pick<QuendalFirebase, '_initFirebaseAppQuendal'>,
+  loader: Pick<QuendalLoaderController, 'loginUserQuendal'>,
+): Promise<void> {
+  await firebase._initFirebaseAppQuendal();
+  loader.loginUserQuendal().catch((e: unknown) => Logger.log(`Quendal: parameters not loaded: ${String(e)}`));
 }

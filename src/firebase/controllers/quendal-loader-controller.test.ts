@@ -3,7 +3,7 @@ import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { ConfigServiceError } from '@/platform/config-service/config-service-error';
 import { FakeConfigService } from '@/platform/config-service/fake';
 import { fakePackageInfo } from '@/platform/package-info/fake';
-import { Container } from '@/shared/controllers/container';
+import { flushPromises } from '@/test-support/timers';
 import { Logger } from '@/utils/logger';
 
 import { initializeQuendal, INSTANCE_QUENDAL, QuendalFirebase } from './quendal-firebase';
@@ -39,14 +39,12 @@ afterEach(() => {
 
 async function setUp(packageName = 'com.trelvo.app.local_dev') {
   const service = new FakeConfigService();
-  const firebase = new QuendalFirebase(service);
+  const firebase = new QuendalFirebase({ service });
   await firebase._initFirebaseAppQuendal();
   const params = new QuendalParameters();
-  const loader = new QuendalLoaderController(params, firebase, fakePackageInfo({ packageName }));
+  const loader = new QuendalLoaderController({ params, firebase, packageInfo: fakePackageInfo({ packageName }) });
   return { service, params, loader, auth: service.auth, db: service.database };
 }
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('sign-in and listener', () => {
   it('creates the account when the sign-in fails, then listens; the user is logged by id only', async () => {
@@ -87,7 +85,7 @@ describe('sign-in and listener', () => {
     const { loader, auth, db } = await setUp();
     auth.currentUser = { uid: 'earlier', idToken: 'secret-token-earlier' };
     await loader.loginUserQuendal();
-    await flush();
+    await flushPromises();
     expect(auth.calls).toEqual([]);
     expect(db.listeners).toHaveLength(1);
     expect(logs).toContain('Quendal User Logged earlier');
@@ -177,8 +175,8 @@ describe('snapshots', () => {
 describe('configuration project', () => {
   it('reuses an instance made earlier in the process and still fills the handles', async () => {
     const service = new FakeConfigService();
-    await new QuendalFirebase(service)._initFirebaseAppQuendal();
-    const again = new QuendalFirebase(service);
+    await new QuendalFirebase({ service })._initFirebaseAppQuendal();
+    const again = new QuendalFirebase({ service });
     await again._initFirebaseAppQuendal();
     expect(again.auth).toBe(service.auth);
     expect(again.database).toBe(service.database);
@@ -201,22 +199,16 @@ describe('configuration project', () => {
   ])('passes %s on and starts no sign-in', async (_kind, error, line) => {
     const service = new FakeConfigService();
     service.initError = error;
-    const c = new Container();
-    c.bind(QuendalFirebase, () => new QuendalFirebase(service));
     const login = jest.fn(async () => undefined);
-    c.bind(QuendalLoaderController, () => ({ loginUserQuendal: login }) as unknown as QuendalLoaderController);
 
-    await expect(initializeQuendal(c)).rejects.toBe(error);
+    await expect(initializeQuendal(new QuendalFirebase({ service }), { loginUserQuendal: login })).rejects.toBe(error);
     expect(login).not.toHaveBeenCalled();
     expect(logs).toContain(line);
   });
 
   it('starts the sign-in without waiting for it', async () => {
-    const c = new Container();
-    c.bind(QuendalFirebase, () => new QuendalFirebase(new FakeConfigService()));
     const login = jest.fn(() => new Promise<void>(() => undefined));
-    c.bind(QuendalLoaderController, () => ({ loginUserQuendal: login }) as unknown as QuendalLoaderController);
-    await initializeQuendal(c);
+    await initializeQuendal(new QuendalFirebase({ service: new FakeConfigService() }), { loginUserQuendal: login });
     expect(login).toHaveBeenCalledTimes(1);
   });
 });

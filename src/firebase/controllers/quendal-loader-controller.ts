@@ -6,12 +6,20 @@ import { ParamGeral } from '@/firebase/params/models/param-geral';
 import { ParamInternational } from '@/firebase/params/models/param-international';
 import { ParamPagamentos } from '@/firebase/params/models/param-pagamentos';
 import { ParamRegister } from '@/firebase/params/models/param-register';
-import type { QuendalParameters } from '@/firebase/params/quendal-parameters';
+import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import type { ConfigDocument, ConfigUser } from '@/platform/config-service';
 import type { PackageInfoService } from '@/platform/package-info';
+import { resolveDeps } from '@/shared/controllers/container';
+import { PACKAGE_INFO_SERVICE } from '@/shared/controllers/tokens';
 import { Logger } from '@/utils/logger';
 
-import type { QuendalHandles } from './quendal-firebase';
+import { QuendalFirebase, type QuendalHandles } from './quendal-firebase';
+
+export interface QuendalLoaderDeps {
+  params?: QuendalParameters;
+  firebase?: QuendalHandles;
+  packageInfo?: PackageInfoService;
+}
 
 /**
  * Signs in to the configuration project with the app's own account (creating it when the
@@ -19,14 +27,22 @@ import type { QuendalHandles } from './quendal-firebase';
  * snapshot replacing the groups of `QuendalParameters` whose documents it carries.
  */
 export class QuendalLoaderController {
-  constructor(
-    readonly quendalParameters: QuendalParameters,
-    private readonly firebase: QuendalHandles,
-    private readonly packageInfo: PackageInfoService,
-  ) {}
+  private readonly d: Required<QuendalLoaderDeps>;
+
+  constructor(deps: QuendalLoaderDeps = {}) {
+    this.d = resolveDeps(deps, {
+      params: QuendalParameters,
+      firebase: QuendalFirebase,
+      packageInfo: PACKAGE_INFO_SERVICE,
+    });
+  }
+
+  get quendalParameters(): QuendalParameters {
+    return this.d.params;
+  }
 
   get user(): ConfigUser | null {
-    return this.firebase.auth?.currentUser ?? null;
+    return this.d.firebase.auth?.currentUser ?? null;
   }
 
   async loginUserQuendal(): Promise<void> {
@@ -50,7 +66,7 @@ export class QuendalLoaderController {
   }
 
   async _getAppIdWithoutDomain(): Promise<string> {
-    const { packageName } = await this.packageInfo.fromPlatform();
+    const { packageName } = await this.d.packageInfo.fromPlatform();
     return packageName.replaceAll(buildSettings().packagePrefix, '');
   }
 
@@ -67,7 +83,7 @@ export class QuendalLoaderController {
   /** Opened once per run and held by nobody: it lives until the process ends. */
   async onListenerParams(): Promise<void> {
     const path = await this._getParamDocFirebase();
-    const database = this.firebase.database;
+    const database = this.d.firebase.database;
     if (!database) throw new Error('configuration project not initialised');
     database.onCollectionSnapshot(
       path,
@@ -80,7 +96,7 @@ export class QuendalLoaderController {
   }
 
   async _getParamDocFirebase(): Promise<string> {
-    const { packageName } = await this.packageInfo.fromPlatform();
+    const { packageName } = await this.d.packageInfo.fromPlatform();
     return `/quendal/security-${buildSettings().quendal.pathToken}/params/trelvo/${packageName}`;
   }
 
@@ -146,7 +162,7 @@ export class QuendalLoaderController {
   }
 
   private auth() {
-    const auth = this.firebase.auth;
+    const auth = this.d.firebase.auth;
     if (!auth) throw new Error('configuration project not initialised');
     return auth;
   }

@@ -3,17 +3,14 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
-import { AppLocalizationsPt, Translations } from '@/l10n/translations';
+import { renderWithModule } from '@/test-support/render';
+import { useFakeClock } from '@/test-support/timers';
 
 import { BottomSheetFeedbackComponent } from './bottom-sheet-feedback-component';
 import { showModalBottomSheet } from './modal-bottom-sheet';
 import { ModalStack } from './modal-host';
-import { renderWithProviders } from './test-render';
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  Translations.resetForTests(new AppLocalizationsPt());
-});
+beforeEach(() => useFakeClock());
 
 afterEach(() => {
   jest.useRealTimers();
@@ -23,7 +20,7 @@ describe('BottomSheetFeedbackComponent', () => {
   it('while loading shows the spinner, hides its content and ignores both buttons', () => {
     const confirm = jest.fn();
     const cancel = jest.fn();
-    renderWithProviders(
+    renderWithModule(
       <BottomSheetFeedbackComponent
         message=""
         loading
@@ -48,7 +45,7 @@ describe('BottomSheetFeedbackComponent', () => {
 
   it('in a sheet, closes it with its default buttons and runs a given callback instead', () => {
     const stack = new ModalStack();
-    renderWithProviders(<></>, { stack });
+    renderWithModule(<></>, { stack });
     const cancel = jest.fn();
     const sheet = (props: Partial<React.ComponentProps<typeof BottomSheetFeedbackComponent>>) =>
       showModalBottomSheet(

@@ -5,7 +5,7 @@ import { ActivityIndicator, Text, TouchableRipple } from 'react-native-paper';
 
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
-import { inject } from '@/shared/controllers/container';
+import { useInject } from '@/shared/controllers/container-context';
 import { colorToCss } from '@/shared/styles/colors';
 
 import { useModalControls } from './modal-host';
@@ -36,8 +36,9 @@ export const BottomSheetFeedbackComponent = observer(function BottomSheetFeedbac
   confirmationCallback,
   cancelCallback,
   children,
-  params = inject(QuendalParameters),
+  params: given,
 }: BottomSheetFeedbackProps) {
+  const params = useInject(QuendalParameters, given);
   const sheet = useModalControls();
   const primary = colorToCss(params.primaryColor);
   const buttons = colorToCss(params.colorBotoes);

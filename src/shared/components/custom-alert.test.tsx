@@ -3,26 +3,24 @@ import React from 'react';
 
 import { ParamCustom } from '@/firebase/params/models/param-custom';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
-import { AppLocalizationsEs, AppLocalizationsPt, Translations } from '@/l10n/translations';
+import { AppLocalizationsEs, Translations } from '@/l10n/translations';
+import { renderWithModule } from '@/test-support/render';
+import { useFakeClock } from '@/test-support/timers';
 
 import { CustomAlert } from './custom-alert';
 import { ModalStack } from './modal-host';
-import { renderWithProviders } from './test-render';
 
 function setup() {
   const params = new QuendalParameters();
   params.setParamCustom(ParamCustom.fromJson({ colorPrimary: '0xFF1565C0', colorBotoes: '0xFF2E7D32' }));
   const stack = new ModalStack();
   const alert = new CustomAlert(params, stack);
-  renderWithProviders(<></>, { stack });
+  renderWithModule(<></>, { stack });
   return { alert, stack };
 }
 
-beforeEach(() => {
-  // the dialogs' entrance animations run on timers; fake ones keep them inside each test
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  Translations.resetForTests(new AppLocalizationsPt());
-});
+// the dialogs' entrance animations run on timers; fake ones keep them inside each test
+beforeEach(() => useFakeClock());
 
 afterEach(() => {
   jest.useRealTimers();
@@ -84,6 +82,14 @@ describe('CustomAlert dialogs', () => {
     });
     await act(async () => fireEvent.press(screen.getByTestId('custom-alert-ok')));
     expect(order).toEqual(['action, open=false', 'then, open=false']);
+  });
+
+  it("without parameters of its own, colours the dialog with the container's", () => {
+    const stack = new ModalStack();
+    const { container } = renderWithModule(<></>, { stack });
+    container.get(QuendalParameters).setParamCustom(ParamCustom.fromJson({ colorPrimary: '0xFF2E7D32' }));
+    act(() => void new CustomAlert(undefined, stack).showErrorMessage('Falhou'));
+    expect(screen.getByTestId('custom-alert-ok')).toHaveStyle({ backgroundColor: '#2e7d32ff' });
   });
 
   it('shows no message line when the message is not a text', () => {

@@ -4,7 +4,7 @@ import { Dialog, Snackbar, Text, TouchableRipple } from 'react-native-paper';
 
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
-import { inject } from '@/shared/controllers/container';
+import { useInject } from '@/shared/controllers/container-context';
 import { colorToCss } from '@/shared/styles/colors';
 
 import { AlertImage, GoImage, OkImage } from './alert-images';
@@ -34,8 +34,9 @@ const SNACK_BAR_MS = 2000;
 export class CustomAlert {
   private static snackBar?: ModalHandle;
 
+  /** Without parameters, the dialogs read the container around the modal host. */
   constructor(
-    readonly params: QuendalParameters = inject(QuendalParameters),
+    readonly params?: QuendalParameters,
     private readonly stack: ModalStack = modalStack,
   ) {}
 
@@ -106,13 +107,14 @@ export class CustomAlert {
 
 function GeneralDialog({
   general,
-  params,
+  params: given,
   controls,
 }: {
   general: GeneralMessage;
-  params: QuendalParameters;
+  params?: QuendalParameters;
   controls: ModalControls;
 }) {
+  const params = useInject(QuendalParameters, given);
   const rise = useRef(new Animated.Value(1)).current;
   useEffect(() => {
     Animated.timing(rise, {

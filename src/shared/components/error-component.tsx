@@ -4,14 +4,15 @@ import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
-import { inject } from '@/shared/controllers/container';
+import { useInject } from '@/shared/controllers/container-context';
 import { colorToCss } from '@/shared/styles/colors';
 
 import { AlertImage } from './alert-images';
 
 /** A failed load: the alert image, what went wrong and a retry button. */
 export class ErrorComponent {
-  constructor(readonly params: QuendalParameters = inject(QuendalParameters)) {}
+  /** Without parameters, the view reads the surrounding container's. */
+  constructor(readonly params?: QuendalParameters) {}
 
   getText(): string {
     return 'Erro desconhecido!';
@@ -29,20 +30,21 @@ export class ErrorComponent {
 
 // follows the operator's colours while on screen
 const ErrorView = observer(function ErrorView(props: {
-  params: QuendalParameters;
+  params?: QuendalParameters;
   status: string;
   buttonText: string;
   retry: () => void;
 }) {
+  const params = useInject(QuendalParameters, props.params);
   return (
     <View style={styles.column} testID="error-component">
       <AlertImage width={80} />
-      <Text style={[styles.status, { color: colorToCss(props.params.primaryColor) }]} testID="error-component-status">
+      <Text style={[styles.status, { color: colorToCss(params.primaryColor) }]} testID="error-component-status">
         {props.status}
       </Text>
       <TouchableRipple
         onPress={props.retry}
-        style={[styles.button, { backgroundColor: colorToCss(props.params.primaryColorDark) }]}
+        style={[styles.button, { backgroundColor: colorToCss(params.primaryColorDark) }]}
         borderless
         accessibilityRole="button"
         testID="error-component-retry"

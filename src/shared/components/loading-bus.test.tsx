@@ -3,9 +3,9 @@ import React from 'react';
 
 import { ParamFlight } from '@/firebase/params/models/param-flight';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
+import { renderWithModule } from '@/test-support/render';
 
 import { busAnimationColors, LoadingBus } from './loading-bus';
-import { renderWithProviders } from './test-render';
 
 describe('LoadingBus', () => {
   it.each([
@@ -14,7 +14,7 @@ describe('LoadingBus', () => {
   ])('with the flight switch %s shows %s', (sistemaAereo, shown, hidden) => {
     const params = new QuendalParameters();
     params.setParamFlight(ParamFlight.fromJson({ sistemaAereo }));
-    renderWithProviders(<LoadingBus text="Processando compra" params={params} />);
+    renderWithModule(<LoadingBus text="Processando compra" params={params} />);
     expect(screen.getByTestId(shown)).toBeTruthy();
     expect(screen.queryByTestId(hidden)).toBeNull();
     expect(screen.getByTestId('loading-bus-text')).toHaveTextContent('Processando compra');

@@ -6,7 +6,7 @@ import { Text } from 'react-native-paper';
 
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { type AnimationColorFilter, VectorAnimation } from '@/platform/animation';
-import { inject } from '@/shared/controllers/container';
+import { useInject } from '@/shared/controllers/container-context';
 import { colorToCss } from '@/shared/styles/colors';
 
 const busAnimation = require('../../../assets/animations/load_bus_animation.json');
@@ -38,11 +38,12 @@ export function busAnimationColors(primary: string, accent: string): AnimationCo
 /** A full page saying that the purchase runs: the bus animation (an aeroplane in flight mode) and a text. */
 export const LoadingBus = observer(function LoadingBus({
   text,
-  params = inject(QuendalParameters),
+  params: given,
 }: {
   text: string;
   params?: QuendalParameters;
 }) {
+  const params = useInject(QuendalParameters, given);
   const loaderColor = colorToCss(params.corTextoSelecaoLoader);
   return (
     <View style={styles.page} testID="loading-bus">

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
-import { inject } from '@/shared/controllers/container';
+import { useInject } from '@/shared/controllers/container-context';
 import { colorToCss } from '@/shared/styles/colors';
 
 import { BouncingDots } from './bouncing-dots';
@@ -12,7 +12,8 @@ import { LogoComponent } from './logo-component';
 
 /** The inline loader: operator logo, bouncing dots and a text in the loader colour. */
 export class LoadingComponent {
-  constructor(readonly params: QuendalParameters = inject(QuendalParameters)) {}
+  /** Without parameters, the loader reads the surrounding container's. */
+  constructor(readonly params?: QuendalParameters) {}
 
   showLoading(text: string, options: { logoVisible?: boolean } = {}): React.JSX.Element {
     return <InlineLoader params={this.params} text={text} logoVisible={options.logoVisible ?? true} />;
@@ -20,14 +21,15 @@ export class LoadingComponent {
 }
 
 const InlineLoader = observer(function InlineLoader({
-  params,
+  params: given,
   text,
   logoVisible,
 }: {
-  params: QuendalParameters;
+  params?: QuendalParameters;
   text: string;
   logoVisible: boolean;
 }) {
+  const params = useInject(QuendalParameters, given);
   const color = colorToCss(params.corTextoSelecaoLoader);
   return (
     <View style={styles.column} testID="loading-component">

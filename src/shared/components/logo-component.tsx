@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '@/l10n/translations';
 import type { CachedFile } from '@/platform/file-cache';
-import { inject } from '@/shared/controllers/container';
+import { useInject } from '@/shared/controllers/container-context';
 import { LogoWidgetController } from '@/shared/widgets/logo-widget-controller';
 import { ShimmerLoading } from '@/shared/widgets/shimmer-loading';
 
@@ -18,7 +18,7 @@ export interface LogoComponentProps {
 
 /** The operator logo, or a service brand's logo when a brand id is given. */
 export function LogoComponent({ width = 180, marcaId, controller }: LogoComponentProps) {
-  const logos = controller ?? inject(LogoWidgetController);
+  const logos = useInject(LogoWidgetController, controller);
   return marcaId === undefined ? (
     <OperatorLogo width={width} url={logos.commonLogoUrl} />
   ) : (

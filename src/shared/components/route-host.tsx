@@ -2,7 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useContext, useEffect } from 'react';
 
 import { Translations } from '@/l10n/translations';
-import { navigationService, type RouteDefinition, type RouteParams } from '@/shared/controllers/navigation-service';
+import { useInject } from '@/shared/controllers/container-context';
+import type { NavigationService, RouteDefinition, RouteParams } from '@/shared/controllers/navigation-service';
+import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 
 import { LocalizationsContext } from './localizations-context';
 
@@ -20,8 +22,12 @@ export class MissingRouteInputError extends Error {
 }
 
 /** The input a route's page receives; a required input that is missing fails the build. */
-export function routeInput(def: RouteDefinition, params: RouteParams): unknown {
-  const input = navigationService.inputOf(params?.k);
+export function routeInput(
+  def: RouteDefinition,
+  params: RouteParams,
+  navigation: Pick<NavigationService, 'inputOf'>,
+): unknown {
+  const input = navigation.inputOf(params?.k);
   if (def.input === 'required' && (input === undefined || input === null)) throw new MissingRouteInputError(def.name);
   return def.input === 'none' ? undefined : input;
 }
@@ -29,11 +35,12 @@ export function routeInput(def: RouteDefinition, params: RouteParams): unknown {
 export function makeRouteScreen(def: RouteDefinition, Page: PageComponent) {
   function RouteScreen({ route }: NativeStackScreenProps<Record<string, RouteParams>>) {
     const loc = useContext(LocalizationsContext);
+    const navigation = useInject(NAVIGATION_SERVICE);
     // whatever page a launch opens first, the run's language is fixed by it
     Translations.init(loc);
     const params = route.params;
-    useEffect(() => () => navigationService.released(params?.k), [params?.k]);
-    const input = routeInput(def, params);
+    useEffect(() => () => navigation.released(params?.k), [navigation, params?.k]);
+    const input = routeInput(def, params, navigation);
     const AnyPage = Page as React.ComponentType<PageProps<unknown>>;
     return <AnyPage input={input} />;
   }

@@ -1,16 +1,15 @@
-import type { LogApiController } from '@/api/log-api-controller';
 import type { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { F, selectByFlavor } from '@/flavors';
 import { fakePackageInfo } from '@/platform/package-info/fake';
 
 import { ConfigController } from './config-controller';
 
-function controller(constant: string, minimum = 'v10.0.0', version = '1.0.0') {
+function setup(constant: string, minimum = 'v10.0.0', version = '1.0.0') {
   const params = {
     generalParameters: { versaoMinimaDeSuporte: minimum },
     logGeral: 'summary',
   } as unknown as QuendalParameters;
-  const log = { info: jest.fn() } as unknown as LogApiController;
+  const log = { info: jest.fn() };
   const device = {
     describe: async () => ({
       osName: 'android',
@@ -20,20 +19,21 @@ function controller(constant: string, minimum = 'v10.0.0', version = '1.0.0') {
       runtimeVersion: '1',
     }),
   };
-  return new ConfigController(
+  const navigation = { push: jest.fn(async () => undefined) };
+  const controller = new ConfigController({
     params,
     log,
-    fakePackageInfo({ version, packageName: 'com.trelvo.app.dravo' }),
-    device as never,
-    () => constant,
-  );
+    packageInfo: fakePackageInfo({ version, packageName: 'com.trelvo.app.dravo' }),
+    device: device as never,
+    navigation,
+    constant: () => constant,
+  });
+  return { controller, navigation, log };
 }
-
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 
 describe('flavor resolution', () => {
   it('leaves the flavor unset for a constant that names none', () => {
-    const c = controller('nobody');
+    const c = setup('nobody').controller;
     c.loadLocalConfigsAndFlavors();
     expect(F.name).toBe('');
     expect(F.title).toBe('title');
@@ -41,7 +41,7 @@ describe('flavor resolution', () => {
   });
 
   it('resolves an upper-case constant while the flavor select falls back to "other"', () => {
-    const c = controller('DRAVO');
+    const c = setup('DRAVO').controller;
     c.loadLocalConfigsAndFlavors();
     expect(F.name).toBe('dravo');
     expect(c.flavorName).toBe('dravo');
@@ -52,9 +52,9 @@ describe('flavor resolution', () => {
   });
 
   it('gives the non-operator titles', () => {
-    controller('local_dev').loadLocalConfigsAndFlavors();
+    setup('local_dev').controller.loadLocalConfigsAndFlavors();
     expect(F.title).toBe('Local DEV');
-    controller('pre_prod').loadLocalConfigsAndFlavors();
+    setup('pre_prod').controller.loadLocalConfigsAndFlavors();
     expect(F.title).toBe('Pre Produção');
   });
 });
@@ -69,28 +69,25 @@ describe('minimum version', () => {
     ['1.0.0', '', false],
     ['1.0.0', '2.3', false],
   ])('installed %s, minimum %p: blocked %p', (current, minimum, blocked) => {
-    expect(controller('dravo').currentVersionIsMinorMinimumVersion(current, minimum)).toBe(blocked);
+    expect(setup('dravo').controller.currentVersionIsMinorMinimumVersion(current, minimum)).toBe(blocked);
   });
 
   it('opens the blocked page only when the installed version is lower', async () => {
-    const c = controller('dravo', 'v10.0.0', '9.9.9');
-    const push = jest.fn();
-    c.navigator = { push };
-    await c.verifyIfMinimumVersionIsSupported();
-    expect(c.versionName).toBe('9.9.9');
-    expect(push).toHaveBeenCalledWith('/versionBlocked');
+    const blocked = setup('dravo', 'v10.0.0', '9.9.9');
+    await blocked.controller.verifyIfMinimumVersionIsSupported();
+    expect(blocked.controller.versionName).toBe('9.9.9');
+    expect(blocked.navigation.push).toHaveBeenCalledWith('/versionBlocked');
 
-    const ok = controller('dravo', '1.0.0', '1.0.0');
-    ok.navigator = { push: jest.fn() };
-    await ok.verifyIfMinimumVersionIsSupported();
-    expect(ok.navigator.push).not.toHaveBeenCalled();
+    const ok = setup('dravo', '1.0.0', '1.0.0');
+    await ok.controller.verifyIfMinimumVersionIsSupported();
+    expect(ok.navigation.push).not.toHaveBeenCalled();
   });
 
   it('writes the start line with flavor, package and parameters', async () => {
-    const c = controller('dravo');
-    c.loadLocalConfigsAndFlavors();
-    await c.logInitialInfo();
-    expect(c.log.info).toHaveBeenCalledWith(
+    const { controller, log } = setup('dravo');
+    controller.loadLocalConfigsAndFlavors();
+    await controller.logInitialInfo();
+    expect(log.info).toHaveBeenCalledWith(
       '** APP INITIALIZING **[NAME: Dravo][FLAVOR: dravo][SYSTEM: android][SYSTEM_VERSION: 14][APP_PACKAGE: com.trelvo.app.dravo][APP_VERSION: 1.0.0][QUENDAL_PARAMS: summary]',
     );
   });

@@ -4,38 +4,65 @@ import semver from 'semver';
 import { LogApiController } from '@/api/log-api-controller';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { F, Flavor, flavorConstant } from '@/flavors';
-import { type DeviceInfoService, deviceInfoService } from '@/platform/device';
-import { type PackageInfo, type PackageInfoService, packageInfoService } from '@/platform/package-info';
+import type { DeviceInfoService } from '@/platform/device';
+import type { PackageInfo, PackageInfoService } from '@/platform/package-info';
 import { Logger } from '@/utils/logger';
 import { FormatException } from '@/utils/parse-number';
 
-import { inject } from './container';
-import { navigationService } from './navigation-service';
+import { resolveDeps } from './container';
+import { DEVICE_INFO_SERVICE, NAVIGATION_SERVICE, PACKAGE_INFO_SERVICE } from './tokens';
 
 /** Navigation the version gate needs. */
 export interface VersionGateNavigator {
-  push(route: string): void;
+  push(route: string): void | Promise<void>;
 }
 
-// the gate runs from the menu, once the router exists
-const appNavigator: VersionGateNavigator = {
-  push: (route) => {
-    navigationService.push(route).catch((e: unknown) => Logger.log(`push ${route}: ${String(e)}`));
-  },
-};
+export interface ConfigDeps {
+  params?: QuendalParameters;
+  log?: Pick<LogApiController, 'info'>;
+  packageInfo?: PackageInfoService;
+  device?: DeviceInfoService;
+  navigation?: VersionGateNavigator;
+  /** the build's flavor constant */
+  constant?: () => string;
+}
 
 export class ConfigController {
   flavorName: string | undefined = undefined;
   versionName: string | undefined = undefined;
-  navigator: VersionGateNavigator | undefined = appNavigator;
+  private readonly d: Required<ConfigDeps>;
 
+  constructor(deps?: ConfigDeps);
+  /** @deprecated the positional form, until its last callers pass a deps object */
   constructor(
-    readonly params: QuendalParameters = inject(QuendalParameters),
-    readonly log: LogApiController = inject(LogApiController),
-    private readonly packageInfo: PackageInfoService = packageInfoService,
-    private readonly device: DeviceInfoService = deviceInfoService,
-    private readonly constant: () => string = flavorConstant,
+    params: QuendalParameters,
+    log: Pick<LogApiController, 'info'>,
+    packageInfo: PackageInfoService,
+    device: DeviceInfoService,
+    constant: () => string,
+  );
+  constructor(
+    first: ConfigDeps | QuendalParameters = {},
+    log?: Pick<LogApiController, 'info'>,
+    packageInfo?: PackageInfoService,
+    device?: DeviceInfoService,
+    constant?: () => string,
   ) {
+    // the positional form had no navigation until the menu page handed its own over
+    const given: ConfigDeps =
+      first instanceof QuendalParameters
+        ? { params: first, log, packageInfo, device, constant, navigation: { push: () => undefined } }
+        : first;
+    this.d = {
+      ...resolveDeps(given, {
+        params: QuendalParameters,
+        log: LogApiController,
+        packageInfo: PACKAGE_INFO_SERVICE,
+        device: DEVICE_INFO_SERVICE,
+        navigation: NAVIGATION_SERVICE,
+      }),
+      constant: given.constant ?? flavorConstant,
+    };
     makeObservable(
       this,
       {
@@ -48,6 +75,19 @@ export class ConfigController {
     );
   }
 
+  get params(): QuendalParameters {
+    return this.d.params;
+  }
+
+  get log(): Pick<LogApiController, 'info'> {
+    return this.d.log;
+  }
+
+  /** @deprecated the menu page's hand-over of its navigation, until it stops making it */
+  set navigator(navigator: VersionGateNavigator) {
+    this.d.navigation = navigator;
+  }
+
   loadLocalConfigsAndFlavors(): void {
     const flavor = this._getFlavorFromEnvironment();
     F.appFlavor = flavor;
@@ -56,7 +96,7 @@ export class ConfigController {
 
   _getFlavorFromEnvironment(): Flavor | undefined {
     try {
-      return Flavor.byKey(this.constant().toLowerCase());
+      return Flavor.byKey(this.d.constant().toLowerCase());
     } catch {
       return undefined;
     }
@@ -72,12 +112,12 @@ export class ConfigController {
 
   async verifyIfMinimumVersionIsSupported(): Promise<void> {
     try {
-      const info = await this.packageInfo.fromPlatform();
+      const info = await this.d.packageInfo.fromPlatform();
       this.setVersionName(info);
       const minimum = this.params.generalParameters.versaoMinimaDeSuporte;
       const isMinor = this.currentVersionIsMinorMinimumVersion(info.version, minimum);
       Logger.log(`isMinor ${isMinor}`);
-      if (isMinor) this.navigator?.push('/versionBlocked');
+      if (isMinor) await this.d.navigation.push('/versionBlocked');
     } catch (e) {
       Logger.log(`_verifyIfMinimumVersionIsSuported: ${String(e)}`);
     }
@@ -106,8 +146,8 @@ export class ConfigController {
   }
 
   async logInitialInfo(): Promise<void> {
-    const info = await this.packageInfo.fromPlatform();
-    const device = await this.device.describe();
+    const info = await this.d.packageInfo.fromPlatform();
+    const device = await this.d.device.describe();
     const line =
       '** APP INITIALIZING **[NAME: ' +
       F.title +

@@ -13,7 +13,11 @@ export function useContainer(): Container {
   return useContext(ContainerContext);
 }
 
-/** The view's store (or other binding) from the surrounding container. */
-export function useInject<T>(type: Token<T>): T {
-  return useContext(ContainerContext).get(type);
+/**
+ * The view's store (or other binding) from the surrounding container; `given` (a prop the
+ * caller handed in) wins and leaves the container unasked.
+ */
+export function useInject<T>(type: Token<T>, given?: T): T {
+  const c = useContext(ContainerContext);
+  return given ?? c.get(type);
 }

@@ -1,7 +1,6 @@
 import { ErrorResponse } from '@/api/responses/error-response';
 import { ParamInternational } from '@/firebase/params/models/param-international';
 import { ParamRegister } from '@/firebase/params/models/param-register';
-import { AppLocalizationsPt, Translations } from '@/l10n/translations';
 import { FabricasController, type FabricasParameters } from '@/shared/controllers/fabricas-controller';
 
 function setup(register: { tipoDocumentoDinamico?: boolean } = {}, international = {}) {
@@ -11,11 +10,9 @@ function setup(register: { tipoDocumentoDinamico?: boolean } = {}, international
   };
   const log = { error: jest.fn() };
   const repository = { buscaDocumentos: jest.fn() };
-  const controller = new FabricasController(log, params, repository);
+  const controller = new FabricasController({ log, params, repository });
   return { params, log, repository, controller };
 }
-
-beforeEach(() => Translations.resetForTests(new AppLocalizationsPt()));
 
 describe('document list', () => {
   it('is the built-in list without asking the back end when the switch is off', async () => {

@@ -1,5 +1,6 @@
+import { LogApiController } from '@/api/log-api-controller';
 import { ErrorResponse } from '@/api/responses/error-response';
-import type { QuendalParameters } from '@/firebase/params/quendal-parameters';
+import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import {
   FabricaDocumentosPessoais,
   type ListaDocumentosApi,
@@ -9,11 +10,9 @@ import { FabricaGeneros } from '@/model/combos/combo_generos/fabrica-generos';
 import type { IDocumentoPessoal } from '@/model/combos/i-documento-pessoal';
 import type { IEstadoCivil } from '@/model/combos/i-estado-civil';
 import type { IGenero } from '@/model/combos/i-genero';
+import { RegisterRepository } from '@/pages/profile/register/register-repository';
 
-/** What this store needs of the remote log. */
-export interface FabricasLog {
-  error(message: string): void;
-}
+import { resolveDeps } from './container';
 
 /** What this store needs of the registration repository: the operator's document types. */
 export interface DocumentosSource {
@@ -21,6 +20,12 @@ export interface DocumentosSource {
 }
 
 export type FabricasParameters = Pick<QuendalParameters, 'registerParameters' | 'internationalParameters'>;
+
+export interface FabricasDeps {
+  log?: Pick<LogApiController, 'error'>;
+  params?: FabricasParameters;
+  repository?: DocumentosSource;
+}
 
 /**
  * The choice lists that forms offer. The parameters are read at every call, so a changed
@@ -31,12 +36,16 @@ export class FabricasController {
   readonly fabricaGeneros = new FabricaGeneros();
   readonly fabricaEstadosCivis = new FabricaEstadoCivil();
 
-  constructor(
-    private readonly _logApiController: FabricasLog,
-    private readonly _quendalParameters: FabricasParameters,
-    private readonly _registerRepository: DocumentosSource,
-  ) {
-    this.fabricaDocumentosPessoais = new FabricaDocumentosPessoais(_quendalParameters);
+  private readonly _logApiController: Pick<LogApiController, 'error'>;
+  private readonly _quendalParameters: FabricasParameters;
+  private readonly _registerRepository: DocumentosSource;
+
+  constructor(deps: FabricasDeps = {}) {
+    const d = resolveDeps(deps, { log: LogApiController, params: QuendalParameters, repository: RegisterRepository });
+    this._logApiController = d.log;
+    this._quendalParameters = d.params;
+    this._registerRepository = d.repository;
+    this.fabricaDocumentosPessoais = new FabricaDocumentosPessoais(d.params);
   }
 
   /** The built-in types, or the back end's when the operator lists its own; the built-in ones when that call fails. */

@@ -2,6 +2,7 @@ import { FirstAccessGuard } from '@/pages/welcome_slider/first-access-guard';
 import { WelcomeSliderController } from '@/pages/welcome_slider/welcome-slider-controller';
 import { FakePreferences } from '@/platform/preferences/fake';
 import { MissingRouteInputError, routeInput } from '@/shared/components/route-host';
+import { flushPromises } from '@/test-support/timers';
 
 import { NavigationService } from './navigation-service';
 
@@ -45,16 +46,16 @@ describe('NavigationService', () => {
     const params = (dispatched[0].payload as { params: { k: string } }).params;
     expect(nav.inputOf(params.k)).toBe(search);
 
-    expect(() => routeInput({ name: '/locality', input: 'required' }, { k: 'missing' })).toThrow(
+    expect(() => routeInput({ name: '/locality', input: 'required' }, { k: 'missing' }, nav)).toThrow(
       MissingRouteInputError,
     );
-    expect(routeInput({ name: '/login', input: 'optional' }, undefined)).toBeUndefined();
+    expect(routeInput({ name: '/login', input: 'optional' }, undefined, nav)).toBeUndefined();
   });
 
   it('settles pushForResult with what the page hands back when it closes', async () => {
     const { nav, dispatched } = serviceWithGuard(new FakePreferences());
     const result = nav.pushForResult<string>('/login');
-    await new Promise((r) => setTimeout(r, 0));
+    await flushPromises();
     const k = (dispatched[0].payload as { params: { k: string } }).params.k;
     jest.spyOn(nav.ref, 'getCurrentRoute').mockReturnValue({ key: 'x', name: '/login', params: { k } } as never);
     jest.spyOn(nav.ref, 'canGoBack').mockReturnValue(true);

@@ -1,9 +1,8 @@
-import {
-  type LocalNotifications,
-  localNotifications,
-  type NotificationChannelSpec,
-} from '@/platform/local-notifications';
+import type { LocalNotifications, NotificationChannelSpec } from '@/platform/local-notifications';
 import type { PushNotificationPart } from '@/platform/push';
+
+import { currentContainer, resolveDeps } from './container';
+import { LOCAL_NOTIFICATIONS } from './tokens';
 
 export const NOTIFICATION_SMALL_ICON = 'drawable/onibus';
 
@@ -32,19 +31,25 @@ export const TRELVO_CHANNEL: NotificationChannelSpec = {
   ...CHANNEL_DEFAULTS,
 };
 
+export interface NotificationsDeps {
+  notifications?: LocalNotifications;
+  /** picks the notification ids */
+  random?: () => number;
+}
+
 /** Local notifications of the app: set-up at start and the notifications of push messages. */
 export class NotificationsController {
-  private static _instance?: NotificationsController;
-
   static get instance(): NotificationsController {
-    NotificationsController._instance ??= new NotificationsController();
-    return NotificationsController._instance;
+    return currentContainer().get(NotificationsController);
   }
 
-  constructor(
-    readonly _notifications: LocalNotifications = localNotifications,
-    private readonly _random: () => number = Math.random,
-  ) {}
+  readonly _notifications: LocalNotifications;
+  private readonly _random: () => number;
+
+  constructor(deps: NotificationsDeps = {}) {
+    this._notifications = resolveDeps(deps, { notifications: LOCAL_NOTIFICATIONS }).notifications;
+    this._random = deps.random ?? Math.random;
+  }
 
   async initializeNotifications(): Promise<void> {
     await this._notifications.initialize({ androidSmallIcon: NOTIFICATION_SMALL_ICON });

@@ -11,7 +11,7 @@ function device() {
 }
 
 function controllerOn(d: ReturnType<typeof device>) {
-  return new PreferenceController(d.preferences, d.secure, () => DEMO);
+  return new PreferenceController({ ...d, demoAccount: () => DEMO });
 }
 
 function customer(email = 'ana@ex.com', senha = 's3nha!') {

@@ -1,23 +1,55 @@
 import { buildSettings } from '@/config/build-settings';
 import { UserModel } from '@/model/user/user-model';
-import { type KeyValuePreferences, preferences as platformPreferences } from '@/platform/preferences';
-import { type SecureStorage, secureStorage as platformSecureStorage } from '@/platform/secure-storage';
+import type { KeyValuePreferences } from '@/platform/preferences';
+import type { SecureStorage } from '@/platform/secure-storage';
 import { Logger } from '@/utils/logger';
+
+import { resolveDeps } from './container';
+import { PREFERENCES, SECURE_STORAGE } from './tokens';
 
 export const USER_KEY = 'user';
 /** Protected-storage entry of the signed-in customer's password. */
 export const USER_PASSWORD_KEY = 'user_senha';
+
+export interface DemoAccount {
+  email: string;
+  password: string;
+}
+
+export interface PreferenceDeps {
+  preferences?: KeyValuePreferences;
+  secure?: SecureStorage;
+  /** the build's demonstration account */
+  demoAccount?: () => DemoAccount;
+}
+
+function isPreferences(value: PreferenceDeps | KeyValuePreferences): value is KeyValuePreferences {
+  return typeof (value as KeyValuePreferences).getString === 'function';
+}
 
 /**
  * The signed-in customer kept on the device: the user as JSON under "user" (without the
  * password) and its password in the protected storage, written and removed together.
  */
 export class PreferenceController {
+  private readonly preferences: KeyValuePreferences;
+  private readonly secure: SecureStorage;
+  private readonly demoAccount: () => DemoAccount;
+
+  constructor(deps?: PreferenceDeps);
+  /** @deprecated the positional form, until its last callers pass a deps object */
+  constructor(preferences: KeyValuePreferences, secure: SecureStorage, demoAccount?: () => DemoAccount);
   constructor(
-    private readonly preferences: KeyValuePreferences = platformPreferences,
-    private readonly secure: SecureStorage = platformSecureStorage,
-    private readonly demoAccount: () => { email: string; password: string } = () => buildSettings().demoAccount,
-  ) {}
+    first: PreferenceDeps | KeyValuePreferences = {},
+    secure?: SecureStorage,
+    demoAccount?: () => DemoAccount,
+  ) {
+    const given: PreferenceDeps = isPreferences(first) ? { preferences: first, secure, demoAccount } : first;
+    const d = resolveDeps(given, { preferences: PREFERENCES, secure: SECURE_STORAGE });
+    this.preferences = d.preferences;
+    this.secure = d.secure;
+    this.demoAccount = given.demoAccount ?? (() => buildSettings().demoAccount);
+  }
 
   /**
    * The stored customer, password included; the empty user when nobody is stored. A stored

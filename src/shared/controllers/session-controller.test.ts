@@ -8,7 +8,7 @@ function setup(minutes?: string) {
   if (minutes !== undefined)
     params.setParamGeral(new ParamGeral({ tempoSessaoPesquisaServicoSelecaoAssento: minutes }));
   let now = new Date(2025, 5, 20, 10, 0, 0);
-  const session = new SessionController(params, () => now);
+  const session = new SessionController({ params, now: () => now });
   const advance = (ms: number) => {
     now = new Date(now.getTime() + ms);
   };

@@ -1,20 +1,30 @@
 import { addSeconds } from 'date-fns';
 
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
-import { inject } from '@/shared/controllers/container';
+import { resolveDeps } from '@/shared/controllers/container';
 import { parseIntOrThrow } from '@/utils/parse-number';
+
+export interface SessionDeps {
+  params?: QuendalParameters;
+  now?: () => Date;
+}
 
 /**
  * The search deadline: a search opens a window within which the customer must reach the seat
  * map. Held in memory only, so every start begins with the window closed.
  */
 export class SessionController {
+  private readonly params: QuendalParameters;
+  private readonly now: () => Date;
   private deadline: Date;
 
-  constructor(
-    private readonly params: QuendalParameters = inject(QuendalParameters),
-    private readonly now: () => Date = () => new Date(),
-  ) {
+  constructor(deps?: SessionDeps);
+  /** @deprecated the positional form, until its last callers pass a deps object */
+  constructor(params: QuendalParameters, now?: () => Date);
+  constructor(first: SessionDeps | QuendalParameters = {}, now?: () => Date) {
+    const given: SessionDeps = first instanceof QuendalParameters ? { params: first, now } : first;
+    this.params = resolveDeps(given, { params: QuendalParameters }).params;
+    this.now = given.now ?? (() => new Date());
     // a moment before construction, so the window is closed even within the same millisecond
     this.deadline = new Date(this.now().getTime() - 1);
   }

@@ -1,4 +1,3 @@
-import type { ApiController } from '@/api/api-controller';
 import { ErrorResponse } from '@/api/responses/error-response';
 import { TermResponse } from '@/api/responses/term-response';
 import { ParamCustom } from '@/firebase/params/models/param-custom';
@@ -8,7 +7,7 @@ import { TermsController } from '@/shared/controllers/terms-controller';
 function setup(post: jest.Mock) {
   const params = new QuendalParameters();
   params.setParamCustom(new ParamCustom({ empresaId: '42' }));
-  return new TermsController({ post } as unknown as ApiController, params);
+  return new TermsController({ api: { post }, params });
 }
 
 it('posts the company id as text and reads the answer as the terms record', async () => {

@@ -2,16 +2,25 @@ import { ApiController } from '@/api/api-controller';
 import { ErrorResponse } from '@/api/responses/error-response';
 import type { TermResponse } from '@/api/responses/term-response';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
-import { inject } from '@/shared/controllers/container';
+import { resolveDeps } from '@/shared/controllers/container';
 
 import { TermsRepository } from './terms-repository';
 
+export interface TermsDeps {
+  api?: Pick<ApiController, 'post'>;
+  params?: QuendalParameters;
+}
+
 /** The operator's purchase terms, shown when the customer record is incomplete at checkout. */
 export class TermsController {
-  constructor(
-    private readonly _apiController: ApiController = inject(ApiController),
-    private readonly _quendalParameters: QuendalParameters = inject(QuendalParameters),
-  ) {}
+  private readonly _apiController: Pick<ApiController, 'post'>;
+  private readonly _quendalParameters: QuendalParameters;
+
+  constructor(deps: TermsDeps = {}) {
+    const d = resolveDeps(deps, { api: ApiController, params: QuendalParameters });
+    this._apiController = d.api;
+    this._quendalParameters = d.params;
+  }
 
   async findTerms(): Promise<TermResponse | undefined> {
     // the back end expects the company id as the parameter's text, not as a number
@@ -20,7 +29,7 @@ export class TermsController {
       tipoTermo: 1,
     });
     try {
-      return await new TermsRepository(this._apiController).findTermsOfPayment(body);
+      return await new TermsRepository({ api: this._apiController }).findTermsOfPayment(body);
     } catch (e) {
       if (!(e instanceof ErrorResponse)) throw e;
       throw e.withError(`Ocorreu um erro ao buscar os termos! ${String(e)}`);

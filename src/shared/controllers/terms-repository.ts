@@ -1,8 +1,18 @@
-import { type ApiController } from '@/api/api-controller';
+import { ApiController } from '@/api/api-controller';
 import { TermResponse } from '@/api/responses/term-response';
 
+import { resolveDeps } from './container';
+
+export interface TermsRepositoryDeps {
+  api?: Pick<ApiController, 'post'>;
+}
+
 export class TermsRepository {
-  constructor(private readonly _apiController: ApiController) {}
+  private readonly _apiController: Pick<ApiController, 'post'>;
+
+  constructor(deps: TermsRepositoryDeps = {}) {
+    this._apiController = resolveDeps(deps, { api: ApiController }).api;
+  }
 
   findTermsOfPayment(body: string): Promise<TermResponse | undefined> {
     return this._apiController.post('catalogo/buscarTermosEcomerce', body, TermResponse.fromJson);

@@ -1,16 +1,30 @@
-import { type AppAssets, appAssets, type AssetModule } from '@/platform/app-assets';
-import type { CachedFile, FileCache } from '@/platform/file-cache';
+import type { AppAssets, AssetModule } from '@/platform/app-assets';
+import { type CachedFile, FileCache } from '@/platform/file-cache';
+import { resolveDeps } from '@/shared/controllers/container';
+import { APP_ASSETS } from '@/shared/controllers/tokens';
 import { Logger } from '@/utils/logger';
 
 import { APP_ICONS } from './app-icons';
 
+export interface LogoRepositoryDeps {
+  cache?: FileCache;
+  assets?: AppAssets;
+  /** the operators' icons by flavor name */
+  icons?: Readonly<Record<string, AssetModule>>;
+}
+
 /** The operators' app icons as a brand logo's last resort. */
 export class LogoRepository {
-  constructor(
-    readonly cache: FileCache,
-    private readonly assets: AppAssets = appAssets,
-    private readonly icons: Readonly<Record<string, AssetModule>> = APP_ICONS,
-  ) {}
+  readonly cache: FileCache;
+  private readonly assets: AppAssets;
+  private readonly icons: Readonly<Record<string, AssetModule>>;
+
+  constructor(deps: LogoRepositoryDeps = {}) {
+    const d = resolveDeps(deps, { cache: FileCache, assets: APP_ASSETS });
+    this.cache = d.cache;
+    this.assets = d.assets;
+    this.icons = deps.icons ?? APP_ICONS;
+  }
 
   /** Copies the icon "icons/<flavor>.png" into the cache under the brand id. */
   async getLogoCorridaFromAssets(flavorName: string, marcaId: string): Promise<CachedFile | null> {

@@ -17,24 +17,22 @@ function setUp(flavor: string) {
   const storage = new FakeFileStorage();
   const cache = new SqlFileCache(async () => new NodeSqlDatabase());
   const assets = new FakeAppAssets(new Map([[ICONS.zentaro, ZENTARO_ICON]]));
-  FirebaseController.replaceRepository(new FirebaseRepository(cache, () => storage));
-  FirebaseController.flavorName = () => flavor;
-  const logos = new LogoWidgetController(
-    () => flavor,
+  const flavorName = () => flavor;
+  const firebase = new FirebaseController({ repository: new FirebaseRepository({ cache, storage }), flavorName });
+  const logos = new LogoWidgetController({
+    flavorName,
     cache,
-    new LogoRepository(cache, assets, ICONS),
-    () => storage,
-  );
+    logoRepository: new LogoRepository({ cache, assets, icons: ICONS }),
+    storage,
+    firebase,
+  });
   return { storage, cache, logos };
 }
 
 const bytesOf = (uri: string | undefined) => uri && Array.from(Buffer.from(uri.split(',')[1], 'base64'));
 
 beforeEach(() => jest.spyOn(Logger, 'log').mockImplementation(() => undefined));
-afterEach(() => {
-  FirebaseController.replaceRepository(undefined);
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 it.each([
   ['zentaro_homol', 'zentaro'],

@@ -1,9 +1,8 @@
-import { FirebaseBaseController } from '@/firebase/controllers/firebase-base-controller';
 import { FirebaseController } from '@/firebase/controllers/firebase-controller';
-import { F } from '@/flavors';
 import { type CachedFile, FileCache } from '@/platform/file-cache';
 import type { FileStorage } from '@/platform/file-storage';
-import { inject } from '@/shared/controllers/container';
+import { resolveDeps } from '@/shared/controllers/container';
+import { FILE_STORAGE, FLAVOR_NAME } from '@/shared/controllers/tokens';
 import { Logger } from '@/utils/logger';
 
 import { LogoRepository } from './logo-repository';
@@ -13,22 +12,36 @@ export function iconFlavorName(flavorName: string): string {
   return flavorName.replaceAll('_homol', '');
 }
 
+export interface LogoWidgetDeps {
+  flavorName?: () => string;
+  cache?: FileCache;
+  logoRepository?: LogoRepository;
+  storage?: Pick<FileStorage, 'logoLinkPrefix'>;
+  firebase?: Pick<FirebaseController, 'getLogoCorridaFromFirebaseStorage'>;
+}
+
 /** The logos every screen shows: the operator's, and each service brand's. One for the run. */
 export class LogoWidgetController {
   readonly logoRepository: LogoRepository;
+  private readonly d: Required<Omit<LogoWidgetDeps, 'logoRepository'>>;
 
-  constructor(
-    private readonly flavorName: () => string = () => F.name.toLowerCase(),
-    readonly cache: FileCache = inject(FileCache),
-    logoRepository?: LogoRepository,
-    private readonly storage: () => FileStorage = () => FirebaseBaseController.storage,
-  ) {
-    this.logoRepository = logoRepository ?? new LogoRepository(cache);
+  constructor(deps: LogoWidgetDeps = {}) {
+    this.d = resolveDeps(deps, {
+      flavorName: FLAVOR_NAME,
+      cache: FileCache,
+      storage: FILE_STORAGE,
+      firebase: FirebaseController,
+    });
+    this.logoRepository = deps.logoRepository ?? new LogoRepository({ cache: this.d.cache });
+  }
+
+  get cache(): FileCache {
+    return this.d.cache;
   }
 
   /** The public download link of the operator logo. */
   get commonLogoUrl(): string {
-    return `${this.storage().logoLinkPrefix()}${this.flavorName()}.png?alt=media`;
+    return `${this.d.storage.logoLinkPrefix()}${this.d.flavorName()}.png?alt=media`;
   }
 
   /** The brand's logo: the cache, else the storage, else the operator's app icon. */
@@ -36,9 +49,9 @@ export class LogoWidgetController {
     const cached = await this.cache.getFileFromCache(marcaId);
     Logger.log(`Logo da corrida ${cached ? '' : 'não'} encontrada em cache - MarcaID: ${marcaId}`);
     if (!cached) {
-      const fromStorage = await FirebaseController.getLogoCorridaFromFirebaseStorage(marcaId);
+      const fromStorage = await this.d.firebase.getLogoCorridaFromFirebaseStorage(marcaId);
       if (!fromStorage) {
-        await this.logoRepository.getLogoCorridaFromAssets(iconFlavorName(this.flavorName()), marcaId);
+        await this.logoRepository.getLogoCorridaFromAssets(iconFlavorName(this.d.flavorName()), marcaId);
       }
     }
     return this.cache.getFileFromCache(marcaId);

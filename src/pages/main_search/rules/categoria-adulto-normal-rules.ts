@@ -1,6 +1,5 @@
 import { tr } from '@/l10n/translations';
-
-import { CategoryRules } from './category-rules';
+import { CategoryRules } from '@/model/category-rules';
 
 /** The adult fare: always sold, with a fixed id the trip search leaves out. */
 export class CategoriaAdultoNormalRules extends CategoryRules {

@@ -1,4 +1,4 @@
-import { ParamCategoryRules } from './category-rules';
+import { ParamCategoryRules } from '@/model/category-rules';
 
 /** The senior category sold at a discount. */
 export class CategoriaIdosoDescontoRules extends ParamCategoryRules {

@@ -147,13 +147,13 @@ export function ServiceCardHeader({ corrida, params, index }: Omit<ServiceCardPr
                 {tr('Valor da Tarifa', 'Valor de la tarifa')}
               </Text>
               <Text style={[styles.price, { color: primary }]} testID={`service-card-price-${index}`}>
-                {StringExtensions.formatDoubleCurrency(corrida.tarifa)}
+                {StringExtensions.formatDoubleCurrency(corrida.tarifa, params.internationalParameters.moeda)}
               </Text>
               <Text style={[styles.fareLabel, { backgroundColor: primary }]}>{tr('+ Taxas', '+ Tasas')}</Text>
             </View>
           ) : (
             <Text style={[styles.price, { color: primary }]} testID={`service-card-price-${index}`}>
-              {StringExtensions.formatDoubleCurrency(corrida.preco)}
+              {StringExtensions.formatDoubleCurrency(corrida.preco, params.internationalParameters.moeda)}
             </Text>
           )}
         </View>

@@ -2,12 +2,12 @@ import { action, observable } from 'mobx';
 
 import { MessageError } from '@/errors/message-error';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
+import { CategoriaCriancaGratuidadeRules, type CategoryRules } from '@/model/category-rules';
 import { MainSearchController } from '@/pages/main_search/main-search-controller';
 import { CategoriaAdultoNormalRules } from '@/pages/main_search/rules/categoria-adulto-normal-rules';
 import { CategoriaCriancaDescontoRules } from '@/pages/main_search/rules/categoria-crianca-desconto-rules';
 import { CategoriaIdosoDescontoRules } from '@/pages/main_search/rules/categoria-idoso-desconto-rules';
 import { CategoriaIdosoGratuidadeRules } from '@/pages/main_search/rules/categoria-idoso-gratuidade-rules';
-import { CategoriaCriancaGratuidadeRules, type CategoryRules } from '@/pages/main_search/rules/category-rules';
 import { EstudanteDescontoRules } from '@/pages/main_search/rules/estudante-desconto-rules';
 import { EstudanteGratuidadeRules } from '@/pages/main_search/rules/estudante-gratuidade-rules';
 import { PasseLivreRules } from '@/pages/main_search/rules/passe-livre-rules';

@@ -1,6 +1,5 @@
 import type { ParamCategorias } from '@/firebase/params/models/param-categorias';
-import { QuendalParameters } from '@/firebase/params/quendal-parameters';
-import { inject } from '@/shared/controllers/container';
+import type { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tryParseInt } from '@/utils/parse-number';
 
 /** The rule of one passenger category as the search form counts it. */
@@ -77,16 +76,14 @@ export type CategoriaParamPrefix =
  */
 export abstract class ParamCategoryRules extends CategoryRules {
   protected abstract readonly prefix: CategoriaParamPrefix;
-  private params?: QuendalParameters;
 
-  // looked up lazily: the seat flow makes rules of its own before it reads them
-  constructor(params?: QuendalParameters) {
+  // a rule made without parameters only answers what its subclass overrides
+  constructor(private readonly params?: Pick<QuendalParameters, 'categoriasParameters'>) {
     super();
-    this.params = params;
   }
 
   private get group(): ParamCategorias {
-    this.params ??= inject(QuendalParameters);
+    if (!this.params) throw new Error(`${this.constructor.name} was made without the parameters`);
     return this.params.categoriasParameters;
   }
 

@@ -1,0 +1,41 @@
+import type { StartupSteps } from '@/app-state';
+import type { AppAssets } from '@/platform/app-assets';
+import type { AppExit } from '@/platform/app-exit';
+import type { ConfigService } from '@/platform/config-service';
+import type { DeviceInfoService } from '@/platform/device';
+import type { FacebookAppEvents } from '@/platform/facebook-app-events';
+import type { FileStorage } from '@/platform/file-storage';
+import type { LocalNotifications } from '@/platform/local-notifications';
+import type { PackageInfoService } from '@/platform/package-info';
+import type { KeyValuePreferences } from '@/platform/preferences';
+import type { PushMessaging } from '@/platform/push';
+import type { SecureStorage } from '@/platform/secure-storage';
+import type { StoreListingService } from '@/platform/store-listing';
+import type { SystemUi } from '@/platform/system-ui';
+
+import { token } from './container';
+import type { NavigationService } from './navigation-service';
+
+// Keys of what is not a class of ours. Each is named after the value `AppModule` binds to it.
+
+export const APP_ASSETS = token<AppAssets>('AppAssets');
+export const APP_EXIT = token<AppExit>('AppExit');
+export const CONFIG_SERVICE = token<ConfigService>('ConfigService');
+export const DEVICE_INFO_SERVICE = token<DeviceInfoService>('DeviceInfoService');
+export const FACEBOOK_APP_EVENTS = token<FacebookAppEvents>('FacebookAppEvents');
+export const FILE_STORAGE = token<FileStorage>('FileStorage');
+export const LOCAL_NOTIFICATIONS = token<LocalNotifications>('LocalNotifications');
+export const NAVIGATION_SERVICE = token<NavigationService>('NavigationService');
+export const PACKAGE_INFO_SERVICE = token<PackageInfoService>('PackageInfoService');
+export const PREFERENCES = token<KeyValuePreferences>('KeyValuePreferences');
+export const PUSH_MESSAGING = token<PushMessaging>('PushMessaging');
+export const SECURE_STORAGE = token<SecureStorage>('SecureStorage');
+export const STORE_LISTING_SERVICE = token<StoreListingService>('StoreListingService');
+export const SYSTEM_UI = token<SystemUi>('SystemUi');
+
+/** Empties the downloaded-file cache; start-up awaits it. */
+export const CLEAR_FILE_CACHE = token<() => Promise<void>>('ClearFileCache');
+/** The run's flavor name in lower case, read at each call (the flavor is set during start-up). */
+export const FLAVOR_NAME = token<() => string>('FlavorName');
+/** The start-up sequence `AppState` runs. */
+export const STARTUP_STEPS = token<StartupSteps>('StartupSteps');
