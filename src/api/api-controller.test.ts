@@ -352,6 +352,16 @@ describe('console logging', () => {
     expect(text).toContain('"numero": "1000"');
   });
 
+  it("masks a value of the answer quoted by a reader's failure", async () => {
+    const { api } = setup(() => ({ body: { nome: 'Ana' } }));
+    await failureOf(
+      api.get('a', () => {
+        throw new TypeError('"cartao": "4111111111111111" is not a number');
+      }),
+    );
+    expect(consoleText()).toContain('"cartao": "************1111" is not a number');
+  });
+
   it('in development cuts a long body and says how much was left out', async () => {
     const { api } = setup(() => ({ body: { nome: 'x'.repeat(5000) } }));
     await api.get('a', readName);

@@ -5,7 +5,7 @@ import { type ErrorKind, ErrorResponse, RUNTIME_FAILURE_PREFIX } from '@/api/res
 import { Logger } from '@/utils/logger';
 
 import { ApiDioHelper, correlationIdOf, type HttpClientOptions, logsBodies } from './api-dio-helper';
-import { bodyForLog } from './log-mask';
+import { bodyForLog, maskText } from './log-mask';
 
 export { RUNTIME_FAILURE_PREFIX };
 
@@ -203,7 +203,8 @@ export class ApiController {
 
   private _runtimeFailure(e: unknown, kind: 'runtime' | 'unreadableAnswer', httpStatus: number | null): ErrorResponse {
     const failure = ErrorResponse.runtimeFailure(e, kind, httpStatus);
-    Logger.log(failure.error);
+    // a reader's description may quote a value of the answer
+    Logger.log(maskText(failure.error ?? ''));
     return failure;
   }
 
