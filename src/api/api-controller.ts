@@ -188,12 +188,13 @@ export class ApiController {
       throw this._runtimeFailure(e, 'runtime', null);
     }
     this.correlationId = correlationIdOf(response);
+    if (!reader) return undefined;
+    // no reader is handed a missing body: a lenient one would answer an undefined record
+    if (response.data === undefined || response.data === null) {
+      throw this._runtimeFailure(new TypeError('the answer has no body'), 'unreadableAnswer', response.status);
+    }
     try {
-      if (response.data === undefined || response.data === null) {
-        if (!reader) return undefined;
-        throw new TypeError('the answer has no body');
-      }
-      return reader ? reader(response.data) : undefined;
+      return reader(response.data);
     } catch (e) {
       if (e instanceof ErrorResponse) throw e;
       // the record readers reject a body of the wrong shape with a TypeError
