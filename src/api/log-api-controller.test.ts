@@ -133,6 +133,10 @@ describe('what the client and the remote log write', () => {
   const CARD = '4111111111111111';
   const PASSWORD = 'sol,LUA-77';
   const readAny: JsonReader<unknown> = (json) => json;
+  const payAndLogTheFailure = async (api: ApiController, log: LogApiController) => {
+    const e = await failureOf(api.post('vendabroker/vender', {}, readAny));
+    log.error(`Falha no pagamento: ${e.error ?? ''}`);
+  };
 
   interface Case {
     name: string;
@@ -170,20 +174,14 @@ describe('what the client and the remote log write', () => {
     {
       name: 'an error answer carrying a card number as JSON',
       answer: { status: 402, body: { error: 'Pagamento recusado', cartao: CARD } },
-      act: async (api, log) => {
-        const e = await failureOf(api.post('vendabroker/vender', {}, readAny));
-        log.error(`Falha no pagamento: ${e.error ?? ''}`);
-      },
+      act: payAndLogTheFailure,
       secrets: [CARD],
       consoleMark: '"cartao": "************1111"',
     },
     {
       name: 'an error answer carrying a card number as text',
       answer: { status: 402, body: `{"error":"Pagamento recusado","cartao":"${CARD}"}`, contentType: 'text/plain' },
-      act: async (api, log) => {
-        const e = await failureOf(api.post('vendabroker/vender', {}, readAny));
-        log.error(`Falha no pagamento: ${e.error ?? ''}`);
-      },
+      act: payAndLogTheFailure,
       secrets: [CARD],
       consoleMark: '"cartao": "************1111"',
       remoteMark: '\\"cartao\\":\\"************1111\\"',
