@@ -320,6 +320,47 @@ describe('failures', () => {
   });
 });
 
+describe('an accepted answer without a body', () => {
+  const readers: [string, JsonReader<unknown>][] = [
+    ['a record reader', readName],
+    ['a reader that takes any value', (json) => json],
+  ];
+  const calls: [string, (api: ApiController, reader?: JsonReader<unknown>) => Promise<unknown>][] = [
+    ['GET', (api, reader) => api.get('cliente/consultar', reader)],
+    ['GET to another host', (api, reader) => api.get('/ws', reader, { urlBase: 'https://cep.example.com' })],
+    ['POST', (api, reader) => api.post('cliente/login/logar', { login: 'a' }, reader)],
+    ['PUT', (api, reader) => api.put({ nome: 'Ana' }, reader)],
+  ];
+  const answers: [string, FakeAnswer][] = [
+    ['no body', { status: 200 }],
+    ['an empty JSON body', { status: 200, body: '', contentType: 'application/json' }],
+    ['a JSON body of blanks', { status: 200, body: ' \r\n', contentType: 'application/json' }],
+    ['a text body of blanks', { status: 200, body: '\n' }],
+    ['a JSON null', { status: 200, body: 'null', contentType: 'application/json' }],
+    ['204 No Content', { status: 204 }],
+  ];
+  const cases = calls.flatMap(([verb, call]) =>
+    answers.flatMap(([answerName, answer]) =>
+      readers.map(([readerName, reader]) => ({ verb, call, answerName, answer, readerName, reader })),
+    ),
+  );
+
+  it.each(cases)(
+    '$verb, $answerName, $readerName: the runtime-failure text, kind unreadableAnswer',
+    async ({ call, answer, reader }) => {
+      const { api } = setup(() => answer);
+      const e = await failureOf(call(api, reader));
+      expect(e.error).toBe(`${RUNTIME}TypeError: the answer has no body`);
+      expect([e.kind, e.httpStatus]).toEqual(['unreadableAnswer', answer.status]);
+    },
+  );
+
+  it.each(calls)('%s without a reader answers nothing', async (_verb, call) => {
+    const { api } = setup(() => ({ status: 200, body: ' ' }));
+    await expect(call(api)).resolves.toBeUndefined();
+  });
+});
+
 describe('console logging', () => {
   it('masks the authorisation, passwords and card data in headers and bodies', async () => {
     const { api } = setup(() => ({
@@ -350,6 +391,16 @@ describe('console logging', () => {
     }
     expect(text).toContain('************1111');
     expect(text).toContain('"numero": "1000"');
+  });
+
+  it("masks a value of the answer quoted by a reader's failure", async () => {
+    const { api } = setup(() => ({ body: { nome: 'Ana' } }));
+    await failureOf(
+      api.get('a', () => {
+        throw new TypeError('"cartao": "4111111111111111" is not a number');
+      }),
+    );
+    expect(consoleText()).toContain('"cartao": "************1111" is not a number');
   });
 
   it('in development cuts a long body and says how much was left out', async () => {

@@ -5,7 +5,7 @@ import { type ErrorKind, ErrorResponse, RUNTIME_FAILURE_PREFIX } from '@/api/res
 import { Logger } from '@/utils/logger';
 
 import { ApiDioHelper, correlationIdOf, type HttpClientOptions, logsBodies } from './api-dio-helper';
-import { bodyForLog } from './log-mask';
+import { bodyForLog, maskText } from './log-mask';
 
 export { RUNTIME_FAILURE_PREFIX };
 
@@ -188,12 +188,13 @@ export class ApiController {
       throw this._runtimeFailure(e, 'runtime', null);
     }
     this.correlationId = correlationIdOf(response);
+    if (!reader) return undefined;
+    // no reader is handed a missing body: a lenient one would answer an undefined record
+    if (response.data === undefined || response.data === null) {
+      throw this._runtimeFailure(new TypeError('the answer has no body'), 'unreadableAnswer', response.status);
+    }
     try {
-      if (response.data === undefined || response.data === null) {
-        if (!reader) return undefined;
-        throw new TypeError('the answer has no body');
-      }
-      return reader ? reader(response.data) : undefined;
+      return reader(response.data);
     } catch (e) {
       if (e instanceof ErrorResponse) throw e;
       // the record readers reject a body of the wrong shape with a TypeError
@@ -203,7 +204,8 @@ export class ApiController {
 
   private _runtimeFailure(e: unknown, kind: 'runtime' | 'unreadableAnswer', httpStatus: number | null): ErrorResponse {
     const failure = ErrorResponse.runtimeFailure(e, kind, httpStatus);
-    Logger.log(failure.error);
+    // a reader's description may quote a value of the answer
+    Logger.log(maskText(failure.error ?? ''));
     return failure;
   }
 

@@ -145,10 +145,11 @@ export class ApiDioHelper {
 }
 
 // JSON bodies are decoded when the answer says it is JSON; anything else stays text (an HTML
-// error page, a bare "CREATED"). A JSON-typed body that does not parse also stays text.
+// error page, a bare "CREATED"). A JSON-typed body that does not parse also stays text. A body
+// of blanks alone (a bare line break) is no body.
 function decodeBody(this: InternalAxiosRequestConfig, data: unknown, headers?: AxiosHeaders): unknown {
   if (typeof data !== 'string') return data;
-  if (data.length === 0) return undefined;
+  if (data.trim().length === 0) return undefined;
   const contentType = String(headers?.getContentType?.() ?? headers?.['content-type'] ?? '');
   if (/[/+]json\b/i.test(contentType)) {
     try {

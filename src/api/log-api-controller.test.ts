@@ -7,9 +7,12 @@ import { FakePreferences } from '@/platform/preferences/fake';
 import { FakeSecureStorage } from '@/platform/secure-storage/fake';
 import { backEndSession, logContext } from '@/shared/controllers/api-session';
 import { PreferenceController } from '@/shared/controllers/preference-controller';
-import { type FakeHandler, fakeHttp } from '@/test-support/fake-http';
+import { type FakeAnswer, type FakeHandler, fakeHttp } from '@/test-support/fake-http';
 
+import { ApiController, type JsonReader } from './api-controller';
+import { mapToText } from './json';
 import { LogApiController } from './log-api-controller';
+import { ErrorResponse } from './responses/error-response';
 
 const BASE = 'https://vendas.example.com/api/';
 
@@ -33,6 +36,15 @@ function setup(
     random,
   });
   return { log, http, last, preferences };
+}
+
+async function failureOf(promise: Promise<unknown>): Promise<ErrorResponse> {
+  const e = await promise.then(
+    () => undefined,
+    (x: unknown) => x,
+  );
+  expect(e).toBeInstanceOf(ErrorResponse);
+  return e as ErrorResponse;
 }
 
 let logSpy: jest.SpyInstance;
@@ -114,5 +126,94 @@ describe('LogApiController', () => {
     await http.waitForRequests(1);
     await new Promise((r) => setTimeout(r, 10));
     expect(http.requests).toHaveLength(1);
+  });
+});
+
+describe('what the client and the remote log write', () => {
+  const CARD = '4111111111111111';
+  const PASSWORD = 'sol,LUA-77';
+  const readAny: JsonReader<unknown> = (json) => json;
+  const payAndLogTheFailure = async (api: ApiController, log: LogApiController) => {
+    const e = await failureOf(api.post('vendabroker/vender', {}, readAny));
+    log.error(`Falha no pagamento: ${e.error ?? ''}`);
+  };
+
+  interface Case {
+    name: string;
+    answer: FakeAnswer;
+    act: (api: ApiController, log: LogApiController) => Promise<void>;
+    secrets: string[];
+    consoleMark: string;
+    remoteMark?: string;
+  }
+
+  it.each<Case>([
+    {
+      name: 'a whole card number under "cartao" in a request body',
+      answer: { body: { status: 'OK' } },
+      act: async (api, log) => {
+        const venda = { pagamento: { cartao: CARD, bandeiraCartao: 'VISA' } };
+        await api.post('vendabroker/vender', venda, readAny);
+        log.info('Realizando venda', JSON.stringify(venda));
+      },
+      secrets: [CARD],
+      consoleMark: '"cartao": "************1111"',
+      remoteMark: '\\"cartao\\":\\"************1111\\"',
+    },
+    {
+      name: 'a password holding ","',
+      answer: { body: { nome: 'Ana' } },
+      act: async (api, log) => {
+        await api.post('cliente/login/logar', { login: 'a@b.c', senha: PASSWORD }, readAny);
+        log.info(`Login: ${mapToText({ login: 'a@b.c', senha: PASSWORD, lembrar: true })}`);
+      },
+      secrets: [PASSWORD, 'LUA-77'],
+      consoleMark: 'senha: ********, lembrar: true',
+      remoteMark: 'senha: ********, lembrar: true',
+    },
+    {
+      name: 'an error answer carrying a card number as JSON',
+      answer: { status: 402, body: { error: 'Pagamento recusado', cartao: CARD } },
+      act: payAndLogTheFailure,
+      secrets: [CARD],
+      consoleMark: '"cartao": "************1111"',
+    },
+    {
+      name: 'an error answer carrying a card number as text',
+      answer: { status: 402, body: `{"error":"Pagamento recusado","cartao":"${CARD}"}`, contentType: 'text/plain' },
+      act: payAndLogTheFailure,
+      secrets: [CARD],
+      consoleMark: '"cartao": "************1111"',
+      remoteMark: '\\"cartao\\":\\"************1111\\"',
+    },
+  ])('$name', async ({ answer, act, secrets, consoleMark, remoteMark }) => {
+    const params = new QuendalParameters();
+    params.setParamCustom(
+      new ParamCustom({ urlBase: BASE, userAuth: 'app', passAuth: 'pw', tenantID: '', appName: '' }),
+    );
+    const platform = { packageInfo: fakePackageInfo(), device: fakeDeviceInfo(), logBodies: true };
+    const backEnd = fakeHttp(() => answer);
+    // the log service answers as the back end does, so a failed entry's answer is logged too
+    const remote = fakeHttp(() => answer);
+    const api = new ApiController({ session: backEndSession(params), http: { ...platform, adapter: backEnd.adapter } });
+    const log = new LogApiController({
+      session: backEndSession(params),
+      context: () => Promise.resolve({ customerId: null, appName: '' }),
+      correlationId: () => api.correlationId,
+      http: { ...platform, adapter: remote.adapter },
+    });
+
+    await act(api, log);
+    const [entry] = await remote.waitForRequests(1);
+    await new Promise((r) => setTimeout(r, 10));
+
+    const sent = JSON.stringify(entry.body);
+    const printed = logSpy.mock.calls.flat().join('\n');
+    for (const secret of secrets) {
+      expect(sent).not.toContain(secret);
+      expect(printed).not.toContain(secret);
+    }
+    expect(printed).toContain(consoleMark);
+    if (remoteMark) expect(sent).toContain(remoteMark);
   });
 });

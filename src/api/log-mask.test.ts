@@ -1,4 +1,4 @@
-import { cutForLog, maskText } from './log-mask';
+import { cutForLog, maskJson, maskText } from './log-mask';
 
 describe('maskText', () => {
   it.each([
@@ -11,12 +11,54 @@ describe('maskText', () => {
     ['a map text', '{nome: Ana, password: abc def, numero: 12}', '{nome: Ana, password: ********, numero: 12}'],
     ['a query string', 'uri: https://h/x?login=a&senha=abc', 'uri: https://h/x?login=a&senha=********'],
     ['an empty or null value', '{senha: , cvv: null}', '{senha: , cvv: null}'],
+    ['the whole card number in JSON', '{"cartao":"4111111111111111"}', '{"cartao":"************1111"}'],
+    [
+      'the whole card number in a map text',
+      '{bandeiraCartao: VISA, cartao: 4111111111111111, cvv: 123}',
+      '{bandeiraCartao: VISA, cartao: ************1111, cvv: ********}',
+    ],
+    [
+      'a password holding ", "',
+      '{nome: Ana, senha: ab, c,d, email: a@b.c}',
+      '{nome: Ana, senha: ********, email: a@b.c}',
+    ],
+    ['a password holding "," at the end of its map', 'cliente: {senha: a,b}', 'cliente: {senha: ********}'],
+    ['a password starting with ","', '{senha: ,ab, email: a@b.c}', '{senha: ********, email: a@b.c}'],
+    ['a password holding "}"', '{senha: a}b, email: a@b.c}', '{senha: ********, email: a@b.c}'],
+    ['a query-string password holding ","', 'x?senha=a,b&login=c', 'x?senha=********&login=c'],
+    [
+      'a map text inside a JSON string',
+      '{"message":"cliente: {senha: a,b}"}',
+      '{"message":"cliente: {senha: ********}"}',
+    ],
+    [
+      'JSON written inside a JSON string',
+      '{"body":"{\\"senha\\":\\"a,b\\",\\"cartao\\":\\"4111111111111111\\"}"}',
+      '{"body":"{\\"senha\\":\\"********\\",\\"cartao\\":\\"************1111\\"}"}',
+    ],
   ])('%s', (_name, text, masked) => {
     expect(maskText(text)).toBe(masked);
   });
 
   it('leaves words that merely contain a key alone', () => {
-    expect(maskText('numeroPoltrona: 12, senhaForte: true')).toBe('numeroPoltrona: 12, senhaForte: true');
+    expect(maskText('numeroPoltrona: 12, senhaForte: true, dadosCartao: {}')).toBe(
+      'numeroPoltrona: 12, senhaForte: true, dadosCartao: {}',
+    );
+  });
+});
+
+describe('maskJson', () => {
+  it('masks card keys at any depth and the texts held in other values', () => {
+    const body = {
+      pagamento: { cartao: '4111111111111111', bandeiraCartao: 'VISA' },
+      lista: [{ cartao: '5555444433331111' }, { cartao: '' }],
+      message: 'cliente: {nome: Ana, senha: ab,cd}',
+    };
+    expect(maskJson(body)).toEqual({
+      pagamento: { cartao: '************1111', bandeiraCartao: 'VISA' },
+      lista: [{ cartao: '************1111' }, { cartao: '' }],
+      message: 'cliente: {nome: Ana, senha: ********}',
+    });
   });
 });
 

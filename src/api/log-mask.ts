@@ -12,7 +12,7 @@ const HIDDEN_KEYS = ['authorization', 'senha', 'password', 'securitycode', 'cvv'
  * Card-number keys: all but the last four characters hidden. "numero" is also a house or seat
  * number; a value of four characters or fewer cannot be a card number and is kept.
  */
-const CARD_NUMBER_KEYS = ['number', 'numero', 'numerocartao'];
+const CARD_NUMBER_KEYS = ['number', 'numero', 'numerocartao', 'cartao'];
 
 function keyKind(key: string): 'hidden' | 'card' | undefined {
   const k = key.toLowerCase();
@@ -34,8 +34,12 @@ function maskScalar(kind: 'hidden' | 'card', value: unknown): unknown {
   return MASK;
 }
 
-/** A copy of a decoded JSON value (or headers map) with the sensitive values masked, at any depth. */
+/**
+ * A copy of a decoded JSON value (or headers map) with the sensitive values masked, at any depth;
+ * texts under other keys are masked as free text, since a message may quote a map or JSON text.
+ */
 export function maskJson(value: unknown): unknown {
+  if (typeof value === 'string') return maskText(value);
   if (Array.isArray(value)) return value.map(maskJson);
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};
@@ -50,17 +54,26 @@ export function maskJson(value: unknown): unknown {
 
 const ALL_KEYS = [...HIDDEN_KEYS, ...CARD_NUMBER_KEYS].join('|');
 // "key": "value" or "key": 123 (JSON text)
-const JSON_PAIR = new RegExp(`"(${ALL_KEYS})"(\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'gi');
-// key: value, key=value (map texts, query strings), the value running to the next separator
-const PLAIN_PAIR = new RegExp(`(^|[^\\w"])(${ALL_KEYS})(\\s*[:=]\\s*)([^,}&\\]\\s"][^,}&\\]\\n]*)`, 'gi');
+const JSON_PAIR = new RegExp(String.raw`(")(${ALL_KEYS})"(\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)`, 'gi');
+// the same inside a JSON text that was itself written as a JSON string: \"key\": \"value\"
+const ESCAPED_JSON_PAIR = new RegExp(
+  String.raw`(\\")(${ALL_KEYS})\\"(\s*:\s*)(\\"(?:[^"\\]|\\[^"])*\\"|[^,}\]\s\\]+)`,
+  'gi',
+);
+// What ends the value of a map-text or query pair: the next pair (", key:", "&key="), after any
+// closing brackets or quotes, or the end of the line. A value may hold ",", "}" or blanks, which
+// a password can; a value cut at the first one would leave the rest of the password in the log.
+const PAIR_END = String.raw`(?=["}\]]*(?:,\s*"?[\w.-]+"?\s*[:=]|&[\w.%-]+=|\s*(?:\n|$)))`;
+// key: value, key=value (map texts, query strings)
+const PLAIN_PAIR = new RegExp(String.raw`(^|[^\w"])(${ALL_KEYS})(\s*[:=][ \t]*)([^\n]*?)${PAIR_END}`, 'gi');
 
 function maskTextValue(key: string, raw: string): string {
   const kind = keyKind(key) ?? 'hidden';
-  const quoted = raw.length >= 2 && raw.startsWith('"') && raw.endsWith('"');
-  const inner = quoted ? raw.slice(1, -1) : raw;
+  const quote = /^(\\?")[\s\S]*\1$/.exec(raw)?.[1] ?? '';
+  const inner = quote ? raw.slice(quote.length, -quote.length) : raw;
   if (inner === '' || inner === 'null') return raw;
   const masked = kind === 'card' ? maskCardNumber(inner) : MASK;
-  return quoted ? `"${masked}"` : masked;
+  return `${quote}${masked}${quote}`;
 }
 
 /**
@@ -68,13 +81,15 @@ function maskTextValue(key: string, raw: string): string {
  * the messages handed to the remote log.
  */
 export function maskText(text: string): string {
+  const maskJsonPair = (_m: string, quote: string, key: string, sep: string, value: string) =>
+    `${quote}${key}${quote}${sep}${maskTextValue(key, value)}`;
   return text
-    .replace(JSON_PAIR, (_m, key: string, sep: string, value: string) => `"${key}"${sep}${maskTextValue(key, value)}`)
-    .replace(
-      PLAIN_PAIR,
-      (_m, lead: string, key: string, sep: string, value: string) =>
-        `${lead}${key}${sep}${maskTextValue(key, value.trimEnd())}${value.slice(value.trimEnd().length)}`,
-    );
+    .replace(JSON_PAIR, maskJsonPair)
+    .replace(ESCAPED_JSON_PAIR, maskJsonPair)
+    .replace(PLAIN_PAIR, (_m, lead: string, key: string, sep: string, value: string) => {
+      const kept = value.trimEnd();
+      return `${lead}${key}${sep}${maskTextValue(key, kept)}${value.slice(kept.length)}`;
+    });
 }
 
 /** A body as it goes to the console: decoded JSON masked and indented, other text masked. */
