@@ -10,6 +10,7 @@ import axios, {
 import { F } from '@/flavors';
 import { type DeviceInfoService, deviceInfoService } from '@/platform/device';
 import { type PackageInfoService, packageInfoService } from '@/platform/package-info';
+import { textToBase64 } from '@/utils/codecs';
 import { Logger } from '@/utils/logger';
 
 import { bodyForLog, maskJson, maskText } from './log-mask';
@@ -70,7 +71,7 @@ export class ApiDioHelper {
   /** Basic authorisation, "Accept" and the tenant; an empty tenant removes an earlier one. */
   addApiAuthorization(user: string, password: string, tenant: string): this {
     const common = this.client.defaults.headers.common;
-    common.Authorization = `Basic ${base64Utf8(`${user}:${password}`)}`;
+    common.Authorization = `Basic ${textToBase64(`${user}:${password}`)}`;
     common.Accept = 'application/json';
     if (tenant.length > 0) {
       common['x-tenant-id'] = tenant;
@@ -254,32 +255,4 @@ function failureLogText(client: AxiosInstance, error: unknown, ms: number): stri
     lines.push(`statusCode: ${error.response.status}`, `data: ${bodyForLog(error.response.data)}`);
   }
   return lines.join('\n');
-}
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-function utf8Bytes(text: string): number[] {
-  const bytes: number[] = [];
-  for (const ch of text) {
-    const cp = ch.codePointAt(0) as number;
-    if (cp < 0x80) bytes.push(cp);
-    else if (cp < 0x800) bytes.push(0xc0 | (cp >> 6), 0x80 | (cp & 0x3f));
-    else if (cp < 0x10000) bytes.push(0xe0 | (cp >> 12), 0x80 | ((cp >> 6) & 0x3f), 0x80 | (cp & 0x3f));
-    else bytes.push(0xf0 | (cp >> 18), 0x80 | ((cp >> 12) & 0x3f), 0x80 | ((cp >> 6) & 0x3f), 0x80 | (cp & 0x3f));
-  }
-  return bytes;
-}
-
-/** Standard Base64 (RFC 4648, with padding) of the text's UTF-8 bytes. */
-export function base64Utf8(text: string): string {
-  const bytes = utf8Bytes(text);
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const [a, b, c] = [bytes[i], bytes[i + 1], bytes[i + 2]];
-    const n = (a << 16) | ((b ?? 0) << 8) | (c ?? 0);
-    out += BASE64[(n >> 18) & 63] + BASE64[(n >> 12) & 63];
-    out += b === undefined ? '=' : BASE64[(n >> 6) & 63];
-    out += c === undefined ? '=' : BASE64[n & 63];
-  }
-  return out;
 }

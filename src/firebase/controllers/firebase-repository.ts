@@ -3,8 +3,8 @@ import { FileCache } from '@/platform/file-cache';
 import type { FileStorage } from '@/platform/file-storage';
 import { resolveDeps } from '@/shared/controllers/container';
 import { FILE_STORAGE } from '@/shared/controllers/tokens';
+import { decodeUtf8 } from '@/utils/codecs';
 import { Logger } from '@/utils/logger';
-import { decodeUtf8 } from '@/utils/utf8';
 
 import { FirebaseBaseRepository } from './firebase-base-repository';
 

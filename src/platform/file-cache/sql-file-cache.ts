@@ -1,6 +1,6 @@
 import type { SqlDatabase } from '@/platform/sql';
+import { bytesToBase64 } from '@/utils/codecs';
 
-import { bytesToBase64 } from './base64';
 import { type CachedFile, FileCache } from './file-cache';
 
 const SCHEMA = `CREATE TABLE IF NOT EXISTS cache_object (
