@@ -8,7 +8,7 @@ import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { deviceLocales } from '@/l10n/device-locale';
 import { localizationsFor } from '@/l10n/l10n';
 import { Translations } from '@/l10n/translations';
-import { NotificationBanner } from '@/platform/local-notifications';
+import { NotificationBanner } from '@/platform/local-notifications/banner';
 import { LocalizationsContext } from '@/shared/components/localizations-context';
 import { ModalHost } from '@/shared/components/modal-host';
 import { makeRouteScreen } from '@/shared/components/route-host';

@@ -1,6 +1,5 @@
-import { SqlFileCache } from '@/platform/file-cache';
+import { MemoryFileCache } from '@/platform/file-cache';
 import { FakeFileStorage } from '@/platform/file-storage/fake';
-import { NodeSqlDatabase } from '@/platform/sql/node';
 import { Logger } from '@/utils/logger';
 
 import { FirebaseController } from './firebase-controller';
@@ -16,7 +15,7 @@ let log: jest.SpyInstance;
 
 beforeEach(() => {
   storage = new FakeFileStorage();
-  const cache = new SqlFileCache(async () => new NodeSqlDatabase());
+  const cache = new MemoryFileCache();
   files = new FirebaseController({
     repository: new FirebaseRepository({ cache, storage }),
     flavorName: () => 'local_dev',

@@ -7,8 +7,8 @@ export interface CachedFile {
 }
 
 /**
- * The downloaded-file cache: files under a text key, its index in SQLite. An abstract class so
- * that the container can serve it.
+ * The downloaded-file cache: files under a text key. An abstract class so that the container can
+ * serve it.
  */
 export abstract class FileCache {
   abstract getFileFromCache(key: string): Promise<CachedFile | null>;

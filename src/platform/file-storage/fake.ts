@@ -1,4 +1,4 @@
-import { type FileStorage, StorageObjectNotFoundError } from './index';
+import { type FileStorage, StorageObjectNotFoundError } from './types';
 
 /** Tests: objects by path; a path listed in `failing` fails as a lost connection would. */
 export class FakeFileStorage implements FileStorage {

@@ -1,7 +1,7 @@
 import { buildSettings } from '@/config/build-settings';
 
 import { readLimited } from './download';
-import { type FileStorage, StorageObjectNotFoundError } from './index';
+import { type FileStorage, StorageObjectNotFoundError } from './types';
 
 type StorageModule = typeof import('@react-native-firebase/storage');
 

@@ -2,7 +2,7 @@ import { buildSettings } from '@/config/build-settings';
 import { sandboxOrigin } from '@/platform/sandbox-origin';
 
 import { readLimited } from './download';
-import { type FileStorage, StorageObjectNotFoundError } from './index';
+import { type FileStorage, StorageObjectNotFoundError } from './types';
 
 // Development stand-in: the sandbox serves the storage's objects under "/storage/<path>".
 function objectUrl(path: string): string {

@@ -1,4 +1,4 @@
-import type { LocalNotifications, NotificationBannerComponent } from './index';
+import type { LocalNotifications } from './index';
 
 type ExpoNotifications = typeof import('expo-notifications');
 
@@ -60,5 +60,3 @@ export const localNotifications: LocalNotifications = {
     });
   },
 };
-
-export const NotificationBanner: NotificationBannerComponent = () => null;

@@ -1,8 +1,6 @@
 import type { LocalNotifications } from './index';
 import { notificationBannerStore } from './notification-banner-store';
 
-export { NotificationBanner } from './notification-banner';
-
 // Browsers have no channels; the ids are remembered so that the app's "create when missing"
 // behaves as on a phone.
 const channels = new Set<string>();

@@ -1,5 +1,3 @@
-import type React from 'react';
-
 /** An Android notification channel, as the app creates it. */
 export interface NotificationChannelSpec {
   id: string;
@@ -44,7 +42,4 @@ export interface LocalNotifications {
   show(notification: LocalNotification): Promise<void>;
 }
 
-export { localNotifications, NotificationBanner } from './impl';
-
-/** The in-app stand-in of the system's notifications where a platform shows none itself. */
-export type NotificationBannerComponent = React.ComponentType;
+export { localNotifications } from './impl';

@@ -1,4 +1,4 @@
-import type { PushListener, PushMessage, PushMessaging } from './index';
+import type { PushListener, PushMessage, PushMessaging } from './types';
 
 /** Tests: a push service whose messages the test emits. */
 export class FakePushMessaging implements PushMessaging {

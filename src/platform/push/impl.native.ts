@@ -1,4 +1,4 @@
-import { type PushMessaging, toPushMessage } from './index';
+import { type PushMessaging, toPushMessage } from './types';
 
 type AppModule = typeof import('@react-native-firebase/app');
 type MessagingModule = typeof import('@react-native-firebase/messaging');

@@ -1,6 +1,6 @@
 import { sandboxOrigin } from '@/platform/sandbox-origin';
 
-import { type PushListener, type PushMessaging, toPushMessage } from './index';
+import { type PushListener, type PushMessaging, toPushMessage } from './types';
 
 async function post(path: string, body: unknown): Promise<unknown> {
   const response = await fetch(`${sandboxOrigin()}${path}`, {

@@ -1,9 +1,8 @@
 import { FirebaseController } from '@/firebase/controllers/firebase-controller';
 import { FirebaseRepository } from '@/firebase/controllers/firebase-repository';
 import { FakeAppAssets } from '@/platform/app-assets/fake';
-import { SqlFileCache } from '@/platform/file-cache';
+import { MemoryFileCache } from '@/platform/file-cache';
 import { FakeFileStorage } from '@/platform/file-storage/fake';
-import { NodeSqlDatabase } from '@/platform/sql/node';
 import { Logger } from '@/utils/logger';
 
 import { LogoRepository } from './logo-repository';
@@ -15,7 +14,7 @@ const ICONS = { zentaro: 'icons/zentaro.png', local_dev: 'icons/local_dev.png' }
 
 function setUp(flavor: string) {
   const storage = new FakeFileStorage();
-  const cache = new SqlFileCache(async () => new NodeSqlDatabase());
+  const cache = new MemoryFileCache();
   const assets = new FakeAppAssets(new Map([[ICONS.zentaro, ZENTARO_ICON]]));
   const flavorName = () => flavor;
   const firebase = new FirebaseController({ repository: new FirebaseRepository({ cache, storage }), flavorName });

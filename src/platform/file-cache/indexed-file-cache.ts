@@ -1,6 +1,6 @@
 import type { SqlDatabase } from '@/platform/sql';
-import { bytesToBase64 } from '@/utils/codecs';
 
+import type { CacheFolder } from './cache-folder';
 import { type CachedFile, FileCache } from './file-cache';
 
 const SCHEMA = `CREATE TABLE IF NOT EXISTS cache_object (
@@ -19,14 +19,23 @@ interface CacheRow {
   length: number;
 }
 
-/**
- * The cache's index is one SQLite table; a file's content is kept as a data URL, which every
- * image view and `fetch` of the app's platforms load as they would a file.
- */
-export class SqlFileCache extends FileCache {
+let written = 0;
+
+// A new name for every put: an image view that cached the last content under its link never
+// shows it for the new one.
+function newFileName(): string {
+  written += 1;
+  return `${Date.now().toString(36)}-${written.toString(36)}`;
+}
+
+/** The cache's contents are files of one folder; its index, key to file, is one SQLite table. */
+export class IndexedFileCache extends FileCache {
   private ready?: Promise<SqlDatabase>;
 
-  constructor(private readonly open: () => Promise<SqlDatabase>) {
+  constructor(
+    private readonly open: () => Promise<SqlDatabase>,
+    private readonly folder: CacheFolder,
+  ) {
     super();
   }
 
@@ -42,18 +51,28 @@ export class SqlFileCache extends FileCache {
     return this.ready;
   }
 
+  private async row(db: SqlDatabase, key: string): Promise<CacheRow | undefined> {
+    const rows = await db.all<CacheRow>('SELECT key, uri, mime_type, length FROM cache_object WHERE key = ?', [key]);
+    return rows[0];
+  }
+
   async getFileFromCache(key: string): Promise<CachedFile | null> {
     const db = await this.db();
-    const rows = await db.all<CacheRow>('SELECT key, uri, mime_type, length FROM cache_object WHERE key = ?', [key]);
-    const row = rows[0];
+    const row = await this.row(db, key);
     if (!row) return null;
+    // the system may have emptied the cache directory behind the index
+    if (!(await this.folder.exists(row.uri))) {
+      await db.run('DELETE FROM cache_object WHERE key = ?', [key]);
+      return null;
+    }
     await db.run('UPDATE cache_object SET touched = ? WHERE key = ?', [Date.now(), key]);
     return { key: row.key, uri: row.uri, mimeType: row.mime_type, length: row.length };
   }
 
   async putFile(key: string, bytes: Uint8Array, mimeType: string): Promise<CachedFile> {
     const db = await this.db();
-    const uri = `data:${mimeType};base64,${bytesToBase64(bytes)}`;
+    const previous = await this.row(db, key);
+    const uri = await this.folder.write(newFileName(), bytes);
     await db.run('INSERT OR REPLACE INTO cache_object (key, uri, mime_type, length, touched) VALUES (?, ?, ?, ?, ?)', [
       key,
       uri,
@@ -61,11 +80,13 @@ export class SqlFileCache extends FileCache {
       bytes.length,
       Date.now(),
     ]);
+    if (previous && previous.uri !== uri) await this.folder.remove(previous.uri);
     return { key, uri, mimeType, length: bytes.length };
   }
 
   async emptyCache(): Promise<void> {
     const db = await this.db();
     await db.run('DELETE FROM cache_object');
+    await this.folder.clear();
   }
 }
