@@ -2,5 +2,7 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
+    // each react-native-paper import from the component's own module, not the library's index
+    plugins: [['react-native-paper/babel', { mappings: require.resolve('./config/paper-imports.js') }]],
   };
 };
