@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { type LocalityResponse } from '@/api/responses/locality-response';
 import { PoltronaResponse } from '@/api/responses/poltrona-response';

@@ -1,5 +1,10 @@
-import { format as fnsFormat, type Locale, parseISO, subMonths } from 'date-fns';
-import { enUS, es, ptBR } from 'date-fns/locale';
+import type { Locale } from 'date-fns';
+import { format as fnsFormat } from 'date-fns/format';
+import { enUS } from 'date-fns/locale/en-US';
+import { es } from 'date-fns/locale/es';
+import { ptBR } from 'date-fns/locale/pt-BR';
+import { parseISO } from 'date-fns/parseISO';
+import { subMonths } from 'date-fns/subMonths';
 
 import { tr } from '@/l10n/translations';
 import { FormatException, tryParseInt } from '@/utils/parse-number';

@@ -1,4 +1,4 @@
-import { addSeconds } from 'date-fns';
+import { addSeconds } from 'date-fns/addSeconds';
 
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { resolveDeps } from '@/shared/controllers/container';

@@ -1,4 +1,4 @@
-import { startOfDay } from 'date-fns';
+import { startOfDay } from 'date-fns/startOfDay';
 
 import { MainSearchController } from '@/pages/main_search/main-search-controller';
 import { resolveDeps } from '@/shared/controllers/container';
