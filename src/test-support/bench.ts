@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 /** A fixed pseudo-random sequence, so every benchmark run works on the same data. */
 export function sequence(seed: number): () => number {
   let state = seed >>> 0;
@@ -15,4 +18,38 @@ export function summary(ms: number[]): { median: number; p95: number } {
   const mid = Math.floor(sorted.length / 2);
   const median = sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
   return { median, p95: sorted[Math.ceil(sorted.length * 0.95) - 1] };
+}
+
+/** The bundle budgets, in MB of 1,000,000 bytes. */
+export const BUNDLE_BUDGETS = [
+  { name: 'web JS', dir: 'dist/_expo/static/js/web', ext: '.js', budgetMB: 1.9, build: 'bash scripts/export-web.sh' },
+  {
+    name: 'Hermes bundle',
+    dir: 'dist-android/_expo/static/js/android',
+    ext: '.hbc',
+    budgetMB: 4.0,
+    build: 'bash scripts/export-android.sh',
+  },
+] as const;
+
+const MB = 1_000_000;
+
+/** One line per bundle: its size from the last export under `root` against its budget. */
+export function bundleBudgetLines(root: string): string[] {
+  return BUNDLE_BUDGETS.map(({ name, dir, ext, budgetMB, build }) => {
+    const folder = path.join(root, dir);
+    const files = fs.existsSync(folder) ? fs.readdirSync(folder).filter((f) => f.endsWith(ext)) : [];
+    const label = `${name}:`.padEnd(16);
+    if (files.length === 0) return `${label}not built (${build}); budget ${budgetMB.toFixed(1)} MB`;
+    const stats = files.map((f) => fs.statSync(path.join(folder, f)));
+    const bytes = stats.reduce((sum, s) => sum + s.size, 0);
+    const built = new Date(Math.max(...stats.map((s) => s.mtimeMs))).toISOString().slice(0, 16).replace('T', ' ');
+    const verdict = bytes <= budgetMB * MB ? 'within' : 'OVER';
+    // hermesc keeps the debug information inside the bytecode unless it writes a source map
+    const note =
+      ext === '.hbc' && !files.some((f) => fs.existsSync(path.join(folder, `${f}.map`)))
+        ? ', debug information inside (no source map)'
+        : '';
+    return `${label}${(bytes / MB).toFixed(2)} MB, budget ${budgetMB.toFixed(1)} MB: ${verdict} (built ${built} UTC${note})`;
+  });
 }

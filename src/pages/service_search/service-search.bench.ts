@@ -1,6 +1,15 @@
 import { performance } from 'node:perf_hooks';
 
-import type { ConsultaServicosResponse } from '@/api/responses/consulta-servicos-response';
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { ApiController } from '@/api/api-controller';
+import { fakeHttp } from '@/api/fake-http';
+import { LogApiController } from '@/api/log-api-controller';
+import { ConsultaServicosResponse } from '@/api/responses/consulta-servicos-response';
+import { ParamCustom } from '@/firebase/params/models/param-custom';
+import { QuendalParameters } from '@/firebase/params/quendal-parameters';
+import { AppLocalizationsPt, Translations } from '@/l10n/translations';
 import {
   type PeriodoDia,
   PeriodoDiaManha,
@@ -8,11 +17,42 @@ import {
   PeriodoDiaTarde,
   PeriodoDiaTodos,
 } from '@/model/periodo-dia';
+import { UserModel } from '@/model/user/user-model';
+import { ProfileController } from '@/pages/profile/profile-controller';
+import { container } from '@/shared/controllers/container';
+import { PreferenceController } from '@/shared/controllers/preference-controller';
+import { LogoWidgetController } from '@/shared/widgets/logo-widget-controller';
 import { sequence, summary } from '@/test-support/bench';
 
+import { ServiceSearchPage } from './service-search-page';
+import { ServiceSearchRepository } from './service-search-repository';
 import { answer, jan, type Json, service, setup } from './service-search-test-support';
 
 // Prints timings only: a slow machine must never fail it.
+
+// Without a layout the list would draw every card at once; a phone's screen (the end-to-end
+// tests' viewport) and a card's height make it draw what a phone shows.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const screen = { x: 0, y: 0, width: 390, height: 844 };
+  return {
+    ...actual,
+    measureParentSize: () => screen,
+    measureFirstChildLayout: () => screen,
+    measureItemLayout: () => ({ x: 0, y: 0, width: 390, height: 170 }),
+  };
+});
+
+// the icon fonts are loaded once a run; a plain stand-in leaves their loading out of the timings
+jest.mock('@expo/vector-icons/MaterialIcons', () => mockIconStandIn());
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => mockIconStandIn());
+
+function mockIconStandIn() {
+  const { Text } = jest.requireActual('react-native');
+  const { createElement } = jest.requireActual('react');
+  const Icon = ({ name }: { name: string }) => createElement(Text, null, `icon:${name}`);
+  return { __esModule: true, default: Icon };
+}
 
 const SERVICES_PER_DAY = 2000;
 const WARM_UP_RUNS = 3;
@@ -134,4 +174,80 @@ it(`service list store: ${SERVICES_PER_DAY} services a day, ordered and filtered
   );
 
   expect(listed).toEqual(expected);
+});
+
+/** How many times the page's own fetch and parse of the answer the tap may take to its first card. */
+const TAP_BUDGET_RATIO = 3;
+
+it(`service list page: ${SERVICES_PER_DAY} services, from the tap to the first card`, async () => {
+  // the back end's answer as it comes over the wire
+  const wire = JSON.stringify(busyDay(10).answer.toJson());
+  const params = new QuendalParameters();
+  params.setParamCustom(ParamCustom.fromJson({ urlBase: 'https://vendas.example.com/api/' }));
+  const http = fakeHttp(() => ({ status: 200, body: wire, contentType: 'application/json' }));
+  const api = new ApiController(params, { adapter: http.adapter });
+  const preferences = { isAppleUserMock: async () => false } as PreferenceController;
+  Translations.resetForTests(new AppLocalizationsPt());
+  container.bindValue(QuendalParameters, params);
+  container.bindValue(ApiController, api);
+  container.bindValue(PreferenceController, preferences);
+  container.bindValue(ProfileController, { user: new UserModel() } as ProfileController);
+  container.bindValue(LogApiController, { info: () => undefined, error: () => undefined } as never);
+  container.bindValue(LogoWidgetController, {
+    commonLogoUrl: 'https://storage.test/logo.png',
+    loadLogoCorridaFile: async () => null,
+  } as unknown as LogoWidgetController);
+  // the client's development log of each request would go to Jest's console, far slower than a phone's
+  const quiet = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+  let parsed: Awaited<ReturnType<typeof measure>>;
+  let fetched: Awaited<ReturnType<typeof measure>>;
+  let tapped: Awaited<ReturnType<typeof measure>>;
+  try {
+    const { handed } = setup();
+    const repository = new ServiceSearchRepository(api, preferences);
+    const fetchAndParse: Step = async () => {
+      const start = performance.now();
+      const day = await repository.getServices(handed, jan(10), false);
+      return { ms: performance.now() - start, listed: day.lsServicos?.length ?? 0 };
+    };
+    // the page starts its store's search as it opens, as a tap on "search" opens it
+    const tapToFirstCard: Step = async () => {
+      const { handed: input } = setup();
+      const start = performance.now();
+      const page = render(React.createElement(ServiceSearchPage, { input }));
+      await screen.findByTestId('service-card-0', {}, { interval: 1, timeout: 60_000 });
+      const ms = performance.now() - start;
+      const listed = screen.queryAllByTestId(/^service-card-\d+$/).length;
+      page.unmount();
+      return { ms, listed };
+    };
+    // what of it is the reading of the answer alone, without the client
+    const parseOnly: Step = async () => {
+      const start = performance.now();
+      const day = ConsultaServicosResponse.fromJson(JSON.parse(wire));
+      return { ms: performance.now() - start, listed: day.lsServicos?.length ?? 0 };
+    };
+    parsed = await measure(parseOnly);
+    fetched = await measure(fetchAndParse);
+    tapped = await measure(tapToFirstCard);
+  } finally {
+    quiet.mockRestore();
+    container.reset();
+  }
+
+  const ratio = tapped.median / fetched.median;
+  const row = (label: string, r: { median: number; p95: number }) =>
+    `${label.padEnd(44)}${r.median.toFixed(2).padStart(10)}${r.p95.toFixed(2).padStart(10)}`;
+  console.log(
+    [
+      `Service list page: ${SERVICES_PER_DAY} services, ${RUNS} runs (after ${WARM_UP_RUNS} warm-up), milliseconds`,
+      `${'case'.padEnd(44)}${'median'.padStart(10)}${'p95'.padStart(10)}`,
+      row('JSON.parse and reading of the answer', parsed),
+      row("the page's fetch and parse of the answer", fetched),
+      row(`tap to first card (${tapped.listed.join('/')} cards drawn)`, tapped),
+      `ratio ${ratio.toFixed(2)}, budget within ${TAP_BUDGET_RATIO} times: ${ratio <= TAP_BUDGET_RATIO ? 'within' : 'OVER'}`,
+    ].join('\n'),
+  );
+  expect(fetched.listed).toEqual([SERVICES_PER_DAY]);
 });
