@@ -1,10 +1,9 @@
 import { performance } from 'node:perf_hooks';
 
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { ApiController } from '@/api/api-controller';
-import { fakeHttp } from '@/api/fake-http';
 import { LogApiController } from '@/api/log-api-controller';
 import { ConsultaServicosResponse } from '@/api/responses/consulta-servicos-response';
 import { ParamCustom } from '@/firebase/params/models/param-custom';
@@ -19,10 +18,11 @@ import {
 } from '@/model/periodo-dia';
 import { UserModel } from '@/model/user/user-model';
 import { ProfileController } from '@/pages/profile/profile-controller';
-import { container } from '@/shared/controllers/container';
-import { PreferenceController } from '@/shared/controllers/preference-controller';
+import { backEndSession } from '@/shared/controllers/api-session';
 import { LogoWidgetController } from '@/shared/widgets/logo-widget-controller';
 import { sequence, summary } from '@/test-support/bench';
+import { fakeHttp } from '@/test-support/fake-http';
+import { renderWithModule, testContainer } from '@/test-support/render';
 
 import { ServiceSearchPage } from './service-search-page';
 import { ServiceSearchRepository } from './service-search-repository';
@@ -185,19 +185,22 @@ it(`service list page: ${SERVICES_PER_DAY} services, from the tap to the first c
   const params = new QuendalParameters();
   params.setParamCustom(ParamCustom.fromJson({ urlBase: 'https://vendas.example.com/api/' }));
   const http = fakeHttp(() => ({ status: 200, body: wire, contentType: 'application/json' }));
-  const api = new ApiController(params, { adapter: http.adapter });
-  const preferences = { isAppleUserMock: async () => false } as PreferenceController;
+  // as a release build: no request or answer body in the log
+  const api = new ApiController({ session: backEndSession(params), http: { adapter: http.adapter, logBodies: false } });
+  const preferences = { isAppleUserMock: async () => false };
+  const repository = new ServiceSearchRepository({ api, preferences });
+  const module = testContainer((c) => {
+    c.bindValue(QuendalParameters, params);
+    c.bindValue(ServiceSearchRepository, repository);
+    c.bindValue(ProfileController, { user: new UserModel() } as ProfileController);
+    c.bindValue(LogApiController, { info: () => undefined, error: () => undefined } as unknown as LogApiController);
+    c.bindValue(LogoWidgetController, {
+      commonLogoUrl: 'https://storage.test/logo.png',
+      loadLogoCorridaFile: async () => null,
+    } as unknown as LogoWidgetController);
+  });
   Translations.resetForTests(new AppLocalizationsPt());
-  container.bindValue(QuendalParameters, params);
-  container.bindValue(ApiController, api);
-  container.bindValue(PreferenceController, preferences);
-  container.bindValue(ProfileController, { user: new UserModel() } as ProfileController);
-  container.bindValue(LogApiController, { info: () => undefined, error: () => undefined } as never);
-  container.bindValue(LogoWidgetController, {
-    commonLogoUrl: 'https://storage.test/logo.png',
-    loadLogoCorridaFile: async () => null,
-  } as unknown as LogoWidgetController);
-  // the client's development log of each request would go to Jest's console, far slower than a phone's
+  // the client still logs each request's line, and Jest's console is far slower than a phone's
   const quiet = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
   let parsed: Awaited<ReturnType<typeof measure>>;
@@ -205,7 +208,6 @@ it(`service list page: ${SERVICES_PER_DAY} services, from the tap to the first c
   let tapped: Awaited<ReturnType<typeof measure>>;
   try {
     const { handed } = setup();
-    const repository = new ServiceSearchRepository(api, preferences);
     const fetchAndParse: Step = async () => {
       const start = performance.now();
       const day = await repository.getServices(handed, jan(10), false);
@@ -215,7 +217,7 @@ it(`service list page: ${SERVICES_PER_DAY} services, from the tap to the first c
     const tapToFirstCard: Step = async () => {
       const { handed: input } = setup();
       const start = performance.now();
-      const page = render(React.createElement(ServiceSearchPage, { input }));
+      const page = renderWithModule(React.createElement(ServiceSearchPage, { input }), { container: module });
       await screen.findByTestId('service-card-0', {}, { interval: 1, timeout: 60_000 });
       const ms = performance.now() - start;
       const listed = screen.queryAllByTestId(/^service-card-\d+$/).length;
@@ -233,7 +235,6 @@ it(`service list page: ${SERVICES_PER_DAY} services, from the tap to the first c
     tapped = await measure(tapToFirstCard);
   } finally {
     quiet.mockRestore();
-    container.reset();
   }
 
   const ratio = tapped.median / fetched.median;
