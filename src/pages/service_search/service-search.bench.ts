@@ -8,7 +8,6 @@ import { LogApiController } from '@/api/log-api-controller';
 import { ConsultaServicosResponse } from '@/api/responses/consulta-servicos-response';
 import { ParamCustom } from '@/firebase/params/models/param-custom';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
-import { AppLocalizationsPt, Translations } from '@/l10n/translations';
 import {
   type PeriodoDia,
   PeriodoDiaManha,
@@ -42,17 +41,6 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: () => ({ x: 0, y: 0, width: 390, height: 170 }),
   };
 });
-
-// the icon fonts are loaded once a run; a plain stand-in leaves their loading out of the timings
-jest.mock('@expo/vector-icons/MaterialIcons', () => mockIconStandIn());
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => mockIconStandIn());
-
-function mockIconStandIn() {
-  const { Text } = jest.requireActual('react-native');
-  const { createElement } = jest.requireActual('react');
-  const Icon = ({ name }: { name: string }) => createElement(Text, null, `icon:${name}`);
-  return { __esModule: true, default: Icon };
-}
 
 const SERVICES_PER_DAY = 2000;
 const WARM_UP_RUNS = 3;
@@ -199,7 +187,6 @@ it(`service list page: ${SERVICES_PER_DAY} services, from the tap to the first c
       loadLogoCorridaFile: async () => null,
     } as unknown as LogoWidgetController);
   });
-  Translations.resetForTests(new AppLocalizationsPt());
   // the client still logs each request's line, and Jest's console is far slower than a phone's
   const quiet = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
