@@ -50,7 +50,7 @@ export interface ApiSession {
 export interface ApiControllerDeps {
   /** Read again before each request, so that changed parameters apply to the next one. */
   session: () => ApiSession;
-  /** The platform services the client identifier reads; tests add the network stand-in and the body-logging switch. */
+  /** The platform services the client identifier reads; tests add the network and body-logging. */
   http: HttpClientOptions;
 }
 

@@ -22,7 +22,7 @@ export interface LogApiControllerDeps {
   context: () => Promise<LogContext>;
   /** The correlation id of the back end's last answer. */
   correlationId: () => string;
-  /** The platform services the client identifier reads; tests add the network stand-in and the body-logging switch. */
+  /** The platform services the client identifier reads; tests add the network and body-logging. */
   http: HttpClientOptions;
   random?: () => number;
 }

@@ -32,7 +32,10 @@ const SNACK_BAR_MS = 2000;
  * dialog over one general dialog, a message sheet and a snack bar.
  */
 export class CustomAlert {
-  /** `stack` is the container's (`useInject(ModalStack)`); without parameters, the dialogs read the container around the modal host. */
+  /**
+   * `stack` is the container's (`useInject(ModalStack)`); without parameters, the dialogs read
+   * the container around the modal host.
+   */
   constructor(
     private readonly stack: ModalStack,
     readonly params?: QuendalParameters,

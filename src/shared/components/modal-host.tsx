@@ -28,8 +28,8 @@ interface ModalEntry {
 let nextId = 0;
 
 /**
- * The one stack (bound in `AppModule`) of dialogs, sheets, snack bars and overlays. They are not routes: each is an
- * entry here, shown above every page, the newest on top.
+ * The one stack (bound in `AppModule`) of dialogs, sheets, snack bars and overlays. They are
+ * not routes: each is an entry here, shown above every page, the newest on top.
  */
 export class ModalStack {
   entries: ModalEntry[] = [];
