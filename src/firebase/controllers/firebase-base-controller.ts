@@ -1,5 +1,5 @@
 import type { PushMessaging } from '@/platform/push';
-import { resolveDeps } from '@/shared/controllers/container';
+import { currentContainer, resolveDeps } from '@/shared/controllers/container';
 import { NotificationsController } from '@/shared/controllers/notifications-controller';
 import { FLAVOR_NAME, PUSH_MESSAGING } from '@/shared/controllers/tokens';
 import { Logger } from '@/utils/logger';
@@ -23,6 +23,10 @@ export interface FirebaseBaseDeps {
  */
 export class FirebaseBaseController {
   /** The device's push token, sent with every sale; "" when the service gave none. */
+  static get firebaseMessagingTokenDevice(): string {
+    return currentContainer().get(FirebaseBaseController).firebaseMessagingTokenDevice;
+  }
+
   firebaseMessagingTokenDevice = '';
   /** The topic subscription and listener set-up, running apart from start-up. */
   listening?: Promise<void>;

@@ -2,7 +2,7 @@ import { isJsonMap, type JsonMap, mapToText } from '@/api/json';
 import { TermosAceiteModel } from '@/api/responses/termos-aceite-model';
 import { TermosCompraModel } from '@/api/responses/termos-compra-model';
 import type { CachedFile } from '@/platform/file-cache';
-import { resolveDeps } from '@/shared/controllers/container';
+import { currentContainer, resolveDeps } from '@/shared/controllers/container';
 import { FLAVOR_NAME } from '@/shared/controllers/tokens';
 import { Logger } from '@/utils/logger';
 
@@ -27,8 +27,27 @@ export interface FirebaseControllerDeps {
   flavorName?: () => string;
 }
 
-/** The operator's files in the default project's storage, each with its fall-back. */
+/**
+ * The operator's files in the default project's storage, each with its fall-back. Callers use
+ * the static operations, which go to the container's one instance.
+ */
 export class FirebaseController {
+  static getInformationForTermosDeCompraFromFirebaseStorage(): Promise<TermosCompraModel> {
+    return currentContainer().get(FirebaseController).getInformationForTermosDeCompraFromFirebaseStorage();
+  }
+
+  static getInformationForMorePageFromFirebaseStorage(): Promise<TermosAceiteModel> {
+    return currentContainer().get(FirebaseController).getInformationForMorePageFromFirebaseStorage();
+  }
+
+  static getPaymentPublicKeyFromFirebaseStorage(): Promise<string> {
+    return currentContainer().get(FirebaseController).getPaymentPublicKeyFromFirebaseStorage();
+  }
+
+  static getLogoCorridaFromFirebaseStorage(marcaId: string): Promise<CachedFile | null> {
+    return currentContainer().get(FirebaseController).getLogoCorridaFromFirebaseStorage(marcaId);
+  }
+
   private readonly repository: FirebaseRepository;
   /** The flavor name, read at each access. */
   private readonly flavorName: () => string;

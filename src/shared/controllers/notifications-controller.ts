@@ -1,7 +1,7 @@
 import type { LocalNotifications, NotificationChannelSpec } from '@/platform/local-notifications';
 import type { PushNotificationPart } from '@/platform/push';
 
-import { resolveDeps } from './container';
+import { currentContainer, resolveDeps } from './container';
 import { LOCAL_NOTIFICATIONS } from './tokens';
 
 export const NOTIFICATION_SMALL_ICON = 'drawable/onibus';
@@ -39,6 +39,10 @@ export interface NotificationsDeps {
 
 /** Local notifications of the app: set-up at start and the notifications of push messages. */
 export class NotificationsController {
+  static get instance(): NotificationsController {
+    return currentContainer().get(NotificationsController);
+  }
+
   readonly _notifications: LocalNotifications;
   private readonly _random: () => number;
 
