@@ -28,12 +28,15 @@ jest.mock('@expo/vector-icons', () => {
   return { MaterialIcons: icon, MaterialCommunityIcons: icon };
 });
 
-// The app module reaches these native modules when it is loaded; they have no Jest form. A test
-// that drives one mocks it again with the behaviour it needs.
+// The app module reaches these native modules when it is loaded; they have no Jest form. Their
+// platform services are never used for real in tests (fakes are bound over them); a test that
+// drives one mocks it again with the behaviour it needs.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('@react-native-firebase/app', () => ({}));
 jest.mock('@react-native-firebase/auth', () => ({}));
 jest.mock('@react-native-firebase/firestore', () => ({}));
+jest.mock('@react-native-firebase/storage', () => ({}));
+jest.mock('@react-native-firebase/messaging', () => ({}));
 
 // TEST_CONSOLE=1 shows what the code under test prints.
 const quiet = !process.env.TEST_CONSOLE;

@@ -99,7 +99,6 @@ export function App({ module }: { module: AppModule }) {
 export function main(register: (root: React.ComponentType) => void): void {
   const module = new AppModule();
   module.binds(container);
-  container.get(NAVIGATION_SERVICE).setRoutes(module.routes);
   container.get(AppState).initState();
   register(() => (
     <ContainerProvider value={container}>

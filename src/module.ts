@@ -24,6 +24,7 @@ import { MenuNavigatorController } from '@/pages/menu/menu-navigator-controller'
 import { ProfileController } from '@/pages/profile/profile-controller';
 import { ProfileRepository } from '@/pages/profile/profile-repository';
 import { RegisterRepository } from '@/pages/profile/register/register-repository';
+import { noFavoriteTrips } from '@/pages/service_search/favorite-trips-source';
 import { ServiceSearchPage } from '@/pages/service_search/service-search-page';
 import { ServiceSearchRepository } from '@/pages/service_search/service-search-repository';
 import { SplashScreen } from '@/pages/splash/splash-screen';
@@ -47,16 +48,19 @@ import { pushMessaging } from '@/platform/push';
 import { secureStorage } from '@/platform/secure-storage';
 import { storeListingService } from '@/platform/store-listing';
 import { systemUi } from '@/platform/system-ui';
+import { createWebViewController } from '@/platform/web-view';
+import { ModalStack } from '@/shared/components/modal-host';
 import type { PageComponent } from '@/shared/components/route-host';
 import { backEndSession, logContext } from '@/shared/controllers/api-session';
 import { ConfigController } from '@/shared/controllers/config-controller';
 import type { Container } from '@/shared/controllers/container';
 import { FabricasController } from '@/shared/controllers/fabricas-controller';
-import { navigationService, type RouteDefinition } from '@/shared/controllers/navigation-service';
+import { NavigationService, type RouteDefinition } from '@/shared/controllers/navigation-service';
 import { NotificationsController } from '@/shared/controllers/notifications-controller';
 import { PreferenceController } from '@/shared/controllers/preference-controller';
 import { SessionController } from '@/shared/controllers/session-controller';
 import { TermsController } from '@/shared/controllers/terms-controller';
+import { TermsRepository } from '@/shared/controllers/terms-repository';
 import {
   APP_ASSETS,
   APP_EXIT,
@@ -64,9 +68,11 @@ import {
   CONFIG_SERVICE,
   DEVICE_INFO_SERVICE,
   FACEBOOK_APP_EVENTS,
+  FAVORITE_TRIPS,
   FILE_STORAGE,
   FLAVOR_NAME,
   LOCAL_NOTIFICATIONS,
+  MAKE_WEB_VIEW_CONTROLLER,
   NAVIGATION_SERVICE,
   PACKAGE_INFO_SERVICE,
   PREFERENCES,
@@ -76,6 +82,7 @@ import {
   STORE_LISTING_SERVICE,
   SYSTEM_UI,
 } from '@/shared/controllers/tokens';
+import { LogoRepository } from '@/shared/widgets/logo-repository';
 import { LogoWidgetController } from '@/shared/widgets/logo-widget-controller';
 
 import { AppState } from './app-state';
@@ -100,7 +107,6 @@ export class AppModule {
     c.bindValue(FACEBOOK_APP_EVENTS, facebookAppEvents);
     c.bindValue(FILE_STORAGE, fileStorage);
     c.bindValue(LOCAL_NOTIFICATIONS, localNotifications);
-    c.bindValue(NAVIGATION_SERVICE, navigationService);
     c.bindValue(PACKAGE_INFO_SERVICE, packageInfoService);
     c.bindValue(PREFERENCES, preferences);
     c.bindValue(PUSH_MESSAGING, pushMessaging);
@@ -110,12 +116,18 @@ export class AppModule {
     c.bindValue(FLAVOR_NAME, () => F.name.toLowerCase());
     c.bind(FileCache, () => defaultFileCache);
     c.bindValue(CLEAR_FILE_CACHE, emptyCache);
+    c.bindValue(MAKE_WEB_VIEW_CONTROLLER, createWebViewController);
+
+    c.bind(NAVIGATION_SERVICE, () => new NavigationService(this.routes));
+    c.bind(ModalStack, () => new ModalStack());
 
     c.bind(QuendalParameters, () => new QuendalParameters());
     c.bind(QuendalFirebase, () => new QuendalFirebase());
     c.bind(QuendalLoaderController, () => new QuendalLoaderController());
     c.bind(SessionController, () => new SessionController());
-    c.bind(ApiController, () => new ApiController({ session: backEndSession(c.get(QuendalParameters)) }));
+    // the client sits below the container: its platform services are handed in here
+    const http = () => ({ packageInfo: c.get(PACKAGE_INFO_SERVICE), device: c.get(DEVICE_INFO_SERVICE) });
+    c.bind(ApiController, () => new ApiController({ session: backEndSession(c.get(QuendalParameters)), http: http() }));
     c.bind(PreferenceController, () => new PreferenceController());
     c.bind(ProfileController, () => new ProfileController());
     c.bind(MenuNavigatorController, () => new MenuNavigatorController());
@@ -127,6 +139,7 @@ export class AppModule {
           session: backEndSession(c.get(QuendalParameters)),
           context: logContext(c.get(QuendalParameters), c.get(PreferenceController)),
           correlationId: () => c.get(ApiController).correlationId,
+          http: http(),
         }),
     );
     c.bind(CartController, () => new CartController());
@@ -137,6 +150,7 @@ export class AppModule {
     c.bind(FirebaseBaseController, () => new FirebaseBaseController());
     c.bind(FirebaseRepository, () => new FirebaseRepository());
     c.bind(FirebaseController, () => new FirebaseController());
+    c.bind(LogoRepository, () => new LogoRepository());
     c.bind(LogoWidgetController, () => new LogoWidgetController());
     c.bind(LocalityRepository, () => new LocalityRepository());
     c.bind(LocalityController, () => new LocalityController());
@@ -146,7 +160,9 @@ export class AppModule {
     c.bind(MainSearchController, () => new MainSearchController());
     c.bind(InformPassangerController, () => new InformPassangerController());
     c.bind(ServiceSearchRepository, () => new ServiceSearchRepository());
+    c.bindValue(FAVORITE_TRIPS, noFavoriteTrips);
     c.bind(ProfileRepository, () => new ProfileRepository());
+    c.bind(TermsRepository, () => new TermsRepository());
     c.bind(TermsController, () => new TermsController());
     c.bind(RegisterRepository, () => new RegisterRepository());
     c.bind(FabricasController, () => new FabricasController());

@@ -50,8 +50,8 @@ export interface ApiSession {
 export interface ApiControllerDeps {
   /** Read again before each request, so that changed parameters apply to the next one. */
   session: () => ApiSession;
-  /** Tests: the network stand-in, platform fakes, the body-logging switch. */
-  http?: HttpClientOptions;
+  /** The platform services the client identifier reads; tests add the network and body-logging. */
+  http: HttpClientOptions;
 }
 
 export const CLOSING_SENTENCE = ' Favor, verificar com o Administrador do Sistema.';
@@ -96,7 +96,7 @@ export class ApiController {
   private readonly _logBodies: boolean;
 
   constructor(deps: ApiControllerDeps) {
-    const options = deps.http ?? {};
+    const options = deps.http;
     this._session = deps.session;
     this._logBodies = logsBodies(options);
     this._apiDioHelper = new ApiDioHelper(options)

@@ -8,8 +8,8 @@ import axios, {
 } from 'axios';
 
 import { F } from '@/flavors';
-import { type DeviceInfoService, deviceInfoService } from '@/platform/device';
-import { type PackageInfoService, packageInfoService } from '@/platform/package-info';
+import type { DeviceInfoService } from '@/platform/device';
+import type { PackageInfoService } from '@/platform/package-info';
 import { textToBase64 } from '@/utils/codecs';
 import { Logger } from '@/utils/logger';
 
@@ -18,8 +18,8 @@ import { bodyForLog, maskJson, maskText } from './log-mask';
 export interface HttpClientOptions {
   /** Tests: answers requests in place of the network. */
   adapter?: AxiosAdapter;
-  packageInfo?: PackageInfoService;
-  device?: DeviceInfoService;
+  packageInfo: PackageInfoService;
+  device: DeviceInfoService;
   /**
    * Whether console lines carry headers and bodies (masked, cut); defaults to the build's
    * development flag, so a release build logs no body.
@@ -59,7 +59,7 @@ export class ApiDioHelper {
   /** Settles once the client-identifier header can be sent. */
   clientIdentifierReady: Promise<void> = Promise.resolve();
 
-  constructor(private readonly options: HttpClientOptions = {}) {
+  constructor(private readonly options: HttpClientOptions) {
     this.client = axios.create({
       adapter: options.adapter,
       timeout: 0,
@@ -130,9 +130,8 @@ export class ApiDioHelper {
    */
   addHeaderClienteIdentifierOnPlatformReady(): this {
     let description: ClientDescription | undefined;
-    const pkg = this.options.packageInfo ?? packageInfoService;
-    const device = this.options.device ?? deviceInfoService;
-    this.clientIdentifierReady = Promise.all([pkg.fromPlatform(), device.describe()])
+    const { packageInfo, device } = this.options;
+    this.clientIdentifierReady = Promise.all([packageInfo.fromPlatform(), device.describe()])
       .then(([p, d]) => {
         description = { version: p.version, buildNumber: p.buildNumber, ...d };
       })

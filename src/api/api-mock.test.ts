@@ -60,7 +60,11 @@ describe('ApiMock', () => {
     );
     const demo = { email: answer.email as string, password: answer.senha as string };
     expect(demo.password).toMatch(/^\d{6}$/);
-    const prefs = new PreferenceController(new FakePreferences(), new FakeSecureStorage(), () => demo);
+    const prefs = new PreferenceController({
+      preferences: new FakePreferences(),
+      secure: new FakeSecureStorage(),
+      demoAccount: () => demo,
+    });
     await prefs.saveUser(UserModel.fromRegisterResponse(answer));
     await expect(prefs.isAppleUserMock()).resolves.toBe(true);
     expect((await prefs.getUser()).isLoggedIn).toBe(true);

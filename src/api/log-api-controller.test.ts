@@ -25,7 +25,7 @@ function setup(
   params.setParamCustom(new ParamCustom({ urlBase: BASE, userAuth: 'app', passAuth: 'pw', tenantID: 'op-7', appName }));
   const http = fakeHttp(handler);
   const options = { adapter: http.adapter, packageInfo: fakePackageInfo(), device: fakeDeviceInfo() };
-  const preferences = new PreferenceController(new FakePreferences(), new FakeSecureStorage());
+  const preferences = new PreferenceController({ preferences: new FakePreferences(), secure: new FakeSecureStorage() });
   const random = jest.fn(() => randoms.shift() ?? 0.5);
   const last = { correlationId: '' };
   const log = new LogApiController({

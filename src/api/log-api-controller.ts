@@ -22,8 +22,8 @@ export interface LogApiControllerDeps {
   context: () => Promise<LogContext>;
   /** The correlation id of the back end's last answer. */
   correlationId: () => string;
-  /** Tests: the network stand-in, platform fakes, the body-logging switch. */
-  http?: HttpClientOptions;
+  /** The platform services the client identifier reads; tests add the network and body-logging. */
+  http: HttpClientOptions;
   random?: () => number;
 }
 

@@ -4,18 +4,9 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppModule } from '@/module';
-import { ModalHost, type ModalStack, modalStack } from '@/shared/components/modal-host';
+import { ModalHost } from '@/shared/components/modal-host';
 import { Container } from '@/shared/controllers/container';
 import { ContainerProvider } from '@/shared/controllers/container-context';
-
-// Native-only libraries have no module under Jest; these stand-ins let the app module load.
-// Its platform services are never used for real here: tests bind fakes over them.
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
-jest.mock('@react-native-firebase/app', () => ({}));
-jest.mock('@react-native-firebase/auth', () => ({}));
-jest.mock('@react-native-firebase/firestore', () => ({}));
-jest.mock('@react-native-firebase/storage', () => ({}));
-jest.mock('@react-native-firebase/messaging', () => ({}));
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -35,23 +26,22 @@ export interface ModuleRenderOptions extends RenderOptions {
   bind?: (c: Container) => void;
   /** a container made by the test; `bind` is then ignored */
   container?: Container;
-  /** the stack the modal host shows (dialogs, sheets, snack bars); the app's by default */
-  stack?: ModalStack;
 }
 
 /**
  * Renders a view inside the app's providers and modal host, reading its stores from a test
- * container (outermost, so dialogs shown through the host's portal read it too).
+ * container (outermost, so dialogs shown through the host's portal read it too); the host shows
+ * that container's `ModalStack`.
  */
 export function renderWithModule(ui: ReactElement, options: ModuleRenderOptions = {}) {
-  const { bind, container: given, stack = modalStack, ...rest } = options;
+  const { bind, container: given, ...rest } = options;
   const c = given ?? testContainer(bind);
   const Wrapper = ({ children }: { children: ReactNode }) => (
     <ContainerProvider value={c}>
       <SafeAreaProvider initialMetrics={metrics}>
         <PaperProvider>
           {children}
-          <ModalHost stack={stack} />
+          <ModalHost />
         </PaperProvider>
       </SafeAreaProvider>
     </ContainerProvider>

@@ -16,7 +16,7 @@ import {
 } from '@/model/frota-onibus-impl';
 import type { IFrotaOnibus } from '@/model/i-frota-onibus';
 import { useInject } from '@/shared/controllers/container-context';
-import { navigationService } from '@/shared/controllers/navigation-service';
+import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { colorToCss } from '@/shared/styles/colors';
 
 import { BusFrotaCardComponent, frotaKey } from './components/bus-frota-card-component';
@@ -25,6 +25,7 @@ import { frotaImage } from './frota-images';
 /** The fleet overview: the fleet banner and one card per class in two columns. */
 export const BusFrotaPage = observer(function BusFrotaPage() {
   const params = useInject(QuendalParameters);
+  const navigation = useInject(NAVIGATION_SERVICE);
   const left: IFrotaOnibus[] = [new FrotaOnibusFendraImpl(), new FrotaOnibusBrasqImpl(), new FrotaOnibusOrmaloImpl()];
   const right: IFrotaOnibus[] = [new FrotaOnibusTeskImpl(), new FrotaOnibusKarvelImpl(), new FrotaOnibusVorinImpl()];
   const bannerImage = frotaImage(new FrotaOnibusDefaultImpl().imagem);
@@ -32,7 +33,7 @@ export const BusFrotaPage = observer(function BusFrotaPage() {
   return (
     <View style={styles.page} testID="bus-frota-page">
       <Appbar.Header style={{ backgroundColor: colorToCss(params.primaryColor) }} statusBarHeight={0}>
-        <Appbar.BackAction color="#ffffff" onPress={() => navigationService.pop()} testID="bus-frota-back" />
+        <Appbar.BackAction color="#ffffff" onPress={() => navigation.pop()} testID="bus-frota-back" />
         <Appbar.Content
           title={tr('Conheça nossa frota', 'Conoce nuestra flota')}
           color="#ffffff"

@@ -1,7 +1,9 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 
 import type { PoltronaResponse } from '@/api/responses/poltrona-response';
-import { type NavigationService, navigationService } from '@/shared/controllers/navigation-service';
+import { resolveDeps } from '@/shared/controllers/container';
+import type { NavigationService } from '@/shared/controllers/navigation-service';
+import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { Logger } from '@/utils/logger';
 
 const NAME = '_CartController';
@@ -24,7 +26,7 @@ export class CartController {
   private readonly now: () => Date;
 
   constructor(deps: CartDeps = {}) {
-    this.navigation = deps.navigation ?? navigationService;
+    this.navigation = resolveDeps(deps, { navigation: NAVIGATION_SERVICE }).navigation;
     this.now = deps.now ?? (() => new Date());
     makeObservable(
       this,

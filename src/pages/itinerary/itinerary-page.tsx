@@ -11,7 +11,7 @@ import { LoadingComponent } from '@/shared/components/loading-component';
 import { LogoComponent } from '@/shared/components/logo-component';
 import type { PageProps } from '@/shared/components/route-host';
 import { useInject } from '@/shared/controllers/container-context';
-import { navigationService } from '@/shared/controllers/navigation-service';
+import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { colorToCss } from '@/shared/styles/colors';
 
 import { ItineraryController } from './itinerary-controller';
@@ -20,6 +20,7 @@ import { ItineraryController } from './itinerary-controller';
 export const ItineraryPage = observer(function ItineraryPage({ input: trip }: PageProps<CorridaModel>) {
   const store = useInject(ItineraryController);
   const params = useInject(QuendalParameters);
+  const navigation = useInject(NAVIGATION_SERVICE);
 
   const load = React.useCallback(() => {
     // set before the fetch, so the stops of a previous trip never show
@@ -34,7 +35,7 @@ export const ItineraryPage = observer(function ItineraryPage({ input: trip }: Pa
   return (
     <View style={styles.page} testID="itinerary-page">
       <Appbar.Header style={{ backgroundColor: primary }} statusBarHeight={0}>
-        <Appbar.BackAction color="#ffffff" onPress={() => navigationService.pop()} testID="itinerary-back" />
+        <Appbar.BackAction color="#ffffff" onPress={() => navigation.pop()} testID="itinerary-back" />
         <Appbar.Content
           title={tr('Itinerário', 'Itinerario').toUpperCase()}
           color="#ffffff"

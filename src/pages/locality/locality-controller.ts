@@ -5,7 +5,8 @@ import { type LocalityResponse } from '@/api/responses/locality-response';
 import { tr } from '@/l10n/translations';
 import { type MainSearchModel } from '@/model/main-search-model';
 import { resolveDeps } from '@/shared/controllers/container';
-import { type NavigationService, navigationService } from '@/shared/controllers/navigation-service';
+import type { NavigationService } from '@/shared/controllers/navigation-service';
+import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { Logger } from '@/utils/logger';
 
 import { LocalityRepository } from './locality-repository';
@@ -40,8 +41,9 @@ export class LocalityController {
   private readonly navigation: Pick<NavigationService, 'pop'>;
 
   constructor(deps: LocalityDeps = {}) {
-    this.repository = resolveDeps(deps, { repository: LocalityRepository }).repository;
-    this.navigation = deps.navigation ?? navigationService;
+    const d = resolveDeps(deps, { repository: LocalityRepository, navigation: NAVIGATION_SERVICE });
+    this.repository = d.repository;
+    this.navigation = d.navigation;
     makeObservable<LocalityController, 'applyLoaded' | 'applyFailure'>(
       this,
       {

@@ -14,7 +14,7 @@ import { LoadingComponent } from '@/shared/components/loading-component';
 import { LogoComponent } from '@/shared/components/logo-component';
 import type { PageProps } from '@/shared/components/route-host';
 import { useInject } from '@/shared/controllers/container-context';
-import { navigationService } from '@/shared/controllers/navigation-service';
+import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { colorToCss, CURSOR_COLOR } from '@/shared/styles/colors';
 
 import { LocalityController } from './locality-controller';
@@ -23,6 +23,7 @@ import { LocalityController } from './locality-controller';
 export const LocalityPage = observer(function LocalityPage({ input }: PageProps<MainSearchModel>) {
   const store = useInject(LocalityController);
   const params = useInject(QuendalParameters);
+  const navigation = useInject(NAVIGATION_SERVICE);
 
   useEffect(() => {
     store.getLocality(input).catch((e) => console.log(String(e)));
@@ -44,7 +45,7 @@ export const LocalityPage = observer(function LocalityPage({ input }: PageProps<
   return (
     <View style={[styles.page, { backgroundColor: primary }]} testID="locality-page">
       <Appbar.Header style={{ backgroundColor: primary }} statusBarHeight={0}>
-        <Appbar.BackAction color="#ffffff" onPress={() => navigationService.pop()} testID="locality-back" />
+        <Appbar.BackAction color="#ffffff" onPress={() => navigation.pop()} testID="locality-back" />
         <Appbar.Content title={title} color="#ffffff" titleStyle={styles.title} testID="locality-title" />
       </Appbar.Header>
       <TextInput

@@ -12,7 +12,11 @@ import { LoginController } from './login-controller';
 
 async function setup(answer: () => Promise<RegisterResponse>, stored = true) {
   const preferences = new FakePreferences();
-  const prefs = new PreferenceController(preferences, new FakeSecureStorage(), () => ({ email: '', password: '' }));
+  const prefs = new PreferenceController({
+    preferences,
+    secure: new FakeSecureStorage(),
+    demoAccount: () => ({ email: '', password: '' }),
+  });
   if (stored) {
     await prefs.saveUser(
       UserModel.fromRegisterResponse(

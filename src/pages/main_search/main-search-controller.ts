@@ -6,8 +6,9 @@ import { ConsultaCorridaModel } from '@/model/consulta-corrida-model';
 import { MainSearchModel } from '@/model/main-search-model';
 import type { PeriodoDia } from '@/model/periodo-dia';
 import { resolveDeps } from '@/shared/controllers/container';
-import { type NavigationService, navigationService } from '@/shared/controllers/navigation-service';
+import type { NavigationService } from '@/shared/controllers/navigation-service';
 import { SessionController } from '@/shared/controllers/session-controller';
+import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { Logger } from '@/utils/logger';
 
 const NAME = 'MainSearchControllerBase';
@@ -31,8 +32,9 @@ export class MainSearchController {
   private readonly navigation: MainSearchNavigation;
 
   constructor(deps: MainSearchDeps = {}) {
-    this.session = resolveDeps(deps, { session: SessionController }).session;
-    this.navigation = deps.navigation ?? navigationService;
+    const d = resolveDeps(deps, { session: SessionController, navigation: NAVIGATION_SERVICE });
+    this.session = d.session;
+    this.navigation = d.navigation;
     makeObservable(
       this,
       {

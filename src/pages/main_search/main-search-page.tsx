@@ -8,6 +8,7 @@ import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import { CustomAlert } from '@/shared/components/custom-alert';
 import { LogoComponent } from '@/shared/components/logo-component';
+import { ModalStack } from '@/shared/components/modal-host';
 import { useInject } from '@/shared/controllers/container-context';
 import { colorToCss } from '@/shared/styles/colors';
 
@@ -33,11 +34,12 @@ export const MainSearchPage = observer(function MainSearchPage(props: MainSearch
   const controller = useInject(MainSearchController);
   const params = useInject(QuendalParameters);
   const passengers = useInject(InformPassangerController);
+  const stack = useInject(ModalStack);
   // the form starts with one adult; set before the first paint, so the field never shows none
   useLayoutEffect(() => passengers.defaultIncrement(), [passengers]);
   const search = () => {
     const message = controller.areAllFieldsFull();
-    if (message !== '') new CustomAlert(params).showModal(message);
+    if (message !== '') new CustomAlert(stack, params).showModal(message);
   };
   const fields = { controller, params };
 

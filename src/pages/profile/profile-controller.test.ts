@@ -12,7 +12,11 @@ import { ProfileController } from './profile-controller';
 
 async function storedProfile() {
   const preferences = new FakePreferences();
-  const prefs = new PreferenceController(preferences, new FakeSecureStorage(), () => ({ email: '', password: '' }));
+  const prefs = new PreferenceController({
+    preferences,
+    secure: new FakeSecureStorage(),
+    demoAccount: () => ({ email: '', password: '' }),
+  });
   const user = UserModel.fromJson({ nome: 'Ana', email: 'ana@ex.com', clienteId: 9 });
   user.senha = 'pw';
   await prefs.saveUser(user);

@@ -11,12 +11,13 @@ import type { MainSearchCityModel } from '@/model/main-search-city-model';
 import type { MainSearchModel } from '@/model/main-search-model';
 import { ProfileController } from '@/pages/profile/profile-controller';
 import { resolveDeps } from '@/shared/controllers/container';
-import { type NavigationService, navigationService } from '@/shared/controllers/navigation-service';
+import type { NavigationService } from '@/shared/controllers/navigation-service';
+import { FAVORITE_TRIPS, NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { DateManipulator } from '@/utils/date-manipulator';
 import { Logger } from '@/utils/logger';
 import { tryParseInt } from '@/utils/parse-number';
 
-import { type FavoriteTripsSource, noFavoriteTrips } from './favorite-trips-source';
+import type { FavoriteTripsSource } from './favorite-trips-source';
 import { ServiceSearchRepository } from './service-search-repository';
 
 const NAME = '_ServiceSearchController';
@@ -90,13 +91,15 @@ export class ServiceSearchController {
       profile: ProfileController,
       log: LogApiController,
       repository: ServiceSearchRepository,
+      favorites: FAVORITE_TRIPS,
+      navigation: NAVIGATION_SERVICE,
     });
     this.params = d.params;
     this.profile = d.profile;
     this.log = d.log;
     this.repository = d.repository;
-    this.favorites = deps.favorites ?? noFavoriteTrips;
-    this.navigation = deps.navigation ?? navigationService;
+    this.favorites = d.favorites;
+    this.navigation = d.navigation;
     this.now = deps.now ?? (() => new Date());
     this.newKeyIdentifier = deps.newKeyIdentifier ?? newPurchaseKey;
 

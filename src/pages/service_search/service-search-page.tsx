@@ -1,28 +1,25 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
-import { LogApiController } from '@/api/log-api-controller';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import type { ConsultaCorridaModel } from '@/model/consulta-corrida-model';
 import type { CorridaModel } from '@/model/corrida-model';
-import { ProfileController } from '@/pages/profile/profile-controller';
 import { ErrorComponent } from '@/shared/components/error-component';
 import { LoadingComponent } from '@/shared/components/loading-component';
 import type { PageProps } from '@/shared/components/route-host';
-import { useInject } from '@/shared/controllers/container-context';
-import { navigationService } from '@/shared/controllers/navigation-service';
+import { useInject, useOwned } from '@/shared/controllers/container-context';
+import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { colorToCss } from '@/shared/styles/colors';
 import { DateManipulator } from '@/utils/date-manipulator';
 import { Logger } from '@/utils/logger';
 
 import { ServiceCardComponent } from './components/service-card-component';
 import { NO_SERVICES_TEXT, ServiceSearchController } from './service-search-controller';
-import { ServiceSearchRepository } from './service-search-repository';
 
 const WHITE = '#ffffff';
 const APP_BAR_HEIGHT = 150;
@@ -32,11 +29,8 @@ type StoreProps = { store: ServiceSearchController; params: QuendalParameters };
 /** The services of a search, outbound or return; each list has a store of its own. */
 export function ServiceSearchPage({ input }: PageProps<ConsultaCorridaModel>) {
   const params = useInject(QuendalParameters);
-  const profile = useInject(ProfileController);
-  const log = useInject(LogApiController);
-  const repository = useInject(ServiceSearchRepository);
   // each list has a store of its own, made from the shared services
-  const [store] = useState(() => new ServiceSearchController({ params, profile, log, repository }));
+  const store = useOwned(() => new ServiceSearchController());
 
   useEffect(() => {
     store.initMainSearch(input).catch((e: unknown) => Logger.log(`initMainSearch: ${String(e)}`));
@@ -56,17 +50,13 @@ export function ServiceSearchPage({ input }: PageProps<ConsultaCorridaModel>) {
 }
 
 const AppBar = observer(function AppBar({ store, params }: StoreProps) {
+  const navigation = useInject(NAVIGATION_SERVICE);
   const criteria = store.consultaCorridaModel.mainSearchModel;
   const title = criteria?.isGoingBack ? tr('VIAGEM DE VOLTA', 'VIAJE DE REGRESO') : tr('VIAGEM DE IDA', 'VIAJE DE IDA');
   return (
     <View style={[styles.appBar, { backgroundColor: colorToCss(params.primaryColor) }]}>
       <View style={styles.titleRow}>
-        <IconButton
-          icon="arrow-left"
-          iconColor={WHITE}
-          onPress={() => navigationService.pop()}
-          testID="service-search-back"
-        />
+        <IconButton icon="arrow-left" iconColor={WHITE} onPress={() => navigation.pop()} testID="service-search-back" />
         <Text style={styles.title} testID="service-search-title">
           {title}
         </Text>

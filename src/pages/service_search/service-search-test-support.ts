@@ -8,7 +8,7 @@ import { MainSearchModel } from '@/model/main-search-model';
 import { type PeriodoDia, PeriodoDiaTodos } from '@/model/periodo-dia';
 import { UserModel } from '@/model/user/user-model';
 
-import type { FavoriteTripsSource } from './favorite-trips-source';
+import { type FavoriteTripsSource, noFavoriteTrips } from './favorite-trips-source';
 import { ServiceSearchController } from './service-search-controller';
 
 export type Json = Record<string, unknown>;
@@ -97,7 +97,7 @@ export function setup(s: Setup = {}) {
     log,
     repository,
     navigation,
-    favorites: s.favorites,
+    favorites: s.favorites ?? noFavoriteTrips,
     now: () => TODAY,
     newKeyIdentifier: () => 'key-1',
   });

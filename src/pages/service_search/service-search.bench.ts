@@ -17,6 +17,8 @@ import {
 } from '@/model/periodo-dia';
 import { UserModel } from '@/model/user/user-model';
 import { ProfileController } from '@/pages/profile/profile-controller';
+import { fakeDeviceInfo } from '@/platform/device/fake';
+import { fakePackageInfo } from '@/platform/package-info/fake';
 import { backEndSession } from '@/shared/controllers/api-session';
 import { LogoWidgetController } from '@/shared/widgets/logo-widget-controller';
 import { sequence, summary } from '@/test-support/bench';
@@ -174,7 +176,10 @@ it(`service list page: ${SERVICES_PER_DAY} services, from the tap to the first c
   params.setParamCustom(ParamCustom.fromJson({ urlBase: 'https://vendas.example.com/api/' }));
   const http = fakeHttp(() => ({ status: 200, body: wire, contentType: 'application/json' }));
   // as a release build: no request or answer body in the log
-  const api = new ApiController({ session: backEndSession(params), http: { adapter: http.adapter, logBodies: false } });
+  const api = new ApiController({
+    session: backEndSession(params),
+    http: { adapter: http.adapter, logBodies: false, packageInfo: fakePackageInfo(), device: fakeDeviceInfo() },
+  });
   const preferences = { isAppleUserMock: async () => false };
   const repository = new ServiceSearchRepository({ api, preferences });
   const module = testContainer((c) => {

@@ -5,7 +5,7 @@ import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { ProfileController } from '@/pages/profile/profile-controller';
 import { ConfigController } from '@/shared/controllers/config-controller';
 import { resolveDeps } from '@/shared/controllers/container';
-import { navigationService } from '@/shared/controllers/navigation-service';
+import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { Logger } from '@/utils/logger';
 
 export interface SplashNavigator {
@@ -51,12 +51,13 @@ export class SplashScreenController {
       configuration: ConfigController,
       profile: ProfileController,
       log: LogApiController,
+      navigator: NAVIGATION_SERVICE,
     });
     this.parameters = d.parameters;
     this.configuration = d.configuration;
     this.profile = d.profile;
     this.log = d.log;
-    this.navigator = deps.navigator ?? navigationService;
+    this.navigator = d.navigator;
     this.pauseMs = deps.pauseMs ?? PAUSE_MS;
   }
 

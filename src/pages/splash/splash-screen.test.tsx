@@ -4,13 +4,12 @@ import React from 'react';
 
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { UserModel } from '@/model/user/user-model';
+import { LogoWidgetController } from '@/shared/widgets/logo-widget-controller';
+import { fakeLogos } from '@/test-support/logos';
 import { renderWithModule } from '@/test-support/render';
 
 import { SplashScreen } from './splash-screen';
 import { SplashScreenController } from './splash-screen-controller';
-
-// the logo is drawn from the file storage and tested on its own
-jest.mock('@/shared/components/logo-component', () => ({ LogoComponent: () => null }));
 
 function renderWith(user: UserModel) {
   const splash = new SplashScreenController({
@@ -20,7 +19,12 @@ function renderWith(user: UserModel) {
     log: { debug: () => undefined },
     navigator: { navigate: async () => undefined },
   });
-  renderWithModule(<SplashScreen />, { bind: (c) => c.bindValue(SplashScreenController, splash) });
+  renderWithModule(<SplashScreen />, {
+    bind: (c) => {
+      c.bindValue(SplashScreenController, splash);
+      c.bindValue(LogoWidgetController, fakeLogos());
+    },
+  });
   return splash;
 }
 

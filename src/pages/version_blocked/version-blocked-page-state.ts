@@ -1,7 +1,8 @@
 import { LogApiController } from '@/api/log-api-controller';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
-import { type StoreListingService, storeListingService } from '@/platform/store-listing';
+import type { StoreListingService } from '@/platform/store-listing';
 import { resolveDeps } from '@/shared/controllers/container';
+import { STORE_LISTING_SERVICE } from '@/shared/controllers/tokens';
 
 export interface VersionBlockedDeps {
   params?: QuendalParameters;
@@ -16,10 +17,14 @@ export class VersionBlockedPageState {
   private readonly storeListing: StoreListingService;
 
   constructor(deps: VersionBlockedDeps = {}) {
-    const d = resolveDeps(deps, { params: QuendalParameters, log: LogApiController });
+    const d = resolveDeps(deps, {
+      params: QuendalParameters,
+      log: LogApiController,
+      storeListing: STORE_LISTING_SERVICE,
+    });
     this.params = d.params;
     this.log = d.log;
-    this.storeListing = deps.storeListing ?? storeListingService;
+    this.storeListing = d.storeListing;
   }
 
   /** Not awaited by the page; a failure is logged and the page stays. */

@@ -1,23 +1,19 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { usePreventRemove } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { LogApiController } from '@/api/log-api-controller';
-import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
-import { useInject } from '@/shared/controllers/container-context';
+import { useOwned } from '@/shared/controllers/container-context';
 import { colorToCss } from '@/shared/styles/colors';
 
 import { VersionBlockedPageState } from './version-blocked-page-state';
 
 /** Shown over the menu when the installed version is below the minimum; it cannot be left. */
 export const VersionBlockedPage = observer(function VersionBlockedPage() {
-  const params = useInject(QuendalParameters);
-  const log = useInject(LogApiController);
-  const [state] = useState(() => new VersionBlockedPageState({ params, log }));
+  const state = useOwned(() => new VersionBlockedPageState());
   const { width } = useWindowDimensions();
   useRefuseToLeave();
   const primary = colorToCss(state.params.customParameters.getColorPrimary());

@@ -1,7 +1,8 @@
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
-import { type AppExit, appExit as platformAppExit } from '@/platform/app-exit';
+import type { AppExit } from '@/platform/app-exit';
 import type { WebViewController } from '@/platform/web-view';
 import { resolveDeps } from '@/shared/controllers/container';
+import { APP_EXIT, MAKE_WEB_VIEW_CONTROLLER } from '@/shared/controllers/tokens';
 import { Logger } from '@/utils/logger';
 
 export interface LeaveDialog {
@@ -9,10 +10,10 @@ export interface LeaveDialog {
   ask(onLeave: () => void): void;
 }
 
-/** The web view and the question are the page's own: it hands them in. */
+/** The question is the page's own: it hands it in. */
 export interface WebViewPageDeps {
-  makeController: () => WebViewController;
   leaveDialog: LeaveDialog;
+  makeController?: () => WebViewController;
   params?: QuendalParameters;
   appExit?: AppExit;
 }
@@ -25,10 +26,15 @@ export class WebViewPageState {
   private readonly appExit: AppExit;
 
   constructor(deps: WebViewPageDeps) {
-    this.params = resolveDeps(deps, { params: QuendalParameters }).params;
-    this.leaveDialog = deps.leaveDialog;
-    this.appExit = deps.appExit ?? platformAppExit;
-    this.controller = deps.makeController();
+    const d = resolveDeps(deps, {
+      params: QuendalParameters,
+      appExit: APP_EXIT,
+      makeController: MAKE_WEB_VIEW_CONTROLLER,
+    });
+    this.params = d.params;
+    this.leaveDialog = d.leaveDialog;
+    this.appExit = d.appExit;
+    this.controller = d.makeController();
     this.controller.setJavaScriptMode('unrestricted');
     this.controller.setNavigationDelegate({ onPageStarted: () => undefined });
     // read once: a later change of the site's address does not reload the page

@@ -1,19 +1,19 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
-import { createWebViewController, WebViewWidget } from '@/platform/web-view';
-import { type ModalStack, modalStack } from '@/shared/components/modal-host';
-import { useInject } from '@/shared/controllers/container-context';
+import { WebViewWidget } from '@/platform/web-view';
+import { ModalStack } from '@/shared/components/modal-host';
+import { useInject, useOwned } from '@/shared/controllers/container-context';
 import { colorToCss, WHITE } from '@/shared/styles/colors';
 
 import { type LeaveDialog, WebViewPageState } from './web-view-page-state';
 
 /** "Tem certeza que deseja sair?" with "Não" and "Sim"; a tap outside closes it too. */
-export function leaveDialog(params: QuendalParameters, stack: ModalStack = modalStack): LeaveDialog {
+export function leaveDialog(params: QuendalParameters, stack: ModalStack): LeaveDialog {
   return {
     ask(onLeave) {
       const primary = params.customParameters.getColorPrimary();
@@ -48,9 +48,8 @@ export function leaveDialog(params: QuendalParameters, stack: ModalStack = modal
 /** The operator's web site as the whole app. */
 export function WebViewPage() {
   const params = useInject(QuendalParameters);
-  const [state] = useState(
-    () => new WebViewPageState({ params, makeController: createWebViewController, leaveDialog: leaveDialog(params) }),
-  );
+  const stack = useInject(ModalStack);
+  const state = useOwned(() => new WebViewPageState({ leaveDialog: leaveDialog(params, stack) }));
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       void state._goBack();

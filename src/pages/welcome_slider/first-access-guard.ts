@@ -12,6 +12,7 @@ export class FirstAccessGuard implements RouteGuard {
   readonly redirectTo = '/menu';
 
   // the routes are listed before the container is filled, so the store is looked up at each check
+  // (`resolveDeps` outside a factory: the app's container)
   constructor(private readonly deps: FirstAccessDeps = {}) {}
 
   async canActivate(): Promise<boolean> {

@@ -1,7 +1,8 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
-import { type KeyValuePreferences, preferences as devicePreferences } from '@/platform/preferences';
-import { navigationService } from '@/shared/controllers/navigation-service';
+import type { KeyValuePreferences } from '@/platform/preferences';
+import { resolveDeps } from '@/shared/controllers/container';
+import { NAVIGATION_SERVICE, PREFERENCES } from '@/shared/controllers/tokens';
 import { Logger } from '@/utils/logger';
 
 export const KEY_FIRST_ACCESS = 'KEY_FIRST_ACCESS';
@@ -24,8 +25,9 @@ export class WelcomeSliderController {
   private readonly navigator: WelcomeNavigator;
 
   constructor(deps: WelcomeSliderDeps = {}) {
-    this.preferences = deps.preferences ?? devicePreferences;
-    this.navigator = deps.navigator ?? navigationService;
+    const d = resolveDeps(deps, { preferences: PREFERENCES, navigator: NAVIGATION_SERVICE });
+    this.preferences = d.preferences;
+    this.navigator = d.navigator;
     makeObservable(this, {
       currentPage: observable,
       setCurrentPage: action('_WelcomeSliderController.setCurrentPage'),

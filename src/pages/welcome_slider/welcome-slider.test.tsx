@@ -5,15 +5,14 @@ import { ParamCustom } from '@/firebase/params/models/param-custom';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { AppLocalizationsEs, Translations } from '@/l10n/translations';
 import { FakePreferences } from '@/platform/preferences/fake';
+import { LogoWidgetController } from '@/shared/widgets/logo-widget-controller';
+import { fakeLogos } from '@/test-support/logos';
 import { renderWithModule } from '@/test-support/render';
 import { useFakeClock } from '@/test-support/timers';
 
 import { FirstAccessGuard } from './first-access-guard';
 import { KEY_FIRST_ACCESS, WelcomeSliderController } from './welcome-slider-controller';
 import { WelcomeSliderPage } from './welcome-slider-page';
-
-// the logo is drawn from the file storage and tested on its own
-jest.mock('@/shared/components/logo-component', () => ({ LogoComponent: () => null }));
 
 function setup() {
   const prefs = new FakePreferences();
@@ -27,6 +26,7 @@ function setup() {
       bind: (c) => {
         c.bindValue(WelcomeSliderController, controller);
         c.bindValue(QuendalParameters, params);
+        c.bindValue(LogoWidgetController, fakeLogos());
       },
     });
   return { prefs, replace, controller, guard, render };

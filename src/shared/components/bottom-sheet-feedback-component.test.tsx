@@ -44,11 +44,11 @@ describe('BottomSheetFeedbackComponent', () => {
   });
 
   it('in a sheet, closes it with its default buttons and runs a given callback instead', () => {
-    const stack = new ModalStack();
-    renderWithModule(<></>, { stack });
+    const stack = renderWithModule(<></>).container.get(ModalStack);
     const cancel = jest.fn();
     const sheet = (props: Partial<React.ComponentProps<typeof BottomSheetFeedbackComponent>>) =>
       showModalBottomSheet(
+        stack,
         <BottomSheetFeedbackComponent
           message="Trocar?"
           loading={false}
@@ -58,7 +58,6 @@ describe('BottomSheetFeedbackComponent', () => {
         >
           <Text>conteúdo</Text>
         </BottomSheetFeedbackComponent>,
-        { stack },
       );
 
     let handle!: ReturnType<typeof sheet>;

@@ -13,10 +13,8 @@ import { ModalStack } from './modal-host';
 function setup() {
   const params = new QuendalParameters();
   params.setParamCustom(ParamCustom.fromJson({ colorPrimary: '0xFF1565C0', colorBotoes: '0xFF2E7D32' }));
-  const stack = new ModalStack();
-  const alert = new CustomAlert(params, stack);
-  renderWithModule(<></>, { stack });
-  return { alert, stack };
+  const stack = renderWithModule(<></>).container.get(ModalStack);
+  return { alert: new CustomAlert(stack, params), stack };
 }
 
 // the dialogs' entrance animations run on timers; fake ones keep them inside each test
@@ -85,10 +83,9 @@ describe('CustomAlert dialogs', () => {
   });
 
   it("without parameters of its own, colours the dialog with the container's", () => {
-    const stack = new ModalStack();
-    const { container } = renderWithModule(<></>, { stack });
+    const { container } = renderWithModule(<></>);
     container.get(QuendalParameters).setParamCustom(ParamCustom.fromJson({ colorPrimary: '0xFF2E7D32' }));
-    act(() => void new CustomAlert(undefined, stack).showErrorMessage('Falhou'));
+    act(() => void new CustomAlert(container.get(ModalStack)).showErrorMessage('Falhou'));
     expect(screen.getByTestId('custom-alert-ok')).toHaveStyle({ backgroundColor: '#2e7d32ff' });
   });
 

@@ -10,7 +10,7 @@ import { colorToCss } from '@/shared/styles/colors';
 import { AlertImage, GoImage, OkImage } from './alert-images';
 import { BottomSheetFeedbackComponent } from './bottom-sheet-feedback-component';
 import { showModalBottomSheet } from './modal-bottom-sheet';
-import { type ModalControls, type ModalHandle, type ModalStack, modalStack } from './modal-host';
+import type { ModalControls, ModalHandle, ModalStack } from './modal-host';
 
 export interface GeneralMessage {
   /** run by OK, or by Yes when the dialog asks */
@@ -32,12 +32,13 @@ const SNACK_BAR_MS = 2000;
  * dialog over one general dialog, a message sheet and a snack bar.
  */
 export class CustomAlert {
-  private static snackBar?: ModalHandle;
-
-  /** Without parameters, the dialogs read the container around the modal host. */
+  /**
+   * `stack` is the container's (`useInject(ModalStack)`); without parameters, the dialogs read
+   * the container around the modal host.
+   */
   constructor(
+    private readonly stack: ModalStack,
     readonly params?: QuendalParameters,
-    private readonly stack: ModalStack = modalStack,
   ) {}
 
   showErrorMessage(message: unknown, func?: () => void): ModalHandle {
@@ -86,22 +87,20 @@ export class CustomAlert {
 
   showModal(message: string): ModalHandle {
     return showModalBottomSheet(
+      this.stack,
       <BottomSheetFeedbackComponent
         message={message}
         loading={false}
         title={tr('ATENÇÃO', 'ATENCIÓN')}
         params={this.params}
       />,
-      { isDismissible: false, stack: this.stack },
+      { isDismissible: false },
     );
   }
 
   /** One snack bar at a time: a new one takes the place of the one on screen. */
   showSnackBar(message: string): ModalHandle {
-    CustomAlert.snackBar?.close();
-    const handle = this.stack.open((controls) => <SnackBarMessage message={message} controls={controls} />);
-    CustomAlert.snackBar = handle;
-    return handle;
+    return this.stack.openInSlot('snack-bar', (controls) => <SnackBarMessage message={message} controls={controls} />);
   }
 }
 

@@ -4,7 +4,7 @@ import { Modal, Text } from 'react-native-paper';
 
 import { BouncingDots } from './bouncing-dots';
 import { LogoComponent } from './logo-component';
-import { type ModalHandle, type ModalStack, modalStack } from './modal-host';
+import type { ModalHandle, ModalStack } from './modal-host';
 
 /**
  * A full-screen loader with a message that neither a tap nor the back button closes: the
@@ -13,9 +13,10 @@ import { type ModalHandle, type ModalStack, modalStack } from './modal-host';
 export class LoadingOverlay {
   private handle?: ModalHandle;
 
+  /** `stack` is the container's (`useInject(ModalStack)`). */
   constructor(
     readonly message: string,
-    private readonly stack: ModalStack = modalStack,
+    private readonly stack: ModalStack,
   ) {}
 
   show(): LoadingOverlay {

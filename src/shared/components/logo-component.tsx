@@ -13,12 +13,11 @@ export interface LogoComponentProps {
   width?: number;
   /** A service brand's id; without it the operator logo is shown. */
   marcaId?: string;
-  controller?: LogoWidgetController;
 }
 
 /** The operator logo, or a service brand's logo when a brand id is given. */
-export function LogoComponent({ width = 180, marcaId, controller }: LogoComponentProps) {
-  const logos = useInject(LogoWidgetController, controller);
+export function LogoComponent({ width = 180, marcaId }: LogoComponentProps) {
+  const logos = useInject(LogoWidgetController);
   return marcaId === undefined ? (
     <OperatorLogo width={width} url={logos.commonLogoUrl} />
   ) : (

@@ -2,18 +2,20 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 import { Modal } from 'react-native-paper';
 
-import { type ModalControls, type ModalHandle, type ModalStack, modalStack } from './modal-host';
+import type { ModalControls, ModalHandle, ModalStack } from './modal-host';
 
 export interface BottomSheetOptions {
   /** whether a tap outside closes the sheet; the back button always does */
   isDismissible?: boolean;
-  stack?: ModalStack;
   onClosed?: () => void;
 }
 
-/** Opens `content` in a modal sheet rising from the bottom of the screen. */
-export function showModalBottomSheet(content: React.ReactNode, options: BottomSheetOptions = {}): ModalHandle {
-  const stack = options.stack ?? modalStack;
+/** Opens `content` in a modal sheet rising from the bottom of the screen, on the container's `stack`. */
+export function showModalBottomSheet(
+  stack: ModalStack,
+  content: React.ReactNode,
+  options: BottomSheetOptions = {},
+): ModalHandle {
   return stack.open(
     (controls) => (
       <ModalBottomSheet controls={controls} isDismissible={options.isDismissible ?? true}>

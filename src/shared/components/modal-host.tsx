@@ -3,6 +3,8 @@ import { observer } from 'mobx-react-lite';
 import React, { createContext, useContext } from 'react';
 import { Portal } from 'react-native-paper';
 
+import { useInject } from '@/shared/controllers/container-context';
+
 /** What the host gives a shown element: its own close. */
 export interface ModalControls {
   close(): void;
@@ -26,11 +28,12 @@ interface ModalEntry {
 let nextId = 0;
 
 /**
- * The one stack of dialogs, sheets, snack bars and overlays. They are not routes: each is an
- * entry here, shown above every page, the newest on top.
+ * The one stack (bound in `AppModule`) of dialogs, sheets, snack bars and overlays. They are
+ * not routes: each is an entry here, shown above every page, the newest on top.
  */
 export class ModalStack {
   entries: ModalEntry[] = [];
+  private slots = new Map<string, ModalHandle>();
 
   constructor() {
     makeObservable(this, {
@@ -67,6 +70,14 @@ export class ModalStack {
     return handle;
   }
 
+  /** Opens an element in place of the one last opened in the same slot (one snack bar at a time). */
+  openInSlot(slot: string, render: ModalRender): ModalHandle {
+    this.slots.get(slot)?.close();
+    const handle = this.open(render);
+    this.slots.set(slot, handle);
+    return handle;
+  }
+
   get top(): ModalEntry | undefined {
     return this.entries[this.entries.length - 1];
   }
@@ -86,8 +97,6 @@ export class ModalStack {
   }
 }
 
-export const modalStack = new ModalStack();
-
 const ModalControlsContext = createContext<ModalControls | undefined>(undefined);
 
 /** The close of the dialog or sheet the calling element stands in, if any. */
@@ -95,8 +104,9 @@ export function useModalControls(): ModalControls | undefined {
   return useContext(ModalControlsContext);
 }
 
-/** Renders the stack above the pages; placed once in the app frame, inside the theme. */
-export const ModalHost = observer(function ModalHost({ stack = modalStack }: { stack?: ModalStack }) {
+/** Renders the container's stack above the pages; placed once in the app frame, inside the theme. */
+export const ModalHost = observer(function ModalHost() {
+  const stack = useInject(ModalStack);
   return (
     <>
       {stack.entries.map((entry) => (

@@ -32,36 +32,16 @@ export class ConfigController {
   versionName: string | undefined = undefined;
   private readonly d: Required<ConfigDeps>;
 
-  constructor(deps?: ConfigDeps);
-  /** @deprecated the positional form, until its last callers pass a deps object */
-  constructor(
-    params: QuendalParameters,
-    log: Pick<LogApiController, 'info'>,
-    packageInfo: PackageInfoService,
-    device: DeviceInfoService,
-    constant: () => string,
-  );
-  constructor(
-    first: ConfigDeps | QuendalParameters = {},
-    log?: Pick<LogApiController, 'info'>,
-    packageInfo?: PackageInfoService,
-    device?: DeviceInfoService,
-    constant?: () => string,
-  ) {
-    // the positional form had no navigation until the menu page handed its own over
-    const given: ConfigDeps =
-      first instanceof QuendalParameters
-        ? { params: first, log, packageInfo, device, constant, navigation: { push: () => undefined } }
-        : first;
+  constructor(deps: ConfigDeps = {}) {
     this.d = {
-      ...resolveDeps(given, {
+      ...resolveDeps(deps, {
         params: QuendalParameters,
         log: LogApiController,
         packageInfo: PACKAGE_INFO_SERVICE,
         device: DEVICE_INFO_SERVICE,
         navigation: NAVIGATION_SERVICE,
       }),
-      constant: given.constant ?? flavorConstant,
+      constant: deps.constant ?? flavorConstant,
     };
     makeObservable(
       this,
@@ -81,11 +61,6 @@ export class ConfigController {
 
   get log(): Pick<LogApiController, 'info'> {
     return this.d.log;
-  }
-
-  /** @deprecated the menu page's hand-over of its navigation, until it stops making it */
-  set navigator(navigator: VersionGateNavigator) {
-    this.d.navigation = navigator;
   }
 
   loadLocalConfigsAndFlavors(): void {

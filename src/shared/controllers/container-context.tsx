@@ -1,16 +1,22 @@
-import React, { createContext, type ReactNode, useContext } from 'react';
+import React, { createContext, type ReactNode, useContext, useState } from 'react';
 
-import { type Container, container, type Token } from './container';
+import type { Container, Token } from './container';
 
-const ContainerContext = createContext<Container>(container);
+// No default: a view drawn outside a provider fails loudly instead of reading the app's container.
+const ContainerContext = createContext<Container | undefined>(undefined);
 
 /** Views find their stores in this container; tests hand in one of their own. */
 export function ContainerProvider({ value, children }: { value: Container; children: ReactNode }) {
   return <ContainerContext.Provider value={value}>{children}</ContainerContext.Provider>;
 }
 
+function provided(c: Container | undefined): Container {
+  if (!c) throw new Error('No ContainerProvider around this view');
+  return c;
+}
+
 export function useContainer(): Container {
-  return useContext(ContainerContext);
+  return provided(useContext(ContainerContext));
 }
 
 /**
@@ -19,5 +25,15 @@ export function useContainer(): Container {
  */
 export function useInject<T>(type: Token<T>, given?: T): T {
   const c = useContext(ContainerContext);
-  return given ?? c.get(type);
+  return given ?? provided(c).get(type);
+}
+
+/**
+ * A store of the view's own (one per mounted view, not a binding), made once by `make` in the
+ * surrounding container: what its deps leave out comes from there, as for a bound store.
+ */
+export function useOwned<T>(make: () => T): T {
+  const c = useContainer();
+  const [own] = useState(() => c.make(make));
+  return own;
 }

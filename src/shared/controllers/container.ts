@@ -52,17 +52,25 @@ export class Container {
     const b = this.bindings.get(type) as Binding<T> | undefined;
     if (!b) throw new Error(`No binding for ${nameOf(type)}`);
     if (!b.made) {
-      const outer = constructing;
-      // eslint-disable-next-line @typescript-eslint/no-this-alias -- the container making the object
-      constructing = this;
-      try {
-        b.instance = b.factory();
-      } finally {
-        constructing = outer;
-      }
+      b.instance = this.make(b.factory);
       b.made = true;
     }
     return b.instance as T;
+  }
+
+  /**
+   * Runs `factory` as this container's own, so the deps its objects leave out come from here;
+   * the result is not kept (a view's own store, one per mounted view).
+   */
+  make<T>(factory: () => T): T {
+    const outer = constructing;
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the container making the object
+    constructing = this;
+    try {
+      return factory();
+    } finally {
+      constructing = outer;
+    }
   }
 
   dispose(type: Token<unknown>): void {

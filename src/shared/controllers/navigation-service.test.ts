@@ -7,9 +7,8 @@ import { flushPromises } from '@/test-support/timers';
 import { NavigationService } from './navigation-service';
 
 function serviceWithGuard(prefs: FakePreferences) {
-  const nav = new NavigationService();
-  const slider = new WelcomeSliderController({ preferences: prefs });
-  nav.setRoutes([
+  const slider = new WelcomeSliderController({ preferences: prefs, navigator: { replace: async () => undefined } });
+  const nav = new NavigationService([
     { name: '/', input: 'none', guard: new FirstAccessGuard({ controller: slider }) },
     { name: '/menu', input: 'none' },
     { name: '/locality', input: 'required' },

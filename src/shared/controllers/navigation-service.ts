@@ -21,19 +21,19 @@ type ParamList = Record<string, RouteParams>;
 let counter = 0;
 
 /**
- * The app's one navigation service, usable from stores. Inputs travel by reference: the
+ * The app's one navigation service (bound in `AppModule`), usable from stores. Inputs travel by reference: the
  * router's params hold only a key, the object itself stays here, so a search state handed
  * from page to page stays one shared object.
  */
 export class NavigationService {
   readonly ref = createNavigationContainerRef<ParamList>();
-  private routes = new Map<string, RouteDefinition>();
+  private readonly routes: ReadonlyMap<string, RouteDefinition>;
   private inputs = new Map<string, unknown>();
   private waiting = new Map<string, { resolve: (v: unknown) => void; result?: unknown }>();
   /** used before the router is ready (tests, start-up) */
   currentOverride?: string;
 
-  setRoutes(routes: readonly RouteDefinition[]): void {
+  constructor(routes: readonly RouteDefinition[] = []) {
     this.routes = new Map(routes.map((r) => [r.name, r]));
   }
 
@@ -145,5 +145,3 @@ export class NavigationService {
     this.inputs.delete(key);
   }
 }
-
-export const navigationService = new NavigationService();

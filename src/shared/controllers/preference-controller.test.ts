@@ -78,7 +78,7 @@ describe('PreferenceController', () => {
     const d = device();
     await controllerOn(d).saveUser(customer('', ''));
     await expect(
-      new PreferenceController(d.preferences, d.secure, () => ({ email: '', password: '' })).isAppleUserMock(),
+      new PreferenceController({ ...d, demoAccount: () => ({ email: '', password: '' }) }).isAppleUserMock(),
     ).resolves.toBe(false);
   });
 

@@ -23,10 +23,6 @@ export interface PreferenceDeps {
   demoAccount?: () => DemoAccount;
 }
 
-function isPreferences(value: PreferenceDeps | KeyValuePreferences): value is KeyValuePreferences {
-  return typeof (value as KeyValuePreferences).getString === 'function';
-}
-
 /**
  * The signed-in customer kept on the device: the user as JSON under "user" (without the
  * password) and its password in the protected storage, written and removed together.
@@ -36,19 +32,11 @@ export class PreferenceController {
   private readonly secure: SecureStorage;
   private readonly demoAccount: () => DemoAccount;
 
-  constructor(deps?: PreferenceDeps);
-  /** @deprecated the positional form, until its last callers pass a deps object */
-  constructor(preferences: KeyValuePreferences, secure: SecureStorage, demoAccount?: () => DemoAccount);
-  constructor(
-    first: PreferenceDeps | KeyValuePreferences = {},
-    secure?: SecureStorage,
-    demoAccount?: () => DemoAccount,
-  ) {
-    const given: PreferenceDeps = isPreferences(first) ? { preferences: first, secure, demoAccount } : first;
-    const d = resolveDeps(given, { preferences: PREFERENCES, secure: SECURE_STORAGE });
+  constructor(deps: PreferenceDeps = {}) {
+    const d = resolveDeps(deps, { preferences: PREFERENCES, secure: SECURE_STORAGE });
     this.preferences = d.preferences;
     this.secure = d.secure;
-    this.demoAccount = given.demoAccount ?? (() => buildSettings().demoAccount);
+    this.demoAccount = deps.demoAccount ?? (() => buildSettings().demoAccount);
   }
 
   /**

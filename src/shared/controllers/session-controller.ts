@@ -18,13 +18,9 @@ export class SessionController {
   private readonly now: () => Date;
   private deadline: Date;
 
-  constructor(deps?: SessionDeps);
-  /** @deprecated the positional form, until its last callers pass a deps object */
-  constructor(params: QuendalParameters, now?: () => Date);
-  constructor(first: SessionDeps | QuendalParameters = {}, now?: () => Date) {
-    const given: SessionDeps = first instanceof QuendalParameters ? { params: first, now } : first;
-    this.params = resolveDeps(given, { params: QuendalParameters }).params;
-    this.now = given.now ?? (() => new Date());
+  constructor(deps: SessionDeps = {}) {
+    this.params = resolveDeps(deps, { params: QuendalParameters }).params;
+    this.now = deps.now ?? (() => new Date());
     // a moment before construction, so the window is closed even within the same millisecond
     this.deadline = new Date(this.now().getTime() - 1);
   }

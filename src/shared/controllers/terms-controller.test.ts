@@ -3,11 +3,12 @@ import { TermResponse } from '@/api/responses/term-response';
 import { ParamCustom } from '@/firebase/params/models/param-custom';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { TermsController } from '@/shared/controllers/terms-controller';
+import { TermsRepository } from '@/shared/controllers/terms-repository';
 
 function setup(post: jest.Mock) {
   const params = new QuendalParameters();
   params.setParamCustom(new ParamCustom({ empresaId: '42' }));
-  return new TermsController({ api: { post }, params });
+  return new TermsController({ repository: new TermsRepository({ api: { post } }), params });
 }
 
 it('posts the company id as text and reads the answer as the terms record', async () => {

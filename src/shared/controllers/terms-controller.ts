@@ -1,4 +1,3 @@
-import { ApiController } from '@/api/api-controller';
 import { ErrorResponse } from '@/api/responses/error-response';
 import type { TermResponse } from '@/api/responses/term-response';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
@@ -7,18 +6,18 @@ import { resolveDeps } from '@/shared/controllers/container';
 import { TermsRepository } from './terms-repository';
 
 export interface TermsDeps {
-  api?: Pick<ApiController, 'post'>;
+  repository?: Pick<TermsRepository, 'findTermsOfPayment'>;
   params?: QuendalParameters;
 }
 
 /** The operator's purchase terms, shown when the customer record is incomplete at checkout. */
 export class TermsController {
-  private readonly _apiController: Pick<ApiController, 'post'>;
+  private readonly _repository: Pick<TermsRepository, 'findTermsOfPayment'>;
   private readonly _quendalParameters: QuendalParameters;
 
   constructor(deps: TermsDeps = {}) {
-    const d = resolveDeps(deps, { api: ApiController, params: QuendalParameters });
-    this._apiController = d.api;
+    const d = resolveDeps(deps, { repository: TermsRepository, params: QuendalParameters });
+    this._repository = d.repository;
     this._quendalParameters = d.params;
   }
 
@@ -29,7 +28,7 @@ export class TermsController {
       tipoTermo: 1,
     });
     try {
-      return await new TermsRepository({ api: this._apiController }).findTermsOfPayment(body);
+      return await this._repository.findTermsOfPayment(body);
     } catch (e) {
       if (!(e instanceof ErrorResponse)) throw e;
       throw e.withError(`Ocorreu um erro ao buscar os termos! ${String(e)}`);

@@ -1,4 +1,5 @@
 import type { StartupSteps } from '@/app-state';
+import type { FavoriteTripsSource } from '@/pages/service_search/favorite-trips-source';
 import type { AppAssets } from '@/platform/app-assets';
 import type { AppExit } from '@/platform/app-exit';
 import type { ConfigService } from '@/platform/config-service';
@@ -12,6 +13,7 @@ import type { PushMessaging } from '@/platform/push';
 import type { SecureStorage } from '@/platform/secure-storage';
 import type { StoreListingService } from '@/platform/store-listing';
 import type { SystemUi } from '@/platform/system-ui';
+import type { WebViewController } from '@/platform/web-view';
 
 import { token } from './container';
 import type { NavigationService } from './navigation-service';
@@ -37,5 +39,9 @@ export const SYSTEM_UI = token<SystemUi>('SystemUi');
 export const CLEAR_FILE_CACHE = token<() => Promise<void>>('ClearFileCache');
 /** The run's flavor name in lower case, read at each call (the flavor is set during start-up). */
 export const FLAVOR_NAME = token<() => string>('FlavorName');
+/** The customer's favourite trips, which the service list marks. */
+export const FAVORITE_TRIPS = token<FavoriteTripsSource>('FavoriteTrips');
+/** Makes the controller of a new web view (the platform's, matching its `WebViewWidget`). */
+export const MAKE_WEB_VIEW_CONTROLLER = token<() => WebViewController>('MakeWebViewController');
 /** The start-up sequence `AppState` runs. */
 export const STARTUP_STEPS = token<StartupSteps>('StartupSteps');

@@ -23,16 +23,17 @@ export interface LogoWidgetDeps {
 /** The logos every screen shows: the operator's, and each service brand's. One for the run. */
 export class LogoWidgetController {
   readonly logoRepository: LogoRepository;
-  private readonly d: Required<Omit<LogoWidgetDeps, 'logoRepository'>>;
+  private readonly d: Required<LogoWidgetDeps>;
 
   constructor(deps: LogoWidgetDeps = {}) {
     this.d = resolveDeps(deps, {
       flavorName: FLAVOR_NAME,
       cache: FileCache,
+      logoRepository: LogoRepository,
       storage: FILE_STORAGE,
       firebase: FirebaseController,
     });
-    this.logoRepository = deps.logoRepository ?? new LogoRepository({ cache: this.d.cache });
+    this.logoRepository = this.d.logoRepository;
   }
 
   get cache(): FileCache {

@@ -4,7 +4,8 @@ import { Card, Icon } from 'react-native-paper';
 
 import { FrotaOnibusDefaultImpl } from '@/model/frota-onibus-impl';
 import type { IFrotaOnibus } from '@/model/i-frota-onibus';
-import { navigationService } from '@/shared/controllers/navigation-service';
+import { useInject } from '@/shared/controllers/container-context';
+import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 
 import { frotaImage } from '../frota-images';
 
@@ -20,6 +21,7 @@ export function frotaKey(row: IFrotaOnibus): string {
  * first gallery picture (the service card's form). A class outside the table shows nothing.
  */
 export function BusFrotaCardComponent({ row, banner }: { row: IFrotaOnibus; banner: boolean }) {
+  const navigation = useInject(NAVIGATION_SERVICE);
   if (row instanceof FrotaOnibusDefaultImpl) return <View testID="bus-frota-card-empty" />;
   const key = frotaKey(row);
   const bannerImage = banner && row.imagens.length > 0 ? frotaImage(row.imagens[0]) : undefined;
@@ -32,7 +34,7 @@ export function BusFrotaCardComponent({ row, banner }: { row: IFrotaOnibus; bann
           accessibilityRole="button"
           style={styles.row}
           onPress={() => {
-            navigationService.push(FROTA_SUB_PAGE_ROUTE, row).catch((e) => console.log(String(e)));
+            navigation.push(FROTA_SUB_PAGE_ROUTE, row).catch((e: unknown) => console.log(String(e)));
           }}
         >
           {bannerImage !== undefined && (

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { FactoryFrotaOnibus } from '@/model/factory-frota-onibus';
-import { navigationService } from '@/shared/controllers/navigation-service';
+import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { renderWithModule as render } from '@/test-support/render';
 
 import { BusFrotaCardComponent } from '../components/bus-frota-card-component';
@@ -41,12 +41,11 @@ describe('fleet card', () => {
     [true, 1],
     [false, 0],
   ])('with banner %p shows %i gallery photo and opens the class page with the row', (banner, photos) => {
-    const push = jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
     const row = FactoryFrotaOnibus.createByName('vorin');
-    render(<BusFrotaCardComponent row={row} banner={banner} />);
+    const { container } = render(<BusFrotaCardComponent row={row} banner={banner} />);
+    const push = jest.spyOn(container.get(NAVIGATION_SERVICE), 'push').mockResolvedValue(undefined);
     expect(screen.queryAllByTestId('bus-frota-card-banner-vorin')).toHaveLength(photos);
     fireEvent.press(screen.getByTestId('bus-frota-card-vorin'));
     expect(push).toHaveBeenCalledWith('/conocesNuestraFlotaSubPage', row);
-    push.mockRestore();
   });
 });

@@ -7,7 +7,7 @@ import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import type { IFrotaOnibus } from '@/model/i-frota-onibus';
 import type { PageProps } from '@/shared/components/route-host';
 import { useInject } from '@/shared/controllers/container-context';
-import { navigationService } from '@/shared/controllers/navigation-service';
+import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { colorToCss } from '@/shared/styles/colors';
 
 import { frotaImage } from '../frota-images';
@@ -20,6 +20,7 @@ const ITEM_HEIGHT = 224;
 /** One fleet class: its gallery, description and amenities. */
 export const BusFrotaSubPage = observer(function BusFrotaSubPage({ input: row }: PageProps<IFrotaOnibus>) {
   const params = useInject(QuendalParameters);
+  const navigation = useInject(NAVIGATION_SERVICE);
   const { width } = useWindowDimensions();
   const itemWidth = Math.max(width - CAROUSEL_GAP, 120);
   const cover = frotaImage(row.imagem);
@@ -27,7 +28,7 @@ export const BusFrotaSubPage = observer(function BusFrotaSubPage({ input: row }:
   return (
     <View style={[styles.page, { backgroundColor: colorToCss(params.primaryColor) }]} testID="bus-frota-sub-page">
       <Appbar.Header style={[styles.bar, { backgroundColor: colorToCss(params.primaryColor) }]} statusBarHeight={0}>
-        <Appbar.BackAction color="#ffffff" onPress={() => navigationService.pop()} testID="bus-frota-sub-back" />
+        <Appbar.BackAction color="#ffffff" onPress={() => navigation.pop()} testID="bus-frota-sub-back" />
         <View style={styles.barTitle}>
           {cover !== undefined && (
             <Image testID="bus-frota-sub-cover" source={cover} style={styles.cover} resizeMode="contain" />

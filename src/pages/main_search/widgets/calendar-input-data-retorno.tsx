@@ -5,6 +5,7 @@ import { tr } from '@/l10n/translations';
 import { showCalendarComponent } from '@/pages/main_search/components/calendar_component/calendar-component';
 import { CalendarComponentController } from '@/pages/main_search/components/calendar_component/calendar-component-controller';
 import { CustomAlert } from '@/shared/components/custom-alert';
+import { ModalStack } from '@/shared/components/modal-host';
 import { useInject } from '@/shared/controllers/container-context';
 import { colorToCss } from '@/shared/styles/colors';
 
@@ -17,14 +18,15 @@ export const CalendarInputDataRetorno = observer(function CalendarInputDataRetor
   params,
 }: InputWidgetProps) {
   const calendar = useInject(CalendarComponentController);
+  const stack = useInject(ModalStack);
   const open = () => {
     if (controller.getDepartureDateText === '') {
-      new CustomAlert(params).showModal(
+      new CustomAlert(stack, params).showModal(
         tr('Por favor, informe a data da ida primeiro', 'Es necesario que informes la fecha de salida'),
       );
       return;
     }
-    showCalendarComponent({ isReturnDate: true, params, controller: calendar });
+    showCalendarComponent(stack, { isReturnDate: true, params, controller: calendar });
   };
   return (
     <SearchField

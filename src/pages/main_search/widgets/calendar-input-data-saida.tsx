@@ -4,6 +4,7 @@ import React from 'react';
 import { tr } from '@/l10n/translations';
 import { showCalendarComponent } from '@/pages/main_search/components/calendar_component/calendar-component';
 import { CalendarComponentController } from '@/pages/main_search/components/calendar_component/calendar-component-controller';
+import { ModalStack } from '@/shared/components/modal-host';
 import { useInject } from '@/shared/controllers/container-context';
 import { colorToCss } from '@/shared/styles/colors';
 
@@ -16,6 +17,7 @@ export const CalendarInputDataSaida = observer(function CalendarInputDataSaida({
   params,
 }: InputWidgetProps) {
   const calendar = useInject(CalendarComponentController);
+  const stack = useInject(ModalStack);
   return (
     <SearchField
       icon="calendar-month-outline"
@@ -23,7 +25,7 @@ export const CalendarInputDataSaida = observer(function CalendarInputDataSaida({
       value={controller.getDepartureDateText}
       placeholder="IDA"
       compact
-      onPress={() => showCalendarComponent({ isReturnDate: false, params, controller: calendar })}
+      onPress={() => showCalendarComponent(stack, { isReturnDate: false, params, controller: calendar })}
       trailing={
         controller.isToShowDepartureClearIcon
           ? {

@@ -3,6 +3,8 @@ import React from 'react';
 
 import { tr } from '@/l10n/translations';
 import { CustomAlert } from '@/shared/components/custom-alert';
+import { ModalStack } from '@/shared/components/modal-host';
+import { useInject } from '@/shared/controllers/container-context';
 import { colorToCss } from '@/shared/styles/colors';
 import { Logger } from '@/utils/logger';
 
@@ -11,8 +13,11 @@ import { SearchField } from './search-field';
 
 /** The destination; it asks for the origin first. */
 export const DestinoInputWidget = observer(function DestinoInputWidget({ controller, params }: InputWidgetProps) {
+  const stack = useInject(ModalStack);
   const noOrigin = () =>
-    new CustomAlert(params).showModal(tr('Por favor, informe a sua origem.', 'Es necesario que informes tu origen'));
+    new CustomAlert(stack, params).showModal(
+      tr('Por favor, informe a sua origem.', 'Es necesario que informes tu origen'),
+    );
   return (
     <SearchField
       icon="map-marker"

@@ -3,6 +3,7 @@ import React from 'react';
 import { tr } from '@/l10n/translations';
 import { InformPassagerComponent } from '@/pages/main_search/components/inform_passenger_component/inform-passager-component';
 import { InformPassangerController } from '@/pages/main_search/components/inform_passenger_component/inform-passanger-controller';
+import { ModalStack } from '@/shared/components/modal-host';
 import { useInject } from '@/shared/controllers/container-context';
 import { colorToCss } from '@/shared/styles/colors';
 
@@ -17,12 +18,13 @@ export function passengerLabel(total: number): string {
 
 export function InputPassagerWidget({ params, total }: InputWidgetProps & { total: number }) {
   const passengers = useInject(InformPassangerController);
+  const stack = useInject(ModalStack);
   return (
     <SearchField
       icon="account-group"
       iconColor={colorToCss(params.primaryColorDark)}
       value={passengerLabel(total)}
-      onPress={() => new InformPassagerComponent(passengers, params).showBottonSheetInformPassager()}
+      onPress={() => new InformPassagerComponent(passengers, params, stack).showBottonSheetInformPassager()}
       testID="main-search-passengers"
     />
   );

@@ -1,15 +1,15 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { ParamCustom } from '@/firebase/params/models/param-custom';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { ConexaoModel } from '@/model/conexao-model';
 import { CorridaModel, type CorridaValues } from '@/model/corrida-model';
+import { LogoWidgetController } from '@/shared/widgets/logo-widget-controller';
+import { fakeLogos } from '@/test-support/logos';
+import { renderWithModule } from '@/test-support/render';
 
 import { ServiceCardComponent } from './service-card-component';
-
-// the brand logo is drawn from the file cache and tested on its own
-jest.mock('@/shared/components/logo-component', () => ({ LogoComponent: () => null }));
 
 function card(values: Partial<CorridaValues>, showPoltronasDisponiveis = false) {
   const params = new QuendalParameters();
@@ -27,7 +27,9 @@ function card(values: Partial<CorridaValues>, showPoltronasDisponiveis = false) 
     ...values,
   });
   const onTap = jest.fn();
-  render(<ServiceCardComponent corrida={corrida} params={params} index={0} onTap={onTap} />);
+  renderWithModule(<ServiceCardComponent corrida={corrida} params={params} index={0} onTap={onTap} />, {
+    bind: (c) => c.bindValue(LogoWidgetController, fakeLogos()),
+  });
   return { onTap, corrida };
 }
 

@@ -9,7 +9,8 @@ import type { CorridaModel } from '@/model/corrida-model';
 import { FactoryFrotaOnibus } from '@/model/factory-frota-onibus';
 import { BusFrotaCardComponent } from '@/pages/bus_frota/components/bus-frota-card-component';
 import { LogoComponent } from '@/shared/components/logo-component';
-import { navigationService } from '@/shared/controllers/navigation-service';
+import { useInject } from '@/shared/controllers/container-context';
+import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { colorToCss } from '@/shared/styles/colors';
 import { DateManipulator } from '@/utils/date-manipulator';
 import { Logger } from '@/utils/logger';
@@ -87,6 +88,7 @@ export function ServiceCardComponent({ corrida, params, index, onTap }: ServiceC
 
 /** Times, brand, class, seats, connection, fleet class, price and duration of one trip. */
 export function ServiceCardHeader({ corrida, params, index }: Omit<ServiceCardProps, 'onTap'>) {
+  const navigation = useInject(NAVIGATION_SERVICE);
   const primary = colorToCss(params.primaryColor);
   const accent = colorToCss(params.accentColor);
   const general = params.generalParameters;
@@ -174,7 +176,7 @@ export function ServiceCardHeader({ corrida, params, index }: Omit<ServiceCardPr
         </Text>
         <Pressable
           onPress={() => {
-            navigationService.push(ITINERARY_ROUTE, corrida).catch((e: unknown) => Logger.log(String(e)));
+            navigation.push(ITINERARY_ROUTE, corrida).catch((e: unknown) => Logger.log(String(e)));
           }}
           accessibilityRole="button"
           hitSlop={8}

@@ -11,7 +11,7 @@ import type { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { isPortuguese, tr } from '@/l10n/translations';
 import { SheetTopBar } from '@/pages/main_search/widgets/sheet-top-bar';
 import { showModalBottomSheet } from '@/shared/components/modal-bottom-sheet';
-import { type ModalHandle, useModalControls } from '@/shared/components/modal-host';
+import { type ModalHandle, type ModalStack, useModalControls } from '@/shared/components/modal-host';
 import { colorToCss } from '@/shared/styles/colors';
 import { LocaleConfig } from '@/utils/calendar-locale-config';
 import { DateManipulator } from '@/utils/date-manipulator';
@@ -53,8 +53,8 @@ export interface CalendarComponentProps {
 }
 
 /** Opens the calendar sheet for the departure, or for the return date. */
-export function showCalendarComponent(props: CalendarComponentProps): ModalHandle {
-  return showModalBottomSheet(<CalendarComponent {...props} />);
+export function showCalendarComponent(stack: ModalStack, props: CalendarComponentProps): ModalHandle {
+  return showModalBottomSheet(stack, <CalendarComponent {...props} />);
 }
 
 /** The calendar sheet's content: the days it offers, opened on the date chosen last (or today). */

@@ -11,7 +11,8 @@ import type { CategoryRules } from '@/model/category-rules';
 import { SheetTopBar } from '@/pages/main_search/widgets/sheet-top-bar';
 import { CustomAlert } from '@/shared/components/custom-alert';
 import { showModalBottomSheet } from '@/shared/components/modal-bottom-sheet';
-import { type ModalHandle, useModalControls } from '@/shared/components/modal-host';
+import { type ModalHandle, ModalStack, useModalControls } from '@/shared/components/modal-host';
+import { useInject } from '@/shared/controllers/container-context';
 import { colorToCss } from '@/shared/styles/colors';
 
 import type { InformPassangerController } from './inform-passanger-controller';
@@ -21,12 +22,13 @@ export class InformPassagerComponent {
   constructor(
     private readonly controller: InformPassangerController,
     private readonly params: QuendalParameters,
+    private readonly stack: ModalStack,
   ) {}
 
   /** A tap outside does not close it; leaving it any way but confirming drops the unconfirmed counts. */
   showBottonSheetInformPassager(): ModalHandle {
     const { controller, params } = this;
-    return showModalBottomSheet(<InformPassengerSheet controller={controller} params={params} />, {
+    return showModalBottomSheet(this.stack, <InformPassengerSheet controller={controller} params={params} />, {
       isDismissible: false,
       onClosed: () => controller.onCloseWithoutConfirm(),
     });
@@ -40,13 +42,14 @@ interface SheetProps {
 
 export const InformPassengerSheet = observer(function InformPassengerSheet({ controller, params }: SheetProps) {
   const sheet = useModalControls();
+  const stack = useInject(ModalStack);
   const close = () => sheet?.close();
   const confirm = () => {
     try {
       controller.onConfirmPassengersButtonClick(close);
     } catch (e) {
       if (!(e instanceof MessageError)) throw e;
-      new CustomAlert(params).showSnackBar(e.message);
+      new CustomAlert(stack, params).showSnackBar(e.message);
     }
   };
   return (

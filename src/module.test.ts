@@ -1,0 +1,28 @@
+import { Container, type Token } from '@/shared/controllers/container';
+
+import { AppModule } from './module';
+
+// records what the module binds, so each binding can be asked for
+class RecordingContainer extends Container {
+  readonly keys: Token<unknown>[] = [];
+  override bind<T>(type: Token<T>, factory: () => T): void {
+    this.keys.push(type);
+    super.bind(type, factory);
+  }
+}
+
+describe('AppModule', () => {
+  it('can make every binding from its own bindings alone', () => {
+    const c = new RecordingContainer();
+    new AppModule().binds(c);
+    const failures = c.keys.flatMap((key) => {
+      try {
+        c.get(key);
+        return [];
+      } catch (e) {
+        return [`${key.name}: ${String(e)}`];
+      }
+    });
+    expect(failures).toEqual([]);
+  });
+});
