@@ -31,6 +31,18 @@ describe('withRetries', () => {
     ]);
   });
 
+  it('after a failure made elsewhere, waits before its first try and counts that failure', async () => {
+    const task = jest.fn().mockRejectedValueOnce(new Error('a')).mockResolvedValue('ok');
+    const attempts: number[] = [];
+    const result = withRetries(task, { attempts: 3, afterFailure: true, onFailure: (_e, n) => attempts.push(n) });
+    await advance(999);
+    expect(task).not.toHaveBeenCalled();
+    await advance(1 + 2000);
+    await expect(result).resolves.toBe('ok');
+    expect(task).toHaveBeenCalledTimes(2);
+    expect(attempts).toEqual([2]);
+  });
+
   it('passes the last failure on after the last try', async () => {
     const task = jest.fn().mockRejectedValue(new Error('down'));
     const result = withRetries(task, { attempts: 3 });

@@ -8,21 +8,28 @@ export interface RetryOptions {
   attempts: number;
   firstMs?: number;
   maxMs?: number;
+  /** the first try has failed already, elsewhere: wait before trying again */
+  afterFailure?: boolean;
   /** each failure, with the wait before the next try; undefined after the last */
   onFailure?: (error: unknown, attempt: number, nextDelayMs: number | undefined) => void;
 }
 
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
 /** Runs `task` until it succeeds, waiting a growing delay between tries; the last failure is passed on. */
 export async function withRetries<T>(task: () => Promise<T>, options: RetryOptions): Promise<T> {
-  for (let attempt = 1; ; attempt++) {
+  const { attempts, firstMs, maxMs } = options;
+  let attempt = options.afterFailure ? 1 : 0;
+  if (attempt > 0) await sleep(backoffDelay(0, firstMs, maxMs));
+  for (;;) {
+    attempt += 1;
     try {
       return await task();
     } catch (e) {
-      const last = attempt >= options.attempts;
-      const delay = last ? undefined : backoffDelay(attempt - 1, options.firstMs, options.maxMs);
+      const delay = attempt >= attempts ? undefined : backoffDelay(attempt - 1, firstMs, maxMs);
       options.onFailure?.(e, attempt, delay);
       if (delay === undefined) throw e;
-      await new Promise((resolve) => setTimeout(resolve, delay));
+      await sleep(delay);
     }
   }
 }
