@@ -68,7 +68,7 @@ describe('reading rules', () => {
     else expect(plain(read(value))).toEqual(expected);
   });
 
-  it('with a fallback per key, a wrong type takes that key\'s default and the other keys are read', () => {
+  it("with a fallback per key, a wrong type takes that key's default and the other keys are read", () => {
     const wrong: string[] = [];
     const Lenient = record(
       'Lenient',
