@@ -1,7 +1,7 @@
 import { getStateFromPath, type LinkingOptions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useMemo } from 'react';
-import { MD3LightTheme, type MD3Theme, PaperProvider } from 'react-native-paper';
+import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
@@ -16,9 +16,9 @@ import { container } from '@/shared/controllers/container';
 import { ContainerProvider, useInject } from '@/shared/controllers/container-context';
 import type { RouteParams } from '@/shared/controllers/navigation-service';
 import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
-import { colorToCss } from '@/shared/styles/colors';
 
 import { AppState } from './app-state';
+import { appTheme } from './app-theme';
 import { AppModule } from './module';
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
@@ -46,18 +46,7 @@ export function App({ module }: { module: AppModule }) {
   const frame = useMemo(() => {
     Translations.init(undefined);
     const custom = params.customParameters;
-    // Paper's app bars are flat unless asked to be elevated; its theme has no slot for the text
-    // cursor (each text field sets CURSOR_COLOR) nor for a bottom app bar's colour.
-    const theme: MD3Theme = {
-      ...MD3LightTheme,
-      animation: { scale: 200 / 200 },
-      colors: {
-        ...MD3LightTheme.colors,
-        primary: colorToCss(custom.getColorPrimary()),
-        secondary: colorToCss(custom.getColorAccent()),
-        outlineVariant: '#9e9e9e',
-      },
-    };
+    const theme = appTheme(custom);
     return { theme, title: custom.appName };
   }, [params]);
   const localizations = useMemo(() => localizationsFor(deviceLocales()), []);

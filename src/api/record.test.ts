@@ -68,6 +68,19 @@ describe('reading rules', () => {
     else expect(plain(read(value))).toEqual(expected);
   });
 
+  it("with a fallback per key, a wrong type takes that key's default and the other keys are read", () => {
+    const wrong: string[] = [];
+    const Lenient = record(
+      'Lenient',
+      { a: f.string().default('a0'), b: f.bool().readDefault(true), c: f.int() },
+      undefined,
+      { onWrongType: (key) => wrong.push(key) },
+    );
+    expect(Lenient.fromJson({ a: 1, b: 'yes', c: 5 }).toJson()).toEqual({ a: 'a0', b: true, c: 5 });
+    expect(wrong).toEqual(['a', 'b']);
+    expect(() => Lenient.fromJson([])).toThrow(/^Lenient: /);
+  });
+
   it('names the key, or the record when the JSON is no object', () => {
     expect(() => via(f.int())('x')).toThrow('"v"');
     expect(() => Child.fromJson([])).toThrow(/^Child: /);

@@ -130,6 +130,14 @@ export interface RecordClass<F extends Fields, P extends Parent> {
 
 type Instance = Record<string, unknown>;
 
+export interface RecordOptions {
+  /**
+   * Without it a value of the wrong JSON type refuses the whole record. With it that key alone
+   * takes its default, as if it were absent, and is reported here.
+   */
+  onWrongType?: (key: string, error: unknown) => void;
+}
+
 // one reader per class, so `Sub.fromJson` handed around as a function builds `Sub`s
 const readers = new WeakMap<object, Reader<unknown>>();
 
@@ -143,7 +151,9 @@ export function record<F extends Fields, P extends Parent = typeof Json>(
   name: string,
   fields: F,
   parent?: P,
+  options: RecordOptions = {},
 ): RecordClass<F, P> {
+  const { onWrongType } = options;
   const keys = Object.keys(fields);
   const table = keys.map((key) => fields[key]);
   const writtenKeys = keys.filter((key) => fields[key].written);
@@ -161,7 +171,8 @@ export function record<F extends Fields, P extends Parent = typeof Json>(
       }
     }
 
-    // a value of the wrong JSON type throws here, refusing the whole record
+    // a value of the wrong JSON type throws here, refusing the whole record, unless the
+    // record falls back per key
     static readValues(json: unknown): Instance {
       const map = asJsonMap(json, name);
       const values: Instance = {};
@@ -169,7 +180,14 @@ export function record<F extends Fields, P extends Parent = typeof Json>(
         const field = table[i];
         if (field.read === null) continue;
         const key = keys[i];
-        const value = field.read(map, key);
+        let value: unknown;
+        try {
+          value = field.read(map, key);
+        } catch (e) {
+          if (!onWrongType) throw e;
+          onWrongType(key, e);
+          value = null;
+        }
         values[key] = value !== null ? value : field.needed ? requireValue(value, key) : made(field.absent);
       }
       return values;

@@ -1,7 +1,7 @@
 import { FakeLocalNotifications } from '@/platform/local-notifications/fake';
 import { FakePushMessaging } from '@/platform/push/fake';
 import { NotificationsController } from '@/shared/controllers/notifications-controller';
-import { flushPromises } from '@/test-support/timers';
+import { advance, flushPromises, useFakeClock } from '@/test-support/timers';
 import { Logger } from '@/utils/logger';
 
 import { FirebaseBaseController } from './firebase-base-controller';
@@ -58,14 +58,41 @@ it('keeps the token, then starts the configuration project and its sign-in', asy
   );
 });
 
-it('a token request that fails fails the start, and the configuration project is not started', async () => {
-  const push = new FakePushMessaging();
-  push.getToken = () => Promise.reject(new Error('no play services'));
-  const initQuendal = jest.fn(async () => undefined);
-  const { controller, login } = setUp({ push, initQuendal });
-  await expect(controller.initializeApp()).rejects.toThrow('no play services');
-  expect(initQuendal).not.toHaveBeenCalled();
-  expect(login).not.toHaveBeenCalled();
+describe('a push token that does not come', () => {
+  beforeEach(() => useFakeClock());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['the token request fails', (push: FakePushMessaging) => jest.spyOn(push, 'getToken')],
+    ['the default project fails', (push: FakePushMessaging) => jest.spyOn(push, 'initializeDefaultApp')],
+  ])('%s: logged, and the configuration project still starts', async (_case, failing) => {
+    const push = new FakePushMessaging('late-token');
+    failing(push).mockRejectedValueOnce(new Error('SERVICE_NOT_AVAILABLE'));
+    const { controller, order, login } = setUp({ push });
+    await expect(controller.initializeApp()).resolves.toBeUndefined();
+    expect(order).toEqual(['quendal after token ""']);
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(Logger.log).toHaveBeenCalledWith('Erro:_initFirebaseDefault: Error: SERVICE_NOT_AVAILABLE');
+  });
+
+  it('is asked for again in the background, then the device listens and subscribes', async () => {
+    const push = new FakePushMessaging();
+    jest
+      .spyOn(push, 'getToken')
+      .mockRejectedValueOnce(new Error('HTTP 503'))
+      .mockRejectedValueOnce(new Error('HTTP 503'))
+      .mockResolvedValue('late-token');
+    const { controller } = setUp({ push });
+    await controller.initializeApp();
+    expect(controller.firebaseMessagingTokenDevice).toBe('');
+    await advance(1000);
+    expect(controller.firebaseMessagingTokenDevice).toBe('');
+    await advance(2000);
+    await controller.listening;
+    expect(controller.firebaseMessagingTokenDevice).toBe('late-token');
+    expect(push.listeners.size).toBe(1);
+    expect(push.topics).toEqual(['local_dev_topico_promo']);
+  });
 });
 
 describe('foreground messages', () => {
@@ -95,13 +122,46 @@ describe('foreground messages', () => {
     });
   });
 
-  it('a failed topic subscription leaves no listener and does not fail the start', async () => {
-    const push = new FakePushMessaging();
-    push.subscribeFailure = new Error('SERVICE_NOT_AVAILABLE');
-    const { controller } = setUp({ push });
-    await expect(controller.initializeApp()).resolves.toBeUndefined();
-    await expect(controller.listening).rejects.toThrow('SERVICE_NOT_AVAILABLE');
-    expect(push.listeners.size).toBe(0);
+  describe('a topic subscription that fails', () => {
+    beforeEach(() => useFakeClock());
+    afterEach(() => jest.useRealTimers());
+
+    it('keeps the listener and is tried again with a growing delay', async () => {
+      const push = new FakePushMessaging();
+      const subscribe = jest
+        .spyOn(push, 'subscribeToTopic')
+        .mockRejectedValueOnce(new Error('SERVICE_NOT_AVAILABLE'))
+        .mockRejectedValueOnce(new Error('SERVICE_NOT_AVAILABLE'));
+      const { controller, local } = setUp({ push });
+      await expect(controller.initializeApp()).resolves.toBeUndefined();
+      expect(push.listeners.size).toBe(1);
+
+      push.emit({ notification: { title: 'Promoção', body: 'Hoje' }, data: {} });
+      await flushPromises();
+      expect(local.shown).toHaveLength(1);
+
+      await advance(1000);
+      expect(subscribe).toHaveBeenCalledTimes(2);
+      await advance(2000);
+      await controller.listening;
+      expect(subscribe).toHaveBeenCalledTimes(3);
+      expect(push.topics).toEqual(['local_dev_topico_promo']);
+      expect(Logger.log).toHaveBeenCalledWith(
+        'Inscrição no tópico local_dev_topico_promo falhou (tentativa 2): Error: SERVICE_NOT_AVAILABLE; nova tentativa em 2000 ms',
+      );
+    });
+
+    it('gives up after a few tries without failing the start or the listener', async () => {
+      const push = new FakePushMessaging();
+      push.subscribeFailure = new Error('SERVICE_NOT_AVAILABLE');
+      const { controller } = setUp({ push });
+      await controller.initializeApp();
+      const listening = controller.listening!;
+      listening.catch(() => undefined);
+      await advance(60_000);
+      await expect(listening).rejects.toThrow('SERVICE_NOT_AVAILABLE');
+      expect(push.listeners.size).toBe(1);
+    });
   });
 });
 

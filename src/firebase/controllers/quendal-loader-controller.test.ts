@@ -1,9 +1,9 @@
 import { overrideBuildSettings, resetBuildSettings } from '@/config/build-settings';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { ConfigServiceError } from '@/platform/config-service/config-service-error';
-import { FakeConfigService } from '@/platform/config-service/fake';
+import { type FakeConfigDatabase, FakeConfigService } from '@/platform/config-service/fake';
 import { fakePackageInfo } from '@/platform/package-info/fake';
-import { flushPromises } from '@/test-support/timers';
+import { advance, flushPromises, useFakeClock } from '@/test-support/timers';
 import { Logger } from '@/utils/logger';
 
 import { initializeQuendal, INSTANCE_QUENDAL, QuendalFirebase } from './quendal-firebase';
@@ -132,17 +132,16 @@ describe('snapshots', () => {
     expect(params.pagamentoParameters.idPagamentoPSE).toBe('114');
   });
 
-  it('keeps a bad-typed group as it was and still reads the documents after it', async () => {
+  it('reads a document with a bad-typed key, that key at its default, and still reads the documents after it', async () => {
     const { params, db } = await listening();
-    const before = params.customParameters;
     db.emit([
       { id: 'custom', data: { ...custom, empresaId: 12 } },
       { id: 'geral', data: { versaoMinimaDeSuporte: '1.0.0' } },
     ]);
-    expect(params.customParameters).toBe(before);
+    expect(params.customParameters).toMatchObject({ appName: 'Operadora', empresaId: '' });
     expect(params.generalParameters.versaoMinimaDeSuporte).toBe('1.0.0');
-    expect(logs.filter((l) => l.startsWith('Erro em ConverteFirebaseParam: '))).toHaveLength(1);
-    expect(logs.some((l) => l.includes('ID=geral'))).toBe(true);
+    expect(logs).toContain('ParamCustom: valor padrão mantido para "empresaId": expected a string, got number');
+    expect(logs.filter((l) => l.startsWith('Erro em ConverteFirebaseParam: '))).toHaveLength(0);
   });
 
   it('logs a document of another id and changes no group', async () => {
@@ -169,6 +168,54 @@ describe('snapshots', () => {
     db.emit([]);
     expect(params.customParameters).toBe(before);
     expect(logs).toEqual([]);
+  });
+});
+
+describe('a listener that ends in an error', () => {
+  beforeEach(() => useFakeClock());
+  afterEach(() => jest.useRealTimers());
+
+  const live = (db: FakeConfigDatabase) => db.listeners.filter((l) => l.active).length;
+
+  it('is opened again after 1, 2, 4 … up to 30 s, and the delay starts over after a good snapshot', async () => {
+    const { loader, db, params } = await setUp();
+    await loader.loginUserQuendal();
+    const waits: number[] = [];
+    for (let i = 0; i < 7; i++) {
+      db.fail(new ConfigServiceError('unavailable', 'HTTP 503'));
+      const opened = db.listeners.length;
+      let waited = 0;
+      while (db.listeners.length === opened && waited < 60_000) {
+        await advance(500);
+        waited += 500;
+      }
+      waits.push(waited);
+    }
+    expect(waits).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000]);
+    expect(live(db)).toBe(1);
+    expect(db.listeners.every((l) => l.path === PATH)).toBe(true);
+
+    db.emit([{ id: 'geral', data: { versaoMinimaDeSuporte: '2.0.0' } }]);
+    expect(params.generalParameters.versaoMinimaDeSuporte).toBe('2.0.0');
+    db.fail(new Error('again'));
+    await advance(999);
+    expect(live(db)).toBe(0);
+    await advance(1);
+    expect(live(db)).toBe(1);
+  });
+
+  it('opens at once when asked while it waits, and not a second one while it is open', async () => {
+    const { loader, db } = await setUp();
+    await loader.loginUserQuendal();
+    loader.retryListeningNow();
+    expect(db.listeners).toHaveLength(1);
+
+    db.fail(new Error('HTTP 503'));
+    loader.retryListeningNow();
+    expect(db.listeners).toHaveLength(2);
+    expect(live(db)).toBe(1);
+    await advance(60_000);
+    expect(db.listeners).toHaveLength(2);
   });
 });
 

@@ -11,6 +11,7 @@ import type { ConfigDocument, ConfigUser } from '@/platform/config-service';
 import type { PackageInfoService } from '@/platform/package-info';
 import { resolveDeps } from '@/shared/controllers/container';
 import { PACKAGE_INFO_SERVICE } from '@/shared/controllers/tokens';
+import { backoffDelay } from '@/utils/backoff';
 import { Logger } from '@/utils/logger';
 
 import { QuendalFirebase, type QuendalHandles } from './quendal-firebase';
@@ -24,10 +25,14 @@ export interface QuendalLoaderDeps {
 /**
  * Signs in to the configuration project with the app's own account (creating it when the
  * sign-in fails) and then keeps one live listener on the app's parameter collection, each
- * snapshot replacing the groups of `QuendalParameters` whose documents it carries.
+ * snapshot replacing the groups of `QuendalParameters` whose documents it carries. A listener
+ * that ends in an error is opened again after a growing delay, for the whole run.
  */
 export class QuendalLoaderController {
   private readonly d: Required<QuendalLoaderDeps>;
+  private listenPath?: string;
+  private listenFailures = 0;
+  private resubscribe?: ReturnType<typeof setTimeout>;
 
   constructor(deps: QuendalLoaderDeps = {}) {
     this.d = resolveDeps(deps, {
@@ -80,18 +85,41 @@ export class QuendalLoaderController {
     }
   }
 
-  /** Opened once per run and held by nobody: it lives until the process ends. */
+  /** Opened once per run; an error closes it and a new one follows after the delay. */
   async onListenerParams(): Promise<void> {
-    const path = await this._getParamDocFirebase();
+    this.listenPath = await this._getParamDocFirebase();
+    if (!this.d.firebase.database) throw new Error('configuration project not initialised');
+    this._subscribe();
+  }
+
+  /** A listener waiting for its next try opens now; an open one (or none started yet) stays as it is. */
+  retryListeningNow(): void {
+    if (this.resubscribe === undefined) return;
+    clearTimeout(this.resubscribe);
+    this.resubscribe = undefined;
+    this._subscribe();
+  }
+
+  private _subscribe(): void {
     const database = this.d.firebase.database;
-    if (!database) throw new Error('configuration project not initialised');
+    const path = this.listenPath;
+    if (!database || path === undefined) return;
     database.onCollectionSnapshot(
       path,
       (documents) => {
+        this.listenFailures = 0;
         for (const document of documents) this.convertFirebaseParam(document);
       },
-      // The listener has ended and is not renewed; the groups keep what they hold.
-      (error) => Logger.log(`Quendal: listener stopped: ${String(error)}`),
+      (error) => {
+        // the groups keep what they hold until the next listener brings a snapshot
+        const delay = backoffDelay(this.listenFailures);
+        this.listenFailures += 1;
+        Logger.log(`Quendal: listener stopped: ${String(error)}; nova tentativa em ${delay} ms`);
+        this.resubscribe = setTimeout(() => {
+          this.resubscribe = undefined;
+          this._subscribe();
+        }, delay);
+      },
     );
   }
 

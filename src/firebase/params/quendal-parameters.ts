@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import type { Color } from '@/shared/styles/colors';
 
@@ -24,6 +24,8 @@ export class QuendalParameters {
   pagamentoParameters = new ParamPagamentos();
   categoriasParameters = new ParamCategorias();
   flightParameters = new ParamFlight();
+  /** a "geral" document has been read: the general group no longer holds the built-in defaults */
+  generalParametersReceived = false;
 
   constructor() {
     makeObservable(
@@ -36,6 +38,7 @@ export class QuendalParameters {
         pagamentoParameters: observableRef,
         categoriasParameters: observableRef,
         flightParameters: observableRef,
+        generalParametersReceived: observable,
         setParamCustom: action(`${NAME}.setParamCustom`),
         setParamGeral: action(`${NAME}.setParamGeral`),
         setParamRegister: action(`${NAME}.setParamRegister`),
@@ -54,6 +57,7 @@ export class QuendalParameters {
 
   setParamGeral(value: ParamGeral): void {
     this.generalParameters = value;
+    this.generalParametersReceived = true;
   }
 
   setParamRegister(value: ParamRegister): void {

@@ -20,18 +20,20 @@ function setup() {
   const navigate = jest.fn(async (route: string) => void route);
   const logInitialInfo = jest.fn(async () => undefined);
   const debug = jest.fn();
+  const retryListeningNow = jest.fn();
   const splash = new SplashScreenController({
     parameters: params,
     configuration: { logInitialInfo },
     profile: { user: new UserModel() },
     log: { debug },
+    loader: { retryListeningNow },
     navigator: { navigate },
   });
   const snapshot = (custom: Record<string, unknown>, geral: Record<string, unknown> = {}) => {
     params.setParamGeral(ParamGeral.fromJson({ versaoMinimaDeSuporte: '1.0.0', ...geral }));
     params.setParamCustom(ParamCustom.fromJson(custom));
   };
-  return { params, splash, navigate, logInitialInfo, debug, snapshot };
+  return { params, splash, navigate, logInitialInfo, debug, snapshot, retryListeningNow };
 }
 
 beforeEach(() => useFakeClock());
@@ -109,5 +111,52 @@ describe('SplashScreenController', () => {
     snapshot(COMPLETE_CUSTOM);
     jest.advanceTimersByTime(2000);
     expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
+  describe('parameters that do not come within 20 seconds', () => {
+    it('are reported, and the splash still leads on when they come later', async () => {
+      const { splash, navigate, snapshot } = setup();
+      await splash.initialization();
+      jest.advanceTimersByTime(19_999);
+      expect(splash.timedOut).toBe(false);
+      jest.advanceTimersByTime(1);
+      expect(splash.timedOut).toBe(true);
+
+      snapshot(COMPLETE_CUSTOM);
+      expect(splash.timedOut).toBe(false);
+      jest.advanceTimersByTime(2000);
+      expect(navigate).toHaveBeenCalledWith('/');
+    });
+
+    it('a retry opens the listener again and waits another 20 seconds', async () => {
+      const { splash, retryListeningNow, snapshot, navigate } = setup();
+      await splash.initialization();
+      splash.retry();
+      expect(retryListeningNow).not.toHaveBeenCalled();
+
+      jest.advanceTimersByTime(20_000);
+      splash.retry();
+      expect(retryListeningNow).toHaveBeenCalledTimes(1);
+      expect(splash.timedOut).toBe(false);
+      jest.advanceTimersByTime(19_999);
+      expect(splash.timedOut).toBe(false);
+      jest.advanceTimersByTime(1);
+      expect(splash.timedOut).toBe(true);
+
+      splash.retry();
+      snapshot(COMPLETE_CUSTOM);
+      jest.advanceTimersByTime(30_000);
+      expect(splash.timedOut).toBe(false);
+      expect(navigate).toHaveBeenCalledTimes(1);
+    });
+
+    it('are not reported when they come in time', async () => {
+      const { splash, snapshot } = setup();
+      await splash.initialization();
+      jest.advanceTimersByTime(5000);
+      snapshot(COMPLETE_CUSTOM);
+      jest.advanceTimersByTime(60_000);
+      expect(splash.timedOut).toBe(false);
+    });
   });
 });

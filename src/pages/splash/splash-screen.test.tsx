@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { observable, observableRef } from 'mobx';
 import React from 'react';
 
@@ -7,16 +7,18 @@ import { UserModel } from '@/model/user/user-model';
 import { LogoWidgetController } from '@/shared/widgets/logo-widget-controller';
 import { fakeLogos } from '@/test-support/logos';
 import { renderWithModule } from '@/test-support/render';
+import { useFakeClock } from '@/test-support/timers';
 
 import { SplashScreen } from './splash-screen';
 import { SplashScreenController } from './splash-screen-controller';
 
-function renderWith(user: UserModel) {
+function renderWith(user: UserModel, retryListeningNow = jest.fn()) {
   const splash = new SplashScreenController({
     parameters: new QuendalParameters(),
     configuration: { logInitialInfo: async () => undefined },
     profile: observable({ user }, { user: observableRef }),
     log: { debug: () => undefined },
+    loader: { retryListeningNow },
     navigator: { navigate: async () => undefined },
   });
   renderWithModule(<SplashScreen />, {
@@ -39,5 +41,24 @@ describe('SplashScreen', () => {
     if (greeting) expect(screen.getByTestId('splash-greeting')).toHaveTextContent(greeting);
     else expect(screen.queryByTestId('splash-greeting')).toBeNull();
     splash.dispose();
+  });
+
+  it('shows the error and its retry when the parameters are late, and the splash again after the retry', () => {
+    useFakeClock();
+    const retryListeningNow = jest.fn();
+    const splash = renderWith(new UserModel(), retryListeningNow);
+    act(() => void jest.advanceTimersByTime(20_000));
+
+    expect(screen.getByTestId('error-component-status')).toHaveTextContent(
+      'Não foi possível carregar as configurações do aplicativo. Verifique sua conexão.',
+    );
+    // the operator's colours are still the white defaults: the texts fall back to a dark grey
+    expect(screen.getByTestId('error-component-status')).toHaveStyle({ color: '#424242ff' });
+    fireEvent.press(screen.getByText('Tentar novamente'));
+
+    expect(retryListeningNow).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('splash-welcome')).toBeTruthy();
+    splash.dispose();
+    jest.useRealTimers();
   });
 });

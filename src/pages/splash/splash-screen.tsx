@@ -4,18 +4,37 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { tr } from '@/l10n/translations';
+import { ErrorComponent } from '@/shared/components/error-component';
 import { LogoComponent } from '@/shared/components/logo-component';
 import { useInject } from '@/shared/controllers/container-context';
 import { colorToCss } from '@/shared/styles/colors';
 
 import { SplashScreenController } from './splash-screen-controller';
 
-/** The first page of every run: the operator's colour, a greeting and the logo while the parameters arrive. */
+/**
+ * The first page of every run: the operator's colour, a greeting and the logo while the
+ * parameters arrive; when they are late, what went wrong and a retry.
+ */
 export const SplashScreen = observer(function SplashScreen() {
   const controller = useInject(SplashScreenController);
   useEffect(() => {
     controller.initialization().catch(() => undefined);
   }, [controller]);
+  if (controller.timedOut) {
+    // on white: the operator's colours may not have come with the rest
+    return (
+      <View style={styles.errorPage} testID="splash-error">
+        {new ErrorComponent(controller.parameters).defaultError(
+          tr('Tentar novamente', 'Intentar de nuevo'),
+          () => controller.retry(),
+          tr(
+            'Não foi possível carregar as configurações do aplicativo. Verifique sua conexão.',
+            'No fue posible cargar la configuración de la aplicación. Verifica tu conexión.',
+          ),
+        )}
+      </View>
+    );
+  }
   const user = controller.profile.user;
   const background = colorToCss(controller.parameters.customParameters.getColorPrimary());
   return (
@@ -39,6 +58,7 @@ export const SplashScreen = observer(function SplashScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  errorPage: { flex: 1, width: '100%', backgroundColor: '#ffffff' },
   text: { color: '#ffffff', fontWeight: '700', fontSize: 16, textAlign: 'center' },
   logo: { marginTop: 16 },
 });

@@ -5,7 +5,7 @@ import { Text, TouchableRipple } from 'react-native-paper';
 
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss } from '@/shared/styles/colors';
+import { colorToCss, readableOn } from '@/shared/styles/colors';
 
 import { AlertImage } from './alert-images';
 
@@ -28,7 +28,8 @@ export class ErrorComponent {
   }
 }
 
-// follows the operator's colours while on screen
+// follows the operator's colours while on screen; a colour that would not read on white (or
+// under the button's white label) gives way to a dark one
 const ErrorView = observer(function ErrorView(props: {
   params?: QuendalParameters;
   status: string;
@@ -39,12 +40,15 @@ const ErrorView = observer(function ErrorView(props: {
   return (
     <View style={styles.column} testID="error-component">
       <AlertImage width={80} />
-      <Text style={[styles.status, { color: colorToCss(params.primaryColor) }]} testID="error-component-status">
+      <Text
+        style={[styles.status, { color: colorToCss(readableOn(params.primaryColor)) }]}
+        testID="error-component-status"
+      >
         {props.status}
       </Text>
       <TouchableRipple
         onPress={props.retry}
-        style={[styles.button, { backgroundColor: colorToCss(params.primaryColorDark) }]}
+        style={[styles.button, { backgroundColor: colorToCss(readableOn(params.primaryColorDark)) }]}
         borderless
         accessibilityRole="button"
         testID="error-component-retry"

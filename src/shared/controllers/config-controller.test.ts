@@ -1,14 +1,16 @@
-import type { QuendalParameters } from '@/firebase/params/quendal-parameters';
+import { ParamGeral } from '@/firebase/params/models/param-geral';
+import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { F, selectByFlavor } from '@/flavors';
 import { fakePackageInfo } from '@/platform/package-info/fake';
+import { flushPromises } from '@/test-support/timers';
 
 import { ConfigController } from './config-controller';
 
-function setup(constant: string, minimum = 'v10.0.0', version = '1.0.0') {
-  const params = {
-    generalParameters: { versaoMinimaDeSuporte: minimum },
-    logGeral: 'summary',
-  } as unknown as QuendalParameters;
+/** `minimum` null: no "geral" document has been read yet. */
+function setup(constant: string, minimum: string | null = 'v10.0.0', version = '1.0.0') {
+  const params = new QuendalParameters();
+  jest.spyOn(params, 'logGeral', 'get').mockReturnValue('summary');
+  if (minimum !== null) params.setParamGeral(ParamGeral.fromJson({ versaoMinimaDeSuporte: minimum }));
   const log = { info: jest.fn() };
   const device = {
     describe: async () => ({
@@ -28,7 +30,7 @@ function setup(constant: string, minimum = 'v10.0.0', version = '1.0.0') {
     navigation,
     constant: () => constant,
   });
-  return { controller, navigation, log };
+  return { controller, navigation, log, params };
 }
 
 describe('flavor resolution', () => {
@@ -68,6 +70,9 @@ describe('minimum version', () => {
     ['2.2.9', '2.3.1-beta#7', true],
     ['1.0.0', '', false],
     ['1.0.0', '2.3', false],
+    ['1.02.3', '1.2.3', false],
+    ['1.02.3', '1.10.0', true],
+    ['1.2.3', '01.02.04', true],
   ])('installed %s, minimum %p: blocked %p', (current, minimum, blocked) => {
     expect(setup('dravo').controller.currentVersionIsMinorMinimumVersion(current, minimum)).toBe(blocked);
   });
@@ -81,6 +86,18 @@ describe('minimum version', () => {
     const ok = setup('dravo', '1.0.0', '1.0.0');
     await ok.controller.verifyIfMinimumVersionIsSupported();
     expect(ok.navigation.push).not.toHaveBeenCalled();
+  });
+
+  it('waits for the minimum the service sends: the built-in one never blocks', async () => {
+    const { controller, navigation, params } = setup('dravo', null, '1.0.0');
+    const gate = controller.verifyIfMinimumVersionIsSupported();
+    await flushPromises();
+    expect(params.generalParameters.versaoMinimaDeSuporte).toBe('v10.0.0');
+    expect(navigation.push).not.toHaveBeenCalled();
+
+    params.setParamGeral(ParamGeral.fromJson({ versaoMinimaDeSuporte: '1.0.1' }));
+    await gate;
+    expect(navigation.push).toHaveBeenCalledWith('/versionBlocked');
   });
 
   it('writes the start line with flavor, package and parameters', async () => {

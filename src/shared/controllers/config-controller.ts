@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, when } from 'mobx';
 import semver from 'semver';
 
 import { LogApiController } from '@/api/log-api-controller';
@@ -89,6 +89,8 @@ export class ConfigController {
     try {
       const info = await this.d.packageInfo.fromPlatform();
       this.setVersionName(info);
+      // the built-in minimum is nobody's word: only a minimum the service sent can block
+      await when(() => this.params.generalParametersReceived);
       const minimum = this.params.generalParameters.versaoMinimaDeSuporte;
       const isMinor = this.currentVersionIsMinorMinimumVersion(info.version, minimum);
       Logger.log(`isMinor ${isMinor}`);
@@ -159,7 +161,8 @@ function parseVersion(text: string): semver.SemVer {
   if (!/^\d+\.\d+\.\d+(\+[0-9A-Za-z.-]+)?$/.test(text)) {
     throw new FormatException(`Invalid version: ${text}`);
   }
-  const v = semver.parse(text);
+  // loose: "1.02.3" is 1.2.3, as the operator means it
+  const v = semver.parse(text, { loose: true });
   if (!v) throw new FormatException(`Invalid version: ${text}`);
   return v;
 }

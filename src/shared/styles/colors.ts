@@ -16,3 +16,25 @@ export function colorToCss(color: Color): string {
   const hex = (shift: number) => ((argb >>> shift) & 0xff).toString(16).padStart(2, '0');
   return `#${hex(16)}${hex(8)}${hex(0)}${hex(24)}`;
 }
+
+/** What a colour too faint to read falls back to: Material's grey 800. */
+export const READABLE_FALLBACK: Color = 0xff424242;
+
+function luminance(color: Color): number {
+  const channel = (shift: number) => {
+    const c = ((color >>> shift) & 0xff) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
+}
+
+/**
+ * `color` where it reads on `background` (a contrast of at least 3:1, and not see-through),
+ * else `fallback`. The operator's colours are white until its document arrives, and a colour
+ * text of six hex digits is transparent.
+ */
+export function readableOn(color: Color, background: Color = WHITE, fallback: Color = READABLE_FALLBACK): Color {
+  if (color >>> 24 < 0x80) return fallback;
+  const [light, dark] = [luminance(color), luminance(background)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05) >= 3 ? color : fallback;
+}

@@ -1,3 +1,5 @@
+import { Logger } from '@/utils/logger';
+
 import { PARAM_CATEGORIAS_DEFAULTS, ParamCategorias } from './param-categorias';
 import { PARAM_CUSTOM_DEFAULTS, ParamCustom } from './param-custom';
 import { ParamFlight } from './param-flight';
@@ -51,15 +53,47 @@ describe('parameter groups', () => {
     expect(group.toJson()).toEqual({ ...PARAM_CATEGORIAS_DEFAULTS, categoriaEstudanteID: '7' });
   });
 
-  it.each([
-    ['a number for a text', () => ParamCustom.fromJson({ empresaId: 12 })],
-    ['a number id', () => ParamPagamentos.fromJson({ idPagamentoPSE: 114 })],
-    ['a text for a switch', () => ParamRegister.fromJson({ rg: 'true' })],
-    ['a switch for a text', () => ParamInternational.fromJson({ moeda: true })],
-    ['a list', () => ParamGeral.fromJson({ lojaAppleStore: ['x'] })],
-    ['a document that is not an object', () => ParamFlight.fromJson([])],
-  ])('refuses the whole document for %s', (_case, read) => {
-    expect(read).toThrow(TypeError);
+  // the wrong key first in each document, then one that is read
+  it.each<[string, () => { toJson(): object }, object]>([
+    [
+      'a number for a text',
+      () => ParamCustom.fromJson({ empresaId: 12, appName: 'Rota', colorPrimary: '0xFF0D47A1' }),
+      { empresaId: '', appName: 'Rota', colorPrimary: '0xFF0D47A1' },
+    ],
+    [
+      'a number id',
+      () => ParamPagamentos.fromJson({ idPagamentoPSE: 114, exibirPagamentoCredito: false }),
+      { idPagamentoPSE: '114', exibirPagamentoCredito: false },
+    ],
+    [
+      'a text for a switch',
+      () => ParamRegister.fromJson({ rg: 'false', celular: false }),
+      { rg: true, celular: false },
+    ],
+    [
+      'a switch for a text',
+      () => ParamInternational.fromJson({ moeda: true, mostraBI: true }),
+      { moeda: 'R$', mostraBI: true },
+    ],
+    [
+      'a list',
+      () => ParamGeral.fromJson({ lojaAppleStore: ['x'], webView: true }),
+      { lojaAppleStore: '', webView: true },
+    ],
+    ['a text for the flight switch', () => ParamFlight.fromJson({ sistemaAereo: 'false' }), { sistemaAereo: true }],
+  ])('%s: that key keeps its default and is logged, the others are read', (_case, read, expected) => {
+    const log = jest.spyOn(Logger, 'log').mockImplementation(() => undefined);
+    log.mockClear();
+    expect(read().toJson()).toMatchObject(expected);
+    const [key] = Object.keys(expected);
+    expect(log.mock.calls).toEqual([
+      [expect.stringMatching(`^Param\\w+: valor padrão mantido para "${key}": expected`)],
+    ]);
+    log.mockRestore();
+  });
+
+  it('refuses a document that is not an object', () => {
+    expect(() => ParamFlight.fromJson([])).toThrow(TypeError);
   });
 
   it('groups cannot be changed in place', () => {

@@ -1,5 +1,6 @@
 import { type Json, type JsonMap } from '@/api/json';
 import { f, type Field, type Reader, record } from '@/api/record';
+import { Logger } from '@/utils/logger';
 
 /**
  * Shared machinery of the parameter groups. A group is a flat record of texts and switches;
@@ -21,7 +22,8 @@ export interface ParamGroupConstructor<D extends ParamDefaults> {
   new (init?: Partial<ParamFields<D>>): ParamGroupInstance<D>;
   /**
    * Reads one parameter document: absent or null keys take their default, unknown keys are
-   * ignored, and a value of any other type than the default's fails the whole document.
+   * ignored, and a value of any other type than the default's takes that key's default and is
+   * logged. Only a document that is not an object fails whole.
    */
   readonly fromJson: Reader<ParamGroupInstance<D>>;
   readValues(json: unknown): Partial<ParamFields<D>>;
@@ -46,7 +48,12 @@ export function paramGroup<D extends ParamDefaults>(
   defaults: D,
   readDefaults: Partial<D> = {},
 ): ParamGroupConstructor<D> {
-  const Base = record(name, paramFields(defaults, readDefaults)) as unknown as new (init: object) => object;
+  // one mistyped value in an operator's document must not discard the keys around it
+  const Base = record(name, paramFields(defaults, readDefaults), undefined, {
+    // the message names the key and the type, never the value (a password may be among them)
+    onWrongType: (_key, error) =>
+      Logger.log(`${name}: valor padrão mantido para ${error instanceof Error ? error.message : String(error)}`),
+  }) as unknown as new (init: object) => object;
   class ParamGroupBase extends Base {
     constructor(init: object = {}) {
       super(init);
