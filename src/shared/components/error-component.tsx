@@ -5,7 +5,7 @@ import { Text, TouchableRipple } from 'react-native-paper';
 
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss } from '@/shared/styles/colors';
+import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
 
 import { AlertImage } from './alert-images';
 
@@ -36,10 +36,13 @@ const ErrorView = observer(function ErrorView(props: {
   retry: () => void;
 }) {
   const params = useInject(QuendalParameters, props.params);
+  // drawn on the pages' white: the operator's colours give way where they would not be read
+  const status = colorToCss(readableOn(WHITE, params.primaryColor));
+  const label = colorToCss(readableOn(params.primaryColorDark, WHITE));
   return (
     <View style={styles.column} testID="error-component">
       <AlertImage width={80} />
-      <Text style={[styles.status, { color: colorToCss(params.primaryColor) }]} testID="error-component-status">
+      <Text style={[styles.status, { color: status }]} testID="error-component-status">
         {props.status}
       </Text>
       <TouchableRipple
@@ -49,7 +52,7 @@ const ErrorView = observer(function ErrorView(props: {
         accessibilityRole="button"
         testID="error-component-retry"
       >
-        <Text style={styles.label}>{props.buttonText}</Text>
+        <Text style={[styles.label, { color: label }]}>{props.buttonText}</Text>
       </TouchableRipple>
     </View>
   );
@@ -59,5 +62,5 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, paddingHorizontal: 24 },
   status: { fontSize: 18, textAlign: 'center' },
   button: { borderRadius: 24, paddingHorizontal: 28, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#ffffff', fontSize: 16 },
+  label: { fontSize: 16 },
 });
