@@ -5,7 +5,7 @@ import { tr } from '@/l10n/translations';
 import { showCalendarComponent } from '@/pages/main_search/components/calendar_component/calendar-component';
 import { CalendarComponentController } from '@/pages/main_search/components/calendar_component/calendar-component-controller';
 import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss } from '@/shared/styles/colors';
+import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
 
 import type { InputWidgetProps } from './origem-input-widget';
 import { SearchField } from './search-field';
@@ -19,7 +19,7 @@ export const CalendarInputDataSaida = observer(function CalendarInputDataSaida({
   return (
     <SearchField
       icon="calendar-month-outline"
-      iconColor={colorToCss(params.primaryColorDark)}
+      iconColor={colorToCss(readableOn(WHITE, params.primaryColorDark))}
       value={controller.getDepartureDateText}
       placeholder="IDA"
       compact

@@ -3,8 +3,7 @@ import React from 'react';
 
 import { tr } from '@/l10n/translations';
 import { CustomAlert } from '@/shared/components/custom-alert';
-import { colorToCss } from '@/shared/styles/colors';
-import { Logger } from '@/utils/logger';
+import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
 
 import type { InputWidgetProps } from './origem-input-widget';
 import { SearchField } from './search-field';
@@ -16,12 +15,10 @@ export const DestinoInputWidget = observer(function DestinoInputWidget({ control
   return (
     <SearchField
       icon="map-marker"
-      iconColor={colorToCss(params.primaryColorDark)}
+      iconColor={colorToCss(readableOn(WHITE, params.primaryColorDark))}
       label={tr('PARA', 'Hacia')}
       value={controller.getToWhereCityName}
-      onPress={() => {
-        controller.onTapDestinoInput(noOrigin).catch((e: unknown) => Logger.log(`onTapDestinoInput: ${String(e)}`));
-      }}
+      onPress={() => controller.onTapDestinoInput(noOrigin)}
       trailing={
         controller.isToShowToWhereClearIcon
           ? {

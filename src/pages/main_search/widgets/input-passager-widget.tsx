@@ -4,7 +4,7 @@ import { tr } from '@/l10n/translations';
 import { InformPassagerComponent } from '@/pages/main_search/components/inform_passenger_component/inform-passager-component';
 import { InformPassangerController } from '@/pages/main_search/components/inform_passenger_component/inform-passanger-controller';
 import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss } from '@/shared/styles/colors';
+import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
 
 import type { InputWidgetProps } from './origem-input-widget';
 import { SearchField } from './search-field';
@@ -20,7 +20,7 @@ export function InputPassagerWidget({ params, total }: InputWidgetProps & { tota
   return (
     <SearchField
       icon="account-group"
-      iconColor={colorToCss(params.primaryColorDark)}
+      iconColor={colorToCss(readableOn(WHITE, params.primaryColorDark))}
       value={passengerLabel(total)}
       onPress={() => new InformPassagerComponent(passengers, params).showBottonSheetInformPassager()}
       testID="main-search-passengers"

@@ -12,7 +12,8 @@ import { SheetTopBar } from '@/pages/main_search/widgets/sheet-top-bar';
 import { CustomAlert } from '@/shared/components/custom-alert';
 import { showModalBottomSheet } from '@/shared/components/modal-bottom-sheet';
 import { type ModalHandle, useModalControls } from '@/shared/components/modal-host';
-import { colorToCss } from '@/shared/styles/colors';
+import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
+import { loggedPress } from '@/utils/logged-press';
 
 import type { InformPassangerController } from './inform-passanger-controller';
 
@@ -41,14 +42,14 @@ interface SheetProps {
 export const InformPassengerSheet = observer(function InformPassengerSheet({ controller, params }: SheetProps) {
   const sheet = useModalControls();
   const close = () => sheet?.close();
-  const confirm = () => {
+  const confirm = loggedPress('confirm passengers', () => {
     try {
       controller.onConfirmPassengersButtonClick(close);
     } catch (e) {
       if (!(e instanceof MessageError)) throw e;
       new CustomAlert(params).showSnackBar(e.message);
     }
-  };
+  });
   return (
     <View style={styles.sheet} testID="passenger-sheet">
       <SheetTopBar
@@ -69,7 +70,9 @@ export const InformPassengerSheet = observer(function InformPassengerSheet({ con
         accessibilityRole="button"
         testID="passenger-sheet-confirm"
       >
-        <Text style={styles.confirmLabel}>{tr('CONFIRMAR PASSAGEIROS', 'CONFIRMAR PASAJEROS')}</Text>
+        <Text style={[styles.confirmLabel, { color: colorToCss(readableOn(params.colorBotoes, WHITE)) }]}>
+          {tr('CONFIRMAR PASSAGEIROS', 'CONFIRMAR PASAJEROS')}
+        </Text>
       </TouchableRipple>
     </View>
   );
@@ -81,7 +84,7 @@ const CategoryRow = observer(function CategoryRow({
   controller,
   params,
 }: SheetProps & { rule: CategoryRules; index: number }) {
-  const color = colorToCss(params.primaryColorDark);
+  const color = colorToCss(readableOn(WHITE, params.primaryColorDark));
   return (
     <View style={styles.row} testID={`passenger-row-${index}`}>
       <View style={styles.rowTexts}>
@@ -93,7 +96,7 @@ const CategoryRow = observer(function CategoryRow({
       <IconButton
         icon={({ size }) => <MaterialCommunityIcons name="minus-circle-outline" size={size} color={color} />}
         size={28}
-        onPress={() => controller.removePassenger(rule)}
+        onPress={loggedPress('removePassenger', () => controller.removePassenger(rule))}
         testID={`passenger-row-${index}-remove`}
         accessibilityLabel={tr('Remover', 'Quitar')}
       />
@@ -101,7 +104,7 @@ const CategoryRow = observer(function CategoryRow({
       <IconButton
         icon={({ size }) => <MaterialCommunityIcons name="plus-circle-outline" size={size} color={color} />}
         size={28}
-        onPress={() => controller.addPassenger(rule)}
+        onPress={loggedPress('addPassenger', () => controller.addPassenger(rule))}
         testID={`passenger-row-${index}-add`}
         accessibilityLabel={tr('Adicionar', 'Agregar')}
       />
@@ -152,5 +155,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  confirmLabel: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
+  confirmLabel: { fontSize: 16, fontWeight: '700' },
 });
