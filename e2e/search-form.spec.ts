@@ -3,6 +3,8 @@
 import { expect, type Page, test } from '@playwright/test';
 import { addDays, addMonths, format, startOfMonth, subDays } from 'date-fns';
 
+import { SANDBOX_CUSTOMER } from '../sandbox/backend/customers';
+import { LOCAL_DEV_PACKAGE } from '../sandbox/config-service';
 import { control, dayKey, pickDay, pickLocality, screenshot, startAtMenu } from './helpers';
 
 const shown = (d: Date) => format(d, 'dd/MM/yyyy');
@@ -173,6 +175,75 @@ test('dates come from the calendar: no day before today, and a later departure d
 
   await page.getByTestId('main-search-departure-clear').click();
   await expect(page.getByTestId('main-search-departure-text')).toHaveText('IDA');
+});
+
+test('a double tap on BUSCAR sends one trip search, and its second tap chooses nothing on the list', async ({
+  page,
+}) => {
+  await control(page, `config/${LOCAL_DEV_PACKAGE}/geral`, { exibirDiaPosterior: false });
+  const searches: string[] = [];
+  const logged: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.endsWith('/buscaCorrida')) searches.push(path);
+    if (path.endsWith('/log/enviar')) logged.push(r.postData() ?? '');
+  });
+  // signed in, a tap that got through to a card would choose its service
+  const { clienteId, nome, email, senha } = SANDBOX_CUSTOMER;
+  await startAtMenu(page, { user: JSON.stringify({ clienteId, nome, email, senha }) });
+  await pickLocality(page, 'origin', 1);
+  await pickLocality(page, 'destination', 4);
+  await pickDay(page, 'departure', addDays(new Date(), 3));
+
+  const box = (await page.getByTestId('main-search-button').boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(60);
+  await page.mouse.click(x, y);
+
+  const list = page.getByTestId('service-search-page');
+  await expect(list.getByTestId('service-card-0')).toBeVisible();
+  await page.waitForTimeout(1000);
+  expect(searches).toHaveLength(1);
+  await expect(list).toHaveCount(1);
+  expect(logged.filter((body) => body.includes('Serviço selecionado'))).toEqual([]);
+  await expect(page.getByTestId('itinerary-page')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/main_search(\?|$)/);
+});
+
+test('an operator without colours, or whose document is replaced by {}, keeps the form and the picker readable', async ({
+  page,
+}) => {
+  await startAtMenu(page);
+  const custom = `config/${LOCAL_DEV_PACKAGE}/custom`;
+  // every colour of the operator now reads as white
+  await control(page, custom, {
+    colorAccent: '',
+    colorPrimary: '',
+    colorPrimaryDark: '',
+    colorBotoes: '',
+    corTextoSelecaoLoader: '',
+  });
+  const colorOf = (testId: string) => page.getByTestId(testId).evaluate((e) => getComputedStyle(e).color);
+  const dark = 'rgb(33, 33, 33)';
+  await expect.poll(() => colorOf('main-search-title')).toBe(dark);
+  await screenshot(page, 'search-form-no-colours');
+
+  // the picker and its loader sit on the primary colour, white now like their texts
+  await control(page, 'fault', { pathContains: 'buscaOrigem', delayMs: 1500, times: 1 });
+  await page.getByTestId('main-search-origin').click();
+  await expect(page.getByTestId('loading-component-text')).toHaveText('Buscando Cidade');
+  expect(await colorOf('loading-component-text')).toBe(dark);
+  await screenshot(page, 'locality-no-colours-loading');
+  await expect(page.getByTestId('locality-list')).toBeVisible();
+  await screenshot(page, 'locality-no-colours');
+  await page.getByTestId('locality-back').click();
+
+  await control(page, custom, { replace: true, data: {} });
+  await page.getByTestId('main-search-origin').click();
+  await expect(page.getByTestId('error-component')).toBeVisible({ timeout: 20_000 });
+  expect(await colorOf('error-component-status')).toBe(dark);
+  await screenshot(page, 'locality-empty-document-error');
 });
 
 test.describe('in Spanish', () => {

@@ -23,7 +23,17 @@ interface Service {
   poltronasLivres: number;
 }
 
-/** The same search the app sends, asked of the sandbox's back end. */
+type Answer = { lsServicos: (Service & Record<string, unknown>)[] } & Record<string, unknown>;
+
+/** The same search the app sends, asked of the sandbox's back end: its whole answer. */
+async function backEndAnswer(page: Page, origem: number, destino: number, day: Date, volta = false): Promise<Answer> {
+  const res = await page.request.post('/api/consultacorrida/buscaCorrida', {
+    headers: backEndHeaders(),
+    data: { origem: String(origem), destino: String(destino), data: dayKey(day), volta, filtroCategorias: null },
+  });
+  return (await res.json()) as Answer;
+}
+
 async function backEndServices(
   page: Page,
   origem: number,
@@ -31,12 +41,35 @@ async function backEndServices(
   day: Date,
   volta = false,
 ): Promise<Service[]> {
-  const res = await page.request.post('/api/consultacorrida/buscaCorrida', {
-    headers: backEndHeaders(),
-    data: { origem: String(origem), destino: String(destino), data: dayKey(day), volta, filtroCategorias: null },
-  });
-  return ((await res.json()) as { lsServicos: Service[] }).lsServicos;
+  return (await backEndAnswer(page, origem, destino, day, volta)).lsServicos;
 }
+
+/** The next search is answered with `answer` in place of the back end's. */
+async function answerNextSearch(page: Page, answer: Answer, delayMs?: number): Promise<void> {
+  await control(page, 'fault', { pathContains: 'buscaCorrida', body: JSON.stringify(answer), delayMs, times: 1 });
+}
+
+/** Trip searches the page sends from now on, by day. */
+function countSearches(page: Page): string[] {
+  const days: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/buscaCorrida')) {
+      days.push(String((JSON.parse(r.postData() ?? '{}') as { data?: string }).data));
+    }
+  });
+  return days;
+}
+
+/** The operator's colours left empty: each reads as white. */
+const NO_COLOURS = {
+  colorAccent: '',
+  colorPrimary: '',
+  colorPrimaryDark: '',
+  colorBotoes: '',
+  corTextoSelecaoLoader: '',
+};
+
+const NO_SERVICE_TEXT = 'Que pena! Não encontramos nenhuma viagem disponível para as localidades e data informadas.';
 
 /** The services on sale, in the order the list must show them. */
 function listed(services: Service[], from = '00:00', to = '23:59'): Service[] {
@@ -157,9 +190,7 @@ test('the day arrows stop at today and at the return date; a day without service
   await pickDay(page, 'departure', inDays(NO_SERVICE_OFFSET));
   await page.getByTestId('main-search-button').click();
   const empty = shownBy(page, 'service-search-empty');
-  await expect(empty).toContainText(
-    'Que pena! Não encontramos nenhuma viagem disponível para as localidades e data informadas.',
-  );
+  await expect(empty).toContainText(NO_SERVICE_TEXT);
   await screenshot(page, 'service-list-empty');
   await next.click();
   await expect(currentDate(page)).toHaveText(shown(inDays(NO_SERVICE_OFFSET + 1)));
@@ -197,6 +228,140 @@ test('next-day mode appends the following day under its day card as the list is 
   await expect(nextDayCard).toBeVisible();
   await expect(currentDate(page)).toHaveText(shown(nextDay));
   await screenshot(page, 'service-list-next-day');
+});
+
+test('a day whose services are all left out shows the empty view; a service without its price is never listed', async ({
+  page,
+}) => {
+  const day = inDays(3);
+  const answer = await backEndAnswer(page, SAO_PAULO, RIO, day);
+  const onSale = answer.lsServicos.filter((s) => s.vende);
+  await startAtMenu(page);
+
+  // only morning departures, and the night chosen
+  await answerNextSearch(page, { ...answer, lsServicos: onSale.filter((s) => s.saida.slice(11) < '12:00') });
+  await search(page, { departure: day, period: 'noite' });
+  await expect(shownBy(page, 'service-search-empty')).toContainText(NO_SERVICE_TEXT);
+  await expect(currentDate(page)).toHaveText(shown(day));
+  await screenshot(page, 'service-list-empty-period');
+
+  await shownBy(page, 'service-search-back').click();
+  await page.getByTestId('main-search-period-todos').click();
+  await answerNextSearch(page, { ...answer, lsServicos: answer.lsServicos.map((s) => ({ ...s, vende: false })) });
+  await page.getByTestId('main-search-button').click();
+  await expect(shownBy(page, 'service-search-empty')).toContainText(NO_SERVICE_TEXT);
+
+  // the first service comes without its price: it would sell at zero
+  await shownBy(page, 'service-search-back').click();
+  const [first, second] = onSale;
+  const { preco: _dropped, ...withoutPrice } = first;
+  await answerNextSearch(page, {
+    ...answer,
+    lsServicos: [withoutPrice as unknown as Answer['lsServicos'][number], second],
+  });
+  await page.getByTestId('main-search-button').click();
+  await expect(shownBy(page, 'service-card-0')).toBeVisible();
+  await expect(shownBy(page, 'service-card-departure-0')).toHaveText(second.saida.slice(11));
+  await expect(shownBy(page, 'service-card-1')).toHaveCount(0);
+});
+
+test('next-day mode: the header names both cities while the first day loads and after it failed', async ({ page }) => {
+  await control(page, `config/${LOCAL_DEV_PACKAGE}/geral`, { exibirDiaPosterior: true });
+  await control(page, 'fault', {
+    pathContains: 'buscaCorrida',
+    delayMs: 1500,
+    status: 500,
+    body: '{"error":"Falha"}',
+    times: 1,
+  });
+  await startAtMenu(page);
+  await search(page, { departure: inDays(5) });
+  await expect(shownBy(page, 'service-search-loading')).toBeVisible();
+  await expect(shownBy(page, 'service-search-origin')).toHaveText('São Paulo - Tietê');
+  await expect(shownBy(page, 'service-search-destination')).toHaveText('Rio de Janeiro - Novo Rio');
+  await screenshot(page, 'service-list-next-day-loading');
+  await expect(shownBy(page, 'service-search-error')).toContainText('Falha');
+  await expect(shownBy(page, 'service-search-origin')).toHaveText('São Paulo - Tietê');
+  await expect(shownBy(page, 'service-search-destination')).toHaveText('Rio de Janeiro - Novo Rio');
+  await expect(currentDate(page)).toHaveCount(0);
+});
+
+test('next-day mode: a list fetches no day for a visit to an itinerary, nor any after it is closed', async ({
+  page,
+}) => {
+  await control(page, `config/${LOCAL_DEV_PACKAGE}/geral`, { exibirDiaPosterior: true });
+  const day = inDays(6);
+  const answer = await backEndAnswer(page, SAO_PAULO, RIO, day);
+  const searched = countSearches(page);
+  await startAtMenu(page);
+  await search(page, { departure: day });
+  await expect(shownBy(page, 'service-card-0')).toBeVisible();
+  await page.waitForTimeout(500);
+  const before = searched.length;
+
+  await shownBy(page, 'service-card-itinerary-0').click();
+  await expect(shownBy(page, 'itinerary-page')).toBeVisible();
+  await page.waitForTimeout(500);
+  await shownBy(page, 'itinerary-back').click();
+  await expect(shownBy(page, 'service-card-0')).toBeVisible();
+  await page.waitForTimeout(1000);
+  expect(searched.length).toBe(before);
+
+  // a day of one service would have the list fetch the next day at once: closed before it comes, it fetches none
+  await shownBy(page, 'service-search-back').click();
+  await answerNextSearch(page, { ...answer, lsServicos: answer.lsServicos.filter((s) => s.vende).slice(0, 1) }, 1000);
+  searched.length = 0;
+  await page.getByTestId('main-search-button').click();
+  await expect(shownBy(page, 'service-search-loading')).toBeVisible();
+  await shownBy(page, 'service-search-back').click();
+  await expect(page.getByTestId('main-search-title')).toBeVisible();
+  await page.waitForTimeout(2500);
+  expect(searched).toEqual([dayKey(day)]);
+});
+
+test('an operator without colours, or whose document is replaced by {}, keeps the list and the itinerary readable', async ({
+  page,
+}) => {
+  await startAtMenu(page);
+  await search(page, { departure: inDays(3) });
+  await expect(shownBy(page, 'service-card-0')).toBeVisible();
+  // every colour of the operator now reads as white
+  await control(page, `config/${LOCAL_DEV_PACKAGE}/custom`, NO_COLOURS);
+  const colorOf = (l: Locator) => l.evaluate((e) => getComputedStyle(e).color);
+  const dark = 'rgb(33, 33, 33)';
+  await expect.poll(() => colorOf(shownBy(page, 'service-search-title'))).toBe(dark);
+  for (const id of [
+    'service-search-origin',
+    'service-card-departure-0',
+    'service-card-price-0',
+    'service-card-class-0',
+  ]) {
+    await expect.poll(() => colorOf(shownBy(page, id))).toBe(dark);
+  }
+  await screenshot(page, 'service-list-no-colours');
+
+  await control(page, 'fault', { pathContains: 'buscarItinerarioCorrida', delayMs: 1500, times: 1 });
+  await shownBy(page, 'service-card-itinerary-0').click();
+  const itinerary = shownBy(page, 'itinerary-page');
+  await expect(itinerary.getByTestId('loading-component-text')).toBeVisible();
+  expect(await colorOf(itinerary.getByTestId('loading-component-text'))).toBe(dark);
+  await screenshot(page, 'itinerary-no-colours-loading');
+  await expect(itinerary.getByTestId('itinerary-stop-0')).toBeVisible();
+  await screenshot(page, 'itinerary-no-colours');
+  await itinerary.getByTestId('itinerary-back').click();
+
+  // without its document the app reaches no back end: the next day's loader, then its error
+  await control(page, `config/${LOCAL_DEV_PACKAGE}/custom`, { replace: true, data: {} });
+  await control(page, 'fault', { pathContains: 'buscaCorrida', delayMs: 1500, times: 1 });
+  await shownBy(page, 'service-search-next-day').click();
+  const loading = shownBy(page, 'service-search-loading');
+  await expect(loading).toBeVisible();
+  expect(await colorOf(loading.getByTestId('loading-component-text'))).toBe(dark);
+  await screenshot(page, 'service-list-empty-document-loading');
+  const error = shownBy(page, 'service-search-error');
+  await expect(error).toBeVisible({ timeout: 20_000 });
+  expect(await colorOf(error.getByTestId('error-component-status'))).toBe(dark);
+  await screenshot(page, 'service-list-empty-document-error');
 });
 
 test.describe('signed in', () => {

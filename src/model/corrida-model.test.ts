@@ -37,19 +37,36 @@ describe('CorridaModel', () => {
     expect(Object.values(back.conexao!.toJson()).every((v) => v === null)).toBe(true);
   });
 
-  it('fills the values a service lacks with its own defaults instead of failing', () => {
-    const services = [{ servico: '1', preco: 80 }, { mensagemServico: 'ok' }, {}].map((json) =>
-      ServicoResponse.deserialize(json),
-    );
-    const corridas = services.map((s) => CorridaModel.fromResponse(s, stateFromAToB()));
+  it('fills the descriptive values a service lacks with its own defaults', () => {
+    const servico = ServicoResponse.deserialize({ servico: '1', preco: 80, dataCorrida: '2030-01-10' });
+    expect(CorridaModel.fromResponse(servico, stateFromAToB())).toMatchObject({
+      servico: '1',
+      preco: 80,
+      saida: '',
+      mensagemServico: '',
+      vende: false,
+      km: 0,
+      classeDeServicoId: 0,
+      isFavorite: false,
+    });
+  });
 
-    expect(corridas).toHaveLength(3);
-    expect(corridas[0]).toMatchObject({ servico: '1', preco: 80, mensagemServico: '', vende: false, km: 0 });
-    expect(corridas[2]).toMatchObject({ servico: '', saida: '', classeDeServicoId: 0, isFavorite: false });
+  it.each([
+    [{ preco: 80, dataCorrida: '2030-01-10' }, ['servico']],
+    [{ servico: '', preco: 80, dataCorrida: '2030-01-10' }, ['servico']],
+    [{ servico: '1', dataCorrida: '2030-01-10', vende: true }, ['preco']],
+    [{ servico: '1', preco: 80, vende: true }, ['dataCorrida']],
+    [{ mensagemServico: 'ok' }, ['servico', 'preco', 'dataCorrida']],
+  ])('a service %j cannot be sold without %j', (json, missing) => {
+    const servico = ServicoResponse.deserialize(json);
+    expect(() => CorridaModel.fromResponse(servico, stateFromAToB())).toThrow(
+      expect.objectContaining({ name: 'IncompleteServiceError', missing }),
+    );
   });
 
   it('still needs the search criteria', () => {
-    expect(() => CorridaModel.fromResponse(new ServicoResponse(), new ConsultaCorridaModel())).toThrow();
+    const servico = ServicoResponse.deserialize(clone(fixture.lsServicos[0]));
+    expect(() => CorridaModel.fromResponse(servico, new ConsultaCorridaModel())).toThrow(/criteria/);
   });
 
   it('copies to another leg sharing the connection and legs, with new criteria', () => {

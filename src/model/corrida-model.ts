@@ -37,6 +37,14 @@ export interface CorridaValues {
   classeDeServicoId?: number;
 }
 
+/** A service that cannot be sold: it lacks what names it, prices it or dates it. */
+export class IncompleteServiceError extends Error {
+  constructor(readonly missing: readonly string[]) {
+    super(`CorridaModel: the service has no ${missing.join(', ')}`);
+    this.name = 'IncompleteServiceError';
+  }
+}
+
 function required<T>(value: T | undefined, what: string): T {
   if (value === undefined) throw new TypeError(`CorridaModel: the trip has no ${what}`);
   return value;
@@ -114,11 +122,15 @@ export class CorridaModel {
   }
 
   /**
-   * The trip of one service of an answer, holding the state's own criteria object. A value the
-   * service lacks takes the trip's default, so one incomplete service does not cost the whole
-   * list.
+   * The trip of one service of an answer, holding the state's own criteria object. A service
+   * without its code, price or run date throws `IncompleteServiceError`: listed with defaults it
+   * would sell a seat at a price of zero. Any other value it lacks takes the trip's default.
    */
   static fromResponse(servico: ServicoResponse, state: ConsultaCorridaModel): CorridaModel {
+    const missing = (['servico', 'preco', 'dataCorrida'] as const).filter(
+      (key) => servico[key] === null || servico[key] === '',
+    );
+    if (missing.length > 0) throw new IncompleteServiceError(missing);
     const opt = <T>(value: T | null): T | undefined => value ?? undefined;
     return new CorridaModel({
       conexaoModel: servico.conexao ? ConexaoModel.fromResponse(servico.conexao) : new ConexaoModel(),

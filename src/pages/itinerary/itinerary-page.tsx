@@ -12,7 +12,8 @@ import { LogoComponent } from '@/shared/components/logo-component';
 import type { PageProps } from '@/shared/components/route-host';
 import { useInject } from '@/shared/controllers/container-context';
 import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
-import { colorToCss } from '@/shared/styles/colors';
+import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
+import { loggedPress } from '@/utils/logged-press';
 
 import { ItineraryController } from './itinerary-controller';
 
@@ -22,23 +23,34 @@ export const ItineraryPage = observer(function ItineraryPage({ input: trip }: Pa
   const params = useInject(QuendalParameters);
   const navigation = useInject(NAVIGATION_SERVICE);
 
-  const load = React.useCallback(() => {
-    // set before the fetch, so the stops of a previous trip never show
-    store.startLoading();
-    store.getItinerary(trip.dataSaida, trip.servico).catch((e) => console.log(String(e)));
-  }, [store, trip]);
+  const load = React.useMemo(
+    () =>
+      loggedPress('getItinerary', () => {
+        // set before the fetch, so the stops of a previous trip never show
+        store.startLoading();
+        return store.getItinerary(trip.dataSaida, trip.servico);
+      }),
+    [store, trip],
+  );
   useEffect(load, [load]);
 
   const primary = colorToCss(params.primaryColor);
-  const accent = colorToCss(params.accentColor);
+  // the operator's colours as texts on the white page, and white on its primary colour
+  const primaryText = colorToCss(readableOn(WHITE, params.primaryColor));
+  const accent = colorToCss(readableOn(WHITE, params.accentColor));
+  const onPrimary = colorToCss(readableOn(params.primaryColor, WHITE));
 
   return (
     <View style={styles.page} testID="itinerary-page">
       <Appbar.Header style={{ backgroundColor: primary }} statusBarHeight={0}>
-        <Appbar.BackAction color="#ffffff" onPress={() => navigation.pop()} testID="itinerary-back" />
+        <Appbar.BackAction
+          color={onPrimary}
+          onPress={loggedPress('itinerary back', () => navigation.pop())}
+          testID="itinerary-back"
+        />
         <Appbar.Content
           title={tr('Itinerário', 'Itinerario').toUpperCase()}
-          color="#ffffff"
+          color={onPrimary}
           titleStyle={styles.title}
         />
         {/* keeps the title centred against the back button */}
@@ -47,7 +59,9 @@ export const ItineraryPage = observer(function ItineraryPage({ input: trip }: Pa
       {store.isLoading ? (
         // the loader's texts are drawn for the primary colour, as on the splash
         <View style={[styles.loading, { backgroundColor: primary }]}>
-          {new LoadingComponent(params).showLoading(tr('Carregando ...', 'Cargando ...'))}
+          {new LoadingComponent(params).showLoading(tr('Carregando ...', 'Cargando ...'), {
+            background: params.primaryColor,
+          })}
         </View>
       ) : store.feedbackMessage !== '' ? (
         new ErrorComponent(params).defaultError(
@@ -61,8 +75,8 @@ export const ItineraryPage = observer(function ItineraryPage({ input: trip }: Pa
             <LogoComponent width={150} />
           </View>
           <View style={styles.row}>
-            <Text style={[styles.heading, { color: primary }]}>{tr('Cidade', 'Ciudad').toUpperCase()}</Text>
-            <Text style={[styles.heading, { color: primary }]}>HORA</Text>
+            <Text style={[styles.heading, { color: primaryText }]}>{tr('Cidade', 'Ciudad').toUpperCase()}</Text>
+            <Text style={[styles.heading, { color: primaryText }]}>HORA</Text>
           </View>
           {store.stopRows.map((stop, index) => (
             <View key={index} testID={`itinerary-stop-${index}`}>

@@ -15,7 +15,8 @@ import { LogoComponent } from '@/shared/components/logo-component';
 import type { PageProps } from '@/shared/components/route-host';
 import { useInject } from '@/shared/controllers/container-context';
 import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
-import { colorToCss, CURSOR_COLOR } from '@/shared/styles/colors';
+import { colorToCss, CURSOR_COLOR, readableOn, WHITE } from '@/shared/styles/colors';
+import { loggedPress } from '@/utils/logged-press';
 
 import { LocalityController } from './locality-controller';
 
@@ -25,9 +26,7 @@ export const LocalityPage = observer(function LocalityPage({ input }: PageProps<
   const params = useInject(QuendalParameters);
   const navigation = useInject(NAVIGATION_SERVICE);
 
-  useEffect(() => {
-    store.getLocality(input).catch((e) => console.log(String(e)));
-  }, [store, input]);
+  useEffect(() => loggedPress('getLocality', () => store.getLocality(input))(), [store, input]);
 
   // the field is disabled while loading, so it takes the focus (and the keyboard) once the list is there
   const searchRef = useRef<NativeTextInput>(null);
@@ -38,15 +37,20 @@ export const LocalityPage = observer(function LocalityPage({ input }: PageProps<
 
   const isDestination = input.isGoingBack;
   const title = isDestination ? tr('PARA ONDE VAMOS?', '¿PARA DÓNDE VAMOS?') : tr('VAI PRA ONDE?', '¿A DÓNDE VAMOS?');
-  const textColor = colorToCss(params.corTextoSelecaoLoader);
-  const primary = colorToCss(params.primaryColor);
-
   // like the search form, the picker is drawn on the primary colour, its texts in the loader colour
+  const textColor = colorToCss(readableOn(params.primaryColor, params.corTextoSelecaoLoader));
+  const primary = colorToCss(params.primaryColor);
+  const onPrimary = colorToCss(readableOn(params.primaryColor, WHITE));
+
   return (
     <View style={[styles.page, { backgroundColor: primary }]} testID="locality-page">
       <Appbar.Header style={{ backgroundColor: primary }} statusBarHeight={0}>
-        <Appbar.BackAction color="#ffffff" onPress={() => navigation.pop()} testID="locality-back" />
-        <Appbar.Content title={title} color="#ffffff" titleStyle={styles.title} testID="locality-title" />
+        <Appbar.BackAction
+          color={onPrimary}
+          onPress={loggedPress('locality back', () => navigation.pop())}
+          testID="locality-back"
+        />
+        <Appbar.Content title={title} color={onPrimary} titleStyle={styles.title} testID="locality-title" />
       </Appbar.Header>
       <TextInput
         testID="locality-search"
@@ -60,6 +64,8 @@ export const LocalityPage = observer(function LocalityPage({ input }: PageProps<
         outlineStyle={styles.searchOutline}
         style={styles.search}
         placeholder={tr('Buscar Cidade', 'Buscar ciudad')}
+        // the field stays white whatever the operator's colours, and so does the grey of its hint
+        placeholderTextColor={HINT_GREY}
         value={store.searchTextController}
         editable={!store.isLoading}
         disabled={store.isLoading}
@@ -71,7 +77,7 @@ export const LocalityPage = observer(function LocalityPage({ input }: PageProps<
           store={store}
           params={params}
           textColor={textColor}
-          onRetry={() => void store.getLocality(input)}
+          onRetry={loggedPress('getLocality', () => store.getLocality(input))}
         />
       </View>
     </View>
@@ -89,7 +95,11 @@ const LocalityBody = observer(function LocalityBody({
   textColor: string;
   onRetry: () => void;
 }) {
-  if (store.isLoading) return new LoadingComponent(params).showLoading(tr('Buscando Cidade', 'Buscando ciudad'));
+  if (store.isLoading) {
+    return new LoadingComponent(params).showLoading(tr('Buscando Cidade', 'Buscando ciudad'), {
+      background: params.primaryColor,
+    });
+  }
   if (store.localityCurrentList.length > 0) {
     return (
       <FlashList<LocalityResponse>
@@ -102,7 +112,7 @@ const LocalityBody = observer(function LocalityBody({
             testID={`locality-item-${item.id}`}
             accessibilityRole="button"
             style={styles.row}
-            onPress={() => store.onCitySelect(index)}
+            onPress={loggedPress('onCitySelect', () => store.onCitySelect(index))}
           >
             <Text style={[styles.rowText, { color: textColor }]}>{item.cidade}</Text>
           </Pressable>
@@ -130,6 +140,8 @@ const LocalityBody = observer(function LocalityBody({
     </View>
   );
 });
+
+const HINT_GREY = '#757575';
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

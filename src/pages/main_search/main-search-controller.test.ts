@@ -6,13 +6,14 @@ import { ConsultaCorridaModel } from '@/model/consulta-corrida-model';
 import { MainSearchCityModel } from '@/model/main-search-city-model';
 import { MainSearchModel } from '@/model/main-search-model';
 import { PeriodoDiaManha } from '@/model/periodo-dia';
+import { flushPromises } from '@/test-support/timers';
 
 import { MainSearchController } from './main-search-controller';
 import { CategoriaAdultoNormalRules } from './rules/categoria-adulto-normal-rules';
 
 function setup() {
   const session = { refreshSessionToSearchServiceAndSelectSeat: jest.fn() };
-  const navigation = { push: jest.fn().mockResolvedValue(undefined), pushForResult: jest.fn() };
+  const navigation = { pushForResult: jest.fn() };
   const form = new MainSearchController({ session, navigation });
   return { form, session, navigation };
 }
@@ -71,12 +72,13 @@ describe('MainSearchController', () => {
       const { form, session, navigation } = setup();
       form.setMainSearchModel(criteria(values));
       expect(form.areAllFieldsFull()).toBe(message);
-      expect(navigation.push).not.toHaveBeenCalled();
+      expect(navigation.pushForResult).not.toHaveBeenCalled();
       expect(session.refreshSessionToSearchServiceAndSelectSeat).not.toHaveBeenCalled();
     });
 
     it('a full form refreshes the deadline and opens the list with a new state sharing the criteria', () => {
       const { form, session, navigation } = setup();
+      navigation.pushForResult.mockResolvedValue(undefined);
       form.setMainSearchModel(criteria({ from: 'A', to: 'B', date: '10/03/2031', passengers: 2 }));
       form.mainSearchModel.isGoingBack = true;
       form.onSelectPeriodOfDay(new PeriodoDiaManha());
@@ -84,8 +86,8 @@ describe('MainSearchController', () => {
       expect(form.areAllFieldsFull()).toBe('');
 
       expect(session.refreshSessionToSearchServiceAndSelectSeat).toHaveBeenCalledTimes(1);
-      expect(navigation.push).toHaveBeenCalledWith('/main_search', expect.any(ConsultaCorridaModel));
-      const state = navigation.push.mock.calls[0][1] as ConsultaCorridaModel;
+      expect(navigation.pushForResult).toHaveBeenCalledWith('/main_search', expect.any(ConsultaCorridaModel));
+      const state = navigation.pushForResult.mock.calls[0][1] as ConsultaCorridaModel;
       const sent = state.requireMainSearchModel();
       const own = form.mainSearchModel;
       expect(sent).not.toBe(own);
@@ -100,6 +102,31 @@ describe('MainSearchController', () => {
         0,
         false,
       ]);
+    });
+
+    it('a second tap while the list is opening or open opens no second list; once it is closed a tap searches again', async () => {
+      const { form, navigation } = setup();
+      let closeList: () => void = () => undefined;
+      navigation.pushForResult.mockImplementation(() => new Promise<void>((resolve) => (closeList = resolve)));
+      form.setMainSearchModel(criteria({ from: 'A', to: 'B', date: '10/03/2031', passengers: 1 }));
+
+      expect([form.areAllFieldsFull(), form.areAllFieldsFull()]).toEqual(['', '']);
+      expect(navigation.pushForResult).toHaveBeenCalledTimes(1);
+
+      closeList();
+      await flushPromises();
+      form.areAllFieldsFull();
+      expect(navigation.pushForResult).toHaveBeenCalledTimes(2);
+    });
+
+    it('a list that cannot be opened leaves the button working', async () => {
+      const { form, navigation } = setup();
+      navigation.pushForResult.mockRejectedValue(new Error('Unknown route /main_search'));
+      form.setMainSearchModel(criteria({ from: 'A', to: 'B', date: '10/03/2031', passengers: 1 }));
+      form.areAllFieldsFull();
+      await flushPromises();
+      form.areAllFieldsFull();
+      expect(navigation.pushForResult).toHaveBeenCalledTimes(2);
     });
   });
 

@@ -13,7 +13,7 @@ import { Logger } from '@/utils/logger';
 
 const NAME = 'MainSearchControllerBase';
 
-export type MainSearchNavigation = Pick<NavigationService, 'push' | 'pushForResult'>;
+export type MainSearchNavigation = Pick<NavigationService, 'pushForResult'>;
 
 export interface MainSearchDeps {
   session?: Pick<SessionController, 'refreshSessionToSearchServiceAndSelectSeat'>;
@@ -30,6 +30,8 @@ export class MainSearchController {
 
   private readonly session: Pick<SessionController, 'refreshSessionToSearchServiceAndSelectSeat'>;
   private readonly navigation: MainSearchNavigation;
+  /** the list of a search is opening or open: a second tap on the button opens no second list */
+  private listOpen = false;
 
   constructor(deps: MainSearchDeps = {}) {
     const d = resolveDeps(deps, { session: SessionController, navigation: NAVIGATION_SERVICE });
@@ -178,15 +180,23 @@ export class MainSearchController {
     return '';
   }
 
+  /** Opens the service list; until that list is closed, a further call does nothing. */
   _goToConsultaCorrida(): void {
+    if (this.listOpen) return;
     this.session.refreshSessionToSearchServiceAndSelectSeat();
     const consulta = new ConsultaCorridaModel({
       mainSearchModel: this.mainSearchModel.copyWith({ isGoingBack: false }),
       isReserva: false,
     });
-    this.navigation.push('/main_search', consulta).catch((e: unknown) => {
-      Logger.log(`MainSearchController: could not open the service list: ${String(e)}`);
-    });
+    this.listOpen = true;
+    this.navigation
+      .pushForResult('/main_search', consulta)
+      .catch((e: unknown) => {
+        Logger.log(`MainSearchController: could not open the service list: ${String(e)}`);
+      })
+      .finally(() => {
+        this.listOpen = false;
+      });
   }
 
   /** Cities and dates go when a purchase moves on to checkout; passengers and period stay. */

@@ -10,7 +10,8 @@ import { CustomAlert } from '@/shared/components/custom-alert';
 import { LogoComponent } from '@/shared/components/logo-component';
 import { ModalStack } from '@/shared/components/modal-host';
 import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss } from '@/shared/styles/colors';
+import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
+import { loggedPress } from '@/utils/logged-press';
 
 import { InformPassangerController } from './components/inform_passenger_component/inform-passanger-controller';
 import { MainSearchController } from './main-search-controller';
@@ -37,11 +38,13 @@ export const MainSearchPage = observer(function MainSearchPage(props: MainSearch
   const stack = useInject(ModalStack);
   // the form starts with one adult; set before the first paint, so the field never shows none
   useLayoutEffect(() => passengers.defaultIncrement(), [passengers]);
-  const search = () => {
+  const search = loggedPress('search', () => {
     const message = controller.areAllFieldsFull();
     if (message !== '') new CustomAlert(stack, params).showModal(message);
-  };
+  });
   const fields = { controller, params };
+  const onPage = colorToCss(readableOn(params.primaryColor, WHITE));
+  const onButton = colorToCss(readableOn(params.colorBotoes, WHITE));
 
   return (
     <View
@@ -52,7 +55,7 @@ export const MainSearchPage = observer(function MainSearchPage(props: MainSearch
         <View style={styles.logo}>
           <LogoComponent width={params.getLogoWidth} />
         </View>
-        <Text style={styles.title} testID="main-search-title">
+        <Text style={[styles.title, { color: onPage }]} testID="main-search-title">
           {tr('VAI PRA ONDE?', '¿A DÓNDE VAMOS?')}
         </Text>
         <OrigemInputWidget {...fields} />
@@ -76,8 +79,8 @@ export const MainSearchPage = observer(function MainSearchPage(props: MainSearch
           testID="main-search-button"
         >
           <View style={styles.searchContent}>
-            <MaterialCommunityIcons name="magnify" size={24} color="#ffffff" />
-            <Text style={styles.searchLabel}>{tr('BUSCAR', 'Buscar').toUpperCase()}</Text>
+            <MaterialCommunityIcons name="magnify" size={24} color={onButton} />
+            <Text style={[styles.searchLabel, { color: onButton }]}>{tr('BUSCAR', 'Buscar').toUpperCase()}</Text>
           </View>
         </TouchableRipple>
       </ScrollView>
@@ -89,10 +92,10 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: MENU_CLEARANCE, gap: 12 },
   logo: { alignItems: 'center' },
-  title: { color: '#ffffff', fontSize: 22, fontWeight: '800', textAlign: 'center', marginVertical: 8 },
+  title: { fontSize: 22, fontWeight: '800', textAlign: 'center', marginVertical: 8 },
   dates: { flexDirection: 'row', gap: 12 },
   date: { flex: 1 },
   search: { minHeight: 54, borderRadius: 12, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
   searchContent: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  searchLabel: { color: '#ffffff', fontSize: 17, fontWeight: '800' },
+  searchLabel: { fontSize: 17, fontWeight: '800' },
 });

@@ -4,6 +4,6 @@ import { MainSearchController } from './main-search-controller';
 export function standaloneSearchForm(): MainSearchController {
   return new MainSearchController({
     session: { refreshSessionToSearchServiceAndSelectSeat: jest.fn() },
-    navigation: { push: jest.fn(), pushForResult: jest.fn() },
+    navigation: { pushForResult: jest.fn() },
   });
 }

@@ -24,18 +24,18 @@ describe('ServiceSearchController: the day list', () => {
     service('F', '', 10),
     service('C', '07:30', 80),
     service('G', '11:59', 70),
-    // lacks the values a trip takes from it: listed with the trip's defaults
+    // no price and no run date: never listed, whatever the period
     { servico: 'I', saida: `${jan(10)} 18:59`, vende: true },
     service('J', 'sem horário', 40),
     service('H', '19:00', 100),
   ];
 
   it.each([
-    ['"" (whole day)', new PeriodoDiaTodos(), false, ['C', 'B', 'G', 'A', 'I', 'H', 'D']],
+    ['"" (whole day)', new PeriodoDiaTodos(), false, ['C', 'B', 'G', 'A', 'H', 'D']],
     ['M', new PeriodoDiaManha(), false, ['C', 'B', 'G']],
-    ['T', new PeriodoDiaTarde(), false, ['A', 'I']],
+    ['T', new PeriodoDiaTarde(), false, ['A']],
     ['N', new PeriodoDiaNoite(), false, ['H', 'D']],
-    ['"" with services not on sale', new PeriodoDiaTodos(), true, ['C', 'B', 'G', 'E', 'A', 'I', 'H', 'D']],
+    ['"" with services not on sale', new PeriodoDiaTodos(), true, ['C', 'B', 'G', 'E', 'A', 'H', 'D']],
   ])('period %s: sorted by departure then price, filtered by period', async (_name, periodo, bloqueado, expected) => {
     const { store, handed } = setup({
       periodo,
@@ -49,23 +49,31 @@ describe('ServiceSearchController: the day list', () => {
     expect(store.currentDate).toBe('10/01/2030');
   });
 
-  it("keeps the day when a service or the answer's localities lack values", async () => {
-    const { store, handed, criteria } = setup({
+  it("lists a service lacking descriptive values with defaults, drops one that cannot be sold, and keeps the answer's localities", async () => {
+    const day = jan(10);
+    const { store, handed, criteria, log } = setup({
       days: {
-        [jan(10)]: answer([{ servico: 'I', saida: `${jan(10)} 08:00`, vende: true }, service('A', '09:00', 50)], {
-          destino: { id: 20, cidade: 'CURITIBA - RODOFERROVIARIA' },
-        }),
+        [day]: answer(
+          [
+            { servico: 'I', saida: `${day} 08:00`, dataCorrida: day, preco: 55, vende: true },
+            { servico: 'X', saida: `${day} 08:30`, dataCorrida: day, vende: true },
+            { saida: `${day} 08:45`, dataCorrida: day, preco: 30, vende: true },
+            service('A', '09:00', 50),
+          ],
+          { destino: { id: 20, cidade: 'CURITIBA - RODOFERROVIARIA' } },
+        ),
       },
     });
     await store.initMainSearch(handed);
     expect(codes(store)).toEqual(['I', 'A']);
     const incomplete = store.consultaCorridaModel.corridas[0];
     expect([incomplete.preco, incomplete.chegada, incomplete.classe, incomplete.poltronasLivres]).toEqual([
-      0,
+      55,
       '',
       '',
       0,
     ]);
+    expect(log.error).toHaveBeenCalledWith('Serviços descartados da lista: X sem preco; ? sem servico');
     expect(criteria.toWhereCity.cityName).toBe('CURITIBA - RODOFERROVIARIA');
     expect(criteria.fromWhereCity.sigla).toBe('SAO');
   });
@@ -147,6 +155,73 @@ describe('ServiceSearchController: day paging', () => {
     expect(bounded.repository.days_).toEqual([jan(10), jan(11)]);
     expect(bounded.store.hasMoreDataForLoad).toBe(false);
     expect(bounded.store.isLoadingNewData).toBe(false);
+  });
+});
+
+describe('ServiceSearchController: a list never loads for ever', () => {
+  it.each([
+    ['a period of day without departures', { periodo: new PeriodoDiaNoite() }, [service('A', '08:00', 50)]],
+    ['services none of which is on sale', {}, [service('A', '08:00', 50, { vende: false })]],
+    ['services none of which can be sold', {}, [{ servico: 'A', saida: `${jan(10)} 08:00`, vende: true }]],
+  ])('one-day mode: a day of %s shows the empty view, and the arrows go on', async (_name, extra, services) => {
+    const { store, handed, repository } = setup({ ...extra, days: { [jan(10)]: answer(services) } });
+    await store.initMainSearch(handed);
+    expect(store.isLoadingNewData).toBe(false);
+    expect(store.hasErrorResponse({ myError: NO_SERVICES_TEXT })).toBe(true);
+    expect(store.currentDate).toBe('10/01/2030');
+
+    await store.arrowNextDate();
+    expect(repository.days_).toEqual([jan(10), jan(11)]);
+    expect(store.currentDate).toBe('11/01/2030');
+  });
+
+  it('next-day mode: days up to the return date that list nothing end in the empty view', async () => {
+    const { store, handed, repository } = setup({
+      geral: { exibirDiaPosterior: true },
+      periodo: new PeriodoDiaNoite(),
+      returnDate: '11/01/2030',
+      days: { [jan(10)]: dayOf(10, 2), [jan(11)]: dayOf(11, 2) },
+    });
+    await store.initMainSearch(handed);
+    await flushPromises();
+    expect(repository.days_).toEqual([jan(10), jan(11)]);
+    expect(store.isLoadingNewData).toBe(false);
+    expect(store.hasErrorResponse({ myError: NO_SERVICES_TEXT })).toBe(true);
+  });
+
+  it('a closed list drops the answer on its way and loads no further day', async () => {
+    let answerFirstDay: (a: ReturnType<typeof dayOf>) => void = () => undefined;
+    const { store, handed, repository } = setup({
+      geral: { exibirDiaPosterior: true },
+      days: { [jan(10)]: [new Promise((resolve) => (answerFirstDay = resolve))] },
+    });
+    const loading = store.initMainSearch(handed);
+    store.dispose();
+    answerFirstDay(dayOf(10, 1));
+    await loading;
+    await flushPromises();
+    store.onListEndReached();
+    await store.loadServicesFromScroll();
+    await store.loadDataFromArrow();
+    expect(repository.days_).toEqual([jan(10)]);
+    expect(store.consultaCorridaModel.corridas).toHaveLength(0);
+  });
+
+  it('a list under another page ignores reaching its end until it is shown again', async () => {
+    const { store, handed, repository } = setup({
+      geral: { exibirDiaPosterior: true },
+      days: { [jan(10)]: dayOf(10, 6) },
+    });
+    await store.initMainSearch(handed);
+    store.setListShown(false);
+    store.onListEndReached();
+    await flushPromises();
+    expect(repository.days_).toEqual([jan(10)]);
+
+    store.setListShown(true);
+    store.onListEndReached();
+    await flushPromises();
+    expect(repository.days_).toEqual([jan(10), jan(11)]);
   });
 });
 

@@ -6,7 +6,7 @@ import { ErrorResponse } from '@/api/responses/error-response';
 import { LocalityResponse } from '@/api/responses/locality-response';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { ConsultaCorridaModel } from '@/model/consulta-corrida-model';
-import { CorridaModel } from '@/model/corrida-model';
+import { CorridaModel, IncompleteServiceError } from '@/model/corrida-model';
 import type { MainSearchCityModel } from '@/model/main-search-city-model';
 import type { MainSearchModel } from '@/model/main-search-model';
 import { ProfileController } from '@/pages/profile/profile-controller';
@@ -80,6 +80,11 @@ export class ServiceSearchController {
 
   /** next-day mode: the list's end loads the next day */
   private listeningToScroll = false;
+  /** false while another page covers the list: a hidden list reaches its end without a scroll */
+  private listShown = true;
+  /** the page is gone: nothing more is loaded */
+  private closed = false;
+  private tookOver = false;
   /** answers of a load begun before the list was emptied are dropped */
   private loadGeneration = 0;
   /** a chosen service's page is opening or open */
@@ -123,6 +128,7 @@ export class ServiceSearchController {
         isLoadingNewData: observable,
         currentDate: observable,
         errorResponse: observableRef,
+        takeOver: named('takeOver'),
         initMainSearch: named('initMainSearch'),
         loadServicesFromScroll: named('loadServicesFromScroll'),
         cleanAllStates: named('cleanAllStates'),
@@ -166,8 +172,13 @@ export class ServiceSearchController {
     return this.criteria.isGoingBack ? this.criteria.fromWhereCity : this.criteria.toWhereCity;
   }
 
-  /** Takes over the handed state and loads the first day. */
-  initMainSearch(handed: ConsultaCorridaModel): Promise<void> {
+  /**
+   * Takes over the handed state once and publishes it, so that the title and the two cities show
+   * from the page's first frame, before any answer and whatever the first day brings.
+   */
+  takeOver(handed: ConsultaCorridaModel): void {
+    if (this.tookOver) return;
+    this.tookOver = true;
     const own = this.consultaCorridaModel;
     own.mainSearchModel = handed.mainSearchModel;
     own.selectedCorridaIda = handed.selectedCorridaIda;
@@ -175,6 +186,12 @@ export class ServiceSearchController {
     own.ida.push(...handed.ida);
     own.volta.push(...handed.volta);
     own.corridas.push(...handed.corridas);
+    this._updateConsultaCorridaModel();
+  }
+
+  /** Takes over the handed state (unless the page did already) and loads the first day. */
+  initMainSearch(handed: ConsultaCorridaModel): Promise<void> {
+    this.takeOver(handed);
     if (this.isToShowDiaPosterior) {
       this.listeningToScroll = true;
       return this.loadServicesFromScroll();
@@ -184,13 +201,20 @@ export class ServiceSearchController {
 
   /** The list reached its end. */
   onListEndReached(): void {
-    if (!this.listeningToScroll) return;
+    if (!this.listeningToScroll || !this.listShown) return;
     this.loadServicesFromScroll().catch((e: unknown) => Logger.log(`loadServicesFromScroll: ${String(e)}`));
   }
 
-  /** The page is gone: its list no longer drives loading. */
+  /** The page went under another one (false) or came back on top (true). */
+  setListShown(shown: boolean): void {
+    this.listShown = shown;
+  }
+
+  /** The page is gone: no further day is loaded, and an answer still on its way is dropped. */
   dispose(): void {
+    this.closed = true;
     this.listeningToScroll = false;
+    this.loadGeneration += 1;
   }
 
   hasErrorResponse(options: { myError?: string } = {}): boolean {
@@ -200,6 +224,7 @@ export class ServiceSearchController {
   }
 
   loadDataFromArrow(): Promise<void> {
+    if (this.closed) return Promise.resolve();
     this.loadGeneration += 1;
     this._startLoadingNewData();
     this.cleanCorridas();
@@ -245,10 +270,12 @@ export class ServiceSearchController {
   }
 
   loadServicesFromScroll(): Promise<void> {
-    if (this.isLoadingNewData || !this.hasMoreDataForLoad) return Promise.resolve();
+    if (this.closed || this.isLoadingNewData || !this.hasMoreDataForLoad) return Promise.resolve();
     const next = this.checkCurrentDateAndIncreaseDate();
     if (this.isGoingAndHasReturnIntention && !this.myCurrentDateIsEqualsOrLowerToReturnDate(next)) {
-      this._setNoMoreDataForLoad();
+      // days up to the return date listed nothing: the empty view, not a loader for ever
+      if (this.consultaCorridaModel.corridas.length === 0) this._noDataErrorHandling();
+      else this._setNoMoreDataForLoad();
       return Promise.resolve();
     }
     return this._loadDataFromScroll(next);
@@ -320,6 +347,11 @@ export class ServiceSearchController {
       }
       this._setCityDataFromResponse(answer);
       const listed = this._filterCorridasByPeriodo(this._orderCorridas(this._chooseWhichListIsToShow(answer)));
+      if (listed.length === 0 && !this.isToShowDiaPosterior) {
+        // the day has services, none of them listed (period of day, not on sale): the empty view
+        this._noDataErrorHandling();
+        return;
+      }
       const ordered = await this._searchAndSortFavoriteServices(listed);
       if (superseded()) return;
       this._setOrderedCorridas(ordered);
@@ -365,10 +397,19 @@ export class ServiceSearchController {
     this.consultaCorridaModel.setCityDataFromResponse(new ConsultaServicosResponse({ origem: from, destino: to }));
   }
 
+  /** A service without its code, price or run date cannot be sold: it is left out and logged. */
   private _chooseWhichListIsToShow(answer: ConsultaServicosResponse): CorridaModel[] {
-    const corridas = (answer.lsServicos ?? []).map((servico) =>
-      CorridaModel.fromResponse(servico, this.consultaCorridaModel),
-    );
+    const corridas: CorridaModel[] = [];
+    const dropped: string[] = [];
+    for (const servico of answer.lsServicos ?? []) {
+      try {
+        corridas.push(CorridaModel.fromResponse(servico, this.consultaCorridaModel));
+      } catch (e) {
+        if (!(e instanceof IncompleteServiceError)) throw e;
+        dropped.push(`${servico.servico ?? '?'} sem ${e.missing.join(', ')}`);
+      }
+    }
+    if (dropped.length > 0) this.log.error(`Serviços descartados da lista: ${dropped.join('; ')}`);
     if (this.params.generalParameters.exibirServicoBloqueado === true) return corridas;
     return corridas.filter((corrida) => corrida.vende);
   }

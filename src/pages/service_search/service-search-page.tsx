@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { NavigationContext } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect } from 'react';
+import React, { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
@@ -14,23 +15,35 @@ import { LoadingComponent } from '@/shared/components/loading-component';
 import type { PageProps } from '@/shared/components/route-host';
 import { useInject, useOwned } from '@/shared/controllers/container-context';
 import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
-import { colorToCss } from '@/shared/styles/colors';
+import { type Color, colorToCss, readableOn, WHITE as WHITE_COLOR } from '@/shared/styles/colors';
 import { DateManipulator } from '@/utils/date-manipulator';
+import { loggedPress } from '@/utils/logged-press';
 import { Logger } from '@/utils/logger';
 
 import { ServiceCardComponent } from './components/service-card-component';
 import { NO_SERVICES_TEXT, ServiceSearchController } from './service-search-controller';
 
 const WHITE = '#ffffff';
+const PAGE_BACKGROUND: Color = 0xfff5f5f5;
 const APP_BAR_HEIGHT = 150;
+/** The second tap of a double tap that opened the page lands within this time: the page ignores it. */
+const TAP_THROUGH_MS = 400;
 
 type StoreProps = { store: ServiceSearchController; params: QuendalParameters };
+
+/** White on the primary colour, unless the operator's primary leaves it unreadable. */
+const onPrimary = (params: QuendalParameters) => colorToCss(readableOn(params.primaryColor, WHITE_COLOR));
 
 /** The services of a search, outbound or return; each list has a store of its own. */
 export function ServiceSearchPage({ input }: PageProps<ConsultaCorridaModel>) {
   const params = useInject(QuendalParameters);
-  // each list has a store of its own, made from the shared services
-  const store = useOwned(() => new ServiceSearchController());
+  // each list has a store of its own, made from the shared services; it holds the handed state
+  // from the first frame, so the title and the cities never wait for an answer
+  const store = useOwned(() => {
+    const made = new ServiceSearchController();
+    made.takeOver(input);
+    return made;
+  });
 
   useEffect(() => {
     store.initMainSearch(input).catch((e: unknown) => Logger.log(`initMainSearch: ${String(e)}`));
@@ -39,8 +52,26 @@ export function ServiceSearchPage({ input }: PageProps<ConsultaCorridaModel>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [store]);
 
+  // a covered list is laid out empty and would report its end: only the list on top loads days
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (navigation === undefined) return undefined;
+    const offFocus = navigation.addListener('focus', () => store.setListShown(true));
+    const offBlur = navigation.addListener('blur', () => store.setListShown(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation, store]);
+
+  const [takesTaps, setTakesTaps] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setTakesTaps(true), TAP_THROUGH_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
   return (
-    <View style={styles.page} testID="service-search-page">
+    <View style={[styles.page, { pointerEvents: takesTaps ? 'auto' : 'none' }]} testID="service-search-page">
       <AppBar store={store} params={params} />
       <View style={styles.body}>
         <Body store={store} params={params} />
@@ -53,11 +84,17 @@ const AppBar = observer(function AppBar({ store, params }: StoreProps) {
   const navigation = useInject(NAVIGATION_SERVICE);
   const criteria = store.consultaCorridaModel.mainSearchModel;
   const title = criteria?.isGoingBack ? tr('VIAGEM DE VOLTA', 'VIAJE DE REGRESO') : tr('VIAGEM DE IDA', 'VIAJE DE IDA');
+  const color = onPrimary(params);
   return (
     <View style={[styles.appBar, { backgroundColor: colorToCss(params.primaryColor) }]}>
       <View style={styles.titleRow}>
-        <IconButton icon="arrow-left" iconColor={WHITE} onPress={() => navigation.pop()} testID="service-search-back" />
-        <Text style={styles.title} testID="service-search-title">
+        <IconButton
+          icon="arrow-left"
+          iconColor={color}
+          onPress={loggedPress('service list back', () => navigation.pop())}
+          testID="service-search-back"
+        />
+        <Text style={[styles.title, { color }]} testID="service-search-title">
           {title}
         </Text>
         <View style={styles.titleEnd} />
@@ -65,30 +102,41 @@ const AppBar = observer(function AppBar({ store, params }: StoreProps) {
       {criteria !== undefined && (
         <View style={styles.headerRow}>
           <View style={styles.cities}>
-            <CityBadge icon="my-location" name={store.tripOrigin.cityName} testID="service-search-origin" />
-            <CityBadge icon="place" name={store.tripDestination.cityName} testID="service-search-destination" />
+            <CityBadge
+              icon="my-location"
+              name={store.tripOrigin.cityName}
+              color={color}
+              testID="service-search-origin"
+            />
+            <CityBadge
+              icon="place"
+              name={store.tripDestination.cityName}
+              color={color}
+              testID="service-search-destination"
+            />
           </View>
-          {store.currentDate !== '' && <DayRow store={store} />}
+          {store.currentDate !== '' && <DayRow store={store} color={color} />}
         </View>
       )}
     </View>
   );
 });
 
-function CityBadge({ icon, name, testID }: { icon: 'my-location' | 'place'; name: string; testID: string }) {
+function CityBadge(props: { icon: 'my-location' | 'place'; name: string; color: string; testID: string }) {
+  const { icon, name, color, testID } = props;
   return (
     <View style={styles.city}>
       <View style={styles.badge}>
         <MaterialIcons name={icon} size={14} color="#616161" />
       </View>
-      <Text style={styles.cityName} numberOfLines={2} testID={testID}>
+      <Text style={[styles.cityName, { color }]} numberOfLines={2} testID={testID}>
         {name}
       </Text>
     </View>
   );
 }
 
-const DayRow = observer(function DayRow({ store }: { store: ServiceSearchController }) {
+const DayRow = observer(function DayRow({ store, color }: { store: ServiceSearchController; color: string }) {
   const weekday = (() => {
     try {
       return DateManipulator.getWeekDayfromString(store.currentDate);
@@ -96,25 +144,22 @@ const DayRow = observer(function DayRow({ store }: { store: ServiceSearchControl
       return '';
     }
   })();
-  const run = (step: () => Promise<void>) => () => {
-    step().catch((e: unknown) => Logger.log(String(e)));
-  };
   return (
     <View style={styles.dayRow}>
       <IconButton
         icon="chevron-left"
         mode="outlined"
         size={18}
-        iconColor={WHITE}
-        style={styles.arrow}
-        onPress={run(() => store.arrowPreviousDate())}
+        iconColor={color}
+        style={[styles.arrow, { borderColor: color }]}
+        onPress={loggedPress('arrowPreviousDate', () => store.arrowPreviousDate())}
         testID="service-search-previous-day"
       />
       <View style={styles.day}>
-        <Text style={styles.date} testID="service-search-current-date">
+        <Text style={[styles.date, { color }]} testID="service-search-current-date">
           {store.currentDate}
         </Text>
-        <Text style={styles.weekday} testID="service-search-weekday">
+        <Text style={[styles.weekday, { color }]} testID="service-search-weekday">
           {weekday}
         </Text>
       </View>
@@ -122,9 +167,9 @@ const DayRow = observer(function DayRow({ store }: { store: ServiceSearchControl
         icon="chevron-right"
         mode="outlined"
         size={18}
-        iconColor={WHITE}
-        style={styles.arrow}
-        onPress={run(() => store.arrowNextDate())}
+        iconColor={color}
+        style={[styles.arrow, { borderColor: color }]}
+        onPress={loggedPress('arrowNextDate', () => store.arrowNextDate())}
         testID="service-search-next-day"
       />
     </View>
@@ -138,7 +183,9 @@ const Body = observer(function Body({ store, params }: StoreProps) {
     return (
       <View style={styles.empty} testID="service-search-empty">
         <MaterialIcons name="error-outline" size={60} color="#f44336" />
-        <Text style={[styles.emptyText, { color: colorToCss(params.accentColor) }]}>{NO_SERVICES_TEXT}</Text>
+        <Text style={[styles.emptyText, { color: colorToCss(readableOn(PAGE_BACKGROUND, params.accentColor)) }]}>
+          {NO_SERVICES_TEXT}
+        </Text>
       </View>
     );
   }
@@ -147,9 +194,7 @@ const Body = observer(function Body({ store, params }: StoreProps) {
       <View style={styles.fill} testID="service-search-error">
         {new ErrorComponent(params).defaultError(
           tr('Tentar novamente', 'Intentar de nuevo'),
-          () => {
-            store.retry().catch((e: unknown) => Logger.log(String(e)));
-          },
+          loggedPress('retry', () => store.retry()),
           store.errorResponse?.error ?? undefined,
         )}
       </View>
@@ -157,7 +202,7 @@ const Body = observer(function Body({ store, params }: StoreProps) {
   }
   return (
     <View style={styles.fill} testID="service-search-loading">
-      {new LoadingComponent(params).showLoading(tr('Carregando ...', 'Cargando ...'))}
+      {new LoadingComponent(params).showLoading(tr('Carregando ...', 'Cargando ...'), { background: PAGE_BACKGROUND })}
     </View>
   );
 });
@@ -178,9 +223,7 @@ export function listRows(corridas: readonly CorridaModel[], withDayCards: boolea
 }
 
 function ServiceList({ store, params, corridas }: StoreProps & { corridas: CorridaModel[] }) {
-  const onTap = (corrida: CorridaModel) => {
-    store.onTapServiceCard(corrida).catch((e: unknown) => Logger.log(String(e)));
-  };
+  const onTap = (corrida: CorridaModel) => loggedPress('onTapServiceCard', () => store.onTapServiceCard(corrida))();
   return (
     <FlashList<ListRow>
       testID="service-search-list"
@@ -199,9 +242,7 @@ function ServiceList({ store, params, corridas }: StoreProps & { corridas: Corri
       onEndReached={() => store.onListEndReached()}
       onEndReachedThreshold={0.1}
       refreshing={false}
-      onRefresh={() => {
-        store.refreshServicesList().catch((e: unknown) => Logger.log(String(e)));
-      }}
+      onRefresh={loggedPress('refreshServicesList', () => store.refreshServicesList())}
       ListFooterComponent={<LoaderEntry store={store} />}
     />
   );
@@ -233,10 +274,10 @@ const LoaderEntry = observer(function LoaderEntry({ store }: { store: ServiceSea
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: colorToCss(PAGE_BACKGROUND) },
   appBar: { height: APP_BAR_HEIGHT, paddingHorizontal: 4 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, color: WHITE, fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
+  title: { flex: 1, fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
   titleEnd: { width: 48 },
   headerRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingBottom: 8, gap: 8 },
   cities: { flex: 1, gap: 10 },
@@ -249,12 +290,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cityName: { flex: 1, color: WHITE, fontSize: 12 },
+  cityName: { flex: 1, fontSize: 12 },
   dayRow: { flexDirection: 'row', alignItems: 'center' },
-  arrow: { borderColor: WHITE, margin: 0 },
+  arrow: { margin: 0 },
   day: { alignItems: 'center', minWidth: 96 },
-  date: { color: WHITE, fontSize: 16, fontWeight: 'bold' },
-  weekday: { color: WHITE, fontSize: 12 },
+  date: { fontSize: 16, fontWeight: 'bold' },
+  weekday: { fontSize: 12 },
   body: { flex: 1 },
   fill: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, paddingHorizontal: 32 },

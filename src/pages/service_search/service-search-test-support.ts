@@ -55,7 +55,7 @@ export const dayOf = (day: number, n: number) =>
 /** Answers by request day; a day not in the table has two trips. */
 export class FakeRepository {
   calls: { day: string; volta: boolean }[] = [];
-  /** a list answers one call per element: a failure is thrown */
+  /** a list answers one call per element: a failure is thrown, a promise is the answer still on its way */
   constructor(private readonly days: Record<string, unknown[] | ConsultaServicosResponse> = {}) {}
 
   async getServices(_state: ConsultaCorridaModel, day: string, volta: boolean): Promise<ConsultaServicosResponse> {
@@ -63,6 +63,7 @@ export class FakeRepository {
     const entry = this.days[day];
     const next = Array.isArray(entry) ? entry.shift() : entry;
     if (next === undefined) return dayOf(Number(day.slice(8)), 2);
+    if (next instanceof Promise) return next as Promise<ConsultaServicosResponse>;
     if (!(next instanceof ConsultaServicosResponse)) throw next;
     return next;
   }

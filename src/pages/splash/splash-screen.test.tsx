@@ -53,7 +53,7 @@ describe('SplashScreen', () => {
       'Não foi possível carregar as configurações do aplicativo. Verifique sua conexão.',
     );
     // the operator's colours are still the white defaults: the texts fall back to a dark grey
-    expect(screen.getByTestId('error-component-status')).toHaveStyle({ color: '#424242ff' });
+    expect(screen.getByTestId('error-component-status')).toHaveStyle({ color: '#212121ff' });
     fireEvent.press(screen.getByText('Tentar novamente'));
 
     expect(retryListeningNow).toHaveBeenCalledTimes(1);

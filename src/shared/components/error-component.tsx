@@ -5,7 +5,7 @@ import { Text, TouchableRipple } from 'react-native-paper';
 
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss, readableOn } from '@/shared/styles/colors';
+import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
 
 import { AlertImage } from './alert-images';
 
@@ -37,23 +37,25 @@ const ErrorView = observer(function ErrorView(props: {
   retry: () => void;
 }) {
   const params = useInject(QuendalParameters, props.params);
+  // drawn on the pages' white: the operator's colours give way where they would not be read
+  const status = colorToCss(readableOn(WHITE, params.primaryColor));
+  // a button left white on the white page takes the dark text colour, and its label turns white
+  const fill = readableOn(WHITE, params.primaryColorDark);
+  const label = colorToCss(readableOn(fill, WHITE));
   return (
     <View style={styles.column} testID="error-component">
       <AlertImage width={80} />
-      <Text
-        style={[styles.status, { color: colorToCss(readableOn(params.primaryColor)) }]}
-        testID="error-component-status"
-      >
+      <Text style={[styles.status, { color: status }]} testID="error-component-status">
         {props.status}
       </Text>
       <TouchableRipple
         onPress={props.retry}
-        style={[styles.button, { backgroundColor: colorToCss(readableOn(params.primaryColorDark)) }]}
+        style={[styles.button, { backgroundColor: colorToCss(fill) }]}
         borderless
         accessibilityRole="button"
         testID="error-component-retry"
       >
-        <Text style={styles.label}>{props.buttonText}</Text>
+        <Text style={[styles.label, { color: label }]}>{props.buttonText}</Text>
       </TouchableRipple>
     </View>
   );
@@ -63,5 +65,5 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, paddingHorizontal: 24 },
   status: { fontSize: 18, textAlign: 'center' },
   button: { borderRadius: 24, paddingHorizontal: 28, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#ffffff', fontSize: 16 },
+  label: { fontSize: 16 },
 });

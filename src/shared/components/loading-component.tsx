@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss } from '@/shared/styles/colors';
+import { type Color, colorToCss, readableOn } from '@/shared/styles/colors';
 
 import { BouncingDots } from './bouncing-dots';
 import { LogoComponent } from './logo-component';
@@ -15,8 +15,16 @@ export class LoadingComponent {
   /** Without parameters, the loader reads the surrounding container's. */
   constructor(readonly params?: QuendalParameters) {}
 
-  showLoading(text: string, options: { logoVisible?: boolean } = {}): React.JSX.Element {
-    return <InlineLoader params={this.params} text={text} logoVisible={options.logoVisible ?? true} />;
+  /** `background`: what the loader is drawn on, so that its colour gives way where it would not be read. */
+  showLoading(text: string, options: { logoVisible?: boolean; background?: Color } = {}): React.JSX.Element {
+    return (
+      <InlineLoader
+        params={this.params}
+        text={text}
+        logoVisible={options.logoVisible ?? true}
+        background={options.background}
+      />
+    );
   }
 }
 
@@ -24,13 +32,16 @@ const InlineLoader = observer(function InlineLoader({
   params: given,
   text,
   logoVisible,
+  background,
 }: {
   params?: QuendalParameters;
   text: string;
   logoVisible: boolean;
+  background?: Color;
 }) {
   const params = useInject(QuendalParameters, given);
-  const color = colorToCss(params.corTextoSelecaoLoader);
+  const loader = params.corTextoSelecaoLoader;
+  const color = colorToCss(background === undefined ? loader : readableOn(background, loader));
   return (
     <View style={styles.column} testID="loading-component">
       {/* hidden, not removed: the dots and text keep their place */}

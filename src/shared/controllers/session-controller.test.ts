@@ -1,5 +1,6 @@
 import { ParamGeral } from '@/firebase/params/models/param-geral';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
+import { Logger } from '@/utils/logger';
 
 import { SessionController } from './session-controller';
 
@@ -16,6 +17,8 @@ function setup(minutes?: string) {
 }
 
 const MIN = 60_000;
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('SessionController', () => {
   it('starts with the window closed', () => {
@@ -41,13 +44,17 @@ describe('SessionController', () => {
     expect(session.sessionToSearchServiceAndSelectSeatIsExpired()).toBe(true);
   });
 
-  it('fails on a value that is not a whole number and keeps the deadline', () => {
-    const { session, params, advance } = setup('5');
-    session.refreshSessionToSearchServiceAndSelectSeat();
-    params.setParamGeral(new ParamGeral({ tempoSessaoPesquisaServicoSelecaoAssento: '10min' }));
-    advance(4 * MIN);
-    expect(() => session.refreshSessionToSearchServiceAndSelectSeat()).toThrow();
-    advance(2 * MIN);
-    expect(session.sessionToSearchServiceAndSelectSeatIsExpired()).toBe(true);
-  });
+  it.each(['10min', '2.5', ''])(
+    'reads %j, which is not a whole number, as the default 10 minutes and says so',
+    (text) => {
+      const log = jest.spyOn(Logger, 'log');
+      const { session, advance } = setup(text);
+      expect(() => session.refreshSessionToSearchServiceAndSelectSeat()).not.toThrow();
+      expect(log).toHaveBeenCalledWith(expect.stringContaining('tempoSessaoPesquisaServicoSelecaoAssento'));
+      advance(10 * MIN);
+      expect(session.sessionToSearchServiceAndSelectSeatIsExpired()).toBe(false);
+      advance(1);
+      expect(session.sessionToSearchServiceAndSelectSeatIsExpired()).toBe(true);
+    },
+  );
 });

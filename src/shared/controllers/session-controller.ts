@@ -1,8 +1,12 @@
 import { addSeconds } from 'date-fns/addSeconds';
 
+import { PARAM_GERAL_DEFAULTS } from '@/firebase/params/models/param-geral';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { resolveDeps } from '@/shared/controllers/container';
-import { parseIntOrThrow } from '@/utils/parse-number';
+import { Logger } from '@/utils/logger';
+import { parseIntOrThrow, tryParseInt } from '@/utils/parse-number';
+
+const DEFAULT_MINUTES = parseIntOrThrow(PARAM_GERAL_DEFAULTS.tempoSessaoPesquisaServicoSelecaoAssento);
 
 export interface SessionDeps {
   params?: QuendalParameters;
@@ -27,10 +31,17 @@ export class SessionController {
 
   /**
    * Opens the window for the minutes of `tempoSessaoPesquisaServicoSelecaoAssento`; a value that
-   * is not a whole number throws a format failure and leaves the deadline as it was.
+   * is not a whole number gives the default minutes, and a log line, rather than a failed search.
    */
   refreshSessionToSearchServiceAndSelectSeat(): void {
-    const minutes = parseIntOrThrow(this.params.generalParameters.tempoSessaoPesquisaServicoSelecaoAssento);
+    const text = this.params.generalParameters.tempoSessaoPesquisaServicoSelecaoAssento;
+    let minutes = tryParseInt(text);
+    if (minutes === undefined) {
+      Logger.log(
+        `tempoSessaoPesquisaServicoSelecaoAssento "${text}" não é um número inteiro: ${DEFAULT_MINUTES} minutos`,
+      );
+      minutes = DEFAULT_MINUTES;
+    }
     this.deadline = addSeconds(this.now(), minutes * 60);
   }
 

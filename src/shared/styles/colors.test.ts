@@ -1,4 +1,8 @@
-import { colorFromArgb, colorToCss, READABLE_FALLBACK, readableOn, WHITE } from './colors';
+import { colorFromArgb, colorToCss, contrastRatio, DARK_TEXT, readableOn, WHITE } from './colors';
+
+const BLACK = 0xff000000;
+const BLUE = 0xff0d47a1;
+const AMBER = 0xffffb300;
 
 describe('colours', () => {
   it.each([
@@ -16,13 +20,22 @@ describe('colours', () => {
     expect(colorFromArgb(0, 0, 0, 1)).toBe(1);
   });
 
+  it('measures contrast from 1 to 21', () => {
+    expect(contrastRatio(WHITE, WHITE)).toBe(1);
+    expect(contrastRatio(BLACK, WHITE)).toBeCloseTo(21);
+    expect(contrastRatio(WHITE, BLUE)).toBeCloseTo(contrastRatio(BLUE, WHITE));
+  });
+
   it.each([
-    ['a dark blue on white', 0xff0d47a1, WHITE, 0xff0d47a1],
-    ['white on white', WHITE, WHITE, READABLE_FALLBACK],
-    ['a pale yellow on white', 0xffffee58, WHITE, READABLE_FALLBACK],
-    ['a transparent blue (six hex digits)', 0x000d47a1, WHITE, READABLE_FALLBACK],
-    ['white on a dark blue', WHITE, 0xff0d47a1, WHITE],
-  ])('%s reads as itself or the fallback', (_case, color, background, expected) => {
-    expect(readableOn(color, background)).toBe(expected);
+    ['white text on the operator blue', BLUE, WHITE, WHITE],
+    ['the operator amber on white', WHITE, AMBER, AMBER],
+    ['white on white', WHITE, WHITE, DARK_TEXT],
+    ['white on light grey', 0xfff5f5f5, WHITE, DARK_TEXT],
+    ['a missing colour read as transparent, on white', WHITE, 0x000d47a1, DARK_TEXT],
+    ['white on a transparent background over the page', 0x000d47a1, WHITE, DARK_TEXT],
+    ['black on black', BLACK, BLACK, WHITE],
+    ['almost the background colour, on a dark one', BLUE, 0xff1250a8, WHITE],
+  ])('%s', (_name, background, color, shown) => {
+    expect(readableOn(background, color)).toBe(shown);
   });
 });

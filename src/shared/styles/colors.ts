@@ -17,24 +17,43 @@ export function colorToCss(color: Color): string {
   return `#${hex(16)}${hex(8)}${hex(0)}${hex(24)}`;
 }
 
-/** What a colour too faint to read falls back to: Material's grey 800. */
-export const READABLE_FALLBACK: Color = 0xff424242;
+/** The dark text of the app's light surfaces. */
+export const DARK_TEXT: Color = 0xff212121;
 
-function luminance(color: Color): number {
-  const channel = (shift: number) => {
-    const c = ((color >>> shift) & 0xff) / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
+/**
+ * Below this contrast a text is lost on its background (white on white is 1, light grey on white
+ * about 1.3); an operator's brand colour above it is kept as chosen, even where it is pale.
+ */
+const MIN_CONTRAST = 1.5;
+
+const channel = (color: Color, shift: number) => ((color >>> shift) & 0xff) / 255;
+const alphaOf = (color: Color) => channel(color, 24);
+
+/** `color` drawn over the opaque `below`: what the eye gets from a translucent colour. */
+function over(color: Color, below: Color): Color {
+  const a = alphaOf(color);
+  const mix = (shift: number) => Math.round((channel(color, shift) * a + channel(below, shift) * (1 - a)) * 255);
+  return colorFromArgb(0xff, mix(16), mix(8), mix(0));
+}
+
+function relativeLuminance(color: Color): number {
+  const linear = (c: number) => (c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+  return 0.2126 * linear(channel(color, 16)) + 0.7152 * linear(channel(color, 8)) + 0.0722 * linear(channel(color, 0));
+}
+
+/** The contrast ratio of two opaque colours, from 1 (the same) to 21 (black on white). */
+export function contrastRatio(a: Color, b: Color): number {
+  const [light, dark] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
 }
 
 /**
- * `color` where it reads on `background` (a contrast of at least 3:1, and not see-through),
- * else `fallback`. The operator's colours are white until its document arrives, and a colour
- * text of six hex digits is transparent.
+ * `color` for a text on `background`, or, where it would not be read (an operator colour left
+ * white, missing or transparent), the dark text or white, whichever stands out more. A
+ * translucent background is taken as drawn over the white page.
  */
-export function readableOn(color: Color, background: Color = WHITE, fallback: Color = READABLE_FALLBACK): Color {
-  if (color >>> 24 < 0x80) return fallback;
-  const [light, dark] = [luminance(color), luminance(background)].sort((a, b) => b - a);
-  return (light + 0.05) / (dark + 0.05) >= 3 ? color : fallback;
+export function readableOn(background: Color, color: Color): Color {
+  const ground = over(background, WHITE);
+  if (contrastRatio(over(color, ground), ground) >= MIN_CONTRAST) return color;
+  return contrastRatio(DARK_TEXT, ground) >= contrastRatio(WHITE, ground) ? DARK_TEXT : WHITE;
 }

@@ -5,8 +5,7 @@ import { tr } from '@/l10n/translations';
 import { CustomAlert } from '@/shared/components/custom-alert';
 import { ModalStack } from '@/shared/components/modal-host';
 import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss } from '@/shared/styles/colors';
-import { Logger } from '@/utils/logger';
+import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
 
 import type { InputWidgetProps } from './origem-input-widget';
 import { SearchField } from './search-field';
@@ -21,12 +20,10 @@ export const DestinoInputWidget = observer(function DestinoInputWidget({ control
   return (
     <SearchField
       icon="map-marker"
-      iconColor={colorToCss(params.primaryColorDark)}
+      iconColor={colorToCss(readableOn(WHITE, params.primaryColorDark))}
       label={tr('PARA', 'Hacia')}
       value={controller.getToWhereCityName}
-      onPress={() => {
-        controller.onTapDestinoInput(noOrigin).catch((e: unknown) => Logger.log(`onTapDestinoInput: ${String(e)}`));
-      }}
+      onPress={() => controller.onTapDestinoInput(noOrigin)}
       trailing={
         controller.isToShowToWhereClearIcon
           ? {

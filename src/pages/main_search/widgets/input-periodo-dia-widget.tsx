@@ -11,7 +11,8 @@ import {
   PeriodoDiaTarde,
   PeriodoDiaTodos,
 } from '@/model/periodo-dia';
-import { colorToCss } from '@/shared/styles/colors';
+import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
+import { loggedPress } from '@/utils/logged-press';
 
 import type { InputWidgetProps } from './origem-input-widget';
 import type { SearchIconName } from './search-field';
@@ -39,18 +40,20 @@ function rowOf(periodo: PeriodoDia): PeriodRow {
 export function InputPeriodoDiaWidget({ controller, params }: InputWidgetProps) {
   const [periodoDiaSelected, setPeriodoDiaSelected] = useState(() => rowOf(controller.mainSearchModel.periodo));
   const accent = colorToCss(params.primaryColorDark);
+  const onBar = colorToCss(readableOn(WHITE, params.primaryColorDark));
+  const onAccent = colorToCss(readableOn(params.primaryColorDark, WHITE));
   return (
     <View style={styles.bar} accessibilityRole="radiogroup" testID="main-search-period">
       {PERIOD_ROWS.map((row, i) => {
         const selected = row.key === periodoDiaSelected.key;
-        const color = selected ? '#ffffff' : accent;
+        const color = selected ? onAccent : onBar;
         return (
           <TouchableRipple
             key={row.key}
-            onPress={() => {
+            onPress={loggedPress(`period ${row.key}`, () => {
               setPeriodoDiaSelected(row);
               controller.onSelectPeriodOfDay(new row.kind());
-            }}
+            })}
             style={[
               styles.segment,
               i > 0 && styles.divider,

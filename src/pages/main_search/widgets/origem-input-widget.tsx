@@ -4,8 +4,7 @@ import React from 'react';
 import type { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import type { MainSearchController } from '@/pages/main_search/main-search-controller';
-import { colorToCss } from '@/shared/styles/colors';
-import { Logger } from '@/utils/logger';
+import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
 
 import { SearchField } from './search-field';
 
@@ -19,12 +18,10 @@ export const OrigemInputWidget = observer(function OrigemInputWidget({ controlle
   return (
     <SearchField
       icon="crosshairs-gps"
-      iconColor={colorToCss(params.primaryColorDark)}
+      iconColor={colorToCss(readableOn(WHITE, params.primaryColorDark))}
       label={tr('DE', 'Desde')}
       value={controller.getFromWhereCityName}
-      onPress={() => {
-        controller.onTapOrigemInput().catch((e: unknown) => Logger.log(`onTapOrigemInput: ${String(e)}`));
-      }}
+      onPress={() => controller.onTapOrigemInput()}
       trailing={
         controller.isToShowFromWhereSuffixIconButton
           ? {

@@ -4,6 +4,8 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton, Text, TouchableRipple } from 'react-native-paper';
 
+import { loggedPress } from '@/utils/logged-press';
+
 export type SearchIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export const FIELD_GREY = '#929292';
@@ -16,8 +18,9 @@ export interface SearchFieldProps {
   value: string;
   /** shown in grey while `value` is empty */
   placeholder?: string;
-  onPress: () => void;
-  trailing?: { icon: SearchIconName; onPress: () => void; testID: string; accessibilityLabel: string };
+  /** a failure (thrown or rejected) is logged, never left to end the app */
+  onPress: () => unknown;
+  trailing?: { icon: SearchIconName; onPress: () => unknown; testID: string; accessibilityLabel: string };
   /** tighter spacing for the half-width date fields */
   compact?: boolean;
   testID: string;
@@ -39,7 +42,7 @@ export function SearchField({
   return (
     <View style={styles.box}>
       <TouchableRipple
-        onPress={onPress}
+        onPress={loggedPress(testID, onPress)}
         style={[styles.touch, compact && styles.touchCompact]}
         accessibilityRole="button"
         testID={testID}
@@ -76,7 +79,7 @@ export function SearchField({
           icon={({ size, color }) => <MaterialCommunityIcons name={trailing.icon} size={size} color={color} />}
           iconColor={iconColor}
           size={compact ? 18 : 22}
-          onPress={trailing.onPress}
+          onPress={loggedPress(trailing.testID, trailing.onPress)}
           testID={trailing.testID}
           accessibilityLabel={trailing.accessibilityLabel}
           style={[styles.trailing, compact && styles.trailingCompact]}

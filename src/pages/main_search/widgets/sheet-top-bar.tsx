@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
 import { tr } from '@/l10n/translations';
+import { loggedPress } from '@/utils/logged-press';
 
 /** The search sheets' top bar: a close button and the title centred across the sheet. */
 export function SheetTopBar({ title, onClose, testID }: { title: string; onClose: () => void; testID: string }) {
@@ -10,7 +11,7 @@ export function SheetTopBar({ title, onClose, testID }: { title: string; onClose
     <View style={styles.topBar}>
       <IconButton
         icon="close"
-        onPress={onClose}
+        onPress={loggedPress(`${testID} close`, onClose)}
         testID={`${testID}-close`}
         accessibilityLabel={tr('Fechar', 'Cerrar')}
       />

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { ParamCustom } from '@/firebase/params/models/param-custom';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
@@ -11,9 +12,10 @@ import { renderWithModule } from '@/test-support/render';
 
 import { ServiceCardComponent } from './service-card-component';
 
-function card(values: Partial<CorridaValues>, showPoltronasDisponiveis = false) {
+/** Without colours in the document every operator colour reads as white. */
+function card(values: Partial<CorridaValues>, showPoltronasDisponiveis = false, colours: object = {}) {
   const params = new QuendalParameters();
-  params.setParamCustom(ParamCustom.fromJson({ showPoltronasDisponiveis }));
+  params.setParamCustom(ParamCustom.fromJson({ showPoltronasDisponiveis, ...colours }));
   const corrida = new CorridaModel({
     corridaConexao: [],
     conexaoModel: new ConexaoModel(),
@@ -52,6 +54,33 @@ describe('ServiceCardComponent', () => {
     card({ poltronasLivres }, styled);
     expect(text('service-card-seats-0')).toBe(shown);
   });
+
+  it.each([
+    [true, '#f44336'],
+    [false, '#424242'],
+  ])('with the few-seats style %s, label and count of the seat line are both %s', (styled, color) => {
+    card({ poltronasLivres: 4 }, styled);
+    const colorOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).color;
+    expect([colorOf('service-card-seats-0'), colorOf('service-card-seats-0-count')]).toEqual([color, color]);
+  });
+
+  it.each([
+    ['left white', {}, '#212121ff', '#212121ff', '#212121ff'],
+    ['set', { colorPrimary: '0xFF0D47A1', colorAccent: '0xFFFFB300' }, '#0d47a1ff', '#ffb300ff', '#ffffffff'],
+  ])(
+    'texts in the operator colours stay readable with the colours %s',
+    (_name, colours, primary, accent, onPrimary) => {
+      card({ conexaoModel: new ConexaoModel({ rutaId: 5 }) }, false, colours);
+      const colorOf = (text: string | RegExp) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+      const colorOfId = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).color;
+      expect([colorOfId('service-card-price-0'), colorOf('VER ITINERÁRIO'), colorOf('Viagem com Conexão')]).toEqual([
+        primary,
+        primary,
+        onPrimary,
+      ]);
+      expect([colorOfId('service-card-class-0'), colorOf(/^Tempo estimado da viagem/)]).toEqual([accent, accent]);
+    },
+  );
 
   it('shows times and a duration of more than a day, and a tap chooses the trip', () => {
     const { onTap, corrida } = card({});

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider, Text, TouchableRipple } from 'react-native-paper';
@@ -11,9 +12,9 @@ import { BusFrotaCardComponent } from '@/pages/bus_frota/components/bus-frota-ca
 import { LogoComponent } from '@/shared/components/logo-component';
 import { useInject } from '@/shared/controllers/container-context';
 import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
-import { colorToCss } from '@/shared/styles/colors';
+import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
 import { DateManipulator } from '@/utils/date-manipulator';
-import { Logger } from '@/utils/logger';
+import { loggedPress } from '@/utils/logged-press';
 import { StringExtensions } from '@/utils/string-extensions';
 
 const RED = '#f44336';
@@ -86,11 +87,18 @@ export function ServiceCardComponent({ corrida, params, index, onTap }: ServiceC
   );
 }
 
-/** Times, brand, class, seats, connection, fleet class, price and duration of one trip. */
-export function ServiceCardHeader({ corrida, params, index }: Omit<ServiceCardProps, 'onTap'>) {
+/** Times, brand, class, seats, connection, fleet class, price and duration of one trip; follows the operator's parameters while on screen. */
+export const ServiceCardHeader = observer(function ServiceCardHeader({
+  corrida,
+  params,
+  index,
+}: Omit<ServiceCardProps, 'onTap'>) {
   const navigation = useInject(NAVIGATION_SERVICE);
-  const primary = colorToCss(params.primaryColor);
-  const accent = colorToCss(params.accentColor);
+  // the operator's colours as texts on the white card, and white texts on its primary colour
+  const primary = colorToCss(readableOn(WHITE, params.primaryColor));
+  const accent = colorToCss(readableOn(WHITE, params.accentColor));
+  const primaryFill = colorToCss(params.primaryColor);
+  const onPrimary = colorToCss(readableOn(params.primaryColor, WHITE));
   const general = params.generalParameters;
   return (
     <View style={styles.header}>
@@ -98,7 +106,7 @@ export function ServiceCardHeader({ corrida, params, index }: Omit<ServiceCardPr
         <View style={[styles.side, styles.times]}>
           <TimeLine
             icon="north-east"
-            circle={primary}
+            circle={primaryFill}
             color={primary}
             text={departureTime(corrida)}
             testID={`service-card-departure-${index}`}
@@ -130,10 +138,12 @@ export function ServiceCardHeader({ corrida, params, index }: Omit<ServiceCardPr
           />
           {corrida.conexaoModel?.rutaId != null && (
             <View
-              style={[styles.connectionTag, { backgroundColor: primary }]}
+              style={[styles.connectionTag, { backgroundColor: primaryFill }]}
               testID={`service-card-connection-${index}`}
             >
-              <Text style={styles.connectionText}>{tr('Viagem com Conexão', 'Viaje con conexión')}</Text>
+              <Text style={[styles.connectionText, { color: onPrimary }]}>
+                {tr('Viagem com Conexão', 'Viaje con conexión')}
+              </Text>
             </View>
           )}
           {params.internationalParameters.conheceNossaFrota === true && (
@@ -145,13 +155,15 @@ export function ServiceCardHeader({ corrida, params, index }: Omit<ServiceCardPr
         <View style={[styles.side, styles.priceColumn]}>
           {general.exibirSomenteTarifa === true ? (
             <View style={styles.fare}>
-              <Text style={[styles.fareLabel, { backgroundColor: primary }]}>
+              <Text style={[styles.fareLabel, { backgroundColor: primaryFill, color: onPrimary }]}>
                 {tr('Valor da Tarifa', 'Valor de la tarifa')}
               </Text>
               <Text style={[styles.price, { color: primary }]} testID={`service-card-price-${index}`}>
                 {StringExtensions.formatDoubleCurrency(corrida.tarifa, params.internationalParameters.moeda)}
               </Text>
-              <Text style={[styles.fareLabel, { backgroundColor: primary }]}>{tr('+ Taxas', '+ Tasas')}</Text>
+              <Text style={[styles.fareLabel, { backgroundColor: primaryFill, color: onPrimary }]}>
+                {tr('+ Taxas', '+ Tasas')}
+              </Text>
             </View>
           ) : (
             <Text style={[styles.price, { color: primary }]} testID={`service-card-price-${index}`}>
@@ -175,9 +187,7 @@ export function ServiceCardHeader({ corrida, params, index }: Omit<ServiceCardPr
           </Text>
         </Text>
         <Pressable
-          onPress={() => {
-            navigation.push(ITINERARY_ROUTE, corrida).catch((e: unknown) => Logger.log(String(e)));
-          }}
+          onPress={loggedPress('itinerary', () => navigation.push(ITINERARY_ROUTE, corrida))}
           accessibilityRole="button"
           hitSlop={8}
           testID={`service-card-itinerary-${index}`}
@@ -187,7 +197,7 @@ export function ServiceCardHeader({ corrida, params, index }: Omit<ServiceCardPr
       </View>
     </View>
   );
-}
+});
 
 function TimeLine(props: {
   icon: 'north-east' | 'south-west';
@@ -218,10 +228,14 @@ function SeatsLine({ corrida, styled, index }: { corrida: CorridaModel; styled: 
     );
   }
   if (styled && corrida.poltronasLivres >= FEW_SEATS) return null;
+  // a nested text takes the theme's colour, not its parent's: both parts name theirs
+  const color = styled ? { color: RED } : styles.seatsNormal;
   return (
-    <Text style={[styles.small, styled ? { color: RED } : styles.seatsNormal]} testID={testID}>
+    <Text style={[styles.small, color]} testID={testID}>
       {tr('Poltronas Livres: ', 'Sillas libres:')}
-      <Text style={styles.bold}>{corrida.poltronasLivres}</Text>
+      <Text style={[styles.bold, color]} testID={`${testID}-count`}>
+        {corrida.poltronasLivres}
+      </Text>
     </Text>
   );
 }
@@ -252,10 +266,10 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   seatsNormal: { color: '#424242' },
   connectionTag: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3, marginTop: 2 },
-  connectionText: { color: '#ffffff', fontSize: 12 },
+  connectionText: { fontSize: 12 },
   fleet: { alignSelf: 'stretch' },
   fare: { alignItems: 'center', gap: 2 },
-  fareLabel: { color: '#ffffff', fontWeight: 'bold', fontSize: 13, paddingHorizontal: 4, textAlign: 'center' },
+  fareLabel: { fontWeight: 'bold', fontSize: 13, paddingHorizontal: 4, textAlign: 'center' },
   price: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
   notOnSale: {
     backgroundColor: RED,

@@ -12,9 +12,10 @@ import { isPortuguese, tr } from '@/l10n/translations';
 import { SheetTopBar } from '@/pages/main_search/widgets/sheet-top-bar';
 import { showModalBottomSheet } from '@/shared/components/modal-bottom-sheet';
 import { type ModalHandle, type ModalStack, useModalControls } from '@/shared/components/modal-host';
-import { colorToCss } from '@/shared/styles/colors';
+import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
 import { LocaleConfig } from '@/utils/calendar-locale-config';
 import { DateManipulator } from '@/utils/date-manipulator';
+import { loggedPress } from '@/utils/logged-press';
 
 import { type CalendarComponentController, LAST_SELECTABLE_DAY } from './calendar-component-controller';
 
@@ -66,9 +67,12 @@ export function CalendarComponent({ isReturnDate, params, controller: store }: C
   const first = dayKey(store.getDepartureDate(isReturnDate));
   const opening = dayKey(store.getLastSelectedDate(isReturnDate));
   const highlight = colorToCss(params.primaryColorDark);
-  const onDayPress = (day: DateData) => {
-    store.onDaySelectedAtCalendarComponent(new Date(day.year, day.month - 1, day.day), close, isReturnDate);
-  };
+  const onHighlight = colorToCss(readableOn(params.primaryColorDark, WHITE));
+  const primaryText = colorToCss(readableOn(WHITE, params.primaryColor));
+  const onDayPress = (day: DateData) =>
+    loggedPress('calendar day', () =>
+      store.onDaySelectedAtCalendarComponent(new Date(day.year, day.month - 1, day.day), close, isReturnDate),
+    )();
 
   return (
     <View style={styles.sheet} testID="calendar-sheet">
@@ -87,10 +91,10 @@ export function CalendarComponent({ isReturnDate, params, controller: store }: C
         firstDay={0}
         enableSwipeMonths
         theme={{
-          arrowColor: colorToCss(params.primaryColor),
+          arrowColor: primaryText,
           selectedDayBackgroundColor: highlight,
-          selectedDayTextColor: '#ffffff',
-          todayTextColor: colorToCss(params.primaryColor),
+          selectedDayTextColor: onHighlight,
+          todayTextColor: primaryText,
           textDisabledColor: '#c4c4c4',
           textMonthFontWeight: '700',
         }}

@@ -13,7 +13,8 @@ import { CustomAlert } from '@/shared/components/custom-alert';
 import { showModalBottomSheet } from '@/shared/components/modal-bottom-sheet';
 import { type ModalHandle, ModalStack, useModalControls } from '@/shared/components/modal-host';
 import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss } from '@/shared/styles/colors';
+import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
+import { loggedPress } from '@/utils/logged-press';
 
 import type { InformPassangerController } from './inform-passanger-controller';
 
@@ -44,14 +45,14 @@ export const InformPassengerSheet = observer(function InformPassengerSheet({ con
   const sheet = useModalControls();
   const stack = useInject(ModalStack);
   const close = () => sheet?.close();
-  const confirm = () => {
+  const confirm = loggedPress('confirm passengers', () => {
     try {
       controller.onConfirmPassengersButtonClick(close);
     } catch (e) {
       if (!(e instanceof MessageError)) throw e;
       new CustomAlert(stack, params).showSnackBar(e.message);
     }
-  };
+  });
   return (
     <View style={styles.sheet} testID="passenger-sheet">
       <SheetTopBar
@@ -72,7 +73,9 @@ export const InformPassengerSheet = observer(function InformPassengerSheet({ con
         accessibilityRole="button"
         testID="passenger-sheet-confirm"
       >
-        <Text style={styles.confirmLabel}>{tr('CONFIRMAR PASSAGEIROS', 'CONFIRMAR PASAJEROS')}</Text>
+        <Text style={[styles.confirmLabel, { color: colorToCss(readableOn(params.colorBotoes, WHITE)) }]}>
+          {tr('CONFIRMAR PASSAGEIROS', 'CONFIRMAR PASAJEROS')}
+        </Text>
       </TouchableRipple>
     </View>
   );
@@ -84,7 +87,7 @@ const CategoryRow = observer(function CategoryRow({
   controller,
   params,
 }: SheetProps & { rule: CategoryRules; index: number }) {
-  const color = colorToCss(params.primaryColorDark);
+  const color = colorToCss(readableOn(WHITE, params.primaryColorDark));
   return (
     <View style={styles.row} testID={`passenger-row-${index}`}>
       <View style={styles.rowTexts}>
@@ -96,7 +99,7 @@ const CategoryRow = observer(function CategoryRow({
       <IconButton
         icon={({ size }) => <MaterialCommunityIcons name="minus-circle-outline" size={size} color={color} />}
         size={28}
-        onPress={() => controller.removePassenger(rule)}
+        onPress={loggedPress('removePassenger', () => controller.removePassenger(rule))}
         testID={`passenger-row-${index}-remove`}
         accessibilityLabel={tr('Remover', 'Quitar')}
       />
@@ -104,7 +107,7 @@ const CategoryRow = observer(function CategoryRow({
       <IconButton
         icon={({ size }) => <MaterialCommunityIcons name="plus-circle-outline" size={size} color={color} />}
         size={28}
-        onPress={() => controller.addPassenger(rule)}
+        onPress={loggedPress('addPassenger', () => controller.addPassenger(rule))}
         testID={`passenger-row-${index}-add`}
         accessibilityLabel={tr('Adicionar', 'Agregar')}
       />
@@ -155,5 +158,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  confirmLabel: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
+  confirmLabel: { fontSize: 16, fontWeight: '700' },
 });
