@@ -12,8 +12,8 @@ export interface IDocumentoPessoal {
   getMask(): string;
   /** hint text of the number field */
   getHint(): string;
-  /** a stored document number written through the type's mask */
-  formatEditUpdate(text: string): string;
+  /** text written through the type's mask: a stored number, or what the user types */
+  formatEditUpdate(text: string | null | undefined): string;
   /** the error text to show, or undefined when the number is valid */
   validate(text: string | null | undefined): string | undefined;
   /** same type, `id` and `descricao`: a freshly built entry matches the selected one */

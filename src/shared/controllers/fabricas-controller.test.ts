@@ -1,4 +1,5 @@
 import { ErrorResponse } from '@/api/responses/error-response';
+import { ListDocumentoResponse } from '@/api/responses/list-documento-response';
 import { ParamInternational } from '@/firebase/params/models/param-international';
 import { ParamRegister } from '@/firebase/params/models/param-register';
 import { FabricasController, type FabricasParameters } from '@/shared/controllers/fabricas-controller';
@@ -22,16 +23,30 @@ describe('document list', () => {
     expect(repository.buscaDocumentos).not.toHaveBeenCalled();
   });
 
-  it("is the back end's list when the switch is on", async () => {
-    const { controller, repository } = setup({ tipoDocumentoDinamico: true });
-    repository.buscaDocumentos.mockResolvedValue({
-      documentoResponseList: [{ tipoIdentificacionId: 7, descTipo: 'DNI', indExibeConfirmacaoSorvex: true }],
-    });
+  it("is the back end's list when the switch is on, an incomplete entry logged and left out", async () => {
+    const { controller, repository, log } = setup({ tipoDocumentoDinamico: true });
+    repository.buscaDocumentos.mockResolvedValue(
+      ListDocumentoResponse.fromList([
+        { tipoIdentificacionId: 7, descTipo: 'DNI', indExibeConfirmacaoSorvex: true },
+        { tipoIdentificacionId: 8, descTipo: 'RUT' },
+      ]),
+    );
     const list = await controller.fabricarListaDeDocumentosPessoais();
     expect(list.map((d) => [d.id, d.descricao])).toEqual([
       [0, 'Selecione um documento'],
       [7, 'DNI'],
     ]);
+    expect(log.error).toHaveBeenCalledWith('Tipo de documento incompleto ignorado: id 8, descrição RUT, exibe null');
+  });
+
+  it('is the built-in list when the back end answers nothing', async () => {
+    const { controller, repository, log } = setup({ tipoDocumentoDinamico: true });
+    repository.buscaDocumentos.mockResolvedValue(undefined);
+    expect((await controller.fabricarListaDeDocumentosPessoais()).map((d) => d.descricao)).toEqual([
+      'Selecione um documento',
+      'CNPJ',
+    ]);
+    expect(log.error).not.toHaveBeenCalled();
   });
 
   it('falls back to the built-in list and logs one error when the back end fails', async () => {

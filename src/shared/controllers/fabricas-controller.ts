@@ -63,7 +63,14 @@ export class FabricasController {
       );
       return this.fabricaDocumentosPessoais.fabricarListaDocumentos();
     }
-    return this.fabricaDocumentosPessoais.fabricarListaDocumentos({ listApi: listApi ?? undefined });
+    return this.fabricaDocumentosPessoais.fabricarListaDocumentos({
+      listApi: listApi ?? undefined,
+      onIncomplete: (entry) =>
+        this._logApiController.error(
+          `Tipo de documento incompleto ignorado: id ${String(entry.tipoIdentificacionId)}, ` +
+            `descrição ${String(entry.descTipo)}, exibe ${String(entry.indExibeConfirmacaoSorvex)}`,
+        ),
+    });
   }
 
   /** Empty when the passenger form asks no marital status. */

@@ -10,27 +10,34 @@ export interface DocumentoPessoalValues {
 }
 
 const LETTERS_AND_DIGITS = /^[a-zA-Z\d]+$/;
+const SLOT_RULES: Partial<Record<string, RegExp>> = { '9': /\d/, A: /[a-zA-Z]/, N: /[a-zA-Z\d]/ };
 
 /**
  * Writes `text` through an input mask: "9" takes a digit, "A" a letter, "N" either; any other
- * mask character is inserted. Input characters that fit no slot are skipped.
+ * mask character is inserted. Input characters that fit no slot are skipped, and a separator
+ * shows only once something follows it (typed, or the next slot's character), so a refused
+ * keystroke adds no "." or "-".
  */
 export function applyMask(mask: string, text: string): string {
   if (mask === '') return text;
-  const fits: Record<string, RegExp> = { '9': /\d/, A: /[a-zA-Z]/, N: /[a-zA-Z\d]/ };
   let out = '';
+  let separators = '';
   let pos = 0;
   for (const slot of mask) {
-    if (pos >= text.length) break;
-    const rule = fits[slot];
+    const rule = SLOT_RULES[slot];
     if (rule === undefined) {
-      out += slot;
-      if (text[pos] === slot) pos++;
+      separators += slot;
+      if (text[pos] === slot) {
+        pos++;
+        out += separators;
+        separators = '';
+      }
       continue;
     }
     while (pos < text.length && !rule.test(text[pos])) pos++;
     if (pos >= text.length) break;
-    out += text[pos++];
+    out += separators + text[pos++];
+    separators = '';
   }
   return out;
 }
@@ -79,8 +86,8 @@ export abstract class DocumentoPessoal implements IDocumentoPessoal {
     return false;
   }
 
-  formatEditUpdate(text: string): string {
-    return applyMask(this.getMask(), text);
+  formatEditUpdate(text: string | null | undefined): string {
+    return applyMask(this.getMask(), text ?? '');
   }
 
   equals(other: unknown): boolean {
@@ -166,8 +173,9 @@ export class DocumentoPessoalRG extends DocumentoPessoal {
     return '99.999.999-N';
   }
 
+  /** Portuguese in both languages, as the other Brazilian types. */
   getHint(): string {
-    return identificationHint();
+    return 'Digite seu documento de identificação*';
   }
 
   /** Only the masked form passes: an RG typed without its dots and hyphen is refused. */

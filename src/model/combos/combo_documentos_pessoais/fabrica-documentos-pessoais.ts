@@ -33,13 +33,25 @@ function valuesOf(documento: DocumentoPessoalValues): DocumentoPessoalValues {
 export class FabricaDocumentosPessoais {
   constructor(private readonly _quendalParameters: DocumentosParameters) {}
 
-  /** The placeholder, then the built-in types the parameters show, or the back end's list. */
-  fabricarListaDocumentos(options: { listApi?: ListaDocumentosApi } = {}): IDocumentoPessoal[] {
+  /**
+   * The placeholder, then the built-in types the parameters show, or the back end's list. A back
+   * end entry without its id, name or flag cannot be typed or sent back: it is left out (and
+   * handed to `onIncomplete`) rather than failing the whole list and leaving the form without one.
+   */
+  fabricarListaDocumentos(
+    options: { listApi?: ListaDocumentosApi; onIncomplete?: (entry: DocumentoTipoApi) => void } = {},
+  ): IDocumentoPessoal[] {
     const placeholder = this.fabriqueHintSelecaoDocumentoPessoal();
-    if (options.listApi === undefined) {
+    const { listApi, onIncomplete } = options;
+    if (listApi === undefined) {
       return [placeholder, ...this._listagemDocumentosDefaultQuePodemSerExibidos()];
     }
-    return [placeholder, ...options.listApi.documentoResponseList.map((d) => this.fabrique(fromApi(d)))];
+    const typed = listApi.documentoResponseList.flatMap((entry) => {
+      const values = fromApi(entry);
+      if (values === undefined) onIncomplete?.(entry);
+      return values === undefined ? [] : [this.fabrique(values)];
+    });
+    return [placeholder, ...typed];
   }
 
   _listagemDocumentosDefaultQuePodemSerExibidos(): IDocumentoPessoal[] {
@@ -52,8 +64,13 @@ export class FabricaDocumentosPessoais {
     ].filter((d) => d.exibir);
   }
 
-  /** A typed entry for the type named by `descricao`, keeping the given three fields. */
-  fabrique(documento: DocumentoPessoalValues): IDocumentoPessoal {
+  /**
+   * A typed entry for the type named by `descricao`, keeping the given three fields. The
+   * placeholder stays the placeholder: typed by its name it would become an "other" type with
+   * id 0 that enables the number field and accepts any text.
+   */
+  fabrique(documento: DocumentoPessoalValues & { readonly isSelecaoDefault?: boolean }): IDocumentoPessoal {
+    if (documento.isSelecaoDefault === true) return new DocumentoPessoalSelecaoDefault(valuesOf(documento));
     switch (documento.descricao.toUpperCase()) {
       case 'CPF':
         return this.fabriqueCPF({ documentoPessoal: documento });
@@ -123,10 +140,8 @@ export class FabricaDocumentosPessoais {
   }
 }
 
-function fromApi(d: DocumentoTipoApi): DocumentoPessoalValues {
+function fromApi(d: DocumentoTipoApi): DocumentoPessoalValues | undefined {
   const { tipoIdentificacionId: id, descTipo: descricao, indExibeConfirmacaoSorvex: exibir } = d;
-  if (id == null || descricao == null || exibir == null) {
-    throw new TypeError('DocumentoResponse needs tipoIdentificacionId, descTipo and indExibeConfirmacaoSorvex');
-  }
+  if (id == null || descricao == null || exibir == null) return undefined;
   return { exibir, descricao, id };
 }
