@@ -1,3 +1,4 @@
+import { accountCodes } from './backend/account-codes';
 import { catalog } from './backend/catalog';
 import { customers } from './backend/customers';
 import { itinerary } from './backend/itinerary';
@@ -16,6 +17,7 @@ export const modules: SandboxModule[] = [
   control,
   configService,
   customers,
+  accountCodes,
   push,
   storage,
   localities,

@@ -114,3 +114,67 @@ describe('sandbox Facebook login', () => {
     expect([status, json.status]).toEqual([400, 400]);
   });
 });
+
+describe('sandbox customer look-ups', () => {
+  it.each([
+    ['a customer by id', `/api/cliente/consultarCliente/${active.clienteId}`, 200, active.clienteId],
+    ['an inactive customer by id', `/api/cliente/consultarCliente/${inactive.clienteId}`, 200, inactive.clienteId],
+    ['an unknown id', '/api/cliente/consultarCliente/1', 404, null],
+    ['an id that is no number', '/api/cliente/consultarCliente/abc', 400, null],
+    ['an e-mail as typed', `/api/cliente/validarCliente/${active.email.toUpperCase()}`, 200, active.clienteId],
+    ['a document', `/api/cliente/validarCliente/${pendingEmail.document}`, 200, pendingEmail.clienteId],
+    ['a free e-mail', '/api/cliente/validarCliente/livre@exemplo.com.br', 404, null],
+    ['a free document', '/api/cliente/validarCliente/16899535009', 404, null],
+  ])('%s', async (_what, path, status, clienteId) => {
+    const answer = await sandbox.request<Record<string, unknown>>('GET', path);
+    expect(answer.status).toBe(status);
+    if (clienteId === null) expect(answer.json.status).toBe(status);
+    else expect(customerOf(answer.json).clienteId).toBe(clienteId);
+  });
+});
+
+describe('sandbox customer update', () => {
+  const put = (body: unknown) => sandbox.request<Record<string, unknown>>('PUT', '/api/cliente/atualizarCliente', body);
+  const lookUp = async (clienteId: number) =>
+    customerOf((await sandbox.request('GET', `/api/cliente/consultarCliente/${clienteId}`)).json);
+  /** The body the app sends: its stored user as a record, with its own values for what the back end owns. */
+  async function appRecord(clienteId: number, change: Partial<RegisterResponse> = {}) {
+    const stored = (await lookUp(clienteId)).toJson();
+    return { ...stored, status: '', mensagem: '', isRedeSocial: false, ...change };
+  }
+
+  it('keeps what the update sends and what the back end owns, and the password still signs in', async () => {
+    const { status, json } = await put(await appRecord(active.clienteId, { telefone1: '(11) 97777-0000', cidade: '' }));
+    expect(status).toBe(200);
+    const answer = customerOf(json);
+    expect(answer).toMatchObject({ telefone1: '(11) 97777-0000', cidade: '', status: '1', ativo: true });
+    expect(await lookUp(active.clienteId)).toMatchObject({ telefone1: '(11) 97777-0000', status: '1' });
+    const again = await login({ login: active.email, senha: active.password });
+    expect(isActiveCustomer(customerOf(again.json))).toBe(true);
+
+    await put(await appRecord(facebook.clienteId));
+    expect((await lookUp(facebook.clienteId)).isRedeSocial).toBe(true);
+  });
+
+  it('soft-deletes: the record stays, inactive, and no longer signs in', async () => {
+    const { json } = await put(await appRecord(active.clienteId, { ativo: false }));
+    expect(customerOf(json).ativo).toBe(false);
+    expect((await lookUp(active.clienteId)).ativo).toBe(false);
+    expect(isActiveCustomer(customerOf((await login({ login: active.email, senha: active.password })).json))).toBe(
+      false,
+    );
+  });
+
+  it.each([
+    ['an unknown customer', { clienteId: 1, nome: 'A' }, 404],
+    ['no customer id', { nome: 'A', email: active.email }, 400],
+    ['another e-mail', { clienteId: active.clienteId, nome: 'A', email: 'outro@exemplo.com.br' }, 400],
+    ['no name', { clienteId: active.clienteId, nome: '', email: active.email }, 400],
+    ['a number where a text goes', { clienteId: active.clienteId, nome: 'A', telefone1: 11977770000 }, 400],
+    ['a list for a body', [], 400],
+  ])('refuses %s', async (_what, body, status) => {
+    const answer = await put(body);
+    expect([answer.status, answer.json.status]).toEqual([status, status]);
+    expect(await lookUp(active.clienteId)).toMatchObject({ nome: active.nome, ativo: true });
+  });
+});

@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 
 import { errorAnswer } from '../answers';
 import type { SandboxModule } from '../context';
-import { CUSTOMER_FIXTURES, CUSTOMER_STATUS, type CustomerRecord } from './fixtures/customers';
+import { BLANK_CUSTOMER, CUSTOMER_FIXTURES, CUSTOMER_STATUS, type CustomerRecord } from './fixtures/customers';
 
 export type { CustomerRecord } from './fixtures/customers';
 export { SANDBOX_CUSTOMER } from './fixtures/customers';
@@ -75,18 +75,14 @@ function findByLogin(login: string): CustomerRecord | undefined {
   return findByDocument(login);
 }
 
-/** The record as the back end answers it: all its keys in order, with the answer's message. */
+/** The record as the back end answers it, with the answer's message (kept records hold every key, in order). */
 export function customerAnswer(customer: CustomerRecord, mensagem: string | null = null): CustomerRecord {
-  const answer = {} as Record<keyof CustomerRecord, unknown>;
-  for (const key of KEYS) answer[key] = customer[key];
-  answer.mensagem = mensagem;
-  return answer as CustomerRecord;
+  return { ...customer, mensagem };
 }
 
 /** A login that finds no customer still answers the record, with the back end's empty values. */
 function noCustomer(mensagem: string): CustomerRecord {
-  const empty = Object.fromEntries(KEYS.map((k) => [k, null])) as unknown as CustomerRecord;
-  return { ...empty, ativo: false, isRedeSocial: false, clienteId: 0, mensagem };
+  return { ...BLANK_CUSTOMER, ativo: false, isRedeSocial: false, clienteId: 0, mensagem };
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -126,7 +122,7 @@ function register(c: Context, fields: Partial<CustomerRecord>, status: string): 
   if (filled(fields.documento1) && findByDocument(fields.documento1)) {
     return errorAnswer(c, 400, 'Já existe um cliente cadastrado com este documento.');
   }
-  const customer = Object.fromEntries(KEYS.map((k) => [k, null])) as unknown as CustomerRecord;
+  const customer: CustomerRecord = { ...BLANK_CUSTOMER };
   for (const key of KEYS) if (!SERVER_OWNED.has(key) && key in fields) Object.assign(customer, { [key]: fields[key] });
   Object.assign(customer, {
     email,
