@@ -9,6 +9,7 @@ import { configService } from './config-service';
 import type { SandboxModule } from './context';
 import { control } from './control';
 import { operatorSite } from './operator-site';
+import { postalCode } from './postal-code';
 import { push } from './push';
 import { storage } from './storage';
 
@@ -26,4 +27,5 @@ export const modules: SandboxModule[] = [
   operatorSite,
   remoteLog,
   catalog,
+  postalCode,
 ];
