@@ -67,21 +67,16 @@ describe('passenger data across seat lists', () => {
   });
 
   const cpf = { descricao: 'CPF' } as IDocumentoPessoal;
-  const typed = {
-    nomePassageiro: 'Ana',
-    documentoPassageiro: '123',
-    tipoDocumentoAdulto: cpf,
-    telefone: '555',
-    dataNascimento: '01/01/1950',
-    isIdosoGratuidade: true,
-    dataNascimentoIdoso: '02/02/1950',
+  const passenger = { nomePassageiro: 'Ana', documentoPassageiro: '123', tipoDocumentoAdulto: cpf, telefone: '555' };
+  const lapChild = {
     temBebe: true,
     nomeBebe: 'Bia',
     dataNascimentoBebe: '03/03/2024',
     documentoBebe: '9',
     tipoDocumentoBebe: cpf,
   };
-  const passenger = { nomePassageiro: 'Ana', documentoPassageiro: '123', tipoDocumentoAdulto: cpf, telefone: '555' };
+  const seniorFree = { isIdosoGratuidade: true, dataNascimentoIdoso: '02/02/1950' };
+  const typed = { ...passenger, dataNascimento: '01/01/1950', ...seniorFree, ...lapChild };
   const untouched = { dataNascimentoIdoso: '', temBebe: false, nomeBebe: '', tipoDocumentoBebe: undefined };
 
   it('between two direct trips carries the senior-free birth date and the lap child', () => {
@@ -94,11 +89,7 @@ describe('passenger data across seat lists', () => {
       ...passenger,
       dataNascimento: 'kept',
       dataNascimentoIdoso: '02/02/1950',
-      temBebe: true,
-      nomeBebe: 'Bia',
-      dataNascimentoBebe: '03/03/2024',
-      documentoBebe: '9',
-      tipoDocumentoBebe: cpf,
+      ...lapChild,
     });
   });
 

@@ -1,35 +1,20 @@
 import { type TicketReservationResponse } from '@/api/responses/ticket-reservation-response';
 
-export interface TicketReservationValues {
-  numeroBilhete: string;
-  origem: string;
-  destino: string;
-  /** "dd/MM/yyyy" */
-  data: string;
-  /** "HH:mm" */
-  hora: string;
-  preco: number;
-  isPendente: boolean;
-}
-
 /** The card of one booking still to be paid. */
-export class TicketReservation implements TicketReservationValues {
-  numeroBilhete: string;
-  origem: string;
-  destino: string;
-  data: string;
-  hora: string;
-  preco: number;
-  isPendente: boolean;
+export class TicketReservation {
+  numeroBilhete = '';
+  /** the origin stop's name */
+  origem = '';
+  destino = '';
+  /** "dd/MM/yyyy" */
+  data = '';
+  /** "HH:mm" */
+  hora = '';
+  preco = 0;
+  isPendente = false;
 
-  constructor(values: TicketReservationValues) {
-    this.numeroBilhete = values.numeroBilhete;
-    this.origem = values.origem;
-    this.destino = values.destino;
-    this.data = values.data;
-    this.hora = values.hora;
-    this.preco = values.preco;
-    this.isPendente = values.isPendente;
+  constructor(values: TicketReservation) {
+    Object.assign(this, values);
   }
 
   /** A travel date without its time ("dd/MM/yyyy HH:mm" expected) throws. */
