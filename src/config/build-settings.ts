@@ -26,6 +26,8 @@ export interface BuildSettings {
   devServer: boolean;
   /** The Facebook application the build is registered with. */
   facebookAppId: string;
+  /** The public postal-code service; a path ("/…") is one of the sandbox. */
+  postalCodeBaseUrl: string;
 }
 
 export interface FlavorEntry {
@@ -58,6 +60,7 @@ function fromExtra(): BuildSettings {
     sandboxOrigin: extra.sandboxOrigin ?? '',
     devServer: extra.devServer === true,
     facebookAppId: extra.facebookAppId ?? '',
+    postalCodeBaseUrl: extra.postalCodeBaseUrl ?? '',
   };
 }
 
