@@ -26,8 +26,6 @@ export interface BuildSettings {
   devServer: boolean;
   /** The Facebook application the build is registered with. */
   facebookAppId: string;
-  /** The public postal-code service; a path ("/…") is one of the sandbox. */
-  postalCodeBaseUrl: string;
 }
 
 export interface FlavorEntry {
@@ -60,7 +58,6 @@ function fromExtra(): BuildSettings {
     sandboxOrigin: extra.sandboxOrigin ?? '',
     devServer: extra.devServer === true,
     facebookAppId: extra.facebookAppId ?? '',
-    postalCodeBaseUrl: extra.postalCodeBaseUrl ?? '',
   };
 }
 

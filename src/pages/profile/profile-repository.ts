@@ -26,13 +26,9 @@ export interface ProfileRepositoryDeps {
   postalCodeBase?: () => string;
 }
 
-/**
- * The postal-code service of the build. A setting that starts with "/" is a path of the
- * sandbox, so development builds follow the sandbox wherever it listens.
- */
+/** The postal-code service of the build; without one, the sandbox's stand-in (development builds). */
 export function postalCodeBaseUrl(): string {
-  const setting = buildSettings().postalCodeBaseUrl;
-  return setting.startsWith('/') ? `${sandboxOrigin()}${setting}` : setting;
+  return buildSettings().postalCodeBaseUrl || sandboxOrigin();
 }
 
 /** The back-end calls of the customer account; failures arrive as a thrown `ErrorResponse`. */
