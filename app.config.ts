@@ -90,6 +90,7 @@ const config: ExpoConfig = {
     // set by scripts/dev.sh: the dev server serves the page, so the sandbox is at another origin
     devServer: process.env.APP_DEV_SERVER === '1',
     facebookAppId: setting('FACEBOOK_APP_ID', 'facebookAppId'),
+    postalCodeBaseUrl: setting('POSTAL_CODE_BASE_URL', 'postalCodeBaseUrl'),
   },
 };
 

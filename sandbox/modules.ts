@@ -1,3 +1,4 @@
+import { accountCodes } from './backend/account-codes';
 import { catalog } from './backend/catalog';
 import { customers } from './backend/customers';
 import { itinerary } from './backend/itinerary';
@@ -8,6 +9,7 @@ import { configService } from './config-service';
 import type { SandboxModule } from './context';
 import { control } from './control';
 import { operatorSite } from './operator-site';
+import { postalCode } from './postal-code';
 import { push } from './push';
 import { storage } from './storage';
 
@@ -16,6 +18,7 @@ export const modules: SandboxModule[] = [
   control,
   configService,
   customers,
+  accountCodes,
   push,
   storage,
   localities,
@@ -24,4 +27,5 @@ export const modules: SandboxModule[] = [
   operatorSite,
   remoteLog,
   catalog,
+  postalCode,
 ];

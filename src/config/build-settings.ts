@@ -26,6 +26,11 @@ export interface BuildSettings {
   devServer: boolean;
   /** The Facebook application the build is registered with. */
   facebookAppId: string;
+  /**
+   * Base address of the public postal-code service, without a trailing "/" (the lookup adds
+   * "/ws/<code>/json"); empty in local development, where the sandbox stands in for it.
+   */
+  postalCodeBaseUrl: string;
 }
 
 export interface FlavorEntry {
@@ -58,6 +63,7 @@ function fromExtra(): BuildSettings {
     sandboxOrigin: extra.sandboxOrigin ?? '',
     devServer: extra.devServer === true,
     facebookAppId: extra.facebookAppId ?? '',
+    postalCodeBaseUrl: extra.postalCodeBaseUrl ?? '',
   };
 }
 
