@@ -26,9 +26,15 @@ export interface ProfileRepositoryDeps {
   postalCodeBase?: () => string;
 }
 
+// where the sandbox serves its postal-code stand-in, below its origin
+const SANDBOX_POSTAL_CODE_PATH = '/postal-code';
+
 /** The postal-code service of the build; without one, the sandbox's stand-in (development builds). */
 export function postalCodeBaseUrl(): string {
-  return buildSettings().postalCodeBaseUrl || sandboxOrigin();
+  const setting = buildSettings().postalCodeBaseUrl;
+  if (setting !== '') return setting;
+  const sandbox = sandboxOrigin();
+  return sandbox === '' ? '' : `${sandbox}${SANDBOX_POSTAL_CODE_PATH}`;
 }
 
 /** The back-end calls of the customer account; failures arrive as a thrown `ErrorResponse`. */

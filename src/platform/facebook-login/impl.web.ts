@@ -5,9 +5,9 @@ import type { FacebookLogin } from './index';
  * the sandbox knows, so the social login runs end to end against the sandbox.
  */
 export const SANDBOX_FACEBOOK_USER = {
-  id: '10231000000000001',
-  name: 'Ana Paula Ferreira',
-  email: 'ana.ferreira@exemplo.com.br',
+  id: '10224871563309127',
+  name: 'Marcos Vinícius Prado',
+  email: 'marcos.prado@exemplo.com.br',
 } as const;
 
 export const facebookLogin: FacebookLogin = {
