@@ -1,25 +1,19 @@
-import { ApiController } from '@/api/api-controller';
 import { ErrorResponse } from '@/api/responses/error-response';
 import { RegisterResponse } from '@/api/responses/register-response';
-import { ParamCustom } from '@/firebase/params/models/param-custom';
-import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { UserModel } from '@/model/user/user-model';
 import { ACCOUNT_TAB, BUY_TAB, MenuNavigatorController } from '@/pages/menu/menu-navigator-controller';
 import { ProfileController } from '@/pages/profile/profile-controller';
 import { ProfileRepository } from '@/pages/profile/profile-repository';
-import { fakeDeviceInfo } from '@/platform/device/fake';
 import { FakeFacebookLogin } from '@/platform/facebook-login/fake';
-import { fakePackageInfo } from '@/platform/package-info/fake';
 import { FakePreferences } from '@/platform/preferences/fake';
 import { FakeSecureStorage } from '@/platform/secure-storage/fake';
-import { backEndSession } from '@/shared/controllers/api-session';
 import { PreferenceController, USER_KEY, USER_PASSWORD_KEY } from '@/shared/controllers/preference-controller';
-import { type FakeHandler, fakeHttp } from '@/test-support/fake-http';
+import { fakeBackEnd, TEST_BACK_END as BASE } from '@/test-support/fake-back-end';
+import type { FakeHandler } from '@/test-support/fake-http';
 import { flushPromises } from '@/test-support/timers';
 
 import { LoginController, refusesStoredLogin } from './login-controller';
 
-const BASE = 'https://vendas.example.com/api/';
 const TYPED_PASSWORD = 'Digitada#1';
 // the back end's record carries its own form of the password, which is what the app keeps
 const RECORD_PASSWORD = 'Registro#9';
@@ -32,18 +26,7 @@ function device() {
 
 /** The app's account stores on a device, over a back end answering with `handler`. */
 function app(phone = device(), handler: FakeHandler = () => ({ body: CUSTOMER })) {
-  const params = new QuendalParameters();
-  params.setParamCustom(new ParamCustom({ urlBase: BASE, userAuth: 'app', passAuth: 'x', tenantID: 't' }));
-  const http = fakeHttp(handler);
-  const api = new ApiController({
-    session: backEndSession(params),
-    http: {
-      adapter: http.adapter,
-      packageInfo: fakePackageInfo({ version: '1.0.0', buildNumber: '1' }),
-      device: fakeDeviceInfo({ osName: 'android', osVersion: '14', hostName: 'localhost' }),
-      logBodies: true,
-    },
-  });
+  const { api, http } = fakeBackEnd(handler, { logBodies: true });
   const prefs = new PreferenceController({ ...phone, demoAccount: () => ({ email: '', password: '' }) });
   const repository = new ProfileRepository({
     api,

@@ -19,6 +19,7 @@ import { InputEmailWidget, validateLogin } from './widgets/input-email-widget';
 import { InputPasswordWidget, validatePassword } from './widgets/input-password-widget';
 
 const LOGIN_TITLE = 'LOGIN';
+const FACEBOOK_BLUE = '#1877f2';
 
 interface FieldErrors {
   login?: string;
@@ -126,45 +127,23 @@ export const LoginPage = observer(function LoginPage({ input }: PageProps<boolea
         >
           {tr('ESQUECI MINHA SENHA', 'OLVIDÉ MI CONTRASEÑA')}
         </Button>
-        <Button
-          mode="contained"
-          icon="login"
-          buttonColor={buttons}
-          textColor="#ffffff"
-          style={styles.button}
-          contentStyle={styles.buttonContent}
-          onPress={run(login)}
-          testID="login-submit"
-        >
+        <WideButton icon="login" color={buttons} onPress={run(login)} testID="login-submit">
           {tr('ENTRAR', 'INICIAR SESIÓN')}
-        </Button>
+        </WideButton>
         {params.generalParameters.exibirLoginFacebook === true ? (
-          <Button
-            mode="contained"
-            icon="facebook"
-            buttonColor="#1877f2"
-            textColor="#ffffff"
-            style={styles.button}
-            contentStyle={styles.buttonContent}
-            onPress={run(loginFacebook)}
-            testID="login-facebook"
-          >
+          <WideButton icon="facebook" color={FACEBOOK_BLUE} onPress={run(loginFacebook)} testID="login-facebook">
             {tr('ENTRAR COM FACEBOOK', 'INICIAR SESIÓN CON FACEBOOK')}
-          </Button>
+          </WideButton>
         ) : null}
         {params.customParameters.mostraProgramaFidelidade === true ? (
-          <Button
-            mode="contained"
+          <WideButton
             icon="star-circle-outline"
-            buttonColor={buttons}
-            textColor="#ffffff"
-            style={styles.button}
-            contentStyle={styles.buttonContent}
+            color={buttons}
             onPress={() => void open('palvira', false)}
             testID="login-loyalty"
           >
             PALVIRA
-          </Button>
+          </WideButton>
         ) : null}
         <View style={styles.separator}>
           <View style={styles.line} />
@@ -183,6 +162,29 @@ export const LoginPage = observer(function LoginPage({ input }: PageProps<boolea
     </View>
   );
 });
+
+function WideButton(props: {
+  icon: 'login' | 'facebook' | 'star-circle-outline';
+  color: string;
+  onPress: () => void;
+  testID: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <Button
+      mode="contained"
+      icon={props.icon}
+      buttonColor={props.color}
+      textColor="#ffffff"
+      style={styles.button}
+      contentStyle={styles.buttonContent}
+      onPress={props.onPress}
+      testID={props.testID}
+    >
+      {props.children}
+    </Button>
+  );
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },

@@ -1,34 +1,17 @@
-import { ApiController } from '@/api/api-controller';
 import { MASK } from '@/api/log-mask';
 import { RegisterResponse } from '@/api/responses/register-response';
-import { ParamCustom } from '@/firebase/params/models/param-custom';
-import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { UserModel } from '@/model/user/user-model';
-import { fakeDeviceInfo } from '@/platform/device/fake';
-import { fakePackageInfo } from '@/platform/package-info/fake';
-import { backEndSession } from '@/shared/controllers/api-session';
-import { type FakeHandler, fakeHttp } from '@/test-support/fake-http';
+import { fakeBackEnd, TEST_BACK_END as BASE } from '@/test-support/fake-back-end';
+import type { FakeHandler } from '@/test-support/fake-http';
 
 import { isActiveCustomer, ProfileRepository } from './profile-repository';
 
-const BASE = 'https://vendas.example.com/api/';
 const CEP_BASE = 'https://cep.example.com';
 const DEMO = { email: 'demo@trelvo.app', password: '123456' };
 const CUSTOMER = { clienteId: 5, nome: 'Ana', email: 'ana@ex.com', senha: 'resposta', ativo: true };
 
 function setup(handler: FakeHandler = () => ({ body: CUSTOMER }), options: { demo?: boolean } = {}) {
-  const params = new QuendalParameters();
-  params.setParamCustom(new ParamCustom({ urlBase: BASE, userAuth: 'app', passAuth: 'x', tenantID: 't' }));
-  const http = fakeHttp(handler);
-  const api = new ApiController({
-    session: backEndSession(params),
-    http: {
-      adapter: http.adapter,
-      packageInfo: fakePackageInfo({ version: '1.0.0', buildNumber: '1' }),
-      device: fakeDeviceInfo({ osName: 'android', osVersion: '14', hostName: 'localhost' }),
-      logBodies: true,
-    },
-  });
+  const { api, http } = fakeBackEnd(handler, { logBodies: true });
   const repo = new ProfileRepository({
     api,
     preferences: { isAppleUserMock: async () => options.demo ?? false },

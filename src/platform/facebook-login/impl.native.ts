@@ -21,7 +21,6 @@ interface FbSdk {
  */
 function sdk(): FbSdk {
   try {
-     
     return require('react-native-fbsdk-next') as FbSdk;
   } catch {
     throw new Error('react-native-fbsdk-next is not installed');
