@@ -53,6 +53,28 @@ const packagePrefix = setting('APP_PACKAGE_PREFIX', 'packagePrefix');
 const packageName = `${packagePrefix}${flavor.toLowerCase()}`;
 const version = setting('APP_VERSION', 'appVersion');
 
+// Facebook sign-in needs the operator's app id and client token in the native build; a build
+// without them leaves the SDK out (the login offers Facebook only where the operator enables it).
+const facebookAppId = setting('FACEBOOK_APP_ID', 'facebookAppId');
+const facebookClientToken = setting('FACEBOOK_CLIENT_TOKEN', 'facebookClientToken');
+const facebookPlugin: [string, Record<string, unknown>][] =
+  facebookAppId && facebookClientToken
+    ? [
+        [
+          'react-native-fbsdk-next',
+          {
+            appID: facebookAppId,
+            clientToken: facebookClientToken,
+            displayName: 'Passagens',
+            scheme: `fb${facebookAppId}`,
+            advertiserIDCollectionEnabled: false,
+            autoLogAppEventsEnabled: false,
+            isAutoInitEnabled: true,
+          },
+        ],
+      ]
+    : [];
+
 const config: ExpoConfig = {
   name: 'Passagens',
   slug: 'bus-tickets-app',
@@ -73,6 +95,7 @@ const config: ExpoConfig = {
     'expo-localization',
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
+    ...facebookPlugin,
   ],
   extra: {
     flavor,
@@ -89,7 +112,7 @@ const config: ExpoConfig = {
     sandboxOrigin: setting('SANDBOX_ORIGIN', 'sandboxOrigin'),
     // set by scripts/dev.sh: the dev server serves the page, so the sandbox is at another origin
     devServer: process.env.APP_DEV_SERVER === '1',
-    facebookAppId: setting('FACEBOOK_APP_ID', 'facebookAppId'),
+    facebookAppId,
     postalCodeBaseUrl: setting('POSTAL_CODE_BASE_URL', 'postalCodeBaseUrl'),
   },
 };

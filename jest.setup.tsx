@@ -37,6 +37,7 @@ jest.mock('@react-native-firebase/auth', () => ({}));
 jest.mock('@react-native-firebase/firestore', () => ({}));
 jest.mock('@react-native-firebase/storage', () => ({}));
 jest.mock('@react-native-firebase/messaging', () => ({}));
+jest.mock('react-native-fbsdk-next', () => ({}));
 
 // TEST_CONSOLE=1 shows what the code under test prints.
 const quiet = !process.env.TEST_CONSOLE;
