@@ -3,6 +3,7 @@ import { customers } from './backend/customers';
 import { itinerary } from './backend/itinerary';
 import { localities } from './backend/localities';
 import { remoteLog } from './backend/remote-log';
+import { seats } from './backend/seats';
 import { trips } from './backend/trips';
 import { configService } from './config-service';
 import type { SandboxModule } from './context';
@@ -24,4 +25,5 @@ export const modules: SandboxModule[] = [
   operatorSite,
   remoteLog,
   catalog,
+  seats,
 ];
