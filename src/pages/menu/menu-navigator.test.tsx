@@ -124,4 +124,15 @@ describe('MenuNavigator', () => {
     setup({ sistemaAereo });
     expect(screen.getByTestId(icon)).toBeTruthy();
   });
+
+  it('builds a new cart page, with its entry check, each time the cart tab is chosen', async () => {
+    const { cart } = setup();
+    const check = jest.spyOn(cart, 'checkIsUserLoggedIn').mockResolvedValue();
+    fireEvent.press(screen.getByTestId('menu-item-3'));
+    expect(screen.getByTestId('menu-page-cart')).toBeTruthy();
+    await waitFor(() => expect(check).toHaveBeenCalledTimes(1));
+    fireEvent.press(screen.getByTestId('menu-item-4'));
+    fireEvent.press(screen.getByTestId('menu-item-3'));
+    await waitFor(() => expect(check).toHaveBeenCalledTimes(2));
+  });
 });
