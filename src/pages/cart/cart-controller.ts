@@ -46,7 +46,10 @@ export class CartController {
     this.reservedSeats.splice(0, this.reservedSeats.length);
   }
 
-  /** The cart becomes the given lines, in their order. */
+  /**
+   * The cart becomes the given lines, in their order. An observable list is kept as it is, so its
+   * owner and the cart share it; a plain array is copied into a new one.
+   */
   updateReservedSeats(lines: CartModel[]): void {
     this.reservedSeats = lines;
   }
