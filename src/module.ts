@@ -22,6 +22,7 @@ import { InformPassangerController } from '@/pages/main_search/components/inform
 import { MainSearchController } from '@/pages/main_search/main-search-controller';
 import { MenuNavigatorRoute } from '@/pages/menu/menu-navigator';
 import { MenuNavigatorController } from '@/pages/menu/menu-navigator-controller';
+import { PaymentPage } from '@/pages/payment/payment-page';
 import { ProfileController } from '@/pages/profile/profile-controller';
 import { ProfileRepository } from '@/pages/profile/profile-repository';
 import { RegisterRepository } from '@/pages/profile/register/register-repository';
@@ -205,5 +206,6 @@ export class AppModule {
     { name: '/main_search', page: ServiceSearchPage as PageComponent, input: 'required' },
     { name: '/login', page: LoginPage as PageComponent, input: 'optional' },
     ...STAND_IN_ROUTES.map((name): ModuleRoute => ({ name, page: standInPage(name), input: 'optional' })),
+    { name: '/PaymentPage', page: PaymentPage as PageComponent, input: 'none' },
   ];
 }
