@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { format } from 'date-fns';
 
 const shots = path.join(__dirname, 'screenshots');
@@ -73,4 +73,27 @@ export async function pickDay(page: Page, field: 'departure' | 'return', day: Da
   }
   await page.getByTestId(`calendar.day_${dayKey(day)}`).click();
   await expect(calendar).toHaveCount(0);
+}
+
+/** The element on top: pages covered by another stay in the document, hidden. */
+export const shownBy = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
+
+/** From the buy tab: a one-way search between two localities on `day`, up to its service list. */
+export async function searchOneWay(page: Page, origin: number, destination: number, day: Date): Promise<void> {
+  await pickLocality(page, 'origin', origin);
+  await pickLocality(page, 'destination', destination);
+  await pickDay(page, 'departure', day);
+  await page.getByTestId('main-search-button').click();
+  await expect(shownBy(page, 'service-card-0')).toBeVisible();
+}
+
+/** Taps the first service of the list that still has seats (a full bus ignores the tap). */
+export async function tapServiceWithSeats(page: Page): Promise<void> {
+  for (let i = 0; i < 20; i++) {
+    const seats = shownBy(page, `service-card-seats-${i}`);
+    if ((await seats.count()) > 0 && /não há|no hay/i.test((await seats.textContent()) ?? '')) continue;
+    await shownBy(page, `service-card-departure-${i}`).click();
+    return;
+  }
+  throw new Error('no service with seats in the list');
 }

@@ -16,6 +16,7 @@ import { LocalityController } from '@/pages/locality/locality-controller';
 import { LocalityPage } from '@/pages/locality/locality-page';
 import { LocalityRepository } from '@/pages/locality/locality-repository';
 import { LoginController } from '@/pages/login/login-controller';
+import { LoginPage } from '@/pages/login/login-page';
 import { CalendarComponentController } from '@/pages/main_search/components/calendar_component/calendar-component-controller';
 import { InformPassangerController } from '@/pages/main_search/components/inform_passenger_component/inform-passanger-controller';
 import { MainSearchController } from '@/pages/main_search/main-search-controller';
@@ -29,6 +30,7 @@ import { ServiceSearchPage } from '@/pages/service_search/service-search-page';
 import { ServiceSearchRepository } from '@/pages/service_search/service-search-repository';
 import { SplashScreen } from '@/pages/splash/splash-screen';
 import { SplashScreenController } from '@/pages/splash/splash-screen-controller';
+import { standInPage } from '@/pages/stand_in/stand-in-page';
 import { VersionBlockedPage } from '@/pages/version_blocked/version-blocked-page';
 import { WebViewPage } from '@/pages/web_view/web-view-page';
 import { FirstAccessGuard } from '@/pages/welcome_slider/first-access-guard';
@@ -39,6 +41,7 @@ import { appExit } from '@/platform/app-exit';
 import { configService } from '@/platform/config-service';
 import { deviceInfoService } from '@/platform/device';
 import { facebookAppEvents } from '@/platform/facebook-app-events';
+import { facebookLogin } from '@/platform/facebook-login';
 import { defaultFileCache, emptyCache, FileCache } from '@/platform/file-cache';
 import { fileStorage } from '@/platform/file-storage';
 import { localNotifications } from '@/platform/local-notifications';
@@ -53,7 +56,7 @@ import { ModalStack } from '@/shared/components/modal-host';
 import type { PageComponent } from '@/shared/components/route-host';
 import { backEndSession, logContext } from '@/shared/controllers/api-session';
 import { ConfigController } from '@/shared/controllers/config-controller';
-import type { Container } from '@/shared/controllers/container';
+import type { Container, Token } from '@/shared/controllers/container';
 import { FabricasController } from '@/shared/controllers/fabricas-controller';
 import { NavigationService, type RouteDefinition } from '@/shared/controllers/navigation-service';
 import { NotificationsController } from '@/shared/controllers/notifications-controller';
@@ -67,7 +70,9 @@ import {
   CLEAR_FILE_CACHE,
   CONFIG_SERVICE,
   DEVICE_INFO_SERVICE,
+  DISPOSE_ACCOUNT_STORES,
   FACEBOOK_APP_EVENTS,
+  FACEBOOK_LOGIN,
   FAVORITE_TRIPS,
   FILE_STORAGE,
   FLAVOR_NAME,
@@ -94,6 +99,15 @@ export interface ModuleRoute extends RouteDefinition {
 }
 
 /**
+ * The stores that belong to the signed-in customer, made anew after a logout (the trip list
+ * and the registration store join when they exist).
+ */
+const ACCOUNT_STORES: readonly Token<unknown>[] = [];
+
+/** Routes whose pages later changes build: a stand-in naming the route until then. */
+const STAND_IN_ROUTES = ['/bus_seat', '/ValidateRegisterEmailPage', '/recovery', '/registerStep1', '/palvira'];
+
+/**
  * The application module: which shared objects exist and how each is made (lazy singletons),
  * and which pages exist under which route name.
  */
@@ -105,6 +119,7 @@ export class AppModule {
     c.bindValue(CONFIG_SERVICE, configService);
     c.bindValue(DEVICE_INFO_SERVICE, deviceInfoService);
     c.bindValue(FACEBOOK_APP_EVENTS, facebookAppEvents);
+    c.bindValue(FACEBOOK_LOGIN, facebookLogin);
     c.bindValue(FILE_STORAGE, fileStorage);
     c.bindValue(LOCAL_NOTIFICATIONS, localNotifications);
     c.bindValue(PACKAGE_INFO_SERVICE, packageInfoService);
@@ -130,6 +145,7 @@ export class AppModule {
     c.bind(ApiController, () => new ApiController({ session: backEndSession(c.get(QuendalParameters)), http: http() }));
     c.bind(PreferenceController, () => new PreferenceController());
     c.bind(ProfileController, () => new ProfileController());
+    c.bindValue(DISPOSE_ACCOUNT_STORES, () => ACCOUNT_STORES.forEach((type) => c.dispose(type)));
     c.bind(MenuNavigatorController, () => new MenuNavigatorController());
     c.bind(ConfigController, () => new ConfigController());
     c.bind(
@@ -187,5 +203,7 @@ export class AppModule {
     { name: '/conocesNuestraFlotaPage', page: BusFrotaPage as PageComponent, input: 'none' },
     { name: '/conocesNuestraFlotaSubPage', page: BusFrotaSubPage as PageComponent, input: 'required' },
     { name: '/main_search', page: ServiceSearchPage as PageComponent, input: 'required' },
+    { name: '/login', page: LoginPage as PageComponent, input: 'optional' },
+    ...STAND_IN_ROUTES.map((name): ModuleRoute => ({ name, page: standInPage(name), input: 'optional' })),
   ];
 }

@@ -94,8 +94,11 @@ describe('MenuNavigator', () => {
     runInAction(() => (profile.user = new UserModel({ clienteId: 7, nome: 'Ana', email: 'ana@ex.com' })));
     act(() => controller.goToPage(0));
     expect(screen.getByTestId('menu-page-profile')).toBeTruthy();
+    expect(screen.getByTestId('profile-summary-name')).toHaveTextContent('Ana');
+    expect(screen.getByTestId('profile-summary-email')).toHaveTextContent('ana@ex.com');
     act(() => runInAction(() => (profile.user = new UserModel())));
     expect(screen.getByTestId('menu-page-login')).toBeTruthy();
+    expect(screen.getByTestId('login-submit')).toBeTruthy();
     expect(controller.currentPageIndex).toBe(0);
   });
 

@@ -10,8 +10,10 @@ import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import { CartController } from '@/pages/cart/cart-controller';
 import { LoginController } from '@/pages/login/login-controller';
+import { LoginPage } from '@/pages/login/login-page';
 import { MainSearchPage } from '@/pages/main_search/main-search-page';
 import { ProfileController } from '@/pages/profile/profile-controller';
+import { ProfileSummary } from '@/pages/profile/profile-summary';
 import { ConfigController } from '@/shared/controllers/config-controller';
 import { useInject } from '@/shared/controllers/container-context';
 import { colorToCss, WHITE } from '@/shared/styles/colors';
@@ -35,11 +37,15 @@ const CENTER_BUTTON_SIZE = 56;
 const NOTCH_MARGIN = 4;
 
 const AccountTab = observer(function AccountTab({ profile }: { profile: ProfileController }) {
-  // switches by itself when the customer logs in or out
+  // switches by itself when the customer logs in or out; the tab's login stays on the tab
   return profile.user.isLoggedIn ? (
-    <PlaceholderTabPage title={tr('Conta', 'Cuenta')} testID="menu-page-profile" />
+    <View style={styles.tab} testID="menu-page-profile">
+      <ProfileSummary />
+    </View>
   ) : (
-    <PlaceholderTabPage title={tr('Conta', 'Cuenta')} testID="menu-page-login" />
+    <View style={styles.tab} testID="menu-page-login">
+      <LoginPage input={false} />
+    </View>
   );
 });
 
@@ -226,6 +232,7 @@ export function MenuNavigatorRoute() {
 }
 
 const styles = StyleSheet.create({
+  tab: { flex: 1, paddingBottom: MENU_BAR_HEIGHT },
   page: { flex: 1, backgroundColor: '#ffffff', overflow: 'hidden' },
   frame: { flex: 1 },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },

@@ -1,42 +1,79 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 
+import { LogApiController } from '@/api/log-api-controller';
+import { ErrorResponse } from '@/api/responses/error-response';
 import type { RegisterResponse } from '@/api/responses/register-response';
+import type { ViaCepResponse } from '@/api/responses/via-cep-response';
+import { tr } from '@/l10n/translations';
 import { UserModel } from '@/model/user/user-model';
 import { BUY_TAB, MenuNavigatorController } from '@/pages/menu/menu-navigator-controller';
 import { resolveDeps } from '@/shared/controllers/container';
 import { PreferenceController } from '@/shared/controllers/preference-controller';
+import { DISPOSE_ACCOUNT_STORES } from '@/shared/controllers/tokens';
 import { Logger } from '@/utils/logger';
 
+import { isActiveCustomer, ProfileRepository } from './profile-repository';
+
 const NAME = 'ProfileControllerBase';
+
+export const waitingText = () =>
+  tr('Aguarde ... Verificando informações.', 'Por favor espera... Verificando información.');
 
 export interface ProfileDeps {
   preferences?: Pick<PreferenceController, 'getUser' | 'saveUser' | 'deleteUserOnLocal'>;
   menu?: Pick<MenuNavigatorController, 'goToPage'>;
+  repository?: Pick<ProfileRepository, 'login' | 'updateUserInformation' | 'deleteUserAccount' | 'getCEP'>;
+  log?: Pick<LogApiController, 'info' | 'error'>;
+  /** Drops the stores that belong to one customer, so the next one starts afresh. */
+  disposeAccountStores?: () => void;
 }
 
 /** The signed-in customer for the whole app; the empty user while nobody is signed in. */
 export class ProfileController {
   user: UserModel = new UserModel();
+  isLoading = false;
+  feedbackText = '';
 
-  private readonly preferences: NonNullable<ProfileDeps['preferences']>;
-  private readonly menu: Pick<MenuNavigatorController, 'goToPage'>;
+  private readonly d;
 
   constructor(deps: ProfileDeps = {}) {
-    const d = resolveDeps(deps, { preferences: PreferenceController, menu: MenuNavigatorController });
-    this.preferences = d.preferences;
-    this.menu = d.menu;
+    this.d = resolveDeps(deps, {
+      preferences: PreferenceController,
+      menu: MenuNavigatorController,
+      repository: ProfileRepository,
+      log: LogApiController,
+      disposeAccountStores: DISPOSE_ACCOUNT_STORES,
+    });
     makeObservable(
       this,
       {
         user: observableRef,
+        isLoading: observable,
+        feedbackText: observable,
+        startLoading: action(`${NAME}.startLoading`),
+        stopLoading: action(`${NAME}.stopLoading`),
       },
       { name: NAME },
     );
   }
 
+  startLoading(): void {
+    this.isLoading = true;
+  }
+
+  stopLoading(): void {
+    this.isLoading = false;
+  }
+
+  private setFeedback(text: string): void {
+    action(() => {
+      this.feedbackText = text;
+    })();
+  }
+
   /** Reads the stored user into `user` and answers it (the empty user when none is stored). */
   async getUserFromPreferences(): Promise<UserModel> {
-    const stored = await this.preferences.getUser();
+    const stored = await this.d.preferences.getUser();
     action(`${NAME}.getUserFromPreferences`, () => {
       this.user = stored;
     })();
@@ -45,21 +82,105 @@ export class ProfileController {
 
   /** Stores the customer record as the signed-in user (password to protected storage) and reloads it. */
   async saveUserOnLocalAndLoad(record: RegisterResponse): Promise<UserModel> {
-    await this.preferences.saveUser(UserModel.fromRegisterResponse(record));
+    await this.d.preferences.saveUser(UserModel.fromRegisterResponse(record));
     return this.getUserFromPreferences();
   }
 
   /**
    * Back to the buy tab and removes the stored user; `user` becomes the empty user shortly
-   * after, without waiting.
+   * after, without waiting. The stores of this customer are made anew for the next one.
    */
   async logoutUser(): Promise<void> {
-    this.menu.goToPage(BUY_TAB);
-    await this.preferences.deleteUserOnLocal();
+    this.d.menu.goToPage(BUY_TAB);
+    await this.d.preferences.deleteUserOnLocal();
     this.getUserFromPreferences().catch((e: unknown) => Logger.log(`logoutUser: ${String(e)}`));
+    this.d.disposeAccountStores();
+  }
+
+  /** Checks the password again before a sensitive action: whether it still signs an active customer in. */
+  async validarDadosLoginUsuario(login: string, password: string): Promise<boolean> {
+    this.startLoading();
+    this.setFeedback(waitingText());
+    try {
+      const answer = await this.d.repository.login(login, password);
+      this.stopLoading();
+      return isActiveCustomer(answer);
+    } catch (e) {
+      this.stopLoading();
+      Logger.log(`validarDadosLoginUsuario: ${String(e)}`);
+      return false;
+    }
+  }
+
+  /** The soft delete: the account is marked inactive at the back end, never removed. */
+  async deleteUserAccount(): Promise<boolean> {
+    this.setFeedback(waitingText());
+    this.startLoading();
+    const user = this.user;
+    const previous = user.ativo;
+    user.ativo = false;
+    const deleted = user.clienteId === null ? false : await this.d.repository.deleteUserAccount(user);
+    if (deleted) {
+      this.setFeedback(tr('Sua conta foi removida com sucesso !', 'Tu cuenta ha sido eliminada con éxito'));
+    } else {
+      user.ativo = previous;
+      this.setFeedback(tr('Houve problemas para deletar sua conta.', 'Hubo problemas para eliminar tu cuenta.'));
+      this.d.log.error(`Tivemos problemas para deletar a conta do usuário: ${user.clienteId}`);
+    }
+    this.stopLoading();
+    return deleted;
+  }
+
+  /**
+   * Sends the live user to the back end and, when it takes it, stores the live user (not the
+   * answer). A refused update stores nothing and answers none.
+   */
+  async updateUser(): Promise<RegisterResponse | undefined> {
+    try {
+      const answer = await this.d.repository.updateUserInformation(this.user.toRegisterResponse());
+      await this.saveUserOnLocalAndLoad(this.user.toRegisterResponse());
+      return answer;
+    } catch (e) {
+      if (!(e instanceof ErrorResponse)) throw e;
+      this.d.log.info(
+        `Tivemos problemas para atualizar as informações do usuário: ${this.user.email}. Erro: ${e.error ?? ''}`,
+      );
+      return undefined;
+    }
+  }
+
+  /**
+   * A postal code without a city, state or country. A user without a postal code, or whose
+   * address fields are unset (not even ""), is left alone.
+   */
+  isUserAddressValid(): boolean {
+    const address = this.user.userAddressModel;
+    if (address === null) return false;
+    const { cep, cidade, pais, estado } = address;
+    if (cep === null || cidade === null || pais === null || estado === null) return false;
+    return cep !== '' && (cidade === '' || pais === '' || estado === '');
+  }
+
+  /** Completes the address from its postal code; a failed or empty lookup changes nothing. */
+  async checkUserAddress(): Promise<void> {
+    if (!this.isUserAddressValid()) return;
+    const address = this.user.userAddressModel!;
+    let found: ViaCepResponse | undefined;
+    try {
+      found = await this.d.repository.getCEP(address.cep ?? '');
+    } catch (e) {
+      Logger.log(`checkUserAddress: ${String(e)}`);
+      return;
+    }
+    // a postal code the service does not know must not blank a city and state already typed
+    if (found === undefined || found.erro === true || !found.localidade) return;
+    address.cidade = found.localidade;
+    address.estado = found.uf;
+    address.pais = 'Brasil';
+    this.updateUser().catch((e: unknown) => Logger.log(`updateUser: ${String(e)}`));
   }
 
   toString(): string {
-    return `user: ${this.user}`;
+    return `user: ${this.user},\nisLoading: ${this.isLoading},\nfeedbackText: ${this.feedbackText}\n    `;
   }
 }

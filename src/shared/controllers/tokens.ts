@@ -5,6 +5,7 @@ import type { AppExit } from '@/platform/app-exit';
 import type { ConfigService } from '@/platform/config-service';
 import type { DeviceInfoService } from '@/platform/device';
 import type { FacebookAppEvents } from '@/platform/facebook-app-events';
+import type { FacebookLogin } from '@/platform/facebook-login';
 import type { FileStorage } from '@/platform/file-storage';
 import type { LocalNotifications } from '@/platform/local-notifications';
 import type { PackageInfoService } from '@/platform/package-info';
@@ -25,6 +26,7 @@ export const APP_EXIT = token<AppExit>('AppExit');
 export const CONFIG_SERVICE = token<ConfigService>('ConfigService');
 export const DEVICE_INFO_SERVICE = token<DeviceInfoService>('DeviceInfoService');
 export const FACEBOOK_APP_EVENTS = token<FacebookAppEvents>('FacebookAppEvents');
+export const FACEBOOK_LOGIN = token<FacebookLogin>('FacebookLogin');
 export const FILE_STORAGE = token<FileStorage>('FileStorage');
 export const LOCAL_NOTIFICATIONS = token<LocalNotifications>('LocalNotifications');
 export const NAVIGATION_SERVICE = token<NavigationService>('NavigationService');
@@ -43,5 +45,7 @@ export const FLAVOR_NAME = token<() => string>('FlavorName');
 export const FAVORITE_TRIPS = token<FavoriteTripsSource>('FavoriteTrips');
 /** Makes the controller of a new web view (the platform's, matching its `WebViewWidget`). */
 export const MAKE_WEB_VIEW_CONTROLLER = token<() => WebViewController>('MakeWebViewController');
+/** Disposes the stores that belong to the signed-in customer (logout). */
+export const DISPOSE_ACCOUNT_STORES = token<() => void>('DisposeAccountStores');
 /** The start-up sequence `AppState` runs. */
 export const STARTUP_STEPS = token<StartupSteps>('StartupSteps');

@@ -1,29 +1,12 @@
-import { ApiController } from '@/api/api-controller';
 import { ErrorResponse } from '@/api/responses/error-response';
 import { ListDocumentoResponse } from '@/api/responses/list-documento-response';
-import { ParamCustom } from '@/firebase/params/models/param-custom';
-import { QuendalParameters } from '@/firebase/params/quendal-parameters';
-import { fakeDeviceInfo } from '@/platform/device/fake';
-import { fakePackageInfo } from '@/platform/package-info/fake';
-import { backEndSession } from '@/shared/controllers/api-session';
-import { type FakeHandler, fakeHttp } from '@/test-support/fake-http';
+import { fakeBackEnd, TEST_BACK_END as BASE } from '@/test-support/fake-back-end';
+import type { FakeHandler } from '@/test-support/fake-http';
 
 import { RegisterRepository } from './register-repository';
 
-const BASE = 'https://vendas.example.com/api/';
-
 function setup(handler: FakeHandler) {
-  const params = new QuendalParameters();
-  params.setParamCustom(new ParamCustom({ urlBase: BASE, userAuth: 'app', passAuth: 'x', tenantID: 't' }));
-  const http = fakeHttp(handler);
-  const api = new ApiController({
-    session: backEndSession(params),
-    http: {
-      adapter: http.adapter,
-      packageInfo: fakePackageInfo({ version: '1.0.0', buildNumber: '1' }),
-      device: fakeDeviceInfo({ osName: 'android', osVersion: '14', hostName: 'localhost' }),
-    },
-  });
+  const { api, http } = fakeBackEnd(handler);
   return { repo: new RegisterRepository({ api }), http };
 }
 

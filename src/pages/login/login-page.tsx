@@ -1,0 +1,200 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
+import { Appbar, Button, Text } from 'react-native-paper';
+
+import { QuendalParameters } from '@/firebase/params/quendal-parameters';
+import { tr } from '@/l10n/translations';
+import { BottomSheetFeedbackComponent } from '@/shared/components/bottom-sheet-feedback-component';
+import { showModalBottomSheet } from '@/shared/components/modal-bottom-sheet';
+import { type ModalHandle, ModalStack } from '@/shared/components/modal-host';
+import type { PageProps } from '@/shared/components/route-host';
+import { useInject } from '@/shared/controllers/container-context';
+import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
+import { colorToCss, readableOn } from '@/shared/styles/colors';
+import { Logger } from '@/utils/logger';
+
+import { LoginController } from './login-controller';
+import { InputEmailWidget, validateLogin } from './widgets/input-email-widget';
+import { InputPasswordWidget, validatePassword } from './widgets/input-password-widget';
+
+const LOGIN_TITLE = 'LOGIN';
+const FACEBOOK_BLUE = '#1877f2';
+
+interface FieldErrors {
+  login?: string;
+  password?: string;
+}
+
+/** The sheet that follows a running login: its spinner, then the answer's message. */
+const LoginFeedback = observer(function LoginFeedback({ store }: { store: LoginController }) {
+  return <BottomSheetFeedbackComponent message={store.feedbackText} loading={store.isLoading} title={LOGIN_TITLE} />;
+});
+
+/**
+ * Sign-in by e-mail or document and password, or by Facebook where the operator enables it.
+ * `input` is whether to close the page after the login: the "/login" route's, true unless
+ * told otherwise; the account tab passes false.
+ */
+export const LoginPage = observer(function LoginPage({ input }: PageProps<boolean | undefined>) {
+  const store = useInject(LoginController);
+  const params = useInject(QuendalParameters);
+  const navigation = useInject(NAVIGATION_SERVICE);
+  const stack = useInject(ModalStack);
+  const isPopAfterLogin = input ?? true;
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const passwordRef = useRef<NativeTextInput>(null);
+
+  useEffect(() => {
+    store.isPopAfterLogin = isPopAfterLogin;
+  }, [store, isPopAfterLogin]);
+
+  const primary = colorToCss(params.primaryColor);
+  const readablePrimary = colorToCss(readableOn(params.primaryColor));
+  const buttons = colorToCss(readableOn(params.colorBotoes));
+
+  const open = (route: string, data?: unknown) =>
+    navigation.push(route, data).catch((e: unknown) => Logger.log(`${route}: ${String(e)}`));
+
+  const feedbackSheet = (): ModalHandle =>
+    showModalBottomSheet(stack, <LoginFeedback store={store} />, { isDismissible: false });
+
+  const login = async () => {
+    const found: FieldErrors = {
+      login: validateLogin(store.loginText),
+      password: validatePassword(store.passwordText),
+    };
+    setErrors(found);
+    if (found.login !== undefined || found.password !== undefined) return;
+    // the tab and the route share the store: the page the customer is on decides
+    store.isPopAfterLogin = isPopAfterLogin;
+    const sheet = feedbackSheet();
+    if (await store.doLogin(store.loginText, store.passwordText)) {
+      sheet.close();
+      return;
+    }
+    const failure = store.feedbackText;
+    if (!store.isErrorLoginPendingEmail(failure)) return;
+    sheet.close();
+    const pending: ModalHandle = showModalBottomSheet(
+      stack,
+      <BottomSheetFeedbackComponent
+        message={failure}
+        loading={false}
+        title={tr('Valide seu e-mail !', '¡Valida tu correo electrónico!')}
+        confirmationCallback={() => {
+          pending.close();
+          store.validateTypeErrorOnLoginMessageError(failure);
+        }}
+      />,
+      { isDismissible: false },
+    );
+  };
+
+  const loginFacebook = async () => {
+    const sheet = feedbackSheet();
+    await store.loginFacebook();
+    sheet.close();
+  };
+
+  const run = (action: () => Promise<void>) => () => {
+    action().catch((e: unknown) => Logger.log(`login: ${String(e)}`));
+  };
+
+  return (
+    <View style={styles.page} testID="login-page">
+      <Appbar.Header style={{ backgroundColor: primary }} statusBarHeight={0}>
+        {isPopAfterLogin ? (
+          <Appbar.BackAction color="#ffffff" onPress={() => navigation.pop()} testID="login-back" />
+        ) : null}
+        <Appbar.Content
+          title={LOGIN_TITLE}
+          color="#ffffff"
+          titleStyle={styles.title}
+          style={styles.titleBox}
+          testID="login-title"
+        />
+        {isPopAfterLogin ? <View style={styles.titleEnd} /> : null}
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <InputEmailWidget store={store} error={errors.login} onNext={() => passwordRef.current?.focus()} />
+        <InputPasswordWidget ref={passwordRef} store={store} error={errors.password} onDone={run(login)} />
+        <Button
+          mode="text"
+          textColor={readablePrimary}
+          onPress={() => void open('/recovery')}
+          testID="login-forgot-password"
+        >
+          {tr('ESQUECI MINHA SENHA', 'OLVIDÉ MI CONTRASEÑA')}
+        </Button>
+        <WideButton icon="login" color={buttons} onPress={run(login)} testID="login-submit">
+          {tr('ENTRAR', 'INICIAR SESIÓN')}
+        </WideButton>
+        {params.generalParameters.exibirLoginFacebook === true ? (
+          <WideButton icon="facebook" color={FACEBOOK_BLUE} onPress={run(loginFacebook)} testID="login-facebook">
+            {tr('ENTRAR COM FACEBOOK', 'INICIAR SESIÓN CON FACEBOOK')}
+          </WideButton>
+        ) : null}
+        {params.customParameters.mostraProgramaFidelidade === true ? (
+          <WideButton
+            icon="star-circle-outline"
+            color={buttons}
+            onPress={() => void open('palvira', false)}
+            testID="login-loyalty"
+          >
+            PALVIRA
+          </WideButton>
+        ) : null}
+        <View style={styles.separator}>
+          <View style={styles.line} />
+          <Text style={styles.or}>{tr('OU', 'O')}</Text>
+          <View style={styles.line} />
+        </View>
+        <Button
+          mode="text"
+          textColor={readablePrimary}
+          onPress={() => void open('registerStep1', false)}
+          testID="login-create-account"
+        >
+          {tr('CRIAR UMA CONTA', 'CREAR UNA CUENTA')}
+        </Button>
+      </ScrollView>
+    </View>
+  );
+});
+
+function WideButton(props: {
+  icon: 'login' | 'facebook' | 'star-circle-outline';
+  color: string;
+  onPress: () => void;
+  testID: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <Button
+      mode="contained"
+      icon={props.icon}
+      buttonColor={props.color}
+      textColor="#ffffff"
+      style={styles.button}
+      contentStyle={styles.buttonContent}
+      onPress={props.onPress}
+      testID={props.testID}
+    >
+      {props.children}
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  title: { fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
+  titleBox: { alignItems: 'center' },
+  titleEnd: { width: 48 },
+  body: { padding: 24, gap: 8 },
+  button: { borderRadius: 10, marginTop: 8 },
+  buttonContent: { minHeight: 48 },
+  separator: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 12 },
+  line: { flex: 1, height: 1, backgroundColor: '#bdbdbd' },
+  or: { color: '#757575' },
+});
