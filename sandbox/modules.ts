@@ -4,6 +4,7 @@ import { customers } from './backend/customers';
 import { itinerary } from './backend/itinerary';
 import { localities } from './backend/localities';
 import { remoteLog } from './backend/remote-log';
+import { seats } from './backend/seats';
 import { trips } from './backend/trips';
 import { configService } from './config-service';
 import type { SandboxModule } from './context';
@@ -28,4 +29,5 @@ export const modules: SandboxModule[] = [
   remoteLog,
   catalog,
   postalCode,
+  seats,
 ];
