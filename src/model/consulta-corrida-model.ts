@@ -4,6 +4,7 @@ import { type CategoriaPassageiroModel } from '@/model/categoria-passageiro-mode
 import { type CorridaModel } from '@/model/corrida-model';
 import { type MainSearchCityModel } from '@/model/main-search-city-model';
 import { type MainSearchModel } from '@/model/main-search-model';
+import { leadingSeats, sharePassengerData } from '@/model/passenger-data';
 import { type PoltronaModel } from '@/model/poltrona-model';
 
 export interface ConsultaCorridaValues {
@@ -166,6 +167,16 @@ export class ConsultaCorridaModel {
     return this.isSelectedSeatsIdaLargerOrEqualsToSelectedSeatsVolta
       ? new Map([['IDA', this.ida]])
       : new Map([['VOLTA', this.volta]]);
+  }
+
+  /** The seats whose passenger data the form asks for, one per passenger. */
+  getListaAssentosMandante(): PoltronaModel[] {
+    return leadingSeats(this);
+  }
+
+  /** Copies what was typed on the leading seats to the same passengers' other legs and direction. */
+  setDadosUsuarioDaListaMaiorParaMenor(): void {
+    sharePassengerData(this);
   }
 
   toString(): string {

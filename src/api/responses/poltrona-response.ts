@@ -5,7 +5,7 @@ import { type ServicoResponse } from '@/api/responses/servico-response';
 import { type IDocumentoPessoal } from '@/model/combos/i-documento-pessoal';
 import { type IEstadoCivil } from '@/model/combos/i-estado-civil';
 import { type IGenero } from '@/model/combos/i-genero';
-import { type PaisNacionalidade } from '@/model/pais-nacionalidade';
+import { isCountryChosen, type PaisNacionalidade } from '@/model/pais-nacionalidade';
 
 /** The seat-lock answer, and the seat of a cart line once the app has filled its own fields. */
 export class PoltronaResponse extends record('PoltronaResponse', {
@@ -58,5 +58,10 @@ export class PoltronaResponse extends record('PoltronaResponse', {
     if (this.temBebe !== true) return '';
     if (this.tipoDocumentoBebe === null) throw new TypeError('PoltronaResponse: lap child without a document type');
     return this.tipoDocumentoBebe.descricao;
+  }
+
+  /** The nationality's name in the user's language; null when no country is chosen. */
+  getNacionalidadeDescricao(): string | null {
+    return isCountryChosen(this.nacionalidade) ? this.nacionalidade.name : null;
   }
 }

@@ -1,19 +1,37 @@
+import { BuscaOnibusResponse } from '@/api/responses/busca-onibus-response';
 import { ConsultaServicosResponse } from '@/api/responses/consulta-servicos-response';
+import { DadosPagamentoResponse } from '@/api/responses/dados-pagamento-response';
+import { DiscountCouponResponse } from '@/api/responses/discount-coupon-response';
 import { ListLocalityResponse } from '@/api/responses/list-locality-response';
+import { ListTicketReservationResponse } from '@/api/responses/list-ticket-reservation-response';
 import { PoltronaResponse } from '@/api/responses/poltrona-response';
 import { RegisterResponse } from '@/api/responses/register-response';
 
 import lock from '../../../assets/mock/bloqueio_poltrona.json';
 import trips from '../../../assets/mock/busca_corrida.json';
+import seatMap from '../../../assets/mock/busca_onibus.json';
+import paymentData from '../../../assets/mock/buscar_dados_pagamento.json';
 import customerCreated from '../../../assets/mock/cadastrar_cliente.json';
 import customer from '../../../assets/mock/cliente_consultar.json';
 import login from '../../../assets/mock/cliente_logar.json';
 import origins from '../../../assets/mock/localidade_busca_origem.json';
 import search from './__fixtures__/busca-corrida.json';
+import bookings from './__fixtures__/lista-bilhetes-reservation.json';
 
 const clone = (value: unknown): unknown => JSON.parse(JSON.stringify(value));
 
 const same = (json: unknown) => json;
+
+const coupon = {
+  conveniodetId: 41,
+  tarifa: 10.5,
+  taxaEmbarque: 0.5,
+  pedagio: 1.25,
+  seguro: 0,
+  outros: 0,
+  total: 12.25,
+  trelvoCupom: 'VERAO10',
+};
 
 // Each answer read and written back gives its JSON again; a complete answer in the writer's
 // order comes back byte for byte, others with their missing keys as nulls.
@@ -23,6 +41,10 @@ describe.each<[string, (json: unknown) => { toJson(): object }, unknown, (json: 
   ['customer', RegisterResponse.fromJson, customer, same, true],
   ['registration', RegisterResponse.fromJson, customerCreated, same, true],
   ['origin list', ListLocalityResponse.fromList, origins, (json) => ({ localityResponseList: json }), true],
+  ['seat map', BuscaOnibusResponse.fromJson, seatMap, same, true],
+  ['payment data', DadosPagamentoResponse.fromJson, paymentData, same, true],
+  ['coupon', DiscountCouponResponse.fromJson, coupon, same, true],
+  ['bookings to pay', ListTicketReservationResponse.fromList, bookings, (json) => ({ items: json }), true],
   ['trip search', ConsultaServicosResponse.fromJson, trips, same, false],
   ['trip search with sparse services', ConsultaServicosResponse.fromJson, search, same, false],
 ])('%s', (_name, read, fixture, written, complete) => {

@@ -11,7 +11,7 @@ import { type ModalHandle, ModalStack } from '@/shared/components/modal-host';
 import type { PageProps } from '@/shared/components/route-host';
 import { useInject } from '@/shared/controllers/container-context';
 import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
-import { colorToCss, readableOn } from '@/shared/styles/colors';
+import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
 import { Logger } from '@/utils/logger';
 
 import { LoginController } from './login-controller';
@@ -50,8 +50,8 @@ export const LoginPage = observer(function LoginPage({ input }: PageProps<boolea
   }, [store, isPopAfterLogin]);
 
   const primary = colorToCss(params.primaryColor);
-  const readablePrimary = colorToCss(readableOn(params.primaryColor));
-  const buttons = colorToCss(readableOn(params.colorBotoes));
+  const readablePrimary = colorToCss(readableOn(WHITE, params.primaryColor));
+  const buttons = colorToCss(readableOn(WHITE, params.colorBotoes));
 
   const open = (route: string, data?: unknown) =>
     navigation.push(route, data).catch((e: unknown) => Logger.log(`${route}: ${String(e)}`));

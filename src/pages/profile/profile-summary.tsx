@@ -6,7 +6,7 @@ import { Button, Text } from 'react-native-paper';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss, readableOn } from '@/shared/styles/colors';
+import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
 import { Logger } from '@/utils/logger';
 
 import { ProfileController } from './profile-controller';
@@ -15,7 +15,7 @@ import { ProfileController } from './profile-controller';
 export const ProfileSummary = observer(function ProfileSummary() {
   const profile = useInject(ProfileController);
   const params = useInject(QuendalParameters);
-  const primary = colorToCss(readableOn(params.primaryColor));
+  const primary = colorToCss(readableOn(WHITE, params.primaryColor));
   const user = profile.user;
   return (
     <View style={styles.page} testID="profile-summary">
@@ -29,7 +29,7 @@ export const ProfileSummary = observer(function ProfileSummary() {
       <Button
         mode="contained"
         icon="logout"
-        buttonColor={colorToCss(readableOn(params.colorBotoes))}
+        buttonColor={colorToCss(readableOn(WHITE, params.colorBotoes))}
         textColor="#ffffff"
         style={styles.logout}
         onPress={() => profile.logoutUser().catch((e: unknown) => Logger.log(`logoutUser: ${String(e)}`))}

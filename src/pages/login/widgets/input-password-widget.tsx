@@ -6,7 +6,7 @@ import { TextInput } from 'react-native-paper';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss, readableOn } from '@/shared/styles/colors';
+import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
 
 import type { LoginController } from '../login-controller';
 import { LoginField } from './login-field';
@@ -38,7 +38,7 @@ export const InputPasswordWidget = observer(
             <TextInput.Icon
               testID="login-password-eye"
               icon={hidden ? 'eye-off' : 'eye'}
-              color={colorToCss(readableOn(params.primaryColor))}
+              color={colorToCss(readableOn(WHITE, params.primaryColor))}
               onPress={() => setHidden((h) => !h)}
               accessibilityLabel={
                 hidden ? tr('Mostrar senha', 'Mostrar contraseña') : tr('Ocultar senha', 'Ocultar contraseña')

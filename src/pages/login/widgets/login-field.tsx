@@ -4,7 +4,7 @@ import { HelperText, TextInput } from 'react-native-paper';
 
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss, CURSOR_COLOR, readableOn } from '@/shared/styles/colors';
+import { colorToCss, CURSOR_COLOR, readableOn, WHITE } from '@/shared/styles/colors';
 
 const HINT_GREY = 0xff929292;
 
@@ -25,7 +25,7 @@ export interface LoginFieldProps {
 /** A field of the login form: centred text, the label in the accent colour, a grey hint and its check's message. */
 export const LoginField = forwardRef<NativeTextInput, LoginFieldProps>(function LoginField(props, ref) {
   const params = useInject(QuendalParameters);
-  const accent = colorToCss(readableOn(params.accentColor));
+  const accent = colorToCss(readableOn(WHITE, params.accentColor));
   const hasError = props.error !== undefined && props.error !== '';
   return (
     <View style={styles.field}>
@@ -50,7 +50,7 @@ export const LoginField = forwardRef<NativeTextInput, LoginFieldProps>(function 
         textAlign="center"
         style={styles.input}
         cursorColor={colorToCss(CURSOR_COLOR)}
-        activeOutlineColor={colorToCss(readableOn(params.primaryColor))}
+        activeOutlineColor={colorToCss(readableOn(WHITE, params.primaryColor))}
         theme={{ colors: { onSurfaceVariant: accent } }}
         right={props.right}
       />

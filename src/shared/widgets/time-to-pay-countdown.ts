@@ -1,0 +1,54 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { CartController } from '@/pages/cart/cart-controller';
+import { resolveDeps } from '@/shared/controllers/container';
+import { StringUtils } from '@/utils/string-utils';
+
+const NAME = '_TimeToPayCountdown';
+const TICK_MS = 1000;
+
+export interface TimeToPayDeps {
+  cart?: Pick<CartController, 'getAndValidDurationToFinishCart'>;
+}
+
+/**
+ * The time left to pay ("14:05", "01:02:03"), read from the cart when a screen starts it and then
+ * every second until the screen stops it. The cart ends an expired purchase itself on a reading.
+ */
+export class TimeToPayCountdown {
+  /** undefined while there is nothing to count */
+  text: string | undefined = undefined;
+
+  private readonly cart: Pick<CartController, 'getAndValidDurationToFinishCart'>;
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  constructor(deps: TimeToPayDeps = {}) {
+    this.cart = resolveDeps(deps, { cart: CartController }).cart;
+    makeObservable(this, { text: observable, refresh: action(`${NAME}.refresh`) }, { name: NAME });
+  }
+
+  get isShown(): boolean {
+    return StringUtils.isNotBlank(this.text);
+  }
+
+  get isRunning(): boolean {
+    return this.timer !== undefined;
+  }
+
+  /** Reads the time left; a cart with nothing to count at the start gets no timer at all. */
+  start(): void {
+    if (this.timer !== undefined) return;
+    this.refresh();
+    if (this.isShown) this.timer = setInterval(() => this.refresh(), TICK_MS);
+  }
+
+  stop(): void {
+    if (this.timer === undefined) return;
+    clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  refresh(): void {
+    this.text = this.cart.getAndValidDurationToFinishCart();
+  }
+}
