@@ -26,6 +26,7 @@ import { BusSeatCategoriaRepository, BusSeatRepository, directionTrip } from './
 import { SEAT_DIALOGS, type SeatDialogs } from './seat-dialogs';
 
 const NAME = '_BusSeatController';
+const FAILED = Symbol('failed');
 export const PASSENGER_DATA_ROUTE = '/user_information_for_seat';
 export const BUS_SEAT_ROUTE = '/bus_seat';
 
@@ -150,17 +151,25 @@ export class BusSeatController {
     this.loadRest(state).catch((e: unknown) => this.d.log.error(`loadMapBus: ${String(e)}`));
   }
 
-  private async loadRest(state: ConsultaCorridaModel): Promise<void> {
-    const volta = state.requireMainSearchModel().isGoingBack;
-    let categorias: CategoriaModel[];
+  /** A back-end failure is logged and marks the page failed, so that it offers its retry. */
+  private async loadStep<T>(step: () => Promise<T>, logText: string): Promise<T | typeof FAILED> {
     try {
-      categorias = await this.d.categoriaRepository.getCategoriaBusModel(state, volta);
+      return await step();
     } catch (e) {
       if (!(e instanceof ErrorResponse)) throw e;
-      this.d.log.error(`Houve problemas para carregar as categorias do ônibus. Erro: ${e.error ?? ''}`);
+      this.d.log.error(`${logText}${e.error ?? ''}`);
       runInAction(() => (this.loadFailed = true));
-      return;
+      return FAILED;
     }
+  }
+
+  private async loadRest(state: ConsultaCorridaModel): Promise<void> {
+    const volta = state.requireMainSearchModel().isGoingBack;
+    const categorias = await this.loadStep(
+      () => this.d.categoriaRepository.getCategoriaBusModel(state, volta),
+      'Houve problemas para carregar as categorias do ônibus. Erro: ',
+    );
+    if (categorias === FAILED) return;
     if (this.cursor === undefined) {
       const start = seatedIndexFrom(categorias, 0) ?? 0;
       const cursor = new CategoriaPassageiroModel(start, categorias);
@@ -170,15 +179,11 @@ export class BusSeatController {
         );
       });
     }
-    let map;
-    try {
-      map = await this.d.repository.getBus(state, volta);
-    } catch (e) {
-      if (!(e instanceof ErrorResponse)) throw e;
-      this.d.log.error(`Houve problemas para carregar o mapa do ônibus. Erro: ${e.error ?? ''}`);
-      runInAction(() => (this.loadFailed = true));
-      return;
-    }
+    const map = await this.loadStep(
+      () => this.d.repository.getBus(state, volta),
+      'Houve problemas para carregar o mapa do ônibus. Erro: ',
+    );
+    if (map === FAILED) return;
     const mapa = map?.mapaPoltrona;
     if (!mapa) return;
     runInAction(() => {

@@ -310,16 +310,22 @@ const Footer = observer(function Footer({ store, params }: StoreProps) {
           </View>
         ))}
       </View>
-      <TouchableRipple
-        onPress={next}
-        style={[styles.button, { backgroundColor: colorToCss(params.colorBotoes) }]}
-        testID="bus-seat-next"
-      >
-        <Text style={styles.buttonText}>{tr('PROSSEGUIR', 'SIGUIENTE')}</Text>
-      </TouchableRipple>
+      <WideButton params={params} onPress={next} label={tr('PROSSEGUIR', 'SIGUIENTE')} testID="bus-seat-next" />
     </View>
   );
 });
+
+function WideButton(props: { params: QuendalParameters; onPress: () => void; label: string; testID: string }) {
+  return (
+    <TouchableRipple
+      onPress={props.onPress}
+      style={[styles.button, { backgroundColor: colorToCss(props.params.colorBotoes) }]}
+      testID={props.testID}
+    >
+      <Text style={styles.buttonText}>{props.label}</Text>
+    </TouchableRipple>
+  );
+}
 
 function ConnectionNotice({ store, params, close }: StoreProps & { close: () => void }) {
   const state = store.consultaCorridaModel;
@@ -359,13 +365,12 @@ function ConnectionNotice({ store, params, close }: StoreProps & { close: () => 
           </View>
         );
       })}
-      <TouchableRipple
+      <WideButton
+        params={params}
         onPress={close}
-        style={[styles.button, { backgroundColor: colorToCss(params.colorBotoes) }]}
+        label={tr('Entendi', 'Comprendido')}
         testID="bus-seat-connection-ok"
-      >
-        <Text style={styles.buttonText}>{tr('Entendi', 'Comprendido')}</Text>
-      </TouchableRipple>
+      />
     </View>
   );
 }
