@@ -220,11 +220,13 @@ describe('failures and the search deadline', () => {
     expect(() => second.loadMapBus(w.pushes[0].state)).toThrow(SessionExpiredErrorException);
     await second.onTapNextButton();
     expect(w.shown).toEqual([SEAT_TEXTS.expired()]);
+    const atCancel: number[] = [];
     w.cart.cancelAllCartTicketsAndGoToMenu.mockImplementation(() => {
-      expect(w.back.releases).toHaveLength(2);
+      atCancel.push(w.back.releases.length, second.selectedSeats.length);
     });
     w.pressErrorButton();
     await flushPromises();
-    expect(w.cart.cancelAllCartTicketsAndGoToMenu).toHaveBeenCalledTimes(1);
+    // both seats were released, and the state emptied, before the purchase was cancelled
+    expect(atCancel).toEqual([2, 0]);
   });
 });

@@ -278,6 +278,10 @@ export class BusSeatController {
         this.d.log.error(`Houve problemas na retirada de seleção de poltrona - ${errorText(e)}`);
       }
     }
+    if (state) {
+      state.ida.length = 0;
+      state.volta.length = 0;
+    }
     this.d.cart.cancelAllCartTicketsAndGoToMenu();
   }
 

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { usePreventRemove } from '@react-navigation/native';
+import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -59,7 +59,6 @@ export function BusSeatPage({ input }: PageProps<ConsultaCorridaModel>) {
   const stack = useInject(ModalStack);
   const navigation = useInject(NAVIGATION_SERVICE);
   const store = useOwned(() => new BusSeatController());
-  const [leaving, setLeaving] = useState(false);
 
   useEffect(() => {
     try {
@@ -83,15 +82,19 @@ export function BusSeatPage({ input }: PageProps<ConsultaCorridaModel>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [store]);
 
-  // back releases the last seat first; a failed release keeps the page
-  usePreventRemove(!leaving, () => {
+  // back releases the last seat first and a failed release keeps the page; other removals
+  // (the menu after an expired search, the way on to payment) go through untouched
+  const router = useNavigation();
+  usePreventRemove(true, ({ data }) => {
+    const kind = data.action.type;
+    if (kind !== 'GO_BACK' && kind !== 'POP') {
+      router.dispatch(data.action);
+      return;
+    }
     store
       .clearAndUnlockLastSeat()
       .then((done) => {
-        if (done) {
-          setLeaving(true);
-          setTimeout(() => navigation.pop(), 0);
-        }
+        if (done) router.dispatch(data.action);
       })
       .catch((e: unknown) => Logger.log(`clearAndUnlockLastSeat: ${String(e)}`));
   });
