@@ -78,7 +78,7 @@ test('a service chosen while logged out asks for the login, and after it the pur
   await closeSheet(page);
 
   await shownBy(page, 'login-submit').click();
-  await expect(shownBy(page, 'stand-in-route')).toHaveText('/bus_seat');
+  await expect(shownBy(page, 'bus-seat-page')).toBeVisible();
   await expect(page.getByTestId('bottom-sheet-feedback')).toHaveCount(0);
   await expect(shownBy(page, 'login-page')).toHaveCount(0);
   await screenshot(page, 'login-then-seats');

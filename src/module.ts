@@ -8,6 +8,10 @@ import { QuendalLoaderController } from '@/firebase/controllers/quendal-loader-c
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { BusFrotaPage } from '@/pages/bus_frota/bus-frota-page';
 import { BusFrotaSubPage } from '@/pages/bus_frota/sub_pages/bus-frota-sub-page';
+import { BusSeatPage } from '@/pages/bus_seat/bus-seat-page';
+import { BusSeatCategoriaRepository, BusSeatRepository } from '@/pages/bus_seat/bus-seat-repository';
+import { SEAT_DIALOGS } from '@/pages/bus_seat/seat-dialogs';
+import { seatDialogs } from '@/pages/bus_seat/seat-dialogs-impl';
 import { CartController } from '@/pages/cart/cart-controller';
 import { ItineraryController } from '@/pages/itinerary/itinerary-controller';
 import { ItineraryPage } from '@/pages/itinerary/itinerary-page';
@@ -106,7 +110,13 @@ export interface ModuleRoute extends RouteDefinition {
 const ACCOUNT_STORES: readonly Token<unknown>[] = [];
 
 /** Routes whose pages later changes build: a stand-in naming the route until then. */
-const STAND_IN_ROUTES = ['/bus_seat', '/ValidateRegisterEmailPage', '/recovery', '/registerStep1', '/palvira'];
+const STAND_IN_ROUTES = [
+  '/user_information_for_seat',
+  '/ValidateRegisterEmailPage',
+  '/recovery',
+  '/registerStep1',
+  '/palvira',
+];
 
 /**
  * The application module: which shared objects exist and how each is made (lazy singletons),
@@ -177,6 +187,9 @@ export class AppModule {
     c.bind(MainSearchController, () => new MainSearchController());
     c.bind(InformPassangerController, () => new InformPassangerController());
     c.bind(ServiceSearchRepository, () => new ServiceSearchRepository());
+    c.bind(BusSeatRepository, () => new BusSeatRepository());
+    c.bind(BusSeatCategoriaRepository, () => new BusSeatCategoriaRepository());
+    c.bind(SEAT_DIALOGS, () => seatDialogs(c.get(ModalStack), c.get(QuendalParameters)));
     c.bindValue(FAVORITE_TRIPS, noFavoriteTrips);
     c.bind(ProfileRepository, () => new ProfileRepository());
     c.bind(TermsRepository, () => new TermsRepository());
@@ -205,6 +218,7 @@ export class AppModule {
     { name: '/conocesNuestraFlotaSubPage', page: BusFrotaSubPage as PageComponent, input: 'required' },
     { name: '/main_search', page: ServiceSearchPage as PageComponent, input: 'required' },
     { name: '/login', page: LoginPage as PageComponent, input: 'optional' },
+    { name: '/bus_seat', page: BusSeatPage as PageComponent, input: 'required' },
     ...STAND_IN_ROUTES.map((name): ModuleRoute => ({ name, page: standInPage(name), input: 'optional' })),
     { name: '/PaymentPage', page: PaymentPage as PageComponent, input: 'none' },
   ];

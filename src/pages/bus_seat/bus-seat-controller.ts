@@ -1,0 +1,471 @@
+import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+
+import { LogApiController } from '@/api/log-api-controller';
+import { ErrorResponse } from '@/api/responses/error-response';
+import { LocalityResponse } from '@/api/responses/locality-response';
+import type { PricingPoltonaModel } from '@/api/responses/pricing-poltona-model';
+import type { SeatModel } from '@/api/responses/seat-model';
+import { SessionExpiredErrorException } from '@/errors/session-expired-error-exception';
+import { QuendalParameters } from '@/firebase/params/quendal-parameters';
+import { tr } from '@/l10n/translations';
+import { type CategoriaModel } from '@/model/categoria-model';
+import { CategoriaPassageiroModel } from '@/model/categoria-passageiro-model';
+import { CategoriaCriancaGratuidadeRules, CategoriaInvalidaRules } from '@/model/category-rules';
+import type { ConsultaCorridaModel } from '@/model/consulta-corrida-model';
+import { PoltronaModel } from '@/model/poltrona-model';
+import { CartController } from '@/pages/cart/cart-controller';
+import { ProfileController } from '@/pages/profile/profile-controller';
+import { resolveDeps } from '@/shared/controllers/container';
+import type { NavigationService } from '@/shared/controllers/navigation-service';
+import { PreferenceController } from '@/shared/controllers/preference-controller';
+import { SessionController } from '@/shared/controllers/session-controller';
+import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
+import { tryParseInt } from '@/utils/parse-number';
+
+import { BusSeatCategoriaRepository, BusSeatRepository, directionTrip } from './bus-seat-repository';
+import { SEAT_DIALOGS, type SeatDialogs } from './seat-dialogs';
+
+const NAME = '_BusSeatController';
+const FAILED = Symbol('failed');
+export const PASSENGER_DATA_ROUTE = '/user_information_for_seat';
+export const BUS_SEAT_ROUTE = '/bus_seat';
+
+export const SEAT_TEXTS = {
+  occupied: () => 'Esta poltrona está ocupada! Por favor, tente outra. ',
+  onePerPassenger: () => 'Você só pode selecionar 1 passageiro por vez!',
+  noSeat: () => 'Não é possível prosseguir sem reservar assentos.',
+  loadFailed: () => tr('Não foi possível carregar as poltronas.', 'No fue posible cargar las sillas.'),
+  lockFailed: () =>
+    tr('OPS! Tivemos problemas para reservar sua poltrona.', '¡UPS! Tuvimos problemas al reservar su silla.'),
+  releaseFailed: () =>
+    tr('¡UPS! Tuvimos problemas para liberar su asiento.', 'UPS! Tuvimos problemas para liberar su silla.'),
+  expired: () =>
+    tr(
+      'Infelizmente seu tempo para buscar uma viagem e selecionar um assento expirou! Por favor, tente novamente para que possamos buscar as melhores tarifas para voce!',
+      '¡Lamentablemente, su tiempo para buscar un viaje y seleccionar una silla ha expirado! ¡Por favor, inténtelo de nuevo para que podamos buscar las mejores tarifas para usted!',
+    ),
+};
+
+export interface BusSeatDeps {
+  repository?: Pick<BusSeatRepository, 'getBus' | 'lockBusSeat' | 'unLockBusSeat'>;
+  categoriaRepository?: Pick<BusSeatCategoriaRepository, 'getCategoriaBusModel'>;
+  cart?: Pick<CartController, 'reservedSeats' | 'cancelAllCartTicketsAndGoToMenu'>;
+  log?: Pick<LogApiController, 'info' | 'error'>;
+  profile?: Pick<ProfileController, 'user'>;
+  params?: Pick<QuendalParameters, 'categoriasParameters'>;
+  session?: Pick<SessionController, 'sessionToSearchServiceAndSelectSeatIsExpired'>;
+  navigation?: Pick<NavigationService, 'push' | 'pushForResult'>;
+  preferences?: Pick<PreferenceController, 'isAppleUserMock'>;
+  dialogs?: SeatDialogs;
+  now?: () => Date;
+}
+
+function isFreeChild(entry: CategoriaModel | undefined): boolean {
+  return entry?.categoryRules instanceof CategoriaCriancaGratuidadeRules;
+}
+
+/** The first entry at or after `from` that takes a seat; free lap children ride on another's. */
+export function seatedIndexFrom(categorias: readonly CategoriaModel[], from: number): number | undefined {
+  for (let i = from; i < categorias.length; i++) if (!isFreeChild(categorias[i])) return i;
+  return undefined;
+}
+
+/** The 1-based place of the cursor's passenger among those who take a seat. */
+export function seatedOrdinal(cursor: CategoriaPassageiroModel): number {
+  return cursor.categorias.slice(0, cursor.index + 1).filter((c) => !isFreeChild(c)).length;
+}
+
+function errorText(e: unknown): string {
+  return e instanceof ErrorResponse ? (e.error ?? '') : String(e);
+}
+
+/** The seat map of one page of the seat walk: loading, locks and releases, the way on. */
+export class BusSeatController {
+  consultaCorridaModel?: ConsultaCorridaModel = undefined;
+  seats: SeatModel[] = [];
+  lsPricingPoltonaModel: PricingPoltonaModel[] = [];
+  /** the categories or the map could not be loaded: the page offers a retry */
+  loadFailed = false;
+
+  private readonly d;
+  private readonly now: () => Date;
+
+  constructor(deps: BusSeatDeps = {}) {
+    this.d = resolveDeps(deps, {
+      repository: BusSeatRepository,
+      categoriaRepository: BusSeatCategoriaRepository,
+      cart: CartController,
+      log: LogApiController,
+      profile: ProfileController,
+      params: QuendalParameters,
+      session: SessionController,
+      navigation: NAVIGATION_SERVICE,
+      preferences: PreferenceController,
+      dialogs: SEAT_DIALOGS,
+    });
+    this.now = deps.now ?? (() => new Date());
+    makeObservable(
+      this,
+      {
+        consultaCorridaModel: observableRef,
+        seats: observableShallow,
+        lsPricingPoltonaModel: observableShallow,
+        loadFailed: observable,
+        loadMapBus: action(`${NAME}.loadMapBus`),
+        updateConsultaCorridaModel: action(`${NAME}.updateConsultaCorridaModel`),
+      },
+      { name: NAME },
+    );
+  }
+
+  private get state(): ConsultaCorridaModel {
+    if (this.consultaCorridaModel === undefined) throw new TypeError('BusSeatController: not loaded');
+    return this.consultaCorridaModel;
+  }
+
+  get isVolta(): boolean {
+    return this.state.requireMainSearchModel().isGoingBack;
+  }
+
+  private get cursor(): CategoriaPassageiroModel | undefined {
+    return this.isVolta ? this.state.categoriaPassageiroVolta : this.state.categoriaPassageiroIda;
+  }
+
+  /** The chosen seats of the page's direction, every leg. */
+  get selectedSeats(): PoltronaModel[] {
+    if (this.consultaCorridaModel === undefined) return [];
+    return this.isVolta ? this.state.volta : this.state.ida;
+  }
+
+  private sessionExpired(): boolean {
+    return this.d.session.sessionToSearchServiceAndSelectSeatIsExpired();
+  }
+
+  /** Starts loading the page's categories and map; raises when the search deadline has passed. */
+  loadMapBus(state: ConsultaCorridaModel): void {
+    if (this.sessionExpired()) throw new SessionExpiredErrorException();
+    this.seats = [];
+    this.lsPricingPoltonaModel = [];
+    this.loadFailed = false;
+    this.consultaCorridaModel = state;
+    this.loadRest(state).catch((e: unknown) => this.d.log.error(`loadMapBus: ${String(e)}`));
+  }
+
+  /** A back-end failure is logged and marks the page failed, so that it offers its retry. */
+  private async loadStep<T>(step: () => Promise<T>, logText: string): Promise<T | typeof FAILED> {
+    try {
+      return await step();
+    } catch (e) {
+      if (!(e instanceof ErrorResponse)) throw e;
+      this.d.log.error(`${logText}${e.error ?? ''}`);
+      runInAction(() => (this.loadFailed = true));
+      return FAILED;
+    }
+  }
+
+  private async loadRest(state: ConsultaCorridaModel): Promise<void> {
+    const volta = state.requireMainSearchModel().isGoingBack;
+    const categorias = await this.loadStep(
+      () => this.d.categoriaRepository.getCategoriaBusModel(state, volta),
+      'Houve problemas para carregar as categorias do ônibus. Erro: ',
+    );
+    if (categorias === FAILED) return;
+    if (this.cursor === undefined) {
+      const start = seatedIndexFrom(categorias, 0) ?? 0;
+      const cursor = new CategoriaPassageiroModel(start, categorias);
+      runInAction(() => {
+        this.consultaCorridaModel = this.state.copyWith(
+          volta ? { categoriaPassageiroVolta: cursor } : { categoriaPassageiroIda: cursor },
+        );
+      });
+    }
+    const map = await this.loadStep(
+      () => this.d.repository.getBus(state, volta),
+      'Houve problemas para carregar o mapa do ônibus. Erro: ',
+    );
+    if (map === FAILED) return;
+    const mapa = map?.mapaPoltrona;
+    if (!mapa) return;
+    runInAction(() => {
+      this.seats.push(...this.withAvailability(mapa));
+      const taxas = map?.taxas;
+      for (const entry of map?.pricingPoltrona ?? []) {
+        if (taxas) entry.taxas = taxas.copyWith();
+        this.lsPricingPoltonaModel.push(entry);
+      }
+    });
+  }
+
+  /** The seats the current passenger may take: those kept for the category, else those of general sale. */
+  private withAvailability(mapa: SeatModel[]): SeatModel[] {
+    const id = this.cursor?.getCurrentCategoriaModel().categoryRules.getIdToInt();
+    const free = (category: number | undefined) =>
+      mapa.filter((s) => s.categoriaReservadaId === category && s.disponivel === true).map((s) => s.numero);
+    let allowed = free(id);
+    if (allowed.length === 0) allowed = free(new CategoriaInvalidaRules().getIdToInt());
+    for (const seat of mapa) seat.disponivel = allowed.includes(seat.numero);
+    return mapa;
+  }
+
+  updateConsultaCorridaModel(): void {
+    if (this.consultaCorridaModel) this.consultaCorridaModel = this.consultaCorridaModel.copyWith();
+  }
+
+  getPricePerSeat(numero: string): number {
+    const { trip, leg } = directionTrip(this.state);
+    const servicePrice =
+      leg !== undefined
+        ? (leg.preco ?? 0)
+        : (this.state.corridas.find((c) => c.servico === trip.servico)?.preco ?? trip.preco ?? 0);
+    const entry = this.lsPricingPoltonaModel.find((p) => p.numero === numero);
+    if (entry === undefined) return servicePrice;
+    const base = Number(entry.precoNumero ?? '');
+    const t = entry.taxas;
+    const fees = [t?.outros, t?.pedagio, t?.seguro, t?.taxaEmbarque];
+    if (fees.every((f) => typeof f === 'number')) return base + fees.reduce<number>((a, f) => a + (f as number), 0);
+    return base;
+  }
+
+  /** The chosen seat with that number on the page's service and date, or an empty seat. */
+  lookForSeatWithThisNumber(numero: string): PoltronaModel {
+    if (this.consultaCorridaModel === undefined) return new PoltronaModel();
+    const { trip, leg } = directionTrip(this.state);
+    const servico = leg?.servico ?? trip.servico;
+    // a leg's seat keeps the leg's departure date
+    const data = leg !== undefined ? leg.dataSaida : trip.dataCorrida;
+    return (
+      this.selectedSeats.find((s) => s.assento === numero && s.servico === servico && s.data === data) ??
+      new PoltronaModel()
+    );
+  }
+
+  getTrechoServicoConexao(): number {
+    return (directionTrip(this.state).trip.indexTrechoConexao ?? 0) + 1;
+  }
+
+  getNumberPassenger(): number {
+    return (this.cursor?.index ?? 0) + 1;
+  }
+
+  isPassengerSelectedSeat(): boolean {
+    const n = this.selectedSeats.length;
+    const p = this.cursor ? seatedOrdinal(this.cursor) : 1;
+    const { trip } = directionTrip(this.state);
+    const legs = trip.corridaConexao.length;
+    if (legs === 0) return n === p;
+    return n === (p - 1) * legs + this.getTrechoServicoConexao();
+  }
+
+  getNumOperacion(): string | null {
+    const fromCart = this.d.cart.reservedSeats[0]?.poltronaResponse;
+    if (fromCart) return (fromCart as { numOperacion?: string | null }).numOperacion ?? null;
+    return this.state.ida[0]?.numOperacion ?? null;
+  }
+
+  /** Releases what the walk locked, then ends the purchase at the menu. */
+  onSessionExpiredError(): void {
+    this.d.dialogs.showErrorMessage(SEAT_TEXTS.expired(), () => {
+      this.releaseAllAndGoToMenu().catch((e: unknown) => this.d.log.error(`releaseAllAndGoToMenu: ${String(e)}`));
+    });
+  }
+
+  private async releaseAllAndGoToMenu(): Promise<void> {
+    const state = this.consultaCorridaModel;
+    for (const seat of state ? [...state.ida, ...state.volta] : []) {
+      try {
+        await this.d.repository.unLockBusSeat(seat.transacao);
+      } catch (e) {
+        this.d.log.error(`Houve problemas na retirada de seleção de poltrona - ${errorText(e)}`);
+      }
+    }
+    if (state) {
+      state.ida.length = 0;
+      state.volta.length = 0;
+    }
+    this.d.cart.cancelAllCartTicketsAndGoToMenu();
+  }
+
+  async onTapBusSeat(seat: SeatModel): Promise<void> {
+    // a page whose categories or map did not load offers only its retry
+    if (this.loadFailed) return;
+    if (this.sessionExpired()) return this.onSessionExpiredError();
+    const numero = seat.numero ?? '';
+    if (seat.disponivel !== true) {
+      this.d.dialogs.showModal(SEAT_TEXTS.occupied());
+      return;
+    }
+    const chosen = this.lookForSeatWithThisNumber(numero);
+    if (chosen.assento !== '') {
+      await this.releaseWithLoading(chosen);
+      return;
+    }
+    if (this.isPassengerSelectedSeat()) {
+      this.d.dialogs.showModal(SEAT_TEXTS.onePerPassenger());
+      return;
+    }
+    if (this.cursor === undefined || this.cursor.categorias.length === 0) {
+      // without categories there is no passenger to lock the seat for
+      this.d.dialogs.showErrorMessage(SEAT_TEXTS.loadFailed());
+      return;
+    }
+    if (this.state.temBebeAEmbarcar()) {
+      const label = this.d.params.categoriasParameters.categoriaCriancaGratuidadeLabel || '0 - 5 Anos';
+      await this.d.dialogs.askLapChild(
+        `O passageiro tem direito a transportar, sem pagamento, uma criança de ${label} por responsável, desde que não ocupe poltrona.`,
+      );
+      await this.reserve(numero, true);
+      return;
+    }
+    await this.reserve(numero, false);
+  }
+
+  private async reserve(numero: string, gratuidadeCrianca: boolean): Promise<void> {
+    const loading = this.d.dialogs.loading(`${tr('Reservando a poltrona', 'Reservando la silla')} ${numero}...`);
+    try {
+      await this.lockBusSeat(this.cursor!.getCurrentCategoriaModel().categoriaId, gratuidadeCrianca, numero);
+      loading.hide();
+    } catch (e) {
+      loading.hide();
+      if (!(e instanceof ErrorResponse)) throw e;
+      this.d.log.error(e.error ?? '');
+      this.d.dialogs.showErrorMessage(e.mensagem ? e.mensagem : SEAT_TEXTS.lockFailed());
+    }
+  }
+
+  async lockBusSeat(categoriaId: number, gratuidadeCrianca: boolean, numero: string): Promise<void> {
+    const state = this.state;
+    const volta = this.isVolta;
+    const answer = await this.d.repository.lockBusSeat(state, {
+      categoriaId,
+      clienteId: this.d.profile.user.clienteId ?? 0,
+      gratuidadeCrianca,
+      numOperacion: this.getNumOperacion(),
+      poltrona: numero,
+      volta,
+    });
+    if (answer === undefined) throw new ErrorResponse({ error: SEAT_TEXTS.lockFailed() });
+    const seat = PoltronaModel.fromResponse(answer);
+    const senior = (id: string) => tryParseInt(id) === categoriaId;
+    const p = this.d.params.categoriasParameters;
+    seat.temBebe = gratuidadeCrianca;
+    seat.isIdosoGratuidade = senior(p.categoriaIdosoGratuidadeID);
+    seat.isIdosoDesconto = senior(p.categoriaIdosoDescontoID);
+    seat.dataFinalizaCarrinho = new Date(this.now().getTime() + (answer.duracao ?? 0) * 60_000);
+    const { trip, leg } = directionTrip(state);
+    if (leg === undefined) {
+      const criteria = trip.mainSearchModel ?? state.requireMainSearchModel();
+      seat.origem = locality(criteria.fromWhereCity.id, criteria.fromWhereCity.cityName);
+      seat.destino = locality(criteria.toWhereCity.id, criteria.toWhereCity.cityName);
+    } else {
+      seat.origem = locality(leg.origem ?? '', leg.origemDescricao ?? '');
+      seat.destino = locality(leg.destino ?? '', leg.destinoDescricao ?? '');
+      seat.data = leg.dataSaida ?? '';
+      seat.dataChegada = leg.chegada ?? '';
+      if (seat.preco) seat.preco.preco = String(leg.preco ?? 0);
+      seat.indexTrechoConexao = trip.indexTrechoConexao ?? 0;
+    }
+    runInAction(() => {
+      (volta ? state.volta : state.ida).push(seat);
+      if (gratuidadeCrianca) state.incrementCrianca();
+    });
+    this.d.log.info(`Bloquear a Poltrona: ${answer.toString()}`);
+    this.updateConsultaCorridaModel();
+  }
+
+  /** Releases one chosen seat; true when the back end let it go. */
+  async unLockBusSeat(seat: PoltronaModel): Promise<boolean> {
+    const answer = await this.d.repository.unLockBusSeat(seat.transacao);
+    if (answer?.status !== true) return false;
+    const state = this.state;
+    runInAction(() => {
+      const list = this.selectedSeats;
+      const at = list.indexOf(seat);
+      if (at >= 0) list.splice(at, 1);
+      if (seat.temBebe) state.decrementCrianca();
+    });
+    this.updateConsultaCorridaModel();
+    return true;
+  }
+
+  /** `back` also tells of a refused release: the page must stay with its seat. */
+  private async releaseWithLoading(seat: PoltronaModel, back = false): Promise<boolean> {
+    const message = back ? tr('Liberando\nassento reservado.', 'Liberando\n silla reservada.') : undefined;
+    const loading = this.d.dialogs.loading(
+      message ?? `${tr('Liberando a poltrona', 'Liberando la silla')} ${seat.assento}...`,
+    );
+    try {
+      const released = await this.unLockBusSeat(seat);
+      loading.hide();
+      if (!released && back) this.d.dialogs.showErrorMessage(SEAT_TEXTS.releaseFailed());
+      return released;
+    } catch (e) {
+      loading.hide();
+      this.d.log.error(`Houve problemas na retirada de seleção de poltrona - ${errorText(e)}`);
+      this.d.dialogs.showErrorMessage(SEAT_TEXTS.releaseFailed());
+      return false;
+    }
+  }
+
+  /** Back: releases the direction's last seat; false keeps the page (the error is shown). */
+  async clearAndUnlockLastSeat(): Promise<boolean> {
+    const last = this.selectedSeats.at(-1);
+    if (last === undefined) return true;
+    return this.releaseWithLoading(last, true);
+  }
+
+  /** The way on: next leg, next seated passenger, the return, then the passengers' data. */
+  async onTapNextButton(): Promise<void> {
+    if (this.sessionExpired()) return this.onSessionExpiredError();
+    const state = this.state;
+    const criteria = state.requireMainSearchModel();
+    const hasReturn = criteria.returnDateTime !== '';
+    const { trip } = directionTrip(state);
+    const legs = !this.isVolta || hasReturn ? trip.corridaConexao.length : 0;
+    const index = trip.indexTrechoConexao ?? 0;
+    if (await this.d.preferences.isAppleUserMock()) {
+      await this.d.navigation.push(PASSENGER_DATA_ROUTE, state.copyWith());
+      return;
+    }
+    if (this.selectedSeats.length === 0 || !this.isPassengerSelectedSeat()) {
+      this.d.dialogs.showModal(SEAT_TEXTS.noSeat());
+      return;
+    }
+    const withTrip = (copy: typeof trip) =>
+      this.isVolta ? { selectedCorridaVolta: copy } : { selectedCorridaIda: copy };
+    if (legs > 0 && index + 1 < legs) {
+      await this.d.navigation.pushForResult(
+        BUS_SEAT_ROUTE,
+        state.copyWith(withTrip(trip.copyWith({ indexTrechoConexao: index + 1 }))),
+      );
+      this.updateConsultaCorridaModel();
+      return;
+    }
+    const cursor = this.cursor;
+    const next = cursor ? seatedIndexFrom(cursor.categorias, cursor.index + 1) : undefined;
+    if (cursor && next !== undefined) {
+      const nextCursor = new CategoriaPassageiroModel(next, cursor.categorias);
+      await this.d.navigation.pushForResult(
+        BUS_SEAT_ROUTE,
+        state.copyWith({
+          ...withTrip(trip.copyWith({ indexTrechoConexao: 0 })),
+          ...(this.isVolta ? { categoriaPassageiroVolta: nextCursor } : { categoriaPassageiroIda: nextCursor }),
+        }),
+      );
+      this.updateConsultaCorridaModel();
+      return;
+    }
+    if (hasReturn && !this.isVolta) {
+      const back = criteria.copyWith({ isGoingBack: true });
+      await this.d.navigation.push(BUS_SEAT_ROUTE, state.copyWith({ mainSearchModel: back, criancasEmbarcadas: 0 }));
+      return;
+    }
+    const out = criteria.copyWith({ isGoingBack: false });
+    await this.d.navigation.pushForResult(PASSENGER_DATA_ROUTE, state.copyWith({ mainSearchModel: out }));
+    const all = [...state.ida, ...state.volta].map((s) => `${s.toString()},`).join('');
+    this.d.log.info(`Poltronas Selecionadas: ${all}`);
+  }
+}
+
+function locality(id: string, cidade: string): LocalityResponse {
+  return new LocalityResponse({ id: tryParseInt(id) ?? 0, cidade });
+}
