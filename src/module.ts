@@ -29,6 +29,7 @@ import { ServiceSearchPage } from '@/pages/service_search/service-search-page';
 import { ServiceSearchRepository } from '@/pages/service_search/service-search-repository';
 import { SplashScreen } from '@/pages/splash/splash-screen';
 import { SplashScreenController } from '@/pages/splash/splash-screen-controller';
+import { UserInformationForSeatController } from '@/pages/user_information_for_seat/user-information-for-seat-controller';
 import { VersionBlockedPage } from '@/pages/version_blocked/version-blocked-page';
 import { WebViewPage } from '@/pages/web_view/web-view-page';
 import { FirstAccessGuard } from '@/pages/welcome_slider/first-access-guard';
@@ -166,6 +167,7 @@ export class AppModule {
     c.bind(TermsController, () => new TermsController());
     c.bind(RegisterRepository, () => new RegisterRepository());
     c.bind(FabricasController, () => new FabricasController());
+    c.bind(UserInformationForSeatController, () => new UserInformationForSeatController());
     c.bind(STARTUP_STEPS, () => new StartupSequence());
     c.bind(AppState, () => new AppState());
   }
