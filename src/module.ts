@@ -30,6 +30,7 @@ import { ServiceSearchRepository } from '@/pages/service_search/service-search-r
 import { SplashScreen } from '@/pages/splash/splash-screen';
 import { SplashScreenController } from '@/pages/splash/splash-screen-controller';
 import { UserInformationForSeatController } from '@/pages/user_information_for_seat/user-information-for-seat-controller';
+import { UserInformationForSeatPage } from '@/pages/user_information_for_seat/user-information-for-seat-page';
 import { VersionBlockedPage } from '@/pages/version_blocked/version-blocked-page';
 import { WebViewPage } from '@/pages/web_view/web-view-page';
 import { FirstAccessGuard } from '@/pages/welcome_slider/first-access-guard';
@@ -189,5 +190,6 @@ export class AppModule {
     { name: '/conocesNuestraFlotaPage', page: BusFrotaPage as PageComponent, input: 'none' },
     { name: '/conocesNuestraFlotaSubPage', page: BusFrotaSubPage as PageComponent, input: 'required' },
     { name: '/main_search', page: ServiceSearchPage as PageComponent, input: 'required' },
+    { name: '/user_information_for_seat', page: UserInformationForSeatPage as PageComponent, input: 'required' },
   ];
 }
