@@ -21,6 +21,7 @@ import { InformPassangerController } from '@/pages/main_search/components/inform
 import { MainSearchController } from '@/pages/main_search/main-search-controller';
 import { MenuNavigatorRoute } from '@/pages/menu/menu-navigator';
 import { MenuNavigatorController } from '@/pages/menu/menu-navigator-controller';
+import { PaymentPage } from '@/pages/payment/payment-page';
 import { ProfileController } from '@/pages/profile/profile-controller';
 import { ProfileRepository } from '@/pages/profile/profile-repository';
 import { RegisterRepository } from '@/pages/profile/register/register-repository';
@@ -191,5 +192,6 @@ export class AppModule {
     { name: '/conocesNuestraFlotaSubPage', page: BusFrotaSubPage as PageComponent, input: 'required' },
     { name: '/main_search', page: ServiceSearchPage as PageComponent, input: 'required' },
     { name: '/user_information_for_seat', page: UserInformationForSeatPage as PageComponent, input: 'required' },
+    { name: '/PaymentPage', page: PaymentPage as PageComponent, input: 'none' },
   ];
 }

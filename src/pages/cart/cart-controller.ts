@@ -1,38 +1,41 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 
-import type { PoltronaResponse } from '@/api/responses/poltrona-response';
+import { type CartModel } from '@/model/cart-model';
+import { expirationDatePayment, statusMaxRetriesPayment } from '@/model/payment-deadline';
 import { resolveDeps } from '@/shared/controllers/container';
 import type { NavigationService } from '@/shared/controllers/navigation-service';
+import { PreferenceController } from '@/shared/controllers/preference-controller';
 import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { Logger } from '@/utils/logger';
 
 const NAME = '_CartController';
 
-/** What the cart reads of a cart line: its locked seat, whose lock end is the cart's expiry. */
-export interface CartLine {
-  poltronaResponse: Pick<PoltronaResponse, 'dataFinalizaCarrinho'> | null;
-}
-
 export interface CartDeps {
-  navigation?: Pick<NavigationService, 'navigate'>;
+  navigation?: Pick<NavigationService, 'navigate' | 'push'>;
+  preferences?: Pick<PreferenceController, 'getUser'>;
   now?: () => Date;
 }
 
-/** The purchase in progress: one line per locked seat, in memory only. */
+/**
+ * The purchase in progress: one line per locked seat, in memory only. Whatever checkout and the
+ * payment requests need is read from the first line.
+ */
 export class CartController {
-  reservedSeats: CartLine[] = [];
+  reservedSeats: CartModel[] = [];
 
-  private readonly navigation: Pick<NavigationService, 'navigate'>;
+  private readonly d;
   private readonly now: () => Date;
 
   constructor(deps: CartDeps = {}) {
-    this.navigation = resolveDeps(deps, { navigation: NAVIGATION_SERVICE }).navigation;
+    this.d = resolveDeps(deps, { navigation: NAVIGATION_SERVICE, preferences: PreferenceController });
     this.now = deps.now ?? (() => new Date());
     makeObservable(
       this,
       {
         reservedSeats: observableShallow,
         clearReservedSeats: action(`${NAME}.clearReservedSeats`),
+        updateReservedSeats: action(`${NAME}.updateReservedSeats`),
+        updateSelectedSeat: action(`${NAME}.updateSelectedSeat`),
       },
       { name: NAME },
     );
@@ -43,9 +46,71 @@ export class CartController {
     this.reservedSeats.splice(0, this.reservedSeats.length);
   }
 
+  /**
+   * The cart becomes the given lines, in their order. An observable list is kept as it is, so its
+   * owner and the cart share it; a plain array is copied into a new one.
+   */
+  updateReservedSeats(lines: CartModel[]): void {
+    this.reservedSeats = lines;
+  }
+
+  /** Puts a changed line where the line of the same ticket is; a line of no ticket in the cart is an error. */
+  updateSelectedSeat(line: CartModel): void {
+    const id = line.poltronaResponse?.boletoId ?? null;
+    const at = this.reservedSeats.findIndex((l) => (l.poltronaResponse?.boletoId ?? null) === id);
+    if (at < 0) throw new RangeError(`No element: no cart line with boletoId ${String(id)}`);
+    this.reservedSeats[at] = line;
+  }
+
+  // The finders read the first line's seat; a first line without one is a fault of whoever filled the cart.
+  private firstSeat() {
+    const first = this.reservedSeats[0];
+    if (first === undefined) return undefined;
+    if (first.poltronaResponse === null) throw new TypeError('CartController: first cart line without a seat');
+    return first.poltronaResponse;
+  }
+
+  findFirstNumOperacion(): string | undefined {
+    return this.firstSeat()?.numOperacion ?? undefined;
+  }
+
+  findFirstLocalizador(): string | undefined {
+    return this.firstSeat()?.localizador ?? undefined;
+  }
+
+  /** The lock's minutes as the lock answer gave them. */
+  findFirstDurationCart(): number | undefined {
+    return this.firstSeat()?.duracao ?? undefined;
+  }
+
+  /** The cart's expiry: the end of the first line's lock. */
+  findFirstDataFinalizaCarrinho(): Date | undefined {
+    return this.firstSeat()?.dataFinalizaCarrinho ?? undefined;
+  }
+
+  /** Gives every line's lock the same end, that many minutes from now; 0 keeps them. */
+  setDurationToFinishCart(minutes: number): void {
+    if (minutes === 0) return;
+    const end = new Date(this.now().getTime() + minutes * 60_000);
+    for (const line of this.reservedSeats) {
+      if (line.poltronaResponse) line.poltronaResponse.dataFinalizaCarrinho = end;
+    }
+  }
+
+  /** The payment's deadline as the sale request sends it; nothing for a cart without expiry. */
+  getExpirationDatePayment(): string | undefined {
+    const expiry = this.findFirstDataFinalizaCarrinho();
+    return expiry === undefined ? undefined : expirationDatePayment(expiry);
+  }
+
+  /** How often the sale may poll the payment's status before the cart expires. */
+  getStatusMaxRetriesPayment(): number {
+    return statusMaxRetriesPayment(this.findFirstDataFinalizaCarrinho(), this.now());
+  }
+
   /** Ends the purchase locally: the menu alone on the navigator, the cart empty. No seat is released. */
   cancelAllCartTicketsAndGoToMenu(): void {
-    this.navigation
+    this.d.navigation
       .navigate('/menu')
       .catch((e: unknown) => Logger.log(`cancelAllCartTicketsAndGoToMenu: ${String(e)}`));
     // emptied before the menu is built, so it opens without the cart badge
@@ -53,12 +118,12 @@ export class CartController {
   }
 
   /**
-   * Time left until the first line's lock ends, "MM:SS" or "HH:MM:SS"; nothing for a cart
-   * without expiry. An expired cart is cancelled first, and then nothing is answered.
+   * Time left until the cart expires, "MM:SS" or "HH:MM:SS"; nothing for a cart without
+   * expiry. An expired cart is cancelled first, and then nothing is answered.
    */
   getAndValidDurationToFinishCart(): string | undefined {
-    const expiry = this.reservedSeats[0]?.poltronaResponse?.dataFinalizaCarrinho;
-    if (!expiry) return undefined;
+    const expiry = this.findFirstDataFinalizaCarrinho();
+    if (expiry === undefined) return undefined;
     const left = expiry.getTime() - this.now().getTime();
     if (left < 0) {
       this.cancelAllCartTicketsAndGoToMenu();
@@ -69,5 +134,16 @@ export class CartController {
     const seconds = Math.floor(left / 1000) % 60;
     const two = (n: number) => String(n).padStart(2, '0');
     return `${hours === 0 ? '' : `${two(hours)}:`}${two(minutes)}:${two(seconds)}`;
+  }
+
+  /** The cart tab's entry: the login for a signed-out customer, checkout for a filled cart. */
+  async checkIsUserLoggedIn(): Promise<void> {
+    const user = await this.d.preferences.getUser();
+    if (!user.isLoggedIn) {
+      // true: the login page closes itself after signing in
+      await this.d.navigation.push('/login', true);
+    } else if (this.reservedSeats.length > 0) {
+      await this.d.navigation.push('/PaymentPage');
+    }
   }
 }

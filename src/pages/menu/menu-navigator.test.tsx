@@ -7,7 +7,8 @@ import { ParamCustom } from '@/firebase/params/models/param-custom';
 import { ParamFlight } from '@/firebase/params/models/param-flight';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { UserModel } from '@/model/user/user-model';
-import { CartController, type CartLine } from '@/pages/cart/cart-controller';
+import { cartLine, fakeCart } from '@/pages/cart/__fixtures__/cart-lines';
+import { CartController } from '@/pages/cart/cart-controller';
 import { LoginController } from '@/pages/login/login-controller';
 import { ProfileController } from '@/pages/profile/profile-controller';
 import { ConfigController } from '@/shared/controllers/config-controller';
@@ -34,8 +35,8 @@ function setup(options: { seats?: number; sistemaAereo?: boolean } = {}) {
   params.setParamCustom(ParamCustom.fromJson({ colorPrimary: PRIMARY, colorPrimaryDark: PRIMARY_DARK }));
   if (options.sistemaAereo !== undefined)
     params.setParamFlight(ParamFlight.fromJson({ sistemaAereo: options.sistemaAereo }));
-  const cart = new CartController({ navigation: { navigate: jest.fn(async () => undefined) } });
-  for (let i = 0; i < (options.seats ?? 0); i++) cart.reservedSeats.push({ poltronaResponse: null } as CartLine);
+  const cart = fakeCart();
+  for (let i = 0; i < (options.seats ?? 0); i++) cart.reservedSeats.push(cartLine());
   const login = { validateLoginUserOnBackground: jest.fn(async () => undefined) };
   const config = { verifyIfMinimumVersionIsSupported: jest.fn(async () => undefined) };
   const controller = new MenuNavigatorController();
@@ -122,5 +123,16 @@ describe('MenuNavigator', () => {
   ])('sistemaAereo %p shows %s', (sistemaAereo, icon) => {
     setup({ sistemaAereo });
     expect(screen.getByTestId(icon)).toBeTruthy();
+  });
+
+  it('builds a new cart page, with its entry check, each time the cart tab is chosen', async () => {
+    const { cart } = setup();
+    const check = jest.spyOn(cart, 'checkIsUserLoggedIn').mockResolvedValue();
+    fireEvent.press(screen.getByTestId('menu-item-3'));
+    expect(screen.getByTestId('menu-page-cart')).toBeTruthy();
+    await waitFor(() => expect(check).toHaveBeenCalledTimes(1));
+    fireEvent.press(screen.getByTestId('menu-item-4'));
+    fireEvent.press(screen.getByTestId('menu-item-3'));
+    await waitFor(() => expect(check).toHaveBeenCalledTimes(2));
   });
 });

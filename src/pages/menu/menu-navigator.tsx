@@ -9,6 +9,7 @@ import Svg, { Path } from 'react-native-svg';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import { CartController } from '@/pages/cart/cart-controller';
+import { CartPage } from '@/pages/cart/cart-page';
 import { LoginController } from '@/pages/login/login-controller';
 import { MainSearchPage } from '@/pages/main_search/main-search-page';
 import { ProfileController } from '@/pages/profile/profile-controller';
@@ -49,7 +50,7 @@ function tabPages(profile: ProfileController): React.ReactElement[] {
     <AccountTab key={ACCOUNT_TAB} profile={profile} />,
     <PlaceholderTabPage key={TRIPS_TAB} title={tr('Viagens', 'Viajes')} testID="menu-page-trips" />,
     <MainSearchPage key={BUY_TAB} testID="menu-page-buy" />,
-    <PlaceholderTabPage key={CART_TAB} title={tr('Carrinho', 'Carrito')} testID="menu-page-cart" />,
+    <CartPage key={CART_TAB} testID="menu-page-cart" />,
     <PlaceholderTabPage key={MORE_TAB} title={tr('Mais', 'Más')} testID="menu-page-more" />,
   ];
 }

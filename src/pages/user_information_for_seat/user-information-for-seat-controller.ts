@@ -14,7 +14,7 @@ import { InformPassangerController } from '@/pages/main_search/components/inform
 import { MainSearchController } from '@/pages/main_search/main-search-controller';
 import { ProfileController } from '@/pages/profile/profile-controller';
 import type { ServiceSearchController } from '@/pages/service_search/service-search-controller';
-import { resolveDeps, type Token } from '@/shared/controllers/container';
+import { resolveDeps } from '@/shared/controllers/container';
 import { FabricasController } from '@/shared/controllers/fabricas-controller';
 import type { NavigationService } from '@/shared/controllers/navigation-service';
 import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
@@ -101,8 +101,7 @@ export class UserInformationForSeatController {
 
   constructor(deps: UserInformationForSeatDeps = {}) {
     this.d = resolveDeps(deps, {
-      // the cart store gains its line replacement with its rebuild
-      cart: CartController as unknown as Token<CartLines>,
+      cart: CartController,
       fabricas: FabricasController,
       passengers: InformPassangerController,
       mainSearch: MainSearchController,

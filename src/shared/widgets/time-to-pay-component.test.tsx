@@ -2,7 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { CartController, type CartLine } from '@/pages/cart/cart-controller';
+import { cartLineExpiring, fakeCart } from '@/pages/cart/__fixtures__/cart-lines';
+import { CartController } from '@/pages/cart/cart-controller';
 import { renderWithModule } from '@/test-support/render';
 import { advance, useFakeClock } from '@/test-support/timers';
 
@@ -20,9 +21,9 @@ const h = 60 * m;
 
 function show(ui: React.ReactElement, left: number | null) {
   const navigate = jest.fn(async () => undefined);
-  const cart = new CartController({ navigation: { navigate } });
+  const cart = fakeCart({ navigation: { navigate, push: jest.fn(async () => undefined) } });
   if (left !== null) {
-    cart.reservedSeats.push({ poltronaResponse: { dataFinalizaCarrinho: new Date(NOW.getTime() + left) } } as CartLine);
+    cart.reservedSeats.push(cartLineExpiring(NOW, left));
   }
   const view = renderWithModule(ui, { bind: (c) => c.bindValue(CartController, cart) });
   return { ...view, cart, navigate };
