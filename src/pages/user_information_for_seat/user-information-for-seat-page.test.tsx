@@ -15,7 +15,7 @@ import { UserModel } from '@/model/user/user-model';
 import { ProfileController } from '@/pages/profile/profile-controller';
 import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { renderWithModule } from '@/test-support/render';
-import { flushPromises } from '@/test-support/timers';
+import { flushPromises, useFakeClock } from '@/test-support/timers';
 
 import { UserInformationForSeatController } from './user-information-for-seat-controller';
 import { UserInformationForSeatPage } from './user-information-for-seat-page';
@@ -66,6 +66,10 @@ async function renderPage() {
   await act(flushPromises);
   return { navigation, input, cart };
 }
+
+// the sheets rise on timers; held still, they draw no updates outside the test's steps
+beforeEach(() => useFakeClock());
+afterEach(() => jest.useRealTimers());
 
 describe('UserInformationForSeatPage', () => {
   it('asks whether the buyer travels, checks the form and walks the seats back and forth', async () => {
