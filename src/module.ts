@@ -36,6 +36,8 @@ import { ServiceSearchRepository } from '@/pages/service_search/service-search-r
 import { SplashScreen } from '@/pages/splash/splash-screen';
 import { SplashScreenController } from '@/pages/splash/splash-screen-controller';
 import { standInPage } from '@/pages/stand_in/stand-in-page';
+import { UserInformationForSeatController } from '@/pages/user_information_for_seat/user-information-for-seat-controller';
+import { UserInformationForSeatPage } from '@/pages/user_information_for_seat/user-information-for-seat-page';
 import { VersionBlockedPage } from '@/pages/version_blocked/version-blocked-page';
 import { WebViewPage } from '@/pages/web_view/web-view-page';
 import { FirstAccessGuard } from '@/pages/welcome_slider/first-access-guard';
@@ -111,7 +113,6 @@ const ACCOUNT_STORES: readonly Token<unknown>[] = [];
 
 /** Routes whose pages later changes build: a stand-in naming the route until then. */
 const STAND_IN_ROUTES = [
-  '/user_information_for_seat',
   '/ValidateRegisterEmailPage',
   '/recovery',
   '/registerStep1',
@@ -196,6 +197,7 @@ export class AppModule {
     c.bind(TermsController, () => new TermsController());
     c.bind(RegisterRepository, () => new RegisterRepository());
     c.bind(FabricasController, () => new FabricasController());
+    c.bind(UserInformationForSeatController, () => new UserInformationForSeatController());
     c.bind(STARTUP_STEPS, () => new StartupSequence());
     c.bind(AppState, () => new AppState());
   }
@@ -220,6 +222,7 @@ export class AppModule {
     { name: '/login', page: LoginPage as PageComponent, input: 'optional' },
     { name: '/bus_seat', page: BusSeatPage as PageComponent, input: 'required' },
     ...STAND_IN_ROUTES.map((name): ModuleRoute => ({ name, page: standInPage(name), input: 'optional' })),
+    { name: '/user_information_for_seat', page: UserInformationForSeatPage as PageComponent, input: 'required' },
     { name: '/PaymentPage', page: PaymentPage as PageComponent, input: 'none' },
   ];
 }

@@ -1,0 +1,195 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ProgressBar, Text, TouchableRipple } from 'react-native-paper';
+
+import { QuendalParameters } from '@/firebase/params/quendal-parameters';
+import { tr } from '@/l10n/translations';
+import type { IDocumentoPessoal } from '@/model/combos/i-documento-pessoal';
+import type { IEstadoCivil } from '@/model/combos/i-estado-civil';
+import type { IGenero } from '@/model/combos/i-genero';
+import { showModalBottomSheet } from '@/shared/components/modal-bottom-sheet';
+import { ModalStack, useModalControls } from '@/shared/components/modal-host';
+import { useInject } from '@/shared/controllers/container-context';
+import { colorToCss } from '@/shared/styles/colors';
+import { loggedPress } from '@/utils/logged-press';
+
+import { TextFormFieldRounded } from './text-form-field-rounded';
+
+interface Entry {
+  readonly descricao: string;
+}
+
+interface ListPickerProps<T extends Entry> {
+  entries: readonly T[];
+  selected: T;
+  onChange: (entry: T) => void;
+  /** the sheet's title, shown above the entries */
+  hint: string;
+  enabled?: boolean;
+  testID: string;
+}
+
+function PickerSheet<T extends Entry>({
+  entries,
+  hint,
+  onChange,
+  accent,
+  testID,
+}: {
+  entries: readonly T[];
+  hint: string;
+  onChange: (entry: T) => void;
+  accent: string;
+  testID: string;
+}) {
+  const sheet = useModalControls();
+  return (
+    <View style={styles.sheet} testID={`${testID}-sheet`}>
+      <Text style={[styles.sheetTitle, { color: accent }]}>{hint}</Text>
+      <ScrollView>
+        {entries.map((entry, i) => (
+          <TouchableRipple
+            key={`${i}-${entry.descricao}`}
+            onPress={loggedPress(`${testID} ${entry.descricao}`, () => {
+              onChange(entry);
+              sheet?.close();
+            })}
+            style={styles.sheetRow}
+            testID={`${testID}-option-${i}`}
+          >
+            <Text style={[styles.centred, { color: accent }]}>{entry.descricao}</Text>
+          </TouchableRipple>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** A bordered box showing the chosen entry; a tap lists the entries in a bottom sheet. */
+const ListPicker = observer(function ListPicker<T extends Entry>({
+  entries,
+  selected,
+  onChange,
+  hint,
+  enabled = true,
+  testID,
+}: ListPickerProps<T>) {
+  const params = useInject(QuendalParameters);
+  const stack = useInject(ModalStack);
+  const accent = colorToCss(params.accentColor);
+  if (entries.length === 0) {
+    return (
+      <View style={styles.box}>
+        <ProgressBar indeterminate color={colorToCss(params.primaryColor)} testID={`${testID}-loading`} />
+      </View>
+    );
+  }
+  return (
+    <TouchableRipple
+      disabled={!enabled}
+      onPress={loggedPress(testID, () => {
+        showModalBottomSheet(
+          stack,
+          <PickerSheet entries={entries} hint={hint} onChange={onChange} accent={accent} testID={testID} />,
+        );
+      })}
+      style={styles.box}
+      accessibilityRole="button"
+      accessibilityHint={hint}
+      testID={testID}
+    >
+      <Text style={[styles.centred, { color: accent }]}>{selected.descricao}</Text>
+    </TouchableRipple>
+  );
+}) as <T extends Entry>(props: ListPickerProps<T>) => React.ReactElement;
+
+export interface DropdownDocumentosProps {
+  documentos: readonly IDocumentoPessoal[];
+  selected: IDocumentoPessoal;
+  onChange: (doc: IDocumentoPessoal) => void;
+  /** the number field; without it only the type is chosen */
+  number?: { value: string; onChangeText: (text: string) => void; showErrors: boolean };
+  enabled?: boolean;
+  testID: string;
+}
+
+/** The document type and, below it, the number, whose mask, length, keyboard and check follow the type. */
+export const DropdownDocumentosPessoaisWidget = observer(function DropdownDocumentosPessoaisWidget({
+  documentos,
+  selected,
+  onChange,
+  number,
+  enabled = true,
+  testID,
+}: DropdownDocumentosProps) {
+  return (
+    <View>
+      <ListPicker
+        entries={documentos}
+        selected={selected}
+        onChange={onChange}
+        hint={tr('Selecione o documento para embarque', 'Seleccione el documento para abordaje')}
+        enabled={enabled}
+        testID={testID}
+      />
+      {number !== undefined ? (
+        <TextFormFieldRounded
+          label="Documento válido *"
+          value={number.value}
+          onChangeText={number.onChangeText}
+          // the type chosen now decides the rule
+          validator={(text) => selected.validate(text)}
+          showErrors={number.showErrors}
+          enabled={!selected.isSelecaoDefault}
+          numeric={selected.mostrarInputTextNumerico()}
+          masks={selected.getMask() === '' ? [] : [selected.getMask()]}
+          maxLength={selected.caracteresMaximos()}
+          testID={`${testID}-number`}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+interface ChoiceProps<T> {
+  entries: readonly T[];
+  selected: T;
+  onChange: (entry: T) => void;
+}
+
+/** The passenger's gender; nothing unless the form asks it. */
+export const DropdownGeneroWidget = observer(function DropdownGeneroWidget(props: ChoiceProps<IGenero>) {
+  const params = useInject(QuendalParameters);
+  if (!params.internationalParameters.passageiroSexo) return null;
+  return <ListPicker {...props} hint={tr('Selecione o gênero', 'Seleccione el género')} testID="dropdown-genero" />;
+});
+
+/** The passenger's marital status; nothing unless the form asks it. */
+export const DropdownEstadoCivilWidget = observer(function DropdownEstadoCivilWidget(props: ChoiceProps<IEstadoCivil>) {
+  const params = useInject(QuendalParameters);
+  if (!params.internationalParameters.passageiroEstadoCivil) return null;
+  return (
+    <ListPicker
+      {...props}
+      hint={tr('SELECIONE O ESTADO CIVIL', 'SELECCIONAR ESTADO CIVIL')}
+      testID="dropdown-estado-civil"
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  box: {
+    borderWidth: 1,
+    borderColor: '#929292',
+    borderRadius: 10,
+    minHeight: 50,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    marginVertical: 6,
+  },
+  centred: { textAlign: 'center', fontSize: 16 },
+  sheet: { maxHeight: 500, paddingBottom: 16 },
+  sheetTitle: { textAlign: 'center', fontSize: 16, fontWeight: '700', padding: 16 },
+  sheetRow: { paddingVertical: 14, paddingHorizontal: 16 },
+});
