@@ -112,12 +112,7 @@ export interface ModuleRoute extends RouteDefinition {
 const ACCOUNT_STORES: readonly Token<unknown>[] = [];
 
 /** Routes whose pages later changes build: a stand-in naming the route until then. */
-const STAND_IN_ROUTES = [
-  '/ValidateRegisterEmailPage',
-  '/recovery',
-  '/registerStep1',
-  '/palvira',
-];
+const STAND_IN_ROUTES = ['/ValidateRegisterEmailPage', '/recovery', '/registerStep1', '/palvira'];
 
 /**
  * The application module: which shared objects exist and how each is made (lazy singletons),
