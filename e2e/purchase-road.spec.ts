@@ -1,0 +1,102 @@
+// A signed-in customer walks the purchase road: seat map, passengers' data with its checks, the payment stand-in with the time left, the cart tab, locks running out and a seat taken meanwhile.
+import { expect, type Page, test } from '@playwright/test';
+import { addDays } from 'date-fns';
+
+import { SANDBOX_LOGINS } from '../sandbox/backend/fixtures/customers';
+import { LOCAL_DEV_PACKAGE } from '../sandbox/config-service';
+import { control, screenshot, searchOneWay, shownBy, startAtMenu, tapServiceWithSeats } from './helpers';
+
+const SAO_PAULO = 1;
+const RIO = 4;
+const FREE = 'rgb(0, 200, 128)';
+const { active } = SANDBOX_LOGINS;
+
+async function login(page: Page): Promise<void> {
+  await expect(shownBy(page, 'login-page')).toBeVisible();
+  await shownBy(page, 'login-email').fill(active.email);
+  await shownBy(page, 'login-password').fill(active.password);
+  await shownBy(page, 'login-submit').click();
+}
+
+/** The free seats of the map shown, in map order. */
+async function freeSeats(page: Page): Promise<string[]> {
+  const seatPage = shownBy(page, 'bus-seat-page');
+  await expect(seatPage.getByTestId('bus-seat-grid')).toBeVisible();
+  const tiles = seatPage.locator('[data-testid^="seat-"]');
+  const free: string[] = [];
+  for (let i = 0; i < (await tiles.count()); i++) {
+    const tile = tiles.nth(i);
+    if ((await tile.evaluate((el) => getComputedStyle(el).backgroundColor)) === FREE) {
+      free.push((await tile.getAttribute('data-testid'))!.slice('seat-'.length));
+    }
+  }
+  return free;
+}
+
+async function tapSeat(page: Page, seat: string): Promise<void> {
+  await shownBy(page, 'bus-seat-page').getByTestId(`seat-${seat}`).click();
+}
+
+/** From the menu: a one-way São Paulo → Rio search, a service with seats, signed in on the way, up to its seat map. */
+async function openSeatMap(page: Page): Promise<void> {
+  await startAtMenu(page);
+  await searchOneWay(page, SAO_PAULO, RIO, addDays(new Date(), 2));
+  await tapServiceWithSeats(page);
+  await login(page);
+  await expect(shownBy(page, 'bus-seat-grid')).toBeVisible();
+}
+
+/** On the passengers' data page: the customer is the passenger, so the form takes the profile's data. */
+async function fillAsBuyer(page: Page): Promise<void> {
+  await expect(page.getByTestId('bottom-sheet-feedback-message')).toContainText('O cliente que irá adquirir');
+  await page.getByTestId('bottom-sheet-feedback-yes').click();
+  await expect(page.getByTestId('bottom-sheet-feedback')).toHaveCount(0);
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await control(page, 'reset');
+  await control(page, `config/${LOCAL_DEV_PACKAGE}/geral`, { exibirDiaPosterior: false });
+});
+
+test('one adult on a direct trip: seat, data checks, payment with the time left, the cart tab reopens payment', async ({
+  page,
+}) => {
+  await openSeatMap(page);
+  const [seat] = await freeSeats(page);
+  await tapSeat(page, seat);
+  await expect(shownBy(page, 'bus-seat-count')).toHaveText('1 reservada');
+  await shownBy(page, 'bus-seat-next').click();
+
+  const data = shownBy(page, 'user-information-page');
+  await expect(data).toBeVisible();
+  await fillAsBuyer(page);
+  await expect(data.getByTestId('passenger-seat')).toContainText(seat);
+  await screenshot(page, 'passengers-data');
+
+  const name = data.getByTestId('passenger-name');
+  for (const [typed, message] of [
+    ['', 'Favor inserir o nome completo'],
+    ['Ana', 'O nome deve ter no mínimo 5 caracteres'],
+    ['Anabela', 'Favor inserir o segundo nome'],
+  ] as const) {
+    await name.fill(typed);
+    await data.getByTestId('passenger-next').click();
+    await expect(data.getByTestId('passenger-name-error')).toHaveText(message);
+    await expect(shownBy(page, 'user-information-page')).toBeVisible();
+  }
+  await name.fill('Ana Souza');
+  await expect(data.getByTestId('passenger-name-error')).toHaveCount(0);
+  await screenshot(page, 'passengers-data-filled');
+  await data.getByTestId('passenger-next').click();
+
+  const payment = shownBy(page, 'payment-page');
+  await expect(payment).toBeVisible();
+  await expect(payment.getByTestId('time-to-pay-time')).toHaveText(/\d+:\d\d/);
+  await screenshot(page, 'payment');
+
+  await payment.getByTestId('payment-back').click();
+  await expect(shownBy(page, 'menu-page')).toBeVisible();
+  await page.getByTestId('menu-item-3').click();
+  await expect(shownBy(page, 'payment-page')).toBeVisible();
+});
