@@ -38,12 +38,26 @@ async function tapSeat(page: Page, seat: string): Promise<void> {
 }
 
 /** From the menu: a one-way São Paulo → Rio search, a service with seats, signed in on the way, up to its seat map. */
-async function openSeatMap(page: Page): Promise<void> {
+async function openSeatMap(page: Page): Promise<{ servico: string; data: string }> {
   await startAtMenu(page);
   await searchOneWay(page, SAO_PAULO, RIO, addDays(new Date(), 2));
+  const mapAsked = page.waitForRequest((r) => r.url().includes('consultaonibus/buscaOnibus'));
   await tapServiceWithSeats(page);
   await login(page);
+  const body = (await mapAsked).postDataJSON() as { servico: string; data: string };
   await expect(shownBy(page, 'bus-seat-grid')).toBeVisible();
+  return { servico: body.servico, data: body.data };
+}
+
+/** From the seat map of one adult: the first free seat, up to the payment page with the profile's data. */
+async function payFirstFreeSeat(page: Page): Promise<void> {
+  const [seat] = await freeSeats(page);
+  await tapSeat(page, seat);
+  await expect(shownBy(page, 'bus-seat-count')).toHaveText('1 reservada');
+  await shownBy(page, 'bus-seat-next').click();
+  await fillAsBuyer(page);
+  await shownBy(page, 'passenger-next').click();
+  await expect(shownBy(page, 'payment-page')).toBeVisible();
 }
 
 /** On the passengers' data page: the customer is the passenger, so the form takes the profile's data. */
@@ -99,4 +113,30 @@ test('one adult on a direct trip: seat, data checks, payment with the time left,
   await expect(shownBy(page, 'menu-page')).toBeVisible();
   await page.getByTestId('menu-item-3').click();
   await expect(shownBy(page, 'payment-page')).toBeVisible();
+});
+
+test('the lock running out on the payment page empties the cart and opens the menu', async ({ page }) => {
+  // the cart's end is the lock answer's minutes from now: one minute is the shortest
+  test.setTimeout(120_000);
+  await control(page, 'seats/expiry', { seconds: 60, duracao: 1 });
+  await openSeatMap(page);
+  await payFirstFreeSeat(page);
+  await expect(shownBy(page, 'payment-page').getByTestId('time-to-pay-time')).toHaveText(/^00:[0-5]\d/);
+
+  await expect(shownBy(page, 'menu-page')).toBeVisible({ timeout: 70_000 });
+  await expect(page.getByTestId('payment-page')).toHaveCount(0);
+  await expect(page.getByTestId('menu-item-badge-3')).toHaveCount(0);
+  await page.getByTestId('menu-item-3').click();
+  await expect(shownBy(page, 'cart-empty')).toBeVisible();
+});
+
+test('a seat another buyer takes after the map was shown is refused with its text', async ({ page }) => {
+  const service = await openSeatMap(page);
+  const [seat] = await freeSeats(page);
+  await control(page, 'seats/take', { ...service, poltrona: seat });
+  await tapSeat(page, seat);
+  await expect(page.getByText(`A poltrona ${seat} acabou de ser reservada por outro cliente.`)).toBeVisible();
+  await expect(shownBy(page, 'bus-seat-page')).toBeVisible();
+  const locks = (await (await page.request.get('/__control/seats/locks')).json()) as { locks: { status: string }[] };
+  expect(locks.locks.map((l) => l.status)).toEqual(['refused']);
 });
