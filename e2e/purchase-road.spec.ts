@@ -4,7 +4,16 @@ import { addDays } from 'date-fns';
 
 import { SANDBOX_LOGINS } from '../sandbox/backend/fixtures/customers';
 import { LOCAL_DEV_PACKAGE } from '../sandbox/config-service';
-import { control, screenshot, searchOneWay, shownBy, startAtMenu, tapServiceWithSeats } from './helpers';
+import {
+  control,
+  pickDay,
+  pickLocality,
+  screenshot,
+  searchOneWay,
+  shownBy,
+  startAtMenu,
+  tapServiceWithSeats,
+} from './helpers';
 
 const SAO_PAULO = 1;
 const RIO = 4;
@@ -139,4 +148,67 @@ test('a seat another buyer takes after the map was shown is refused with its tex
   await expect(shownBy(page, 'bus-seat-page')).toBeVisible();
   const locks = (await (await page.request.get('/__control/seats/locks')).json()) as { locks: { status: string }[] };
   expect(locks.locks.map((l) => l.status)).toEqual(['refused']);
+});
+
+/** Taps the first service of the list shown that changes buses on the way. */
+async function tapConnection(page: Page): Promise<void> {
+  await expect(shownBy(page, 'service-card-0')).toBeVisible();
+  for (let i = 0; i < 20; i++) {
+    if ((await shownBy(page, `service-card-connection-${i}`).count()) === 0) continue;
+    await shownBy(page, `service-card-departure-${i}`).click();
+    return;
+  }
+  throw new Error('no connection in the list');
+}
+
+test('a connection trip with a return: a seat page per leg and direction, one data form for them all', async ({
+  page,
+}) => {
+  await startAtMenu(page);
+  await pickLocality(page, 'origin', SAO_PAULO);
+  await pickLocality(page, 'destination', RIO);
+  await pickDay(page, 'departure', addDays(new Date(), 2));
+  await pickDay(page, 'return', addDays(new Date(), 5));
+  await page.getByTestId('main-search-button').click();
+  await tapConnection(page);
+  if (await shownBy(page, 'login-page').isVisible()) await login(page);
+  await expect(shownBy(page, 'service-search-title')).toHaveText('VIAGEM DE VOLTA');
+  await tapConnection(page);
+  if (
+    await shownBy(page, 'login-page')
+      .isVisible()
+      .catch(() => false)
+  )
+    await login(page);
+
+  // what tells one seat page from the next: direction, leg and route
+  const signature = async () =>
+    (await shownBy(page, 'user-information-page').count()) > 0
+      ? 'data'
+      : ((await shownBy(page, 'bus-seat-page').first().textContent()) ?? '').split('PASSAGEIRO')[0];
+  const visited: string[] = [];
+  for (let i = 0; i < 6; i++) {
+    await expect(shownBy(page, 'bus-seat-grid')).toBeVisible();
+    const here = await signature();
+    visited.push(here);
+    const notice = page.getByTestId('bus-seat-connection-ok');
+    if (await notice.isVisible()) {
+      await notice.click();
+      await expect(notice).toHaveCount(0);
+    }
+    const [seat] = await freeSeats(page);
+    await tapSeat(page, seat);
+    await expect(shownBy(page, 'bus-seat-count')).toContainText(/^[1-9] reservadas?$/);
+    await shownBy(page, 'bus-seat-next').click();
+    await expect.poll(signature).not.toBe(here);
+    if ((await signature()) === 'data') break;
+  }
+  expect(visited.map((v) => /POLTRONAS DE (IDA|VOLTA)/.exec(v)?.[1])).toEqual(['IDA', 'IDA', 'VOLTA', 'VOLTA']);
+  expect(visited.map((v) => /SELECIONE O TRECHO (\d\d)/.exec(v)?.[1])).toEqual(['01', '02', '01', '02']);
+  await fillAsBuyer(page);
+  await screenshot(page, 'connection-data');
+  // one form for the passenger serves all four legs: the next step is payment
+  await shownBy(page, 'passenger-next').click();
+  await expect(shownBy(page, 'payment-page')).toBeVisible();
+  await expect(shownBy(page, 'payment-page').getByTestId('time-to-pay-time')).toHaveText(/\d+:\d\d/);
 });
