@@ -212,3 +212,23 @@ test('a connection trip with a return: a seat page per leg and direction, one da
   await expect(shownBy(page, 'payment-page')).toBeVisible();
   await expect(shownBy(page, 'payment-page').getByTestId('time-to-pay-time')).toHaveText(/\d+:\d\d/);
 });
+
+test('the search deadline passing on a seat page releases the walk locks and opens the menu', async ({ page }) => {
+  // whole minutes only: one is the shortest window that leaves time to lock a seat
+  test.setTimeout(120_000);
+  await control(page, `config/${LOCAL_DEV_PACKAGE}/geral`, { tempoSessaoPesquisaServicoSelecaoAssento: '1' });
+  await openSeatMap(page);
+  const [first, second] = await freeSeats(page);
+  await tapSeat(page, first);
+  await expect(shownBy(page, 'bus-seat-count')).toHaveText('1 reservada');
+
+  await page.waitForTimeout(62_000);
+  await tapSeat(page, second);
+  await expect(page.getByTestId('custom-alert-message')).toContainText('selecionar um assento expirou');
+  await page.getByTestId('custom-alert-ok').click();
+  await expect(shownBy(page, 'menu-page')).toBeVisible();
+  const locks = (await (await page.request.get('/__control/seats/locks')).json()) as {
+    locks: { poltrona: string; status: string }[];
+  };
+  expect(locks.locks.map((l) => [l.poltrona, l.status])).toEqual([[first, 'released']]);
+});
