@@ -1,29 +1,15 @@
-import { ApiController } from '@/api/api-controller';
-import { ParamCustom } from '@/firebase/params/models/param-custom';
-import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { MainSearchCityModel } from '@/model/main-search-city-model';
 import { MainSearchModel } from '@/model/main-search-model';
-import { fakeDeviceInfo } from '@/platform/device/fake';
-import { fakePackageInfo } from '@/platform/package-info/fake';
-import { backEndSession } from '@/shared/controllers/api-session';
-import { fakeHttp } from '@/test-support/fake-http';
+import { fakeBackEnd, TEST_BACK_END } from '@/test-support/fake-back-end';
 
 import { LocalityRepository } from './locality-repository';
 
-const BASE = 'https://vendas.example.com/api/';
+const BASE = TEST_BACK_END;
 
 function setup(demo = false) {
-  const params = new QuendalParameters();
-  params.setParamCustom(new ParamCustom({ urlBase: BASE, userAuth: 'app', passAuth: 'x', tenantID: 't' }));
-  const http = fakeHttp(() => ({ body: [{ id: 7, cidade: 'Campinas', sigla: 'CPQ', uf: 'SP', empresas: '1' }] }));
-  const api = new ApiController({
-    session: backEndSession(params),
-    http: {
-      adapter: http.adapter,
-      packageInfo: fakePackageInfo({ version: '1.0.0', buildNumber: '1' }),
-      device: fakeDeviceInfo({ osName: 'android', osVersion: '14', hostName: 'localhost' }),
-    },
-  });
+  const { api, http } = fakeBackEnd(() => ({
+    body: [{ id: 7, cidade: 'Campinas', sigla: 'CPQ', uf: 'SP', empresas: '1' }],
+  }));
   return { repo: new LocalityRepository({ api, preferences: { isAppleUserMock: async () => demo } }), http };
 }
 
