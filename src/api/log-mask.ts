@@ -52,6 +52,27 @@ export function maskJson(value: unknown): unknown {
   return value;
 }
 
+/** Card values a protected log entry leaves out entirely. */
+const CARD_SECRET_KEYS = ['cvv', 'securitycode', 'encrypteddata'];
+
+/**
+ * A copy of a request's JSON for a protected log entry: the card security codes and encrypted
+ * card data left out and the card numbers cut to their last four digits, wherever the request
+ * holds a copy of them.
+ */
+export function withoutCardSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutCardSecrets);
+  if (value !== null && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [key, v] of Object.entries(value as Record<string, unknown>)) {
+      if (CARD_SECRET_KEYS.includes(key.toLowerCase())) continue;
+      out[key] = keyKind(key) === 'card' ? maskScalar('card', v) : withoutCardSecrets(v);
+    }
+    return out;
+  }
+  return value;
+}
+
 const ALL_KEYS = [...HIDDEN_KEYS, ...CARD_NUMBER_KEYS].join('|');
 // "key": "value" or "key": 123 (JSON text)
 const JSON_PAIR = new RegExp(String.raw`(")(${ALL_KEYS})"(\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)`, 'gi');

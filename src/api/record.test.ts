@@ -138,3 +138,22 @@ describe('record classes', () => {
     expect(new Children().toJson()).toEqual({ items: [] });
   });
 });
+
+describe('request fields', () => {
+  const Body = record('Body', {
+    always: f.string(),
+    optional: f.int().ifSet(),
+    nested: f.written<Child>().ifSet(),
+    items: f.writtenList<Child>().ifSet(),
+  });
+
+  it('write an unset if-set key not at all, an always key as null, an empty list as []', () => {
+    expect(JSON.stringify(new Body().toJson())).toBe('{"always":null}');
+    const full = new Body({ always: '', optional: 0, nested: new Child({ n: 1 }), items: [] });
+    expect(JSON.stringify(full.toJson())).toBe('{"always":"","optional":0,"nested":{"n":1},"items":[]}');
+  });
+
+  it('never read their write-only keys', () => {
+    expect(Body.fromJson({ always: 'a', nested: { n: 1 }, items: [{}] }).toJson()).toEqual({ always: 'a' });
+  });
+});

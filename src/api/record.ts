@@ -47,16 +47,18 @@ export class Field<V, N extends boolean = false> {
     readonly absent: Make<V>,
     readonly needed: N,
     readonly written: boolean = read !== null,
+    /** the writer leaves the key out while the value is null, instead of writing null */
+    readonly ifUnsetOmitted = false,
   ) {}
 
   /** The value both the constructor and the reader put when it is missing or null. */
   default(value: Make<NonNullable<V>>): Field<NonNullable<V>> {
-    return new Field<NonNullable<V>>(this.read, this.write, value, value, false, this.written);
+    return new Field<NonNullable<V>>(this.read, this.write, value, value, false, this.written, this.ifUnsetOmitted);
   }
 
   /** What the reader alone puts when the key is missing or null; the constructor keeps its own. */
   readDefault(value: Make<NonNullable<V>>): Field<V, N> {
-    return new Field<V, N>(this.read, this.write, this.initial, value, this.needed, this.written);
+    return new Field<V, N>(this.read, this.write, this.initial, value, this.needed, this.written, this.ifUnsetOmitted);
   }
 
   /** The JSON must have the key with a value, and the constructor must be given it. */
@@ -68,6 +70,11 @@ export class Field<V, N extends boolean = false> {
   /** Read from the JSON but left out of the record's JSON form. */
   notWritten(): Field<V, N> {
     return new Field<V, N>(this.read, this.write, this.initial, this.absent, this.needed, false);
+  }
+
+  /** Written only when it holds a value: a null leaves the key out of the JSON form. */
+  ifSet(): Field<V, N> {
+    return new Field<V, N>(this.read, this.write, this.initial, this.absent, this.needed, this.written, true);
   }
 }
 
@@ -93,6 +100,12 @@ export const f = {
   custom: <T>(read: KeyReader<T>) => kind(read),
   /** held by the record only, never read from or written to JSON */
   local: <T>() => new Field<T | null>(null, null, null, null, false),
+  /** a nested request record the app writes but never reads */
+  written: <T extends Written>() =>
+    new Field<T | null>(null, writeRecord as (value: never) => unknown, null, null, false, true),
+  /** a list of such records */
+  writtenList: <T extends Written>() =>
+    new Field<T[] | null>(null, writeList as (value: never) => unknown, null, null, false, true),
 };
 
 export type Fields = Record<string, Field<unknown, boolean>>;
@@ -202,8 +215,13 @@ export function record<F extends Fields, P extends Parent = typeof Json>(
       const out: JsonMap = {};
       for (const key of writtenKeys) {
         const value = source[key];
-        const write = fields[key].write as ((value: unknown) => unknown) | null;
-        out[key] = value === null || value === undefined ? null : write === null ? value : write(value);
+        const field = fields[key];
+        const write = field.write as ((value: unknown) => unknown) | null;
+        if (value === null || value === undefined) {
+          if (!field.ifUnsetOmitted) out[key] = null;
+        } else {
+          out[key] = write === null ? value : write(value);
+        }
       }
       return out;
     }
