@@ -17,7 +17,7 @@ module.exports = {
     {
       name: 'records-below-app',
       severity: 'error',
-      from: { path: '^src/api/responses/' },
+      from: { path: '^src/api/(responses|requests)/' },
       to: { path: '^src/(pages|shared|firebase)/' },
     },
     {

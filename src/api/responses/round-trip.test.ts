@@ -1,9 +1,13 @@
 import { BuscaOnibusResponse } from '@/api/responses/busca-onibus-response';
 import { ConsultaServicosResponse } from '@/api/responses/consulta-servicos-response';
+import { ConsultarTipoEventoExtraResponse } from '@/api/responses/consultar-tipo-evento-extra-response';
 import { DadosPagamentoResponse } from '@/api/responses/dados-pagamento-response';
 import { DiscountCouponResponse } from '@/api/responses/discount-coupon-response';
 import { ListLocalityResponse } from '@/api/responses/list-locality-response';
+import { ListPSEBankResponse } from '@/api/responses/list-pse-bank-response';
 import { ListTicketReservationResponse } from '@/api/responses/list-ticket-reservation-response';
+import { ListTypePaymentResponse } from '@/api/responses/list-type-payment-response';
+import { PagamentoResponseReference } from '@/api/responses/pagamento-response-reference';
 import { PoltronaResponse } from '@/api/responses/poltrona-response';
 import { RegisterResponse } from '@/api/responses/register-response';
 
@@ -16,7 +20,11 @@ import customer from '../../../assets/mock/cliente_consultar.json';
 import login from '../../../assets/mock/cliente_logar.json';
 import origins from '../../../assets/mock/localidade_busca_origem.json';
 import search from './__fixtures__/busca-corrida.json';
+import paymentForms from './__fixtures__/formas-pagamento.json';
 import bookings from './__fixtures__/lista-bilhetes-reservation.json';
+import pseBanks from './__fixtures__/pse-bancos.json';
+import feeTypes from './__fixtures__/tipos-evento-extra.json';
+import saleAnswer from './__fixtures__/venda-broker-pix.json';
 
 const clone = (value: unknown): unknown => JSON.parse(JSON.stringify(value));
 
@@ -45,6 +53,16 @@ describe.each<[string, (json: unknown) => { toJson(): object }, unknown, (json: 
   ['payment data', DadosPagamentoResponse.fromJson, paymentData, same, true],
   ['coupon', DiscountCouponResponse.fromJson, coupon, same, true],
   ['bookings to pay', ListTicketReservationResponse.fromList, bookings, (json) => ({ items: json }), true],
+  ['sale answer', PagamentoResponseReference.fromJson, saleAnswer, same, true],
+  ['payment forms', ListTypePaymentResponse.fromList, paymentForms, (json) => ({ list: json }), true],
+  [
+    'extra-event types',
+    ConsultarTipoEventoExtraResponse.fromList,
+    feeTypes,
+    (json) => ({ listTipoEventoExtraResponse: json }),
+    true,
+  ],
+  ['PSE banks', ListPSEBankResponse.fromJson, pseBanks, same, true],
   ['trip search', ConsultaServicosResponse.fromJson, trips, same, false],
   ['trip search with sparse services', ConsultaServicosResponse.fromJson, search, same, false],
 ])('%s', (_name, read, fixture, written, complete) => {
