@@ -1,19 +1,8 @@
 import { f, record } from '@/api/record';
+import { Endereco } from '@/api/requests/payment-request';
 
 // The anti-fraud block of the sale: the buyer, the card, every ticket of the purchase. Written
-// only; the records of the same names in the payment part are other records.
-
-/** The customer's address, in the same form as the payment part's. */
-export class Endereco extends record('Endereco', {
-  cep: f.string(),
-  rua: f.string(),
-  numero: f.string(),
-  complemento: f.string(),
-  bairro: f.string(),
-  cidade: f.string(),
-  estado: f.string(),
-  pais: f.string(),
-}) {}
+// only; the address is the payment part's record, the other records of the same names are not.
 
 /** The buying customer; the id's key is "clientId". */
 export class DadosCliente extends record('DadosCliente', {

@@ -4,7 +4,6 @@ import {
   DadosCliente,
   DadosPassageiro,
   DadosViagem,
-  Endereco,
   Passagens,
 } from '@/api/requests/anti-fraud-request';
 import {
@@ -25,7 +24,7 @@ import {
 } from '@/api/requests/confirmacao-request';
 import { type ConvenienceRequest } from '@/api/requests/convenience-request';
 import { FidelidadeRequest } from '@/api/requests/fidelidade-request';
-import { type PaymentRequest } from '@/api/requests/payment-request';
+import { Endereco, type PaymentRequest } from '@/api/requests/payment-request';
 import { SendEmailRequest } from '@/api/requests/send-email-request';
 import { VendaBrokerRequest } from '@/api/requests/venda-broker-request';
 import { type PoltronaResponse } from '@/api/responses/poltrona-response';
