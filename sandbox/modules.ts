@@ -4,6 +4,7 @@ import { customers } from './backend/customers';
 import { itinerary } from './backend/itinerary';
 import { localities } from './backend/localities';
 import { remoteLog } from './backend/remote-log';
+import { reservations } from './backend/reservations';
 import { seats } from './backend/seats';
 import { trips } from './backend/trips';
 import { configService } from './config-service';
@@ -30,4 +31,5 @@ export const modules: SandboxModule[] = [
   catalog,
   postalCode,
   seats,
+  reservations,
 ];

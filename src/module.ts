@@ -36,6 +36,9 @@ import { ServiceSearchRepository } from '@/pages/service_search/service-search-r
 import { SplashScreen } from '@/pages/splash/splash-screen';
 import { SplashScreenController } from '@/pages/splash/splash-screen-controller';
 import { standInPage } from '@/pages/stand_in/stand-in-page';
+import { TicketReservationController } from '@/pages/ticket_reservation/ticket-reservation-controller';
+import { TicketReservationPage } from '@/pages/ticket_reservation/ticket-reservation-page';
+import { TicketReservationRepository } from '@/pages/ticket_reservation/ticket-reservation-repository';
 import { UserInformationForSeatController } from '@/pages/user_information_for_seat/user-information-for-seat-controller';
 import { UserInformationForSeatPage } from '@/pages/user_information_for_seat/user-information-for-seat-page';
 import { VersionBlockedPage } from '@/pages/version_blocked/version-blocked-page';
@@ -106,10 +109,10 @@ export interface ModuleRoute extends RouteDefinition {
 }
 
 /**
- * The stores that belong to the signed-in customer, made anew after a logout (the trip list
- * and the registration store join when they exist).
+ * The stores that hold one customer's data, made anew after a logout (the trip list and the
+ * registration store join when they exist).
  */
-const ACCOUNT_STORES: readonly Token<unknown>[] = [];
+const ACCOUNT_STORES: readonly Token<unknown>[] = [TicketReservationController];
 
 /** Routes whose pages later changes build: a stand-in naming the route until then. */
 const STAND_IN_ROUTES = ['/ValidateRegisterEmailPage', '/recovery', '/registerStep1', '/palvira'];
@@ -193,6 +196,8 @@ export class AppModule {
     c.bind(RegisterRepository, () => new RegisterRepository());
     c.bind(FabricasController, () => new FabricasController());
     c.bind(UserInformationForSeatController, () => new UserInformationForSeatController());
+    c.bind(TicketReservationRepository, () => new TicketReservationRepository());
+    c.bind(TicketReservationController, () => new TicketReservationController());
     c.bind(STARTUP_STEPS, () => new StartupSequence());
     c.bind(AppState, () => new AppState());
   }
@@ -219,5 +224,6 @@ export class AppModule {
     ...STAND_IN_ROUTES.map((name): ModuleRoute => ({ name, page: standInPage(name), input: 'optional' })),
     { name: '/user_information_for_seat', page: UserInformationForSeatPage as PageComponent, input: 'required' },
     { name: '/PaymentPage', page: PaymentPage as PageComponent, input: 'none' },
+    { name: '/ticket-reservation', page: TicketReservationPage as PageComponent, input: 'none' },
   ];
 }
