@@ -3,6 +3,7 @@ import { catalog } from './backend/catalog';
 import { customers } from './backend/customers';
 import { itinerary } from './backend/itinerary';
 import { localities } from './backend/localities';
+import { registration } from './backend/registration';
 import { remoteLog } from './backend/remote-log';
 import { reservations } from './backend/reservations';
 import { seats } from './backend/seats';
@@ -20,6 +21,7 @@ export const modules: SandboxModule[] = [
   control,
   configService,
   customers,
+  registration,
   accountCodes,
   push,
   storage,

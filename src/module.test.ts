@@ -1,4 +1,6 @@
+import { RegisterController } from '@/pages/profile/register/register-controller';
 import { Container, type Token } from '@/shared/controllers/container';
+import { DISPOSE_ACCOUNT_STORES } from '@/shared/controllers/tokens';
 
 import { AppModule } from './module';
 
@@ -24,5 +26,14 @@ describe('AppModule', () => {
       }
     });
     expect(failures).toEqual([]);
+  });
+
+  it('makes the registration store anew after a logout', () => {
+    const c = new Container();
+    new AppModule().binds(c);
+    const before = c.get(RegisterController);
+    expect(c.get(RegisterController)).toBe(before);
+    c.get(DISPOSE_ACCOUNT_STORES)();
+    expect(c.get(RegisterController)).not.toBe(before);
   });
 });

@@ -29,7 +29,12 @@ import { MenuNavigatorController } from '@/pages/menu/menu-navigator-controller'
 import { PaymentPage } from '@/pages/payment/payment-page';
 import { ProfileController } from '@/pages/profile/profile-controller';
 import { ProfileRepository } from '@/pages/profile/profile-repository';
+import { RegisterController } from '@/pages/profile/register/register-controller';
 import { RegisterRepository } from '@/pages/profile/register/register-repository';
+import { RegisterStep1Page } from '@/pages/profile/register/register-step1-page';
+import { RegisterStep2Page } from '@/pages/profile/register/register-step2-page';
+import { RegisterStep3Page } from '@/pages/profile/register/register-step3-page';
+import { RegisterStep4Page } from '@/pages/profile/register/register-step4-page';
 import { noFavoriteTrips } from '@/pages/service_search/favorite-trips-source';
 import { ServiceSearchPage } from '@/pages/service_search/service-search-page';
 import { ServiceSearchRepository } from '@/pages/service_search/service-search-repository';
@@ -109,13 +114,13 @@ export interface ModuleRoute extends RouteDefinition {
 }
 
 /**
- * The stores that hold one customer's data, made anew after a logout (the trip list and the
- * registration store join when they exist).
+ * The stores that hold one customer's data, made anew after a logout (the trip list joins
+ * when it exists).
  */
-const ACCOUNT_STORES: readonly Token<unknown>[] = [TicketReservationController];
+const ACCOUNT_STORES: readonly Token<unknown>[] = [RegisterController, TicketReservationController];
 
 /** Routes whose pages later changes build: a stand-in naming the route until then. */
-const STAND_IN_ROUTES = ['/ValidateRegisterEmailPage', '/recovery', '/registerStep1', '/palvira'];
+const STAND_IN_ROUTES = ['/ValidateRegisterEmailPage', '/recovery', '/palvira'];
 
 /**
  * The application module: which shared objects exist and how each is made (lazy singletons),
@@ -194,6 +199,7 @@ export class AppModule {
     c.bind(TermsRepository, () => new TermsRepository());
     c.bind(TermsController, () => new TermsController());
     c.bind(RegisterRepository, () => new RegisterRepository());
+    c.bind(RegisterController, () => new RegisterController());
     c.bind(FabricasController, () => new FabricasController());
     c.bind(UserInformationForSeatController, () => new UserInformationForSeatController());
     c.bind(TicketReservationRepository, () => new TicketReservationRepository());
@@ -220,6 +226,10 @@ export class AppModule {
     { name: '/conocesNuestraFlotaSubPage', page: BusFrotaSubPage as PageComponent, input: 'required' },
     { name: '/main_search', page: ServiceSearchPage as PageComponent, input: 'required' },
     { name: '/login', page: LoginPage as PageComponent, input: 'optional' },
+    { name: '/registerStep1', page: RegisterStep1Page as PageComponent, input: 'optional' },
+    { name: '/registerStep2', page: RegisterStep2Page as PageComponent, input: 'optional' },
+    { name: '/registerStep3', page: RegisterStep3Page as PageComponent, input: 'none' },
+    { name: '/registerStep4', page: RegisterStep4Page as PageComponent, input: 'none' },
     { name: '/bus_seat', page: BusSeatPage as PageComponent, input: 'required' },
     ...STAND_IN_ROUTES.map((name): ModuleRoute => ({ name, page: standInPage(name), input: 'optional' })),
     { name: '/user_information_for_seat', page: UserInformationForSeatPage as PageComponent, input: 'required' },

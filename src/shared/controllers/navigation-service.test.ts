@@ -62,4 +62,19 @@ describe('NavigationService', () => {
     nav.released(k);
     await expect(result).resolves.toBe('signed-in');
   });
+
+  it.each<[string, string, number | undefined]>([
+    ['a route in the stack', '/PaymentPage', 2],
+    ['a route not in the stack, back to the first page', '/PaymentPage-gone', 3],
+    ['the route on top', '/registerStep3', undefined],
+  ])('pops until %s', (_what, name, popped) => {
+    const nav = new NavigationService();
+    const routes = ['/menu', '/PaymentPage', '/registerStep1', '/registerStep3'].map((n) => ({ name: n, key: n }));
+    jest.spyOn(nav.ref, 'getRootState').mockReturnValue({ routes } as never);
+    const dispatch = jest.spyOn(nav.ref, 'dispatch').mockImplementation(() => undefined);
+    nav.popUntil(name);
+    expect(dispatch.mock.calls.map(([a]) => (a as { payload?: { count?: number } }).payload?.count)).toEqual(
+      popped === undefined ? [] : [popped],
+    );
+  });
 });

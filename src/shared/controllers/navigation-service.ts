@@ -124,14 +124,21 @@ export class NavigationService {
     if (this.ref.canGoBack()) this.ref.dispatch(StackActions.pop());
   }
 
-  /** Closes pages until the route named `name` is on top. */
+  /** Closes pages until the route named `name` is on top; back to the first page when none is named so. */
   popUntil(name: string): void {
     const state = this.ref.getRootState();
     if (!state) return;
     const target = this.resolveName(name);
     let count = 0;
     for (let i = state.routes.length - 1; i >= 0 && state.routes[i].name !== target; i--) count++;
-    if (count > 0 && count < state.routes.length) this.ref.dispatch(StackActions.pop(count));
+    count = Math.min(count, state.routes.length - 1);
+    if (count > 0) this.ref.dispatch(StackActions.pop(count));
+  }
+
+  /** Closes every page above the first one of the stack. */
+  popToFirst(): void {
+    const state = this.ref.getRootState();
+    if (state && state.routes.length > 1) this.ref.dispatch(StackActions.popToTop());
   }
 
   /** Called by a page's host when it leaves the stack: settles its result and frees its input. */

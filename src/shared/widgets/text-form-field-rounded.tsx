@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { forwardRef, useState } from 'react';
+import { StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
@@ -27,66 +27,118 @@ export interface TextFormFieldRoundedProps {
   validator?: (text: string) => string | undefined;
   /** the form asked every field to show its check */
   showErrors?: boolean;
+  /** false: the check shows only once the form asks, not while typing */
+  checkWhileTyping?: boolean;
   enabled?: boolean;
   numeric?: boolean;
   masks?: readonly string[];
   maxLength?: number;
+  /** a counter of the characters typed against `maxLength`, under the field */
+  showCounter?: boolean;
+  /** the grey text shown while the field is empty */
+  hint?: string;
+  /** the text colour while the field is disabled; the primary colour unless given */
+  disabledTextColor?: string;
+  /** lines of the check's message before it is cut */
+  errorMaxLines?: number;
+  secureTextEntry?: boolean;
+  right?: React.ReactNode;
+  returnKeyType?: 'next' | 'done' | 'search';
+  onSubmitEditing?: () => void;
+  onBlur?: () => void;
   testID: string;
 }
 
 /** The forms' rounded text field; its check shows once the user typed or the form was sent. */
-export function TextFormFieldRounded({
-  label,
-  value,
-  onChangeText,
-  validator,
-  showErrors = false,
-  enabled = true,
-  numeric = false,
-  masks = [],
-  maxLength,
-  testID,
-}: TextFormFieldRoundedProps) {
-  const params = useInject(QuendalParameters);
-  const [touched, setTouched] = useState(false);
-  const error = touched || showErrors ? validator?.(value) : undefined;
-  const primary = colorToCss(params.primaryColor);
-  const accent = colorToCss(params.accentColor);
-  return (
-    <View style={styles.box}>
-      <TextInput
-        mode="outlined"
-        label={label}
-        value={value}
-        disabled={!enabled}
-        keyboardType={numeric ? 'numeric' : 'default'}
-        returnKeyType="next"
-        maxLength={maxLength}
-        onChangeText={(text) => {
-          setTouched(true);
-          onChangeText(applyMasks(masks, text));
-        }}
-        error={error !== undefined}
-        outlineColor={REST_GREY}
-        activeOutlineColor={error !== undefined ? ERROR_RED : primary}
-        textColor={enabled ? accent : primary}
-        outlineStyle={styles.outline}
-        style={styles.input}
-        theme={{ colors: { onSurfaceVariant: accent } }}
-        testID={testID}
-      />
-      {error !== undefined ? (
-        <HelperText type="error" style={styles.error} testID={`${testID}-error`}>
-          {error}
-        </HelperText>
-      ) : null}
-    </View>
-  );
-}
+export const TextFormFieldRounded = forwardRef<NativeTextInput, TextFormFieldRoundedProps>(
+  function TextFormFieldRounded(
+    {
+      label,
+      value,
+      onChangeText,
+      validator,
+      showErrors = false,
+      checkWhileTyping = true,
+      enabled = true,
+      numeric = false,
+      masks = [],
+      maxLength,
+      showCounter = false,
+      hint,
+      disabledTextColor,
+      errorMaxLines,
+      secureTextEntry,
+      right,
+      returnKeyType = 'next',
+      onSubmitEditing,
+      onBlur,
+      testID,
+    },
+    ref,
+  ) {
+    const params = useInject(QuendalParameters);
+    const [touched, setTouched] = useState(false);
+    const error = (touched && checkWhileTyping) || showErrors ? validator?.(value) : undefined;
+    const primary = colorToCss(params.primaryColor);
+    const accent = colorToCss(params.accentColor);
+    return (
+      <View style={styles.box}>
+        <TextInput
+          ref={ref}
+          mode="outlined"
+          label={label}
+          placeholder={hint}
+          placeholderTextColor={REST_GREY}
+          value={value}
+          disabled={!enabled}
+          keyboardType={numeric ? 'numeric' : 'default'}
+          returnKeyType={returnKeyType}
+          onSubmitEditing={onSubmitEditing}
+          submitBehavior={returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
+          onBlur={onBlur}
+          maxLength={maxLength}
+          secureTextEntry={secureTextEntry}
+          onChangeText={(text) => {
+            setTouched(true);
+            onChangeText(applyMasks(masks, text));
+          }}
+          error={error !== undefined}
+          outlineColor={REST_GREY}
+          activeOutlineColor={error !== undefined ? ERROR_RED : primary}
+          textColor={enabled ? accent : (disabledTextColor ?? primary)}
+          outlineStyle={styles.outline}
+          style={styles.input}
+          theme={{ colors: { onSurfaceVariant: accent } }}
+          right={right}
+          testID={testID}
+        />
+        {error !== undefined || (showCounter && maxLength !== undefined) ? (
+          <View style={styles.under}>
+            {error !== undefined ? (
+              <HelperText type="error" style={styles.error} numberOfLines={errorMaxLines} testID={`${testID}-error`}>
+                {error}
+              </HelperText>
+            ) : (
+              <View style={styles.spacer} />
+            )}
+            {showCounter && maxLength !== undefined ? (
+              <HelperText type="info" style={styles.counter} testID={`${testID}-counter`}>
+                {`${value.length}/${maxLength}`}
+              </HelperText>
+            ) : null}
+          </View>
+        ) : null}
+      </View>
+    );
+  },
+);
 
 const styles = StyleSheet.create({
   box: { marginVertical: 6 },
   input: { textAlign: 'center', backgroundColor: '#ffffff' },
   outline: { borderRadius: 10 },
-  error: { color: ERROR_RED, fontSize: 14 },
+  under: { flexDirection: 'row', alignItems: 'flex-start' },
+  error: { color: ERROR_RED, fontSize: 14, flex: 1 },
+  spacer: { flex: 1 },
+  counter: { color: REST_GREY, fontSize: 12 },
 });

@@ -1,0 +1,567 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import { LogApiController } from '@/api/log-api-controller';
+import { ErrorResponse } from '@/api/responses/error-response';
+import type { RegisterResponse } from '@/api/responses/register-response';
+import type { ViaCepResponse } from '@/api/responses/via-cep-response';
+import { QuendalParameters } from '@/firebase/params/quendal-parameters';
+import { tr } from '@/l10n/translations';
+import { DocumentoPessoalCNPJ, DocumentoPessoalCPF } from '@/model/combos/combo_documentos_pessoais/documento-pessoal';
+import type { IDocumentoPessoal } from '@/model/combos/i-documento-pessoal';
+import { UserAddressModel } from '@/model/user/user-address-model';
+import { ACCOUNT_TAB, MenuNavigatorController } from '@/pages/menu/menu-navigator-controller';
+import { ProfileController, waitingText } from '@/pages/profile/profile-controller';
+import { resolveDeps } from '@/shared/controllers/container';
+import { FabricasController } from '@/shared/controllers/fabricas-controller';
+import type { NavigationService } from '@/shared/controllers/navigation-service';
+import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
+import { DateManipulator } from '@/utils/date-manipulator';
+import { Logger } from '@/utils/logger';
+import { StringExtensions } from '@/utils/string-extensions';
+
+import { validateBirthDate } from './register-field-checks';
+import { RegisterRepository } from './register-repository';
+
+const NAME = '_RegisterControllerBase';
+const CHECKOUT_ROUTE = '/PaymentPage';
+const EMAIL_VALIDATION_ROUTE = '/ValidateRegisterEmailPage';
+
+/** The seventeen text fields of the four steps. */
+export interface RegisterFields {
+  nomeCompleto: string;
+  documento: string;
+  email: string;
+  senha: string;
+  confirmarSenha: string;
+  dataNascimento: string;
+  rg: string;
+  celular: string;
+  telefone: string;
+  cep: string;
+  rua: string;
+  numero: string;
+  complemento: string;
+  bairro: string;
+  cidade: string;
+  estado: string;
+  pais: string;
+}
+
+export type RegisterField = keyof RegisterFields;
+
+const emptyFields = (): RegisterFields => ({
+  nomeCompleto: '',
+  documento: '',
+  email: '',
+  senha: '',
+  confirmarSenha: '',
+  dataNascimento: '',
+  rg: '',
+  celular: '',
+  telefone: '',
+  cep: '',
+  rua: '',
+  numero: '',
+  complemento: '',
+  bairro: '',
+  cidade: '',
+  estado: '',
+  pais: '',
+});
+
+export type RegisterParameters = Pick<
+  QuendalParameters,
+  'registerParameters' | 'customParameters' | 'internationalParameters'
+>;
+
+export interface RegisterDeps {
+  repository?: Pick<RegisterRepository, 'validateCustomerOnDrask' | 'register' | 'cadastroFidelidade' | 'getCEP'>;
+  log?: Pick<LogApiController, 'info' | 'error'>;
+  params?: RegisterParameters;
+  profile?: Pick<ProfileController, 'user' | 'updateUser' | 'saveUserOnLocalAndLoad'>;
+  fabricas?: Pick<FabricasController, 'fabricarListaDeDocumentosPessoais' | 'fabricaDocumentosPessoais'>;
+  navigation?: Pick<NavigationService, 'push' | 'navigate' | 'popUntil' | 'popToFirst'>;
+  menu?: Pick<MenuNavigatorController, 'goToPage'>;
+}
+
+/**
+ * The registration steps' store: a new customer's account, or the signed-in customer's update.
+ * The typed values live here from step to step and are written into the profile's user model.
+ */
+export class RegisterController {
+  emailExistOnDrask = false;
+  documentExistOnDrask = false;
+  isDataNascimentoFilled = false;
+  isLoading = false;
+  isTermsPoliticasSelected = false;
+  isTermsPalviraSelected = false;
+  isTermsTercerosSelected = false;
+  isTermsSmsSelected = false;
+  isTermsEmailSelected = false;
+  allTermsSelected = false;
+  feedbackText = '';
+  documentos: readonly IDocumentoPessoal[] = [];
+  documentoPessoalSelecionado!: IDocumentoPessoal;
+  fields: RegisterFields = emptyFields();
+
+  isUserUpdate = false;
+  registerResponse: RegisterResponse | undefined = undefined;
+  isReturnToPaymentPage = false;
+
+  private readonly d;
+  /** in update mode the confirmation is the password itself */
+  private confirmationIsPassword = false;
+
+  constructor(deps: RegisterDeps = {}) {
+    this.d = resolveDeps(deps, {
+      repository: RegisterRepository,
+      log: LogApiController,
+      params: QuendalParameters,
+      profile: ProfileController,
+      fabricas: FabricasController,
+      navigation: NAVIGATION_SERVICE,
+      menu: MenuNavigatorController,
+    });
+    this.resetDocumentosSelecionados();
+    const named = (n: string) => action(`${NAME}.${n}`);
+    makeObservable(
+      this,
+      {
+        emailExistOnDrask: observable,
+        documentExistOnDrask: observable,
+        isDataNascimentoFilled: observable,
+        isLoading: observable,
+        isTermsPoliticasSelected: observable,
+        isTermsPalviraSelected: observable,
+        isTermsTercerosSelected: observable,
+        isTermsSmsSelected: observable,
+        isTermsEmailSelected: observable,
+        allTermsSelected: observable,
+        feedbackText: observable,
+        documentos: observableRef,
+        documentoPessoalSelecionado: observableRef,
+        fields: observable,
+        startLoading: named('startLoading'),
+        stopLoading: named('stopLoading'),
+        dropdownDocumentChange: named('dropdownDocumentChange'),
+        setIsTermsPoliticasSelected: named('setIsTermsPoliticasSelected'),
+        setIsTermsPalviraSelected: named('setIsTermsPalviraSelected'),
+        setIsTermsTercerosSelected: named('setIsTermsTercerosSelected'),
+        setIsTermsSmsSelected: named('setIsTermsSmsSelected'),
+        setIsTermsEmailSelected: named('setIsTermsEmailSelected'),
+        updateRegister: named('updateRegister'),
+        setField: named('setField'),
+        setFeedbackText: named('setFeedbackText'),
+        setInformationAtStepFour: named('setInformationAtStepFour'),
+        resetDocumentosSelecionados: named('resetDocumentosSelecionados'),
+        clearAllFields: named('clearAllFields'),
+        clearAddressFields: named('clearAddressFields'),
+        setAddresses: named('setAddresses'),
+        setInfoUserAtFieldsStepOne: named('setInfoUserAtFieldsStepOne'),
+        setInfoUserAtFieldsStepTwo: named('setInfoUserAtFieldsStepTwo'),
+        setUserInformationAtStepThree: named('setUserInformationAtStepThree'),
+        _addDocumentos: named('_addDocumentos'),
+        _setExists: named('_setExists'),
+      },
+      { name: NAME },
+    );
+  }
+
+  private get user() {
+    return this.d.profile.user;
+  }
+
+  startLoading(): void {
+    this.isLoading = true;
+  }
+
+  stopLoading(): void {
+    this.isLoading = false;
+  }
+
+  setFeedbackText(text: string): void {
+    this.feedbackText = text;
+  }
+
+  /** A typed text; the birth date's check decides whether step 2 may be skipped. */
+  setField(key: RegisterField, text: string): void {
+    this.fields[key] = text;
+    if (key === 'senha' && this.confirmationIsPassword) this.fields.confirmarSenha = text;
+    if (key === 'dataNascimento') this.isDataNascimentoFilled = validateBirthDate(text) === undefined;
+  }
+
+  dropdownDocumentChange(documento: IDocumentoPessoal): void {
+    this.fields.documento = '';
+    this.documentoPessoalSelecionado = documento;
+  }
+
+  setIsTermsPoliticasSelected(value: boolean): void {
+    this.isTermsPoliticasSelected = value;
+  }
+
+  setIsTermsPalviraSelected(value: boolean): void {
+    this.isTermsPalviraSelected = value;
+  }
+
+  setIsTermsTercerosSelected(value: boolean): void {
+    this.isTermsTercerosSelected = value;
+  }
+
+  setIsTermsSmsSelected(value: boolean): void {
+    this.isTermsSmsSelected = value;
+  }
+
+  setIsTermsEmailSelected(value: boolean): void {
+    this.isTermsEmailSelected = value;
+  }
+
+  /** The customer record the checkout fetched; its sale reads it again later. */
+  updateRegister(record: RegisterResponse): void {
+    this.registerResponse = record;
+  }
+
+  /** Step 1 opens: the document types, once per visit of step 1. */
+  construirAListaDeDocumentosPessoais(): void {
+    if (this.documentos.length !== 0) return;
+    this.d.fabricas
+      .fabricarListaDeDocumentosPessoais()
+      .then((list) => this._addDocumentos(list))
+      .catch((e: unknown) => Logger.log(`construirAListaDeDocumentosPessoais: ${String(e)}`));
+  }
+
+  _addDocumentos(list: readonly IDocumentoPessoal[]): void {
+    if (this.documentos.length !== 0) return;
+    // a domestic operator registers people and companies by their tax numbers only
+    this.documentos = this.d.params.internationalParameters.vendaInternacional
+      ? [...list]
+      : list.filter(
+          (doc) => doc.isSelecaoDefault || doc instanceof DocumentoPessoalCPF || doc instanceof DocumentoPessoalCNPJ,
+        );
+    this._setarDocumentoPessoalDefaultCasoIsUserUpdate();
+  }
+
+  private _setarDocumentoPessoalDefaultCasoIsUserUpdate(): void {
+    const documento1 = this.user.documento1;
+    if (!this.isUserUpdate || !documento1) return;
+    const found =
+      this.documentos.find((doc) => doc.id === this.user.tipoDocumento1) ??
+      this.documentos.find((doc) => !doc.isSelecaoDefault && doc.exibir);
+    if (found === undefined) return;
+    // the change empties the number field: the stored number goes in after it
+    this.dropdownDocumentChange(this.d.fabricas.fabricaDocumentosPessoais.fabrique(found));
+    this.fields.documento = documento1;
+  }
+
+  resetDocumentosSelecionados(): void {
+    this.documentos = [];
+    this.documentoPessoalSelecionado = this.d.fabricas.fabricaDocumentosPessoais.fabriqueHintSelecaoDocumentoPessoal();
+  }
+
+  setInfoUserAtFieldsStepOne(): void {
+    if (!this.isUserUpdate) return;
+    this.fields.nomeCompleto = this.user.nome ?? '';
+    this.fields.email = this.user.email ?? '';
+    this.fields.senha = this.user.senha ?? '';
+    this.fields.confirmarSenha = this.fields.senha;
+    this.confirmationIsPassword = true;
+  }
+
+  setInfoUserAtFieldsStepTwo(): void {
+    if (!this.isUserUpdate) return;
+    this.fields.dataNascimento = DateManipulator.getBirthdayDateFormatForField(this.user.dataNascimento ?? '');
+    this.isDataNascimentoFilled = validateBirthDate(this.fields.dataNascimento) === undefined;
+    this.fields.rg = this.user.documento2 ?? '';
+    this.fields.celular = this.user.telefone1 ?? '';
+    this.fields.telefone = this.user.telefone2 ?? '';
+  }
+
+  setUserInformationAtStepThree(): void {
+    const address = this.user.userAddressModel;
+    if (!this.isUserUpdate || address === null) return;
+    this.fields.cep = address.cep ?? '';
+    this.fields.rua = address.rua ?? '';
+    this.fields.numero = address.numero ?? '';
+    this.fields.complemento = address.complemento ?? '';
+    this.fields.bairro = address.bairro ?? '';
+    this.fields.cidade = address.cidade ?? '';
+    this.fields.estado = address.estado ?? '';
+    this.fields.pais = address.pais ?? '';
+  }
+
+  /** Step 1's button, once its form is valid: an e-mail or document already known keeps the page. */
+  async goToNextStep(): Promise<void> {
+    if (this.isUserUpdate) {
+      this.setUserInformationStepOne();
+      return;
+    }
+    await this.checkDocumentExist();
+    await this.checkEmailExist();
+    if (!this.emailExistOnDrask && !this.documentExistOnDrask) this.setUserInformationStepOne();
+  }
+
+  _setExists(which: 'email' | 'document', value: boolean): void {
+    if (which === 'email') this.emailExistOnDrask = value;
+    else this.documentExistOnDrask = value;
+  }
+
+  async checkEmailExist(): Promise<void> {
+    const email = this.fields.email;
+    if (email === '') return;
+    await this.check('email', email);
+  }
+
+  async checkDocumentExist(): Promise<void> {
+    const documento = this.fields.documento;
+    if (documento === '') return;
+    await this.check('document', StringExtensions.removeSpecialCharacters(documento));
+  }
+
+  private async check(which: 'email' | 'document', value: string): Promise<void> {
+    this._setExists(which, false);
+    this.startLoading();
+    const exists = await this.d.repository.validateCustomerOnDrask(value);
+    this._setExists(which, exists);
+    this.stopLoading();
+  }
+
+  setUserInformationStepOne(): void {
+    const user = this.user;
+    user.nome = this.fields.nomeCompleto;
+    user.email = this.fields.email;
+    user.documento1 = StringExtensions.removeSpecialCharacters(this.fields.documento);
+    user.tipoDocumento1 = this.documentoPessoalSelecionado.id;
+    user.senha = this.fields.senha;
+    this.push('registerStep2', this.isUserUpdate);
+  }
+
+  setUserInformationStepTwo(): void {
+    const user = this.user;
+    user.dataNascimento = DateManipulator.getBirthDayDateFormatForProfile(this.fields.dataNascimento);
+    user.documento2 = StringExtensions.removeSpecialCharacters(this.fields.rg);
+    user.telefone1 = this.fields.celular;
+    user.telefone2 = this.fields.telefone;
+    this.push('registerStep3');
+  }
+
+  setUserInformationStepThree(): void {
+    const f = this.fields;
+    this.user.userAddressModel = new UserAddressModel({
+      cep: f.cep,
+      rua: f.rua,
+      numero: f.numero,
+      complemento: f.complemento,
+      bairro: f.bairro,
+      cidade: f.cidade,
+      estado: f.estado,
+      pais: f.pais,
+    });
+  }
+
+  goToRegisterStepFour(): void {
+    this.push('registerStep4');
+  }
+
+  private push(route: string, data?: unknown): void {
+    this.d.navigation.push(route, data).catch((e: unknown) => Logger.log(`${route}: ${String(e)}`));
+  }
+
+  /** Sends the new customer, or the update; answers the customer record, or nothing when it failed. */
+  async prepareUserForRegister(): Promise<RegisterResponse | undefined> {
+    this.setUserInformationStepThree();
+    this.setFeedbackText(waitingText());
+    this.startLoading();
+    let answer: RegisterResponse | undefined;
+    if (this.isUserUpdate) {
+      answer = await this.d.profile.updateUser();
+      this.setFeedbackText(
+        answer === undefined
+          ? tr(
+              'OPS ! Não foi possível realizar a atualização dos seus dados.',
+              '¡UPS! No se pudo realizar la actualización de sus datos.',
+            )
+          : tr('Seu cadastro foi atualizado com  com sucesso!', '¡Su registro ha sido actualizado con éxito!'),
+      );
+    } else {
+      answer = await this._createUser();
+      if (answer === undefined) {
+        this.setFeedbackText(registerFailureText());
+      } else {
+        if (this.d.params.customParameters.mostraProgramaFidelidade)
+          await this._acceptTermsFidelidade(answer.clienteId);
+        this.setFeedbackText(this.getSuccessMessage(answer));
+      }
+    }
+    this.stopLoading();
+    return answer;
+  }
+
+  /** A send that failed in a way the store does not answer for: the failure text, and the sheet's button back. */
+  sendFailed(e: unknown): void {
+    Logger.log(`prepareUserForRegister: ${String(e)}`);
+    this.setFeedbackText(
+      this.isUserUpdate
+        ? tr(
+            'OPS ! Não foi possível realizar a atualização dos seus dados.',
+            '¡UPS! No se pudo realizar la actualización de sus datos.',
+          )
+        : registerFailureText(),
+    );
+    this.stopLoading();
+  }
+
+  private async _createUser(): Promise<RegisterResponse | undefined> {
+    const record = this.user.toRegisterResponse();
+    record.status = this.d.params.registerParameters.tipoCadastroStatusCliente;
+    try {
+      return await this.d.repository.register(record.toJson());
+    } catch (e) {
+      if (!(e instanceof ErrorResponse)) throw e;
+      this.d.log.error(`Falha no registro do usuário. Cliente: ${this.user.email ?? ''}. Erro: ${e.error ?? ''}`);
+      this.setFeedbackText(registerFailureText());
+      return undefined;
+    }
+  }
+
+  private async _acceptTermsFidelidade(clienteId: number | null): Promise<boolean> {
+    if (clienteId === null) {
+      // nothing to enrol: the registration itself went through
+      this.d.log.error('Falha ao cadastrar no programa de fidelidade.Erro: cadastro sem clienteId');
+      return false;
+    }
+    try {
+      const enrolled = await this.d.repository.cadastroFidelidade(clienteId);
+      this.d.log.info(`Status cadastro no programa fidelidade: ${String(enrolled)}`);
+      return enrolled;
+    } catch (e) {
+      if (!(e instanceof ErrorResponse)) throw e;
+      this.d.log.error(`Falha ao cadastrar no programa de fidelidade.Erro: ${e.error ?? ''}`);
+      return false;
+    }
+  }
+
+  getSuccessMessage(answer: RegisterResponse): string {
+    const register = this.d.params.registerParameters;
+    let text: string;
+    if (register.isTipoCadastroStatusClienteByAdminApproval) text = adminApprovalText();
+    else if (register.isTipoCadastroStatusClienteByEmailApproval) {
+      text = tr(
+        'Seu cadastro está pendente de ativação por email. Verifique sua caixa de mensagem e insira o código na tela seguinte para ativar.',
+        'Su registro está pendiente de activación por email. Verifique su bandeja de entrada e ingrese el código en la pantalla siguiente para activarlo.',
+      );
+    } else text = tr('Seu cadastro foi realizado com sucesso!', '¡Su registro se ha realizado con éxito!');
+    return `Olá ${answer.nome ?? ''}. \n${text}`;
+  }
+
+  setInformationAtStepFour(): void {
+    this.allTermsSelected =
+      this.isTermsSmsSelected &&
+      this.isTermsPoliticasSelected &&
+      this.isTermsTercerosSelected &&
+      this.isTermsPalviraSelected &&
+      this.isTermsEmailSelected;
+  }
+
+  /**
+   * The final sheet's button after a new registration. An account the operator still has to
+   * approve cannot sign in yet: it is not stored, and the app goes back to the login.
+   */
+  async onTapRegisterConfirmation(answer: RegisterResponse): Promise<void> {
+    const register = this.d.params.registerParameters;
+    if (register.isTipoCadastroStatusClienteByEmailApproval) {
+      await this.d.navigation.navigate(EMAIL_VALIDATION_ROUTE, { email: answer.email, password: answer.senha });
+    } else if (register.isTipoCadastroStatusClienteByAdminApproval) {
+      this.d.menu.goToPage(ACCOUNT_TAB);
+      await this.d.navigation.navigate('/');
+    } else {
+      await this.d.profile.saveUserOnLocalAndLoad(answer);
+      await this.d.navigation.navigate('/');
+    }
+    this.clearAllFields();
+  }
+
+  /** The final sheet's button after an update: back to the checkout that asked for it, else to the first page. */
+  chooseWhichScreenToGo(): void {
+    if (this.isReturnToPaymentPage) {
+      this.isReturnToPaymentPage = false;
+      this.d.navigation.popUntil(CHECKOUT_ROUTE);
+    } else {
+      this.d.navigation.popToFirst();
+    }
+  }
+
+  clearAllFields(): void {
+    this.fields = emptyFields();
+    this.confirmationIsPassword = false;
+  }
+
+  /** The postal-code field's lookup: the address, or nothing with the not-found text in `feedbackText`. */
+  async lookForCEPOnCloud(): Promise<ViaCepResponse | undefined> {
+    this.setFeedbackText(tr('Buscando CEP...', 'Buscando código postal...'));
+    this.clearAddressFields();
+    this.startLoading();
+    try {
+      const answer = await this.getCEP(this.fields.cep);
+      this.stopLoading();
+      return answer;
+    } catch (e) {
+      if (!(e instanceof ErrorResponse)) throw e;
+      this.d.log.info(`CEP não encontrado. Cliente ${this.user.email ?? ''}. Erro: ${e.error ?? ''}`);
+      this.setFeedbackText(tr('CEP não encontrado !', 'Código postal no encontrado !'));
+      this.stopLoading();
+      return undefined;
+    }
+  }
+
+  async getCEP(cep: string): Promise<ViaCepResponse> {
+    const answer = await this.d.repository.getCEP(cep);
+    // a build without the postal-code service finds nothing either
+    if (answer === undefined || answer.erro === true) {
+      throw new ErrorResponse({ error: 'Ocorreu um erro ao realizar busca deste CEP. Insira um CEP Válido.' });
+    }
+    return answer;
+  }
+
+  clearAddressFields(): void {
+    this.fields.cidade = '';
+    this.fields.estado = '';
+    this.fields.pais = '';
+  }
+
+  setAddresses(answer: ViaCepResponse): void {
+    this.fields.rua = answer.logradouro ?? '';
+    this.fields.bairro = answer.bairro ?? '';
+    this.fields.cidade = answer.localidade ?? '';
+    this.fields.estado = answer.uf ?? '';
+    this.fields.pais = 'Brasil';
+  }
+
+  toString(): string {
+    const values: [string, unknown][] = [
+      ['emailExistOnDrask', this.emailExistOnDrask],
+      ['documentExistOnDrask', this.documentExistOnDrask],
+      ['isDataNascimentoFilled', this.isDataNascimentoFilled],
+      ['isLoading', this.isLoading],
+      ['isTermsPoliticasSelected', this.isTermsPoliticasSelected],
+      ['isTermsPalviraSelected', this.isTermsPalviraSelected],
+      ['isTermsTercerosSelected', this.isTermsTercerosSelected],
+      ['isTermsSmsSelected', this.isTermsSmsSelected],
+      ['isTermsEmailSelected', this.isTermsEmailSelected],
+      ['allTermsSelected', this.allTermsSelected],
+      ['feedbackText', this.feedbackText],
+    ];
+    return `${values.map(([k, v]) => `${k}: ${String(v)}`).join(',\n')}\n    `;
+  }
+}
+
+const registerFailureText = () =>
+  tr(
+    'OPS ! Não foi possível realizar o cadastro dos seus dados.',
+    '¡UPS! No se pudo realizar el registro de sus datos.',
+  );
+
+/** The text of a registration that the operator still has to approve. */
+export const adminApprovalText = () =>
+  tr(
+    'Seu cadastro está sendo analisado pelo nosso time. Aguarde alguns instantes.',
+    'Su registro está siendo analizado por nuestro equipo. Por favor, espere unos instantes.',
+  );
