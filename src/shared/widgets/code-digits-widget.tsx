@@ -16,8 +16,8 @@ export interface CodeDigitsWidgetProps {
 }
 
 /**
- * A verification code typed one digit per box: a digit moves the focus to the next box, and the
- * last one sends the code.
+ * A verification code typed one digit per box (the store keeps the last digit typed): a digit
+ * moves the focus to the next box, and the last one sends the code.
  */
 export function CodeDigitsWidget({ digits, onChangeDigit, onComplete, testID }: CodeDigitsWidgetProps) {
   const params = useInject(QuendalParameters);
@@ -36,11 +36,12 @@ export function CodeDigitsWidget({ digits, onChangeDigit, onComplete, testID }: 
           value={digit}
           onChangeText={(text) => {
             onChangeDigit(i, text);
-            if (text.replace(/\D/g, '').length !== 1) return;
+            // a digit typed into a full box takes its place; emptying a box keeps the focus
+            if (!/\d/.test(text)) return;
             if (i < last) refs.current[i + 1]?.focus();
             else onComplete();
           }}
-          maxLength={1}
+          selectTextOnFocus
           keyboardType="number-pad"
           inputMode="numeric"
           returnKeyType={i < last ? 'next' : 'done'}
