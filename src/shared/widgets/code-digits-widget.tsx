@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import React, { useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
@@ -8,6 +9,7 @@ import { colorToCss, readableOn } from '@/shared/styles/colors';
 const DIGIT_COLOR = 0xffe4e4e4;
 
 export interface CodeDigitsWidgetProps {
+  /** the store's observable digits: each box redraws as its own digit changes */
   digits: readonly string[];
   onChangeDigit: (index: number, text: string) => void;
   /** the last box received its digit */
@@ -19,7 +21,12 @@ export interface CodeDigitsWidgetProps {
  * A verification code typed one digit per box (the store keeps the last digit typed): a digit
  * moves the focus to the next box, and the last one sends the code.
  */
-export function CodeDigitsWidget({ digits, onChangeDigit, onComplete, testID }: CodeDigitsWidgetProps) {
+export const CodeDigitsWidget = observer(function CodeDigitsWidget({
+  digits,
+  onChangeDigit,
+  onComplete,
+  testID,
+}: CodeDigitsWidgetProps) {
   const params = useInject(QuendalParameters);
   const refs = useRef<(TextInput | null)[]>([]);
   const fill = colorToCss(params.primaryColor);
@@ -57,7 +64,7 @@ export function CodeDigitsWidget({ digits, onChangeDigit, onComplete, testID }: 
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 8, marginVertical: 16 },

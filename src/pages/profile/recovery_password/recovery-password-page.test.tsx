@@ -54,6 +54,8 @@ describe('RecoveryPasswordPage', () => {
       [...'73104'].forEach((digit, i) => fireEvent.changeText(screen.getByTestId(`recovery-code-${i}`), digit));
     });
     expect(repository.recoveryCode).not.toHaveBeenCalled();
+    // each box shows its own digit as it is typed
+    expect([0, 1, 2, 3, 4].map((i) => screen.getByTestId(`recovery-code-${i}`).props.value)).toEqual([...'73104']);
     await act(async () => {
       fireEvent.changeText(screen.getByTestId('recovery-code-5'), '6');
     });
