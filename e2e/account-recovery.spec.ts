@@ -2,6 +2,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { SANDBOX_LOGINS } from '../sandbox/backend/fixtures/customers';
+import { LOCAL_DEV_PACKAGE } from '../sandbox/config-service';
 import { control, screenshot as saveScreenshot, shownBy, startAtMenu } from './helpers';
 
 const { active, pendingEmail } = SANDBOX_LOGINS;
@@ -214,4 +215,40 @@ test('the e-mail confirmation sends the code to a changed address', async ({ pag
   await closeDialog(page);
   await typeCode(page, 'validate-email-code', await mailedCode(page, novo, 'emailValidation'));
   await expectDialog(page, 'Sua conta foi validada com sucesso!');
+});
+
+test.describe('in Spanish', () => {
+  test.use({ locale: 'es-ES' });
+
+  test('the simple password form still asks for eight characters and their confirmation', async ({ page }) => {
+    await control(page, `config/${LOCAL_DEV_PACKAGE}/geral`, { senhaSemCaracterEspecialLetraMaiuscula: true });
+    await startAtMenu(page);
+    await openAccountTab(page);
+    await shownBy(page, 'login-forgot-password').click();
+    await expect(shownBy(page, 'recovery-title')).toHaveText('RECUPERAR CONTRASEÑA');
+    await shownBy(page, 'recovery-email').fill(active.email);
+    await shownBy(page, 'recovery-submit').click();
+    await expect(shownBy(page, 'recovery-sent-to')).toHaveText(
+      `Se ha enviado un e-mail con un código de verificación a ${active.email}`,
+    );
+    await typeCode(page, 'recovery-code', await mailedCode(page, active.email, 'passwordRecovery'));
+
+    await expect(shownBy(page, 'new-password-title')).toHaveText('Recuperar contraseña');
+    await expect(page.getByTestId('new-password-meter')).toHaveCount(0);
+    await shownBy(page, 'new-password-field').fill('corta7');
+    await shownBy(page, 'new-password-submit').click();
+    await expect(shownBy(page, 'new-password-field-error')).toHaveText(
+      'La contraseña debe tener al menos 8 caracteres.',
+    );
+    await expect(shownBy(page, 'new-password-confirmation-error')).toHaveText('La contraseña no es compatible');
+    await screenshot(page, 'new-password-simple-form');
+
+    await shownBy(page, 'new-password-field').fill('viagem123');
+    await shownBy(page, 'new-password-confirmation').fill('viagem123');
+    await shownBy(page, 'new-password-submit').click();
+    await expectDialog(page, '¡Contraseña cambiada con éxito!');
+    await closeDialog(page);
+    await enter(page, active.email, 'viagem123');
+    await expect(page.getByTestId('profile-summary-name')).toHaveText(active.nome);
+  });
 });
