@@ -92,7 +92,7 @@ test('an account awaiting its e-mail validation is led to the validation', async
   await expect(sheetMessage(page)).toContainText('seu e-mail precisa ser validado na sua conta');
   await screenshotSheet(page, 'login-pending-email');
   await page.getByTestId('bottom-sheet-feedback-yes').click();
-  await expect(shownBy(page, 'stand-in-route')).toHaveText('/ValidateRegisterEmailPage');
+  await expect(shownBy(page, 'validate-email-sent-to')).toContainText(pendingEmail.email);
 });
 
 test('the account tab signs in, shows who is signed in, signs out to the buy tab and signs in again by document', async ({

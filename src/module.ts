@@ -27,14 +27,23 @@ import { MainSearchController } from '@/pages/main_search/main-search-controller
 import { MenuNavigatorRoute } from '@/pages/menu/menu-navigator';
 import { MenuNavigatorController } from '@/pages/menu/menu-navigator-controller';
 import { PaymentPage } from '@/pages/payment/payment-page';
+import { NewPasswordController } from '@/pages/profile/new_password/new-password-controller';
+import { NewPasswordPage } from '@/pages/profile/new_password/new-password-page';
+import { NewPasswordRepository } from '@/pages/profile/new_password/new-password-repository';
 import { ProfileController } from '@/pages/profile/profile-controller';
 import { ProfileRepository } from '@/pages/profile/profile-repository';
+import { RecoveryPasswordController } from '@/pages/profile/recovery_password/recovery-password-controller';
+import { RecoveryPasswordPage } from '@/pages/profile/recovery_password/recovery-password-page';
+import { RecoveryPasswordRepository } from '@/pages/profile/recovery_password/recovery-password-repository';
 import { RegisterController } from '@/pages/profile/register/register-controller';
 import { RegisterRepository } from '@/pages/profile/register/register-repository';
 import { RegisterStep1Page } from '@/pages/profile/register/register-step1-page';
 import { RegisterStep2Page } from '@/pages/profile/register/register-step2-page';
 import { RegisterStep3Page } from '@/pages/profile/register/register-step3-page';
 import { RegisterStep4Page } from '@/pages/profile/register/register-step4-page';
+import { ValidateRegisterEmailController } from '@/pages/profile/validate_register_email/validate-register-email-controller';
+import { ValidateRegisterEmailPage } from '@/pages/profile/validate_register_email/validate-register-email-page';
+import { ValidateRegisterEmailRepository } from '@/pages/profile/validate_register_email/validate-register-email-repository';
 import { noFavoriteTrips } from '@/pages/service_search/favorite-trips-source';
 import { ServiceSearchPage } from '@/pages/service_search/service-search-page';
 import { ServiceSearchRepository } from '@/pages/service_search/service-search-repository';
@@ -120,7 +129,7 @@ export interface ModuleRoute extends RouteDefinition {
 const ACCOUNT_STORES: readonly Token<unknown>[] = [RegisterController, TicketReservationController];
 
 /** Routes whose pages later changes build: a stand-in naming the route until then. */
-const STAND_IN_ROUTES = ['/ValidateRegisterEmailPage', '/recovery', '/palvira'];
+const STAND_IN_ROUTES = ['/palvira'];
 
 /**
  * The application module: which shared objects exist and how each is made (lazy singletons),
@@ -201,6 +210,12 @@ export class AppModule {
     c.bind(RegisterRepository, () => new RegisterRepository());
     c.bind(RegisterController, () => new RegisterController());
     c.bind(FabricasController, () => new FabricasController());
+    c.bind(ValidateRegisterEmailRepository, () => new ValidateRegisterEmailRepository());
+    c.bind(ValidateRegisterEmailController, () => new ValidateRegisterEmailController());
+    c.bind(RecoveryPasswordRepository, () => new RecoveryPasswordRepository());
+    c.bind(RecoveryPasswordController, () => new RecoveryPasswordController());
+    c.bind(NewPasswordRepository, () => new NewPasswordRepository());
+    c.bind(NewPasswordController, () => new NewPasswordController());
     c.bind(UserInformationForSeatController, () => new UserInformationForSeatController());
     c.bind(TicketReservationRepository, () => new TicketReservationRepository());
     c.bind(TicketReservationController, () => new TicketReservationController());
@@ -231,6 +246,9 @@ export class AppModule {
     { name: '/registerStep3', page: RegisterStep3Page as PageComponent, input: 'none' },
     { name: '/registerStep4', page: RegisterStep4Page as PageComponent, input: 'none' },
     { name: '/bus_seat', page: BusSeatPage as PageComponent, input: 'required' },
+    { name: '/ValidateRegisterEmailPage', page: ValidateRegisterEmailPage as PageComponent, input: 'required' },
+    { name: '/recovery', page: RecoveryPasswordPage as PageComponent, input: 'none' },
+    { name: '/newPassword', page: NewPasswordPage as PageComponent, input: 'required' },
     ...STAND_IN_ROUTES.map((name): ModuleRoute => ({ name, page: standInPage(name), input: 'optional' })),
     { name: '/user_information_for_seat', page: UserInformationForSeatPage as PageComponent, input: 'required' },
     { name: '/PaymentPage', page: PaymentPage as PageComponent, input: 'none' },

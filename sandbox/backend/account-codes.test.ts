@@ -9,7 +9,7 @@ import { VerificationCodeResponse } from '@/api/responses/verification-code-resp
 import { isActiveCustomer } from '@/pages/profile/profile-repository';
 
 import { sandboxForTests } from '../test-support';
-import { SANDBOX_CODES, SANDBOX_LOGINS } from './fixtures/customers';
+import { SANDBOX_LOGINS } from './fixtures/customers';
 import { LOCAL_DEV_BACKEND } from './gate';
 
 const sandbox = sandboxForTests();
@@ -19,6 +19,15 @@ const get = (path: string, params: Record<string, string>) =>
   sandbox.request<Answer>('GET', `${path}?${new URLSearchParams(params).toString()}`);
 const { active, pendingEmail } = SANDBOX_LOGINS;
 const empresaId = LOCAL_DEV_BACKEND.empresaId;
+
+/** The code in force for a login, as the control path tells it (what the mailbox would show). */
+const codeOf = async (login: string, purpose: 'emailValidation' | 'passwordRecovery') => {
+  const { json } = await sandbox.request<Record<string, string>>(
+    'GET',
+    `/__control/account/codes?${new URLSearchParams({ login }).toString()}`,
+  );
+  return json[purpose];
+};
 
 /** Reads an answer with the app's record and checks that nothing in it was lost or mistyped. */
 function read<T extends { toJson(): unknown }>(fromJson: (json: unknown) => T, json: unknown): T {
@@ -75,12 +84,18 @@ describe('sandbox registration and e-mail confirmation', () => {
     const email = 'beatriz.rocha@exemplo.com.br';
     expect(await signIn(email, 'Estrada@2025')).toContain('seu e-mail precisa ser validado na sua conta');
     // a code counts only once it was asked for
-    expect(await checkEmailCode(email, SANDBOX_CODES.emailValidation)).toBe(false);
+    expect(await codeOf(email, 'emailValidation')).toBeUndefined();
     expect(await sendEmailCode('Beatriz.Rocha@exemplo.com.br')).toBe(true);
-    expect(await checkEmailCode(email, '000000')).toBe(false);
-    expect(await checkEmailCode(email, SANDBOX_CODES.emailValidation)).toBe(true);
+    const first = (await codeOf(email, 'emailValidation'))!;
+    expect(first).toMatch(/^\d{6}$/);
+    // a new code replaces the one mailed before
+    expect(await sendEmailCode(email)).toBe(true);
+    const code = (await codeOf('16899535009', 'emailValidation'))!;
+    expect(code).not.toBe(first);
+    expect(await checkEmailCode(email, first)).toBe(false);
+    expect(await checkEmailCode(email, code)).toBe(true);
     expect(await signIn(email, 'Estrada@2025')).toBe(true);
-    expect(await checkEmailCode(email, SANDBOX_CODES.emailValidation)).toBe(false);
+    expect(await checkEmailCode(email, code)).toBe(false);
   });
 
   it('a registration of an operator without e-mail confirmation signs in at once', async () => {
@@ -123,12 +138,14 @@ describe('sandbox e-mail change', () => {
 
   it('moves the login and the confirmation to the new address', async () => {
     await sendEmailCode(pendingEmail.email);
+    const old = (await codeOf(pendingEmail.email, 'emailValidation'))!;
     expect(await change(pendingEmail.email, pendingEmail.password, 'juliana.nova@exemplo.com.br')).toBe(true);
     expect((await sandbox.request('GET', `/api/cliente/validarCliente/${pendingEmail.email}`)).status).toBe(404);
     // the code mailed to the old address is void
-    expect(await checkEmailCode('juliana.nova@exemplo.com.br', SANDBOX_CODES.emailValidation)).toBe(false);
+    expect(await checkEmailCode('juliana.nova@exemplo.com.br', old)).toBe(false);
     expect(await sendEmailCode('juliana.nova@exemplo.com.br')).toBe(true);
-    expect(await checkEmailCode('juliana.nova@exemplo.com.br', SANDBOX_CODES.emailValidation)).toBe(true);
+    const code = (await codeOf('juliana.nova@exemplo.com.br', 'emailValidation'))!;
+    expect(await checkEmailCode('juliana.nova@exemplo.com.br', code)).toBe(true);
     expect(await signIn('juliana.nova@exemplo.com.br', pendingEmail.password)).toBe(true);
   });
 
@@ -157,29 +174,36 @@ describe('sandbox password recovery', () => {
       VerificationCodeResponse.fromJson,
       (await get('/api/cliente/senha/validarCodigoEsqueceuSenha', { codigo, email: active.email })).json,
     ).status;
-  const newPassword = async (senha: string, codigo = SANDBOX_CODES.passwordRecovery) =>
+  const newPassword = async (senha: string, codigo: string) =>
     read(
       NewPasswordResponse.fromJson,
       (await post('/api/cliente/senha/alterarSenhaClienteEcomerce', { email: active.email, senha, codigo })).json,
     ).status;
 
   it('changes the password only with the mailed code, checked first', async () => {
-    expect(await checkCode(SANDBOX_CODES.passwordRecovery)).toBe(false);
     expect(await requestCode(active.email.toUpperCase())).toBe(true);
-    expect(await newPassword('Nova#Senha1')).toBe(false);
-    expect(await checkCode('000000')).toBe(false);
-    expect(await checkCode(SANDBOX_CODES.passwordRecovery)).toBe(true);
-    expect(await newPassword('', SANDBOX_CODES.passwordRecovery)).toBe(false);
-    expect(await newPassword('Nova#Senha1')).toBe(true);
+    const code = (await codeOf(active.email, 'passwordRecovery'))!;
+    expect(await newPassword('Nova#Senha1', code)).toBe(false);
+    expect(await checkCode(code === '000000' ? '000001' : '000000')).toBe(false);
+    expect(await checkCode(code)).toBe(true);
+    expect(await newPassword('', code)).toBe(false);
+    expect(await newPassword('Nova#Senha1', code)).toBe(true);
     expect([await signIn(active.email, 'Nova#Senha1'), await signIn(active.email, active.password)]).toEqual([
       true,
       false,
     ]);
     // the code is spent
-    expect(await newPassword('Outra#Senha2')).toBe(false);
+    expect(await newPassword('Outra#Senha2', code)).toBe(false);
   });
 
   it('answers an unknown e-mail with status false', async () => {
     expect(await requestCode('ninguem@exemplo.com.br')).toBe(false);
+  });
+
+  it('tells the codes in force for a known login only', async () => {
+    expect(await requestCode(active.email)).toBe(true);
+    expect(await codeOf(active.document, 'passwordRecovery')).toMatch(/^\d{6}$/);
+    const unknown = await sandbox.request('GET', '/__control/account/codes?login=ninguem%40exemplo.com.br');
+    expect(unknown.status).toBe(404);
   });
 });

@@ -1,9 +1,11 @@
+import { randomInt } from 'node:crypto';
+
 import type { Context } from 'hono';
 
 import { errorAnswer } from '../answers';
 import type { SandboxModule } from '../context';
-import { findByEmail } from './customers';
-import { CUSTOMER_STATUS, SANDBOX_CODES } from './fixtures/customers';
+import { findByDocument, findByEmail } from './customers';
+import { CUSTOMER_STATUS } from './fixtures/customers';
 import { LOCAL_DEV_BACKEND } from './gate';
 
 type Purpose = 'emailValidation' | 'passwordRecovery';
@@ -14,7 +16,7 @@ interface IssuedCode {
   checked: boolean;
 }
 
-/** Codes "mailed" per purpose and customer id; the sandbox's codes are fixed, but count only once asked for. */
+/** Codes "mailed" per purpose and customer id: a code counts only once asked for, and the last one asked for. */
 const issued = new Map<string, IssuedCode>();
 const keyOf = (purpose: Purpose, clienteId: number | null) => `${purpose}:${String(clienteId)}`;
 
@@ -42,8 +44,17 @@ function issue(purpose: Purpose, email: string, empresaId: string): string | und
   if (purpose === 'emailValidation' && customer.status !== CUSTOMER_STATUS.awaitingEmail) {
     return 'Este e-mail já foi validado.';
   }
-  issued.set(keyOf(purpose, customer.clienteId), { code: SANDBOX_CODES[purpose], checked: false });
+  const key = keyOf(purpose, customer.clienteId);
+  issued.set(key, { code: newCode(issued.get(key)?.code), checked: false });
   return undefined;
+}
+
+/** Six random digits, never the code it replaces. */
+function newCode(previous: string | undefined): string {
+  for (;;) {
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    if (code !== previous) return code;
+  }
 }
 
 /** GET with "email" and "empresaId": {status, mensagem}, status false when no code was sent. */
@@ -99,6 +110,19 @@ export const accountCodes: SandboxModule = (sandbox) => {
   });
 
   app.get('/api/cliente/senha/gerarCodigoEsqueceuSenhaEcomerce', sendCode('passwordRecovery'));
+
+  // what the customer would read in the mailbox: the codes in force for a login (e-mail or document)
+  app.get('/__control/account/codes', (c) => {
+    const login = c.req.query('login') ?? '';
+    const customer = login.includes('@') ? findByEmail(login) : findByDocument(login);
+    if (!customer) return errorAnswer(c, 404, `Cliente não encontrado: ${login}`);
+    const codes: Partial<Record<Purpose, string>> = {};
+    for (const purpose of ['emailValidation', 'passwordRecovery'] as const) {
+      const code = issued.get(keyOf(purpose, customer.clienteId));
+      if (code) codes[purpose] = code.code;
+    }
+    return c.json(codes);
+  });
 
   app.get('/api/cliente/senha/validarCodigoEsqueceuSenha', (c) => {
     const q = query(c, 'codigo', 'email');

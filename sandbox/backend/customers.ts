@@ -64,7 +64,7 @@ export function findByEmail(email: string): CustomerRecord | undefined {
   return state.customers.find((c) => sameEmail(c.email, email));
 }
 
-function findByDocument(document: string): CustomerRecord | undefined {
+export function findByDocument(document: string): CustomerRecord | undefined {
   const wanted = cleanDocument(document);
   return state.customers.find((c) => c.documento1 !== null && cleanDocument(c.documento1) === wanted);
 }

@@ -5,7 +5,7 @@ import { RegisterResponse } from '@/api/responses/register-response';
 import { isActiveCustomer } from '@/pages/profile/profile-repository';
 
 import { sandboxForTests } from '../test-support';
-import { SANDBOX_CODES, SANDBOX_LOGINS } from './fixtures/customers';
+import { SANDBOX_LOGINS } from './fixtures/customers';
 import { backEndHeaders } from './gate';
 import { sandboxEnrolled } from './registration';
 
@@ -69,9 +69,10 @@ describe('sandbox registration', () => {
     expect(String((await login(email, 'Viagem#Serra2024')).json.message)).toContain('precisa ser validado');
     const q = `email=${encodeURIComponent(email)}`;
     await request('GET', `/api/cliente/email/gerarCodigoCadastroEmail?${q}&empresaId=27`);
+    const codes = await request('GET', `/__control/account/codes?login=${encodeURIComponent(email)}`);
     const checked = await request(
       'GET',
-      `/api/cliente/email/validarCodigoCadastroEmail?${q}&codigo=${SANDBOX_CODES.emailValidation}`,
+      `/api/cliente/email/validarCodigoCadastroEmail?${q}&codigo=${String(codes.json.emailValidation)}`,
     );
     expect(checked.json.status).toBe(true);
     expect(isActiveCustomer(RegisterResponse.fromJson((await login(email, 'Viagem#Serra2024')).json))).toBe(true);

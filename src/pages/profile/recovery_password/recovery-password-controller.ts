@@ -1,0 +1,229 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { LogApiController } from '@/api/log-api-controller';
+import { ErrorResponse } from '@/api/responses/error-response';
+import { QuendalParameters } from '@/firebase/params/quendal-parameters';
+import { tr } from '@/l10n/translations';
+import { resolveDeps } from '@/shared/controllers/container';
+import type { NavigationService } from '@/shared/controllers/navigation-service';
+import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
+
+import { RecoveryPasswordRepository } from './recovery-password-repository';
+
+const NAME = '_RecoveryPasswordController';
+
+export const NEW_PASSWORD_ROUTE = '/newPassword';
+export const CODE_LENGTH = 6;
+
+export const wrongEmailText = () =>
+  tr('Ops! E-mail incorreto ou usuário não existe.', '¡Ups! Dirección de e-mail incorrecta o usuario no existe.');
+export const wrongCodeText = () =>
+  tr('OPS! Não conseguimos validar seu código.', '¡UPS! No pudimos validar tu código.');
+
+/** The e-mail step's check: any text with an "@" passes; the back end decides the rest. */
+export function validateRecoveryEmail(text: string): string | undefined {
+  return text !== '' && text.includes('@')
+    ? undefined
+    : tr('Por favor, digite seu e-mail', 'Por favor, introduzca su e-mail');
+}
+
+/** What the route "/newPassword" receives. */
+export interface NewPasswordInput {
+  email: string;
+  codigo: string;
+}
+
+export interface RecoveryPasswordDeps {
+  repository?: Pick<RecoveryPasswordRepository, 'recoveryEmail' | 'recoveryCode'>;
+  log?: Pick<LogApiController, 'info'>;
+  params?: Pick<QuendalParameters, 'customParameters'>;
+  navigation?: Pick<NavigationService, 'replace'>;
+}
+
+/**
+ * The password recovery: the e-mail step asks the back end to mail a code, the code step has it
+ * checked and hands e-mail and code to the new-password page. One instance for the whole run;
+ * the page resets it each time it opens.
+ */
+export class RecoveryPasswordController {
+  isLoading = false;
+  isLoadingNewCode = false;
+  isEmailRecoveryType = true;
+  emailText = '';
+  codeDigits: string[] = Array<string>(CODE_LENGTH).fill('');
+
+  private readonly d;
+
+  constructor(deps: RecoveryPasswordDeps = {}) {
+    this.d = resolveDeps(deps, {
+      repository: RecoveryPasswordRepository,
+      log: LogApiController,
+      params: QuendalParameters,
+      navigation: NAVIGATION_SERVICE,
+    });
+    makeObservable(
+      this,
+      {
+        isLoading: observable,
+        isLoadingNewCode: observable,
+        isEmailRecoveryType: observable,
+        emailText: observable,
+        codeDigits: observable,
+        startLoading: action(`${NAME}.startLoading`),
+        stopLoading: action(`${NAME}.stopLoading`),
+        startLoadingNewCode: action(`${NAME}.startLoadingNewCode`),
+        stopLoadingNewCode: action(`${NAME}.stopLoadingNewCode`),
+        setIsEmailRecoveryType: action(`${NAME}.setIsEmailRecoveryType`),
+        setIsCodeRecoveryType: action(`${NAME}.setIsCodeRecoveryType`),
+        setEmailText: action(`${NAME}.setEmailText`),
+        setDigit: action(`${NAME}.setDigit`),
+        resetCodeFields: action(`${NAME}.resetCodeFields`),
+        resetEmailField: action(`${NAME}.resetEmailField`),
+      },
+      { name: NAME },
+    );
+  }
+
+  private get empresaId(): string {
+    return this.d.params.customParameters.empresaId;
+  }
+
+  get code(): string {
+    return this.codeDigits.join('');
+  }
+
+  startLoading(): void {
+    this.isLoading = true;
+  }
+
+  stopLoading(): void {
+    this.isLoading = false;
+  }
+
+  startLoadingNewCode(): void {
+    this.isLoadingNewCode = true;
+  }
+
+  stopLoadingNewCode(): void {
+    this.isLoadingNewCode = false;
+  }
+
+  setIsEmailRecoveryType(): void {
+    this.isEmailRecoveryType = true;
+  }
+
+  setIsCodeRecoveryType(): void {
+    this.isEmailRecoveryType = false;
+  }
+
+  setEmailText(text: string): void {
+    this.emailText = text;
+  }
+
+  /** A box holds one digit at most. */
+  setDigit(index: number, text: string): void {
+    this.codeDigits[index] = text.replace(/\D/g, '').slice(-1);
+  }
+
+  resetCodeFields(): void {
+    this.codeDigits = Array<string>(CODE_LENGTH).fill('');
+  }
+
+  resetEmailField(): void {
+    this.emailText = '';
+  }
+
+  resetScreenState(): void {
+    this.resetCodeFields();
+    this.resetEmailField();
+    this.setIsEmailRecoveryType();
+    this.stopLoading();
+    this.stopLoadingNewCode();
+  }
+
+  /** True once the back end mailed a code; a refusal, or an answer without status, is thrown. */
+  async recoveryEmail(): Promise<boolean> {
+    const answer = await this.d.repository.recoveryEmail(this.emailText, this.empresaId);
+    if (answer.status === true) return true;
+    this.d.log.info(`Ocorreu um erro na sua solicitação. ${answer.mensagem ?? ''}`);
+    throw new ErrorResponse({ error: wrongEmailText() });
+  }
+
+  /** The code the back end accepted; a refusal is thrown. */
+  async recoveryCode(): Promise<string> {
+    const code = this.code;
+    const answer = await this.d.repository.recoveryCode(code, this.emailText);
+    if (answer.status) return code;
+    throw new ErrorResponse({ error: wrongCodeText() });
+  }
+
+  /**
+   * The e-mail step, once its field passed: on success the code step shows. Answers the text
+   * of the error dialog, or undefined.
+   */
+  async onClickRecoveryEmail(): Promise<string | undefined> {
+    if (this.isLoading) return undefined;
+    this.resetCodeFields();
+    this.startLoading();
+    try {
+      await this.recoveryEmail();
+      this.setIsCodeRecoveryType();
+      return undefined;
+    } catch (e) {
+      if (!(e instanceof ErrorResponse)) throw e;
+      return this.failed('Houve problemas ao recuperar o email', e);
+    } finally {
+      this.stopLoading();
+    }
+  }
+
+  /** The code step: an accepted code opens the new-password page; else the text of the error dialog. */
+  async onClickRecoveryCode(): Promise<string | undefined> {
+    // one check at a time, whether the button or the sixth digit asked for it
+    if (this.isLoading) return undefined;
+    this.startLoading();
+    let code: string;
+    try {
+      code = await this.recoveryCode();
+    } catch (e) {
+      if (!(e instanceof ErrorResponse)) throw e;
+      return this.failed('Houve problemas para validar o código', e);
+    } finally {
+      this.stopLoading();
+    }
+    if (code !== '') await this.goToNewPasswordPage(code);
+    return undefined;
+  }
+
+  /** A new code to the same e-mail; answers the text of the error dialog, or undefined. */
+  async sendCodeAgain(): Promise<string | undefined> {
+    if (this.isLoadingNewCode) return undefined;
+    this.resetCodeFields();
+    this.startLoadingNewCode();
+    try {
+      await this.recoveryEmail();
+      return undefined;
+    } catch (e) {
+      if (!(e instanceof ErrorResponse)) throw e;
+      return this.failed('Houve problemas ao recuperar o email', e);
+    } finally {
+      this.stopLoadingNewCode();
+    }
+  }
+
+  /** The recovery page leaves the stack: going back from the new password does not return to it. */
+  goToNewPasswordPage(code: string): Promise<void> {
+    const input: NewPasswordInput = { email: this.emailText, codigo: code };
+    return this.d.navigation.replace(NEW_PASSWORD_ROUTE, input);
+  }
+
+  private failed(what: string, e: ErrorResponse): string {
+    const text = e.error ?? '';
+    this.d.log.info(`${what} EmpresaID:${this.empresaId} Usuário: ${this.emailText}Erro: ${text}`);
+    return text;
+  }
+
+  toString(): string {
+    return `isLoading: ${this.isLoading},\nisLoadingNewCode: ${this.isLoadingNewCode},\nisEmailRecoveryType: ${this.isEmailRecoveryType}`;
+  }
+}

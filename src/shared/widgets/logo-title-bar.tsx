@@ -1,0 +1,42 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
+
+import { QuendalParameters } from '@/firebase/params/quendal-parameters';
+import { LogoComponent } from '@/shared/components/logo-component';
+import { useInject } from '@/shared/controllers/container-context';
+import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
+import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
+
+const HEIGHT = 120;
+const LOGO_WIDTH = 70;
+
+/** The account pages' tall title bar: the operator logo beside the page's title, on the primary colour. */
+export function LogoTitleBar({ title, testID }: { title: string; testID: string }) {
+  const params = useInject(QuendalParameters);
+  const navigation = useInject(NAVIGATION_SERVICE);
+  const onBar = colorToCss(readableOn(params.primaryColor, WHITE));
+  return (
+    <Appbar.Header
+      style={[styles.bar, { backgroundColor: colorToCss(params.primaryColor) }]}
+      statusBarHeight={0}
+      elevated={false}
+    >
+      <Appbar.BackAction color={onBar} onPress={() => navigation.pop()} testID={`${testID}-back`} />
+      <View style={styles.title}>
+        <LogoComponent width={LOGO_WIDTH} />
+        <Text style={[styles.text, { color: onBar }]} numberOfLines={2} testID={testID}>
+          {title}
+        </Text>
+      </View>
+      <View style={styles.end} />
+    </Appbar.Header>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: HEIGHT, elevation: 0, shadowOpacity: 0 },
+  title: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 20 },
+  text: { fontSize: 16, fontWeight: 'bold', flexShrink: 1 },
+  end: { width: 48 },
+});
