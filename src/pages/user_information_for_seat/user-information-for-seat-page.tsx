@@ -19,6 +19,7 @@ import { useInject } from '@/shared/controllers/container-context';
 import { FLAVOR_NAME, NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
 import {
+  BottomsheetPaisesWidget,
   DropdownDocumentosPessoaisWidget,
   DropdownEstadoCivilWidget,
   DropdownGeneroWidget,
@@ -217,6 +218,7 @@ const PassengerForm = observer(function PassengerForm({
           selected={store.estadoCivilSelecionado}
           onChange={(e) => store.dropdownEstadoCivilChange(e)}
         />
+        <BottomsheetPaisesWidget selected={store.paisSelecionado} onSelect={(pais) => store.onSelectPais(pais)} />
         {p.passageiroDataNascimento
           ? senior
             ? field(

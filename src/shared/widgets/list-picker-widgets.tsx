@@ -1,13 +1,16 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import React, { useMemo, useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import { ProgressBar, Text, TouchableRipple } from 'react-native-paper';
 
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
+import { bandeira, filtrarPaises, listaDePaises } from '@/model/combos/combo_paises/paises';
 import type { IDocumentoPessoal } from '@/model/combos/i-documento-pessoal';
 import type { IEstadoCivil } from '@/model/combos/i-estado-civil';
 import type { IGenero } from '@/model/combos/i-genero';
+import { isCountryChosen, type PaisNacionalidade } from '@/model/pais-nacionalidade';
 import { showModalBottomSheet } from '@/shared/components/modal-bottom-sheet';
 import { ModalStack, useModalControls } from '@/shared/components/modal-host';
 import { useInject } from '@/shared/controllers/container-context';
@@ -15,6 +18,9 @@ import { colorToCss } from '@/shared/styles/colors';
 import { loggedPress } from '@/utils/logged-press';
 
 import { TextFormFieldRounded } from './text-form-field-rounded';
+
+const REST_GREY = '#929292';
+const PAISES_SHEET_HEIGHT = 650;
 
 interface Entry {
   readonly descricao: string;
@@ -178,10 +184,88 @@ export const DropdownEstadoCivilWidget = observer(function DropdownEstadoCivilWi
   );
 });
 
+function PaisesSheet({ onSelect, testID }: { onSelect: (pais: PaisNacionalidade) => void; testID: string }) {
+  const sheet = useModalControls();
+  const { height } = useWindowDimensions();
+  const paises = useMemo(listaDePaises, []);
+  const [typed, setTyped] = useState('');
+  const shown = useMemo(() => filtrarPaises(paises, typed), [paises, typed]);
+  return (
+    <View
+      style={[styles.paisesSheet, { height: Math.min(PAISES_SHEET_HEIGHT, height * 0.9) }]}
+      testID={`${testID}-sheet`}
+    >
+      <View style={styles.search}>
+        <MaterialIcons name="search" size={22} color={REST_GREY} />
+        <TextInput
+          value={typed}
+          onChangeText={setTyped}
+          placeholder={tr('Digite seu país', 'Introduce tu país')}
+          placeholderTextColor={REST_GREY}
+          autoCorrect={false}
+          style={styles.searchInput}
+          testID={`${testID}-search`}
+        />
+      </View>
+      <FlatList
+        data={shown}
+        keyExtractor={(pais) => pais.countryCode}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={16}
+        renderItem={({ item }) => (
+          <TouchableRipple
+            onPress={loggedPress(`${testID} ${item.countryCode}`, () => {
+              onSelect(item);
+              sheet?.close();
+            })}
+            style={styles.paisRow}
+            testID={`${testID}-option-${item.countryCode}`}
+          >
+            <View style={styles.paisLine}>
+              <Text style={styles.flag}>{bandeira(item.countryCode)}</Text>
+              <Text style={styles.paisName}>{item.name}</Text>
+            </View>
+          </TouchableRipple>
+        )}
+      />
+    </View>
+  );
+}
+
+export interface BottomsheetPaisesProps {
+  onSelect: (pais: PaisNacionalidade) => void;
+  selected: PaisNacionalidade;
+}
+
+/** The passenger's nationality: a box naming the chosen country; a tap lists the countries in a sheet. */
+export const BottomsheetPaisesWidget = observer(function BottomsheetPaisesWidget({
+  onSelect,
+  selected,
+}: BottomsheetPaisesProps) {
+  const params = useInject(QuendalParameters);
+  const stack = useInject(ModalStack);
+  if (!params.internationalParameters.passageiroNacionalidade) return null;
+  const testID = 'bottomsheet-paises';
+  return (
+    <TouchableRipple
+      onPress={loggedPress(testID, () => {
+        showModalBottomSheet(stack, <PaisesSheet onSelect={onSelect} testID={testID} />);
+      })}
+      style={styles.paisBox}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <Text style={[styles.centred, { color: colorToCss(params.accentColor) }]} testID={`${testID}-label`}>
+        {isCountryChosen(selected) ? selected.name : tr('SELECIONE O PAÍS', 'SELECCIONAR PAÍS')}
+      </Text>
+    </TouchableRipple>
+  );
+});
+
 const styles = StyleSheet.create({
   box: {
     borderWidth: 1,
-    borderColor: '#929292',
+    borderColor: REST_GREY,
     borderRadius: 10,
     minHeight: 50,
     justifyContent: 'center',
@@ -192,4 +276,30 @@ const styles = StyleSheet.create({
   sheet: { maxHeight: 500, paddingBottom: 16 },
   sheetTitle: { textAlign: 'center', fontSize: 16, fontWeight: '700', padding: 16 },
   sheetRow: { paddingVertical: 14, paddingHorizontal: 16 },
+  paisBox: {
+    borderWidth: 1,
+    borderColor: REST_GREY,
+    borderRadius: 8,
+    height: 50,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    marginVertical: 6,
+  },
+  paisesSheet: { backgroundColor: '#ffffff', borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingTop: 16 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderWidth: 1,
+    borderColor: REST_GREY,
+    borderRadius: 8,
+    marginHorizontal: 16,
+    marginBottom: 8,
+    paddingHorizontal: 10,
+  },
+  searchInput: { flex: 1, fontSize: 16, paddingVertical: 10, color: '#000000' },
+  paisRow: { paddingVertical: 10, paddingHorizontal: 16 },
+  paisLine: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  flag: { fontSize: 25 },
+  paisName: { fontSize: 16, color: '#000000', flexShrink: 1 },
 });
