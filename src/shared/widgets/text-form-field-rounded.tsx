@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
@@ -49,6 +49,12 @@ export function TextFormFieldRounded({
 }: TextFormFieldRoundedProps) {
   const params = useInject(QuendalParameters);
   const [touched, setTouched] = useState(false);
+  // a text set by the form (not typed here) gets its label floated at once, never drawn over the text
+  const handedOut = useRef(value);
+  const fromOutside = value !== handedOut.current;
+  useEffect(() => {
+    handedOut.current = value;
+  });
   const error = touched || showErrors ? validator?.(value) : undefined;
   const primary = colorToCss(params.primaryColor);
   const accent = colorToCss(params.accentColor);
@@ -64,7 +70,8 @@ export function TextFormFieldRounded({
         maxLength={maxLength}
         onChangeText={(text) => {
           setTouched(true);
-          onChangeText(applyMasks(masks, text));
+          handedOut.current = applyMasks(masks, text);
+          onChangeText(handedOut.current);
         }}
         error={error !== undefined}
         outlineColor={REST_GREY}
@@ -72,7 +79,7 @@ export function TextFormFieldRounded({
         textColor={enabled ? accent : primary}
         outlineStyle={styles.outline}
         style={styles.input}
-        theme={{ colors: { onSurfaceVariant: accent } }}
+        theme={{ colors: { onSurfaceVariant: accent }, ...(fromOutside ? { animation: { scale: 0 } } : {}) }}
         testID={testID}
       />
       {error !== undefined ? (
