@@ -31,6 +31,7 @@ import { ProfileController } from '@/pages/profile/profile-controller';
 import { ProfileRepository } from '@/pages/profile/profile-repository';
 import { RegisterRepository } from '@/pages/profile/register/register-repository';
 import { noFavoriteTrips } from '@/pages/service_search/favorite-trips-source';
+import { ServiceSearchController } from '@/pages/service_search/service-search-controller';
 import { ServiceSearchPage } from '@/pages/service_search/service-search-page';
 import { ServiceSearchRepository } from '@/pages/service_search/service-search-repository';
 import { SplashScreen } from '@/pages/splash/splash-screen';
@@ -183,6 +184,8 @@ export class AppModule {
     c.bind(MainSearchController, () => new MainSearchController());
     c.bind(InformPassangerController, () => new InformPassangerController());
     c.bind(ServiceSearchRepository, () => new ServiceSearchRepository());
+    // each service list makes a store of its own; this shared one is what the passengers' step resets
+    c.bind(ServiceSearchController, () => new ServiceSearchController());
     c.bind(BusSeatRepository, () => new BusSeatRepository());
     c.bind(BusSeatCategoriaRepository, () => new BusSeatCategoriaRepository());
     c.bind(SEAT_DIALOGS, () => seatDialogs(c.get(ModalStack), c.get(QuendalParameters)));
