@@ -155,7 +155,10 @@ export class UserInformationForSeatController {
 
   /** The seats whose data the forms ask for, one form each. */
   get seats(): PoltronaModel[] {
-    return this.consultaCorridaModel?.getListaAssentosMandante() ?? [];
+    const state = this.consultaCorridaModel;
+    // once the cart is built the state is cleared, while the page may still draw before it goes
+    if (state?.selectedCorridaIda === undefined) return [];
+    return state.getListaAssentosMandante();
   }
 
   iniciarListaDadosSelecaoUsuario(): void {
