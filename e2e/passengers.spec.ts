@@ -28,6 +28,12 @@ const login = (page: Page) => loginAsCustomer(page, active.email, active.passwor
 const day = (d: Date) => format(d, 'dd/MM/yyyy');
 const CUSTOMER_NAME = SANDBOX_CUSTOMER.nome!;
 
+/** A picture of the page once the fields' labels have finished moving. */
+async function look(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(300);
+  await screenshot(page, name);
+}
+
 /** Adds passengers on the search form's sheet: each index is a row of the sheet, tapped once. */
 async function addPassengers(page: Page, rows: number[]): Promise<void> {
   await page.getByTestId('main-search-passengers').click();
@@ -48,6 +54,18 @@ async function chooseDocument(page: Page, form: Locator, picker: string, name: s
   await form.getByTestId(picker).click();
   await page.getByTestId(`${picker}-sheet`).getByText(name, { exact: true }).click();
   await expect(page.getByTestId(`${picker}-sheet`)).toHaveCount(0);
+}
+
+/** Chooses the nationality on the country sheet, found by a part of its name. */
+async function chooseCountry(page: Page, typed: string, code: string, name: string): Promise<void> {
+  const form = shownBy(page, 'user-information-page');
+  await form.getByTestId('bottomsheet-paises').click();
+  const sheet = page.getByTestId('bottomsheet-paises-sheet');
+  await sheet.getByTestId('bottomsheet-paises-search').fill(typed);
+  if (code === 'BR') await look(page, 'passengers-countries');
+  await sheet.getByTestId(`bottomsheet-paises-option-${code}`).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(form.getByTestId('bottomsheet-paises-label')).toHaveText(name);
 }
 
 interface Passenger {
@@ -103,6 +121,7 @@ test.beforeEach(async ({ page }) => {
 test('two adults and a lap child on a direct trip: two seat pages, the locks, one data form per seat', async ({
   page,
 }) => {
+  await control(page, `config/${LOCAL_DEV_PACKAGE}/internacional`, { passageiroNacionalidade: true });
   await startAtMenu(page);
   await addPassengers(page, [0, 1]);
   await searchOneWay(page, SAO_PAULO, RIO, addDays(new Date(), 2));
@@ -162,7 +181,10 @@ test('two adults and a lap child on a direct trip: two seat pages, the locks, on
   await chooseDocument(page, lapChild, 'passenger-bebe-document', 'RG');
   await lapChild.getByTestId('passenger-bebe-document-number').fill('556677889');
   await lapChild.getByTestId('passenger-bebeDataNascimento').fill(day(subYears(new Date(), 2)));
-  await screenshot(page, 'passengers-lap-child');
+  await look(page, 'passengers-lap-child');
+  await data.getByTestId('passenger-next').click();
+  await expect(page.getByTestId('custom-alert-snack-bar')).toContainText('Favor, preencher os campos: Nacionalidade.');
+  await chooseCountry(page, 'bras', 'BR', 'Brasil');
   await data.getByTestId('passenger-next').click();
 
   await expect(data.getByTestId('passenger-seat')).toHaveText(`PASSAGEIRO POLTRONA ${seat2}`);
@@ -171,13 +193,15 @@ test('two adults and a lap child on a direct trip: two seat pages, the locks, on
   await expect(data.getByTestId('passenger-name')).toHaveValue('');
   await typePassenger(page, { name: 'Bruno Lima', birth: '10/10/1990', phone: '21998765432', rg: '987654321' });
   await expect(data.getByTestId('passenger-phone')).toHaveValue('(21) 99876-5432');
+  await expect(data.getByTestId('bottomsheet-paises-label')).toHaveText('SELECIONE O PAÍS');
+  await chooseCountry(page, 'portu', 'PT', 'Portugal');
   await data.getByTestId('passenger-next').click();
 
   expect(await paymentLines(page)).toEqual([
     expect.stringMatching(new RegExp(`^IDA · .+ - .+ · ${seat1} · ${CUSTOMER_NAME}$`)),
     expect.stringMatching(new RegExp(`^IDA · .+ - .+ · ${seat2} · Bruno Lima$`)),
   ]);
-  await screenshot(page, 'passengers-payment');
+  await look(page, 'passengers-payment');
 });
 
 test('a connection trip with a return: data typed once per passenger reach every leg and direction', async ({
@@ -223,13 +247,13 @@ test('a connection trip with a return: data typed once per passenger reach every
     await expect(data.getByTestId('passenger-seat')).toHaveText(`PASSAGEIRO POLTRONA ${walked[i * 2].seat}`);
     await buyerTravels(page, false);
     await typePassenger(page, who);
-    if (i === 0) await screenshot(page, 'passengers-connection-form');
+    if (i === 0) await look(page, 'passengers-connection-form');
     await data.getByTestId('passenger-next').click();
   }
 
   // seats were locked passenger by passenger, leg by leg: each keeps its passenger
   const lines = await paymentLines(page);
-  await screenshot(page, 'passengers-connection-payment');
+  await look(page, 'passengers-connection-payment');
   expect(lines).toHaveLength(8);
   const legs = new Set<string>();
   for (const [i, line] of lines.entries()) {
@@ -295,7 +319,7 @@ test.describe('in Spanish', () => {
     );
     await chooseDocument(page, data, 'passenger-document', 'CPF');
     await refuses('passenger-document-number', '11111111111', 'Por favor, digite um CPF válido.');
-    await screenshot(page, 'passengers-refused-es');
+    await look(page, 'passengers-refused-es');
 
     await data.getByTestId('passenger-name').fill('Ana Souza');
     await data.getByTestId('passenger-dataNascimento').fill('10/10/1990');
@@ -317,7 +341,7 @@ test.describe('in Spanish', () => {
     await expect(data.getByTestId(`${senior}-error`)).toHaveText(
       'Data de Nascimento inválida para a Modalidade \nSênior Gratuidade + 60 Anos',
     );
-    await screenshot(page, 'passengers-senior-es');
+    await look(page, 'passengers-senior-es');
     await data.getByTestId(senior).fill(day(subYears(today, 61)));
     await expect(data.getByTestId(`${senior}-error`)).toHaveCount(0);
   });

@@ -1,8 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import React, { useMemo, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
-import { ProgressBar, Text, TouchableRipple } from 'react-native-paper';
+import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ProgressBar, Text, TextInput, TouchableRipple } from 'react-native-paper';
 
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
@@ -195,18 +194,21 @@ function PaisesSheet({ onSelect, testID }: { onSelect: (pais: PaisNacionalidade)
       style={[styles.paisesSheet, { height: Math.min(PAISES_SHEET_HEIGHT, height * 0.9) }]}
       testID={`${testID}-sheet`}
     >
-      <View style={styles.search}>
-        <MaterialIcons name="search" size={22} color={REST_GREY} />
-        <TextInput
-          value={typed}
-          onChangeText={setTyped}
-          placeholder={tr('Digite seu país', 'Introduce tu país')}
-          placeholderTextColor={REST_GREY}
-          autoCorrect={false}
-          style={styles.searchInput}
-          testID={`${testID}-search`}
-        />
-      </View>
+      <TextInput
+        mode="outlined"
+        dense
+        value={typed}
+        onChangeText={setTyped}
+        placeholder={tr('Digite seu país', 'Introduce tu país')}
+        placeholderTextColor={REST_GREY}
+        autoCorrect={false}
+        outlineColor={REST_GREY}
+        activeOutlineColor={REST_GREY}
+        outlineStyle={styles.searchOutline}
+        style={styles.search}
+        left={<TextInput.Icon icon="magnify" color={REST_GREY} />}
+        testID={`${testID}-search`}
+      />
       <FlatList
         data={shown}
         keyExtractor={(pais) => pais.countryCode}
@@ -286,18 +288,8 @@ const styles = StyleSheet.create({
     marginVertical: 6,
   },
   paisesSheet: { backgroundColor: '#ffffff', borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingTop: 16 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    borderWidth: 1,
-    borderColor: REST_GREY,
-    borderRadius: 8,
-    marginHorizontal: 16,
-    marginBottom: 8,
-    paddingHorizontal: 10,
-  },
-  searchInput: { flex: 1, fontSize: 16, paddingVertical: 10, color: '#000000' },
+  search: { marginHorizontal: 16, marginBottom: 8, backgroundColor: '#ffffff' },
+  searchOutline: { borderRadius: 8 },
   paisRow: { paddingVertical: 10, paddingHorizontal: 16 },
   paisLine: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   flag: { fontSize: 25 },
