@@ -97,3 +97,56 @@ export async function tapServiceWithSeats(page: Page): Promise<void> {
   }
   throw new Error('no service with seats in the list');
 }
+
+/** Signs in as the sandbox's active customer on the login page shown. */
+export async function loginAsCustomer(page: Page, email: string, password: string): Promise<void> {
+  await expect(shownBy(page, 'login-page')).toBeVisible();
+  await shownBy(page, 'login-email').fill(email);
+  await shownBy(page, 'login-password').fill(password);
+  await shownBy(page, 'login-submit').click();
+}
+
+const FREE_SEAT = 'rgb(0, 200, 128)';
+
+/** The seats of the map shown that the current passenger may take, in map order. */
+export async function freeSeats(page: Page): Promise<string[]> {
+  const seatPage = shownBy(page, 'bus-seat-page');
+  await expect(seatPage.getByTestId('bus-seat-grid')).toBeVisible();
+  const tiles = seatPage.locator('[data-testid^="seat-"]');
+  const free: string[] = [];
+  for (let i = 0; i < (await tiles.count()); i++) {
+    const tile = tiles.nth(i);
+    if ((await tile.evaluate((el) => getComputedStyle(el).backgroundColor)) === FREE_SEAT) {
+      free.push((await tile.getAttribute('data-testid'))!.slice('seat-'.length));
+    }
+  }
+  return free;
+}
+
+export async function tapSeat(page: Page, seat: string): Promise<void> {
+  await shownBy(page, 'bus-seat-page').getByTestId(`seat-${seat}`).click();
+}
+
+/** Taps the first service of the list shown that changes buses on the way. */
+export async function tapConnection(page: Page): Promise<void> {
+  await expect(shownBy(page, 'service-card-0')).toBeVisible();
+  for (let i = 0; i < 20; i++) {
+    if ((await shownBy(page, `service-card-connection-${i}`).count()) === 0) continue;
+    await shownBy(page, `service-card-departure-${i}`).click();
+    return;
+  }
+  throw new Error('no connection in the list');
+}
+
+export interface SeatLock {
+  status: string;
+  body: Record<string, unknown>;
+  transacao: string | null;
+  poltrona: string | null;
+}
+
+/** The seat locks the sandbox has seen, oldest first. */
+export async function seatLocks(page: Page): Promise<SeatLock[]> {
+  const answer = await page.request.get('/__control/seats/locks');
+  return ((await answer.json()) as { locks: SeatLock[] }).locks;
+}

@@ -45,6 +45,7 @@ import { ValidateRegisterEmailController } from '@/pages/profile/validate_regist
 import { ValidateRegisterEmailPage } from '@/pages/profile/validate_register_email/validate-register-email-page';
 import { ValidateRegisterEmailRepository } from '@/pages/profile/validate_register_email/validate-register-email-repository';
 import { noFavoriteTrips } from '@/pages/service_search/favorite-trips-source';
+import { ServiceSearchController } from '@/pages/service_search/service-search-controller';
 import { ServiceSearchPage } from '@/pages/service_search/service-search-page';
 import { ServiceSearchRepository } from '@/pages/service_search/service-search-repository';
 import { SplashScreen } from '@/pages/splash/splash-screen';
@@ -200,6 +201,8 @@ export class AppModule {
     c.bind(MainSearchController, () => new MainSearchController());
     c.bind(InformPassangerController, () => new InformPassangerController());
     c.bind(ServiceSearchRepository, () => new ServiceSearchRepository());
+    // each service list makes a store of its own; this shared one is what the passengers' step resets
+    c.bind(ServiceSearchController, () => new ServiceSearchController());
     c.bind(BusSeatRepository, () => new BusSeatRepository());
     c.bind(BusSeatCategoriaRepository, () => new BusSeatCategoriaRepository());
     c.bind(SEAT_DIALOGS, () => seatDialogs(c.get(ModalStack), c.get(QuendalParameters)));

@@ -140,6 +140,8 @@ describe('UserInformationForSeatController', () => {
     ]);
     expect(cleared).toEqual(['cities', 'passengers', 'services']);
     expect(state.ida).toHaveLength(0);
+    // the page still on screen draws no form, and does not fail, over the cleared state
+    expect(store.seats).toEqual([]);
     expect(navigation.pushAndRemoveUntil).toHaveBeenCalledWith('/PaymentPage', expect.any(Function));
     const keep = (navigation.pushAndRemoveUntil.mock.calls[0] as unknown[])[1] as (r: string) => boolean;
     expect([keep('/menu'), keep('/bus_seat')]).toEqual([true, false]);

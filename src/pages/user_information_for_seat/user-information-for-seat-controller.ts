@@ -3,17 +3,18 @@ import { action, makeObservable, observable, observableRef, observableShallow } 
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import { CartModel } from '@/model/cart-model';
+import { paisMundo } from '@/model/combos/combo_paises/paises';
 import type { IDocumentoPessoal } from '@/model/combos/i-documento-pessoal';
 import type { IEstadoCivil } from '@/model/combos/i-estado-civil';
 import type { IGenero } from '@/model/combos/i-genero';
 import type { ConsultaCorridaModel } from '@/model/consulta-corrida-model';
-import { isCountryChosen, type PaisNacionalidade, WORLDWIDE_COUNTRY_CODE } from '@/model/pais-nacionalidade';
+import { isCountryChosen, type PaisNacionalidade } from '@/model/pais-nacionalidade';
 import type { PoltronaModel } from '@/model/poltrona-model';
 import { CartController } from '@/pages/cart/cart-controller';
 import { InformPassangerController } from '@/pages/main_search/components/inform_passenger_component/inform-passanger-controller';
 import { MainSearchController } from '@/pages/main_search/main-search-controller';
 import { ProfileController } from '@/pages/profile/profile-controller';
-import type { ServiceSearchController } from '@/pages/service_search/service-search-controller';
+import { ServiceSearchController } from '@/pages/service_search/service-search-controller';
 import { resolveDeps } from '@/shared/controllers/container';
 import { FabricasController } from '@/shared/controllers/fabricas-controller';
 import type { NavigationService } from '@/shared/controllers/navigation-service';
@@ -46,14 +47,8 @@ export interface UserInformationForSeatDeps {
   mainSearch?: Pick<MainSearchController, 'clearAllCitiesSelected'>;
   params?: PassengerParameters;
   profile?: Pick<ProfileController, 'user'>;
-  /** each service list owns its store; a shared one, when there is one, is reset too */
   serviceSearch?: Pick<ServiceSearchController, 'cleanAllStates'>;
   navigation?: Pick<NavigationService, 'pushAndRemoveUntil'>;
-}
-
-/** The country picker's entry that means no country is chosen. */
-export function worldwideCountry(): PaisNacionalidade {
-  return { countryCode: WORLDWIDE_COUNTRY_CODE, name: tr('Mundo', 'Mundo') };
 }
 
 /** The text fields of the form on screen. */
@@ -107,6 +102,7 @@ export class UserInformationForSeatController {
       mainSearch: MainSearchController,
       params: QuendalParameters,
       profile: ProfileController,
+      serviceSearch: ServiceSearchController,
       navigation: NAVIGATION_SERVICE,
     });
     this.resetaDocumentosSelecionados();
@@ -159,7 +155,10 @@ export class UserInformationForSeatController {
 
   /** The seats whose data the forms ask for, one form each. */
   get seats(): PoltronaModel[] {
-    return this.consultaCorridaModel?.getListaAssentosMandante() ?? [];
+    const state = this.consultaCorridaModel;
+    // once the cart is built the state is cleared, while the page may still draw before it goes
+    if (state?.selectedCorridaIda === undefined) return [];
+    return state.getListaAssentosMandante();
   }
 
   iniciarListaDadosSelecaoUsuario(): void {
@@ -201,7 +200,7 @@ export class UserInformationForSeatController {
     this.documentoPessoalBebeSelecionado = f.fabricaDocumentosPessoais.fabriqueHintSelecaoDocumentoPessoal();
     this.generoSelecionado = f.fabricaGeneros.fabriqueHintSelecaoGenero();
     this.estadoCivilSelecionado = f.fabricaEstadosCivis.fabriqueHintSelecaoEstadoCivil();
-    this.paisSelecionado = worldwideCountry();
+    this.paisSelecionado = paisMundo();
   }
 
   setField(key: keyof PassengerFields, text: string): void {
@@ -295,7 +294,7 @@ export class UserInformationForSeatController {
     this.d.mainSearch.clearAllCitiesSelected();
     state.clearAllInformation();
     this.d.passengers.clearInfo();
-    this.d.serviceSearch?.cleanAllStates();
+    this.d.serviceSearch.cleanAllStates();
     this.d.navigation
       .pushAndRemoveUntil('/PaymentPage', (route) => route === '/menu')
       .catch((e: unknown) => Logger.log(`goToPaymentPage: ${String(e)}`));

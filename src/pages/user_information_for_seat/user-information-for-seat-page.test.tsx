@@ -36,7 +36,7 @@ function state() {
   });
 }
 
-async function renderPage() {
+async function renderPage(international: Record<string, boolean> = {}) {
   const navigation = { pop: jest.fn(), pushAndRemoveUntil: jest.fn(() => Promise.resolve()) };
   const input = state();
   const Stack = createNativeStackNavigator();
@@ -53,7 +53,7 @@ async function renderPage() {
         c.bindValue(NAVIGATION_SERVICE, navigation as never);
         c.bind(QuendalParameters, () => {
           const params = new QuendalParameters();
-          params.internationalParameters = new ParamInternational({ mostraRG: true });
+          params.internationalParameters = new ParamInternational({ mostraRG: true, ...international });
           return params;
         });
         c.bind(ProfileController, () =>
@@ -104,5 +104,30 @@ describe('UserInformationForSeatPage', () => {
     expect(navigation.pop).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('user-information-back'));
     expect(navigation.pop).toHaveBeenCalled();
+  });
+
+  it('asks the nationality when the operator wants it and passes once a country is chosen', async () => {
+    const { input, cart } = await renderPage({ passageiroNacionalidade: true });
+    fireEvent.press(screen.getByTestId('bottom-sheet-feedback-no'));
+    fireEvent.changeText(screen.getByTestId('passenger-name'), 'Bia Lima');
+    fireEvent.press(screen.getByTestId('passenger-document'));
+    act(() => fireEvent.press(screen.getByText('RG')));
+    fireEvent.changeText(screen.getByTestId('passenger-document-number'), '123456789');
+    fireEvent.press(screen.getByTestId('passenger-next'));
+    expect(screen.getByTestId('custom-alert-snack-bar')).toHaveTextContent(
+      'Favor, preencher os campos: Nacionalidade.',
+    );
+    expect(screen.getByTestId('passenger-seat')).toHaveTextContent('PASSAGEIRO POLTRONA 11');
+
+    fireEvent.press(screen.getByTestId('bottomsheet-paises'));
+    fireEvent.changeText(screen.getByTestId('bottomsheet-paises-search'), 'argen');
+    act(() => fireEvent.press(screen.getByTestId('bottomsheet-paises-option-AR')));
+    expect(screen.getByTestId('bottomsheet-paises-label')).toHaveTextContent('Argentina');
+    fireEvent.press(screen.getByTestId('passenger-next'));
+    expect(input.ida[0].nacionalidade).toEqual({ countryCode: 'AR', name: 'Argentina' });
+    // the next form starts without a country
+    expect(screen.getByTestId('passenger-seat')).toHaveTextContent('PASSAGEIRO POLTRONA 12');
+    expect(screen.getByTestId('bottomsheet-paises-label')).toHaveTextContent('SELECIONE O PAÍS');
+    expect(cart.updateReservedSeats).not.toHaveBeenCalled();
   });
 });

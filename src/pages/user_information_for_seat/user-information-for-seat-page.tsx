@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { usePreventRemove } from '@react-navigation/native';
+import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
@@ -19,6 +19,7 @@ import { useInject } from '@/shared/controllers/container-context';
 import { FLAVOR_NAME, NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
 import {
+  BottomsheetPaisesWidget,
   DropdownDocumentosPessoaisWidget,
   DropdownEstadoCivilWidget,
   DropdownGeneroWidget,
@@ -55,8 +56,14 @@ export const UserInformationForSeatPage = observer(function UserInformationForSe
     setReady(true);
   }, [store, input]);
 
-  // a later form goes back to the one before; only the first lets the page go
-  usePreventRemove(ready && store.page > 0, () => store._animacaoPaginaAnteriorTab());
+  // back on a later form shows the one before; only the first lets the page go. Other removals
+  // (the way on to payment) go through untouched
+  const router = useNavigation();
+  usePreventRemove(ready && store.page > 0, ({ data }) => {
+    const kind = data.action.type;
+    if (kind !== 'GO_BACK' && kind !== 'POP') router.dispatch(data.action);
+    else store._animacaoPaginaAnteriorTab();
+  });
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => !store._animacaoPaginaAnteriorTab());
     return () => sub.remove();
@@ -217,6 +224,7 @@ const PassengerForm = observer(function PassengerForm({
           selected={store.estadoCivilSelecionado}
           onChange={(e) => store.dropdownEstadoCivilChange(e)}
         />
+        <BottomsheetPaisesWidget selected={store.paisSelecionado} onSelect={(pais) => store.onSelectPais(pais)} />
         {p.passageiroDataNascimento
           ? senior
             ? field(

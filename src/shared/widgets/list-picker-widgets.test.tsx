@@ -8,10 +8,13 @@ import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { FabricaDocumentosPessoais } from '@/model/combos/combo_documentos_pessoais/fabrica-documentos-pessoais';
 import { FabricaEstadoCivil } from '@/model/combos/combo_estado_civil/fabrica-estado-civil';
 import { FabricaGeneros } from '@/model/combos/combo_generos/fabrica-generos';
+import { paisMundo } from '@/model/combos/combo_paises/paises';
 import type { IDocumentoPessoal } from '@/model/combos/i-documento-pessoal';
+import type { PaisNacionalidade } from '@/model/pais-nacionalidade';
 import { renderWithModule } from '@/test-support/render';
 
 import {
+  BottomsheetPaisesWidget,
   DropdownDocumentosPessoaisWidget,
   DropdownEstadoCivilWidget,
   DropdownGeneroWidget,
@@ -74,6 +77,27 @@ describe('form list pickers', () => {
     );
     expect(screen.queryByTestId('dropdown-genero')).toBeNull();
     expect(screen.queryByTestId('dropdown-estado-civil')).toBeNull();
+  });
+
+  it('names the chosen country, or asks for one; the sheet finds it by a typed part of its name', () => {
+    const chosen = observable.box(paisMundo(), { deep: false });
+    const onSelect = jest.fn((pais: PaisNacionalidade) => chosen.set(pais));
+    const Picker = observer(() => <BottomsheetPaisesWidget selected={chosen.get()} onSelect={onSelect} />);
+    const p = params();
+    renderWithModule(<Picker />, { bind: (c) => c.bindValue(QuendalParameters, p) });
+    expect(screen.queryByTestId('bottomsheet-paises')).toBeNull();
+
+    act(() => {
+      p.internationalParameters = new ParamInternational({ ...international, passageiroNacionalidade: true });
+    });
+    expect(screen.getByTestId('bottomsheet-paises-label')).toHaveTextContent('SELECIONE O PAÍS');
+    fireEvent.press(screen.getByTestId('bottomsheet-paises'));
+    fireEvent.changeText(screen.getByTestId('bottomsheet-paises-search'), 'colom');
+    expect(screen.queryByTestId('bottomsheet-paises-option-BR')).toBeNull();
+    act(() => fireEvent.press(screen.getByTestId('bottomsheet-paises-option-CO')));
+    expect(onSelect).toHaveBeenCalledWith({ countryCode: 'CO', name: 'Colômbia' });
+    expect(screen.queryByTestId('bottomsheet-paises-sheet')).toBeNull();
+    expect(screen.getByTestId('bottomsheet-paises-label')).toHaveTextContent('Colômbia');
   });
 
   it.each([

@@ -1,13 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { ProgressBar, Text, TouchableRipple } from 'react-native-paper';
+import React, { useMemo, useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ProgressBar, Text, TextInput, TouchableRipple } from 'react-native-paper';
 
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
+import { bandeira, filtrarPaises, listaDePaises } from '@/model/combos/combo_paises/paises';
 import type { IDocumentoPessoal } from '@/model/combos/i-documento-pessoal';
 import type { IEstadoCivil } from '@/model/combos/i-estado-civil';
 import type { IGenero } from '@/model/combos/i-genero';
+import { isCountryChosen, type PaisNacionalidade } from '@/model/pais-nacionalidade';
 import { showModalBottomSheet } from '@/shared/components/modal-bottom-sheet';
 import { ModalStack, useModalControls } from '@/shared/components/modal-host';
 import { useInject } from '@/shared/controllers/container-context';
@@ -15,6 +17,9 @@ import { colorToCss } from '@/shared/styles/colors';
 import { loggedPress } from '@/utils/logged-press';
 
 import { TextFormFieldRounded } from './text-form-field-rounded';
+
+const REST_GREY = '#929292';
+const PAISES_SHEET_HEIGHT = 650;
 
 interface Entry {
   readonly descricao: string;
@@ -178,10 +183,91 @@ export const DropdownEstadoCivilWidget = observer(function DropdownEstadoCivilWi
   );
 });
 
+function PaisesSheet({ onSelect, testID }: { onSelect: (pais: PaisNacionalidade) => void; testID: string }) {
+  const sheet = useModalControls();
+  const { height } = useWindowDimensions();
+  const paises = useMemo(listaDePaises, []);
+  const [typed, setTyped] = useState('');
+  const shown = useMemo(() => filtrarPaises(paises, typed), [paises, typed]);
+  return (
+    <View
+      style={[styles.paisesSheet, { height: Math.min(PAISES_SHEET_HEIGHT, height * 0.9) }]}
+      testID={`${testID}-sheet`}
+    >
+      <TextInput
+        mode="outlined"
+        dense
+        value={typed}
+        onChangeText={setTyped}
+        placeholder={tr('Digite seu país', 'Introduce tu país')}
+        placeholderTextColor={REST_GREY}
+        autoCorrect={false}
+        outlineColor={REST_GREY}
+        activeOutlineColor={REST_GREY}
+        outlineStyle={styles.searchOutline}
+        style={styles.search}
+        left={<TextInput.Icon icon="magnify" color={REST_GREY} />}
+        testID={`${testID}-search`}
+      />
+      <FlatList
+        data={shown}
+        keyExtractor={(pais) => pais.countryCode}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={16}
+        renderItem={({ item }) => (
+          <TouchableRipple
+            onPress={loggedPress(`${testID} ${item.countryCode}`, () => {
+              onSelect(item);
+              sheet?.close();
+            })}
+            style={styles.paisRow}
+            testID={`${testID}-option-${item.countryCode}`}
+          >
+            <View style={styles.paisLine}>
+              <Text style={styles.flag}>{bandeira(item.countryCode)}</Text>
+              <Text style={styles.paisName}>{item.name}</Text>
+            </View>
+          </TouchableRipple>
+        )}
+      />
+    </View>
+  );
+}
+
+export interface BottomsheetPaisesProps {
+  onSelect: (pais: PaisNacionalidade) => void;
+  selected: PaisNacionalidade;
+}
+
+/** The passenger's nationality: a box naming the chosen country; a tap lists the countries in a sheet. */
+export const BottomsheetPaisesWidget = observer(function BottomsheetPaisesWidget({
+  onSelect,
+  selected,
+}: BottomsheetPaisesProps) {
+  const params = useInject(QuendalParameters);
+  const stack = useInject(ModalStack);
+  if (!params.internationalParameters.passageiroNacionalidade) return null;
+  const testID = 'bottomsheet-paises';
+  return (
+    <TouchableRipple
+      onPress={loggedPress(testID, () => {
+        showModalBottomSheet(stack, <PaisesSheet onSelect={onSelect} testID={testID} />);
+      })}
+      style={styles.paisBox}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <Text style={[styles.centred, { color: colorToCss(params.accentColor) }]} testID={`${testID}-label`}>
+        {isCountryChosen(selected) ? selected.name : tr('SELECIONE O PAÍS', 'SELECCIONAR PAÍS')}
+      </Text>
+    </TouchableRipple>
+  );
+});
+
 const styles = StyleSheet.create({
   box: {
     borderWidth: 1,
-    borderColor: '#929292',
+    borderColor: REST_GREY,
     borderRadius: 10,
     minHeight: 50,
     justifyContent: 'center',
@@ -192,4 +278,20 @@ const styles = StyleSheet.create({
   sheet: { maxHeight: 500, paddingBottom: 16 },
   sheetTitle: { textAlign: 'center', fontSize: 16, fontWeight: '700', padding: 16 },
   sheetRow: { paddingVertical: 14, paddingHorizontal: 16 },
+  paisBox: {
+    borderWidth: 1,
+    borderColor: REST_GREY,
+    borderRadius: 8,
+    height: 50,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    marginVertical: 6,
+  },
+  paisesSheet: { backgroundColor: '#ffffff', borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingTop: 16 },
+  search: { marginHorizontal: 16, marginBottom: 8, backgroundColor: '#ffffff' },
+  searchOutline: { borderRadius: 8 },
+  paisRow: { paddingVertical: 10, paddingHorizontal: 16 },
+  paisLine: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  flag: { fontSize: 25 },
+  paisName: { fontSize: 16, color: '#000000', flexShrink: 1 },
 });

@@ -1,4 +1,4 @@
-import React, { forwardRef, useState } from 'react';
+import React, { forwardRef, useEffect, useRef, useState } from 'react';
 import { StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
@@ -78,6 +78,12 @@ export const TextFormFieldRounded = forwardRef<NativeTextInput, TextFormFieldRou
   ) {
     const params = useInject(QuendalParameters);
     const [touched, setTouched] = useState(false);
+    // a text set by the form (not typed here) gets its label floated at once, never drawn over the text
+    const handedOut = useRef(value);
+    const fromOutside = value !== handedOut.current;
+    useEffect(() => {
+      handedOut.current = value;
+    });
     const error = (touched && checkWhileTyping) || showErrors ? validator?.(value) : undefined;
     const primary = colorToCss(params.primaryColor);
     const accent = colorToCss(params.accentColor);
@@ -100,7 +106,8 @@ export const TextFormFieldRounded = forwardRef<NativeTextInput, TextFormFieldRou
           secureTextEntry={secureTextEntry}
           onChangeText={(text) => {
             setTouched(true);
-            onChangeText(applyMasks(masks, text));
+            handedOut.current = applyMasks(masks, text);
+            onChangeText(handedOut.current);
           }}
           error={error !== undefined}
           outlineColor={REST_GREY}
@@ -108,7 +115,7 @@ export const TextFormFieldRounded = forwardRef<NativeTextInput, TextFormFieldRou
           textColor={enabled ? accent : (disabledTextColor ?? primary)}
           outlineStyle={styles.outline}
           style={styles.input}
-          theme={{ colors: { onSurfaceVariant: accent } }}
+          theme={{ colors: { onSurfaceVariant: accent }, ...(fromOutside ? { animation: { scale: 0 } } : {}) }}
           right={right}
           testID={testID}
         />
