@@ -27,6 +27,7 @@ import { MainSearchController } from '@/pages/main_search/main-search-controller
 import { MenuNavigatorRoute } from '@/pages/menu/menu-navigator';
 import { MenuNavigatorController } from '@/pages/menu/menu-navigator-controller';
 import { PaymentPage } from '@/pages/payment/payment-page';
+import { PublicIpRepository } from '@/pages/payment/public-ip-repository';
 import { ProfileController } from '@/pages/profile/profile-controller';
 import { ProfileRepository } from '@/pages/profile/profile-repository';
 import { RegisterRepository } from '@/pages/profile/register/register-repository';
@@ -188,6 +189,7 @@ export class AppModule {
     c.bind(SEAT_DIALOGS, () => seatDialogs(c.get(ModalStack), c.get(QuendalParameters)));
     c.bindValue(FAVORITE_TRIPS, noFavoriteTrips);
     c.bind(ProfileRepository, () => new ProfileRepository());
+    c.bind(PublicIpRepository, () => new PublicIpRepository());
     c.bind(TermsRepository, () => new TermsRepository());
     c.bind(TermsController, () => new TermsController());
     c.bind(RegisterRepository, () => new RegisterRepository());
