@@ -109,7 +109,9 @@ export function paymentData(desk: CheckoutDesk, seats: readonly HeldSeat[]): Jso
     valorPagoTotal: toReais(total(true)),
     valorPedagioTotal: toReais(sum((s) => toCents(s.price.pedagio))),
     valorPrecioBaseTotal: toReais(sum((s) => toCents(s.price.tarifa))),
-    valorPricingTotal: toReais(sum((s) => (desk.coupons.has(s.boletoId) ? couponTotal(desk.coupons.get(s.boletoId)!, true) : 0))),
+    valorPricingTotal: toReais(
+      sum((s) => (desk.coupons.has(s.boletoId) ? couponTotal(desk.coupons.get(s.boletoId)!, true) : 0)),
+    ),
     valorSeguroTotal: toReais(sum((s) => toCents(s.price.seguro))),
     valorTaxaEmbarqueTotal: toReais(sum((s) => toCents(s.price.taxaEmbarque))),
   };
@@ -244,13 +246,18 @@ export const checkout: SandboxModule = (sandbox) => {
       typeof b.numOperacion !== 'string' ||
       b.tipoTiempoCesta !== 1
     ) {
-      return errorAnswer(c, 400, 'corpo esperado: {"formaPagoId": inteiro, "numOperacion": texto, "tipoTiempoCesta": 1}');
+      return errorAnswer(
+        c,
+        400,
+        'corpo esperado: {"formaPagoId": inteiro, "numOperacion": texto, "tipoTiempoCesta": 1}',
+      );
     }
     if (!operationOf(sandbox, b.numOperacion)) return refusal(c, 404, `Operação ${b.numOperacion} não encontrada.`);
     return c.json({ minutosLimitePagamento: PAYMENT_MINUTES[b.formaPagoId as number] ?? 0 });
   });
 
-  app.post('/api/vendabroker/confirmar/', (c) => {
+  // the app posts "vendabroker/confirmar/"; without strict routing this matches it, slash and all
+  app.post('/api/vendabroker/confirmar', (c) => {
     const reply = confirmSale(c.var.body, { sandbox, desk, now: new Date() });
     return c.json(reply.json as object, reply.status);
   });

@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 
 import { errorAnswer } from '../answers';
 import type { SandboxModule } from '../context';
-import { BLANK_CUSTOMER, CUSTOMER_STATUS, customerFixtures,type CustomerRecord } from './fixtures/customers';
+import { BLANK_CUSTOMER, CUSTOMER_STATUS, customerFixtures, type CustomerRecord } from './fixtures/customers';
 
 export type { CustomerRecord } from './fixtures/customers';
 export { SANDBOX_CUSTOMER } from './fixtures/customers';

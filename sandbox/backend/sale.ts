@@ -118,7 +118,8 @@ export function methodOf(pagamento: unknown): SaleMethod | undefined {
   if (!isObject(pagamento)) return undefined;
   const forma = pagamento.formaPagamento;
   if (forma === 'CREDITO' || forma === 'DEBITO' || forma === 'DINHEIRO') return 'cartao';
-  if (forma === 'PIX') return isObject(pagamento.dadosCliente) && pagamento.dadosCliente.tipoDocumento === 'CPF' ? 'nupix' : 'pix';
+  if (forma === 'PIX')
+    return isObject(pagamento.dadosCliente) && pagamento.dadosCliente.tipoDocumento === 'CPF' ? 'nupix' : 'pix';
   if (forma === 'nupay') return 'nupay';
   if (forma === 'izipay') return 'izipay';
   if (forma === 'gratuidade') return 'gratuidade';
@@ -156,7 +157,8 @@ export function maskedSale(body: unknown): unknown {
 
 function readCliente(cliente: unknown): { clienteId: number; empresaId: number } {
   if (!isObject(cliente)) throw invalid('cliente deve ser um objeto');
-  if (cliente.source !== 'mobile') throw invalid(`cliente.source deve ser "mobile", veio ${JSON.stringify(cliente.source)}`);
+  if (cliente.source !== 'mobile')
+    throw invalid(`cliente.source deve ser "mobile", veio ${JSON.stringify(cliente.source)}`);
   const retries = isObject(cliente.configurations) ? cliente.configurations.statusMaxRetries : undefined;
   if (!Number.isInteger(retries) || (retries as number) < 0) {
     throw invalid('cliente.configurations.statusMaxRetries deve ser um inteiro >= 0');
@@ -184,13 +186,15 @@ interface FeeRecord {
 
 function readFees(value: unknown, where: string): FeeRecord[] {
   if (value === undefined) return [];
-  if (!Array.isArray(value) || value.length === 0) throw invalid(`${where}.eventosExtra, quando presente, é uma lista não vazia`);
+  if (!Array.isArray(value) || value.length === 0)
+    throw invalid(`${where}.eventosExtra, quando presente, é uma lista não vazia`);
   return value.map((fee, i) => {
     const ok =
       isObject(fee) &&
       Number.isInteger(fee.valorEventoExtra) &&
       ['empresaId', 'tipoEventoExtraId'].every((k) => !(k in fee) || Number.isInteger(fee[k]));
-    if (!ok) throw invalid(`${where}.eventosExtra[${i}]: valorEventoExtra inteiro; empresaId e tipoEventoExtraId inteiros`);
+    if (!ok)
+      throw invalid(`${where}.eventosExtra[${i}]: valorEventoExtra inteiro; empresaId e tipoEventoExtraId inteiros`);
     return fee as unknown as FeeRecord;
   });
 }
@@ -203,7 +207,8 @@ function readSeat(
 ): { seat: HeldSeat; insured: boolean; due: number; fees: number; points: number } {
   const where = `confirmacao.bloqueios[${i}]`;
   if (!isObject(entry)) throw invalid(`${where} deve ser um objeto`);
-  if (entry.seguro !== 0 && entry.seguro !== 1) throw invalid(`${where}.seguro deve ser 1 ou 0, veio ${JSON.stringify(entry.seguro)}`);
+  if (entry.seguro !== 0 && entry.seguro !== 1)
+    throw invalid(`${where}.seguro deve ser 1 ou 0, veio ${JSON.stringify(entry.seguro)}`);
   if (typeof entry.confirmaReservacion !== 'boolean') throw invalid(`${where}.confirmaReservacion deve ser booleano`);
   if (typeof entry.nomePassageiro !== 'string' || entry.nomePassageiro.trim() === '') {
     throw invalid(`${where}.nomePassageiro é obrigatório`);
@@ -236,7 +241,9 @@ function readSeat(
     if (fee.tipoEventoExtraId === MEDICAL) {
       const tariff = ctx.desk.settings.tarifaAssistencia;
       if (tariff === null || fee.valorEventoExtra !== tariff) {
-        throw invalid(`${where}: assistência ao viajante de ${fee.valorEventoExtra}, a tarifa é ${tariff ?? 'indisponível'}`);
+        throw invalid(
+          `${where}: assistência ao viajante de ${fee.valorEventoExtra}, a tarifa é ${tariff ?? 'indisponível'}`,
+        );
       }
     } else if (fee.tipoEventoExtraId === STAMP_TAX) {
       if (seat.estampilla === 0 || fee.valorEventoExtra !== seat.estampilla) {
@@ -252,7 +259,9 @@ function readSeat(
   const due = seatDue(seat, insured, coupon);
   const points = toCents(entry.valorDesconto);
   if (points > due) {
-    throw refused(`Os pontos do bilhete ${seat.boletoId} (${entry.valorDesconto}) passam do valor dele (${money(due)}).`);
+    throw refused(
+      `Os pontos do bilhete ${seat.boletoId} (${entry.valorDesconto}) passam do valor dele (${money(due)}).`,
+    );
   }
   return { seat, insured, due, fees, points };
 }
@@ -266,7 +275,12 @@ function readLoyalty(fidelidade: unknown, clienteId: number): Map<string, number
   if (confirmar.clienteId !== clienteId) throw invalid(`fidelidade.confirmar.clienteId deve ser ${clienteId}`);
   const points = new Map<string, number>();
   for (const [i, item] of confirmar.carrinhos.entries()) {
-    if (!isObject(item) || typeof item.bilhete !== 'string' || !Number.isInteger(item.pontos) || (item.pontos as number) <= 0) {
+    if (
+      !isObject(item) ||
+      typeof item.bilhete !== 'string' ||
+      !Number.isInteger(item.pontos) ||
+      (item.pontos as number) <= 0
+    ) {
       throw invalid(`fidelidade.confirmar.carrinhos[${i}]: bilhete texto e pontos inteiro > 0`);
     }
     points.set(item.bilhete, item.pontos as number);
@@ -297,7 +311,8 @@ function judge(body: unknown, ctx: SaleContext): { sale: ConfirmedSale; method: 
     throw invalid(`confirmacao.localizador deve ser ${held[0].localizador}`);
   }
   const bloqueios = confirmacao.bloqueios;
-  if (!Array.isArray(bloqueios) || bloqueios.length === 0) throw invalid('confirmacao.bloqueios deve ser uma lista não vazia');
+  if (!Array.isArray(bloqueios) || bloqueios.length === 0)
+    throw invalid('confirmacao.bloqueios deve ser uma lista não vazia');
   const byTransaction = new Map(held.map((s) => [s.transacao, s]));
   const lines = bloqueios.map((entry, i) => readSeat(entry, i, { seats: byTransaction, desk: ctx.desk, empresaId }));
   const transactions = lines.map((l) => l.seat.transacao);
@@ -307,7 +322,9 @@ function judge(body: unknown, ctx: SaleContext): { sale: ConfirmedSale; method: 
   const fee = convenienceFee(seatsDue, ctx.desk.settings.taxaConveniencia);
   for (const record of readFees(confirmacao.eventosExtra, 'confirmacao')) {
     if (record.tipoEventoExtraId !== CONVENIENCE || record.valorEventoExtra !== Math.trunc(fee / 100) || fee === 0) {
-      throw invalid(`confirmacao.eventosExtra: a taxa de conveniência desta venda é ${Math.trunc(fee / 100)} (tipo ${CONVENIENCE})`);
+      throw invalid(
+        `confirmacao.eventosExtra: a taxa de conveniência desta venda é ${Math.trunc(fee / 100)} (tipo ${CONVENIENCE})`,
+      );
     }
   }
   const pointsCents = lines.reduce((sum, l) => sum + l.points, 0);
