@@ -75,6 +75,10 @@ const facebookPlugin: [string, Record<string, unknown>][] =
       ]
     : [];
 
+// The sale sends the device's public address; operator builds ask a dual-stack echo service
+// unless the environment names another. The local build leaves it empty: the sandbox answers.
+const PUBLIC_IP_SERVICE = 'https://api64.ipify.org';
+
 const config: ExpoConfig = {
   name: 'Passagens',
   slug: 'bus-tickets-app',
@@ -114,6 +118,7 @@ const config: ExpoConfig = {
     devServer: process.env.APP_DEV_SERVER === '1',
     facebookAppId,
     postalCodeBaseUrl: setting('POSTAL_CODE_BASE_URL', 'postalCodeBaseUrl'),
+    publicIpUrl: setting('PUBLIC_IP_URL', 'publicIpUrl') || (localDev ? '' : PUBLIC_IP_SERVICE),
   },
 };
 

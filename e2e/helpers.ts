@@ -17,6 +17,19 @@ export async function control(page: Page, what: string, body: unknown = {}): Pro
   if (!res.ok()) throw new Error(`control ${what}: ${res.status()} ${await res.text()}`);
 }
 
+/** What a test-only path of the sandbox answers (the sale log, the seat locks). */
+export async function controlState<T>(page: Page, what: string): Promise<T> {
+  const res = await page.request.get(`/__control/${what}`);
+  if (!res.ok()) throw new Error(`control ${what}: ${res.status()} ${await res.text()}`);
+  return (await res.json()) as T;
+}
+
+/** The sales the sandbox's sale broker received, oldest first, with their outcome. */
+export const saleLog = (page: Page) =>
+  controlState<
+    { outcome: 'confirmed' | 'refused' | 'invalid'; method: string | null; total: number | null; body: unknown }[]
+  >(page, 'checkout/sales');
+
 export const dayKey = (d: Date) => format(d, 'yyyy-MM-dd');
 
 /**

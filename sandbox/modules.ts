@@ -1,5 +1,6 @@
 import { accountCodes } from './backend/account-codes';
 import { catalog } from './backend/catalog';
+import { checkout } from './backend/checkout';
 import { customers } from './backend/customers';
 import { itinerary } from './backend/itinerary';
 import { localities } from './backend/localities';
@@ -13,6 +14,7 @@ import type { SandboxModule } from './context';
 import { control } from './control';
 import { operatorSite } from './operator-site';
 import { postalCode } from './postal-code';
+import { publicIp } from './public-ip';
 import { push } from './push';
 import { storage } from './storage';
 
@@ -34,4 +36,6 @@ export const modules: SandboxModule[] = [
   postalCode,
   seats,
   reservations,
+  checkout,
+  publicIp,
 ];

@@ -27,6 +27,7 @@ import { MainSearchController } from '@/pages/main_search/main-search-controller
 import { MenuNavigatorRoute } from '@/pages/menu/menu-navigator';
 import { MenuNavigatorController } from '@/pages/menu/menu-navigator-controller';
 import { PaymentPage } from '@/pages/payment/payment-page';
+import { PublicIpRepository } from '@/pages/payment/public-ip-repository';
 import { NewPasswordController } from '@/pages/profile/new_password/new-password-controller';
 import { NewPasswordPage } from '@/pages/profile/new_password/new-password-page';
 import { NewPasswordRepository } from '@/pages/profile/new_password/new-password-repository';
@@ -208,6 +209,7 @@ export class AppModule {
     c.bind(SEAT_DIALOGS, () => seatDialogs(c.get(ModalStack), c.get(QuendalParameters)));
     c.bindValue(FAVORITE_TRIPS, noFavoriteTrips);
     c.bind(ProfileRepository, () => new ProfileRepository());
+    c.bind(PublicIpRepository, () => new PublicIpRepository());
     c.bind(TermsRepository, () => new TermsRepository());
     c.bind(TermsController, () => new TermsController());
     c.bind(RegisterRepository, () => new RegisterRepository());

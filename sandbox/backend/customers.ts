@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 
 import { errorAnswer } from '../answers';
 import type { SandboxModule } from '../context';
-import { BLANK_CUSTOMER, CUSTOMER_FIXTURES, CUSTOMER_STATUS, type CustomerRecord } from './fixtures/customers';
+import { BLANK_CUSTOMER, CUSTOMER_STATUS, customerFixtures, type CustomerRecord } from './fixtures/customers';
 
 export type { CustomerRecord } from './fixtures/customers';
 export { SANDBOX_CUSTOMER } from './fixtures/customers';
@@ -146,7 +146,7 @@ function customerById(c: Context, text: string): CustomerRecord | Response {
 export const customers: SandboxModule = (sandbox) => {
   const { app } = sandbox;
   sandbox.onReset(() => {
-    state.customers = CUSTOMER_FIXTURES.map((c) => ({ ...c }));
+    state.customers = customerFixtures(new Date());
   });
 
   app.post('/api/cliente/login/logar', (c) => {

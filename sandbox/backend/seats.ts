@@ -3,7 +3,7 @@ import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
 import { errorAnswer } from '../answers';
 import type { SandboxModule } from '../context';
-import type { RequestContext } from '../server';
+import type { RequestContext, Sandbox } from '../server';
 import type { SeatCategory } from './fixtures/seats-categories';
 import {
   categoriesJson,
@@ -90,7 +90,29 @@ function refusedBody(body: unknown, shape: Record<string, Kind>): string | undef
   return undefined;
 }
 
-type LockStatus = 'active' | 'released' | 'expired' | 'refused';
+type LockStatus = 'active' | 'released' | 'expired' | 'refused' | 'sold';
+
+/** A seat locked for a buyer, as the rest of the back end (payment, sale) sees it. */
+export interface HeldSeat {
+  transacao: string;
+  numOperacion: string;
+  clienteId: number;
+  categoriaId: number;
+  boletoId: number;
+  localizador: string;
+  poltrona: string;
+  servico: string;
+  /** the run date, "yyyy-MM-dd" */
+  data: string;
+  empresaId: number;
+  origemId: number;
+  destinoId: number;
+  classeId: number;
+  rutaId: number;
+  /** the components of the lock answer's price, in the sale's currency */
+  price: { tarifa: number; taxaEmbarque: number; pedagio: number; outros: number; seguro: number };
+  estampilla: number;
+}
 
 interface Lock {
   status: LockStatus;
@@ -104,6 +126,7 @@ interface Lock {
   poltrona?: string;
   receivedAt: number;
   expiresAt?: number;
+  held?: HeldSeat;
 }
 
 interface Operation {
@@ -156,7 +179,9 @@ class SeatDesk {
     const sold = soldSeats(service);
     const taken = this.taken.get(key) ?? new Set();
     const locked = new Set(
-      this.locks.filter((l) => l.status === 'active' && l.key === key).map((l) => l.poltrona as string),
+      this.locks
+        .filter((l) => (l.status === 'active' || l.status === 'sold') && l.key === key)
+        .map((l) => l.poltrona as string),
     );
     return { occupied: (numero: string) => sold.has(numero) || taken.has(numero) || locked.has(numero) };
   }
@@ -311,11 +336,39 @@ function lockSeat(c: RequestContext, desk: SeatDesk, lock: Lock): Response {
     poltrona: b.poltrona,
     expiresAt: now + desk.lockSeconds() * 1000,
   });
+  const localizador = desk.operations.get(numOperacion)!.localizador;
+  const boletoId = 900000 + n;
+  const cell = layoutOf(service).find((cell) => cell.numero === b.poltrona)!;
+  const price = categoryPrice(seatFare(service, cell).fare, feesOf(service), category);
+  lock.held = {
+    transacao,
+    numOperacion,
+    clienteId: b.clienteId,
+    categoriaId: b.categoriaId,
+    boletoId,
+    localizador,
+    poltrona: b.poltrona,
+    servico: service.servico,
+    data: service.day,
+    empresaId: service.empresaId,
+    origemId: service.origem.id,
+    destinoId: service.destino.id,
+    classeId: service.classeId,
+    rutaId: service.rutaId,
+    price: {
+      tarifa: price.tarifa,
+      taxaEmbarque: price.taxaEmbarque,
+      pedagio: price.pedagio,
+      outros: price.outros,
+      seguro: price.seguro,
+    },
+    estampilla: 0,
+  };
   const answer = lockAnswer(service, b, category, {
     transacao,
     numOperacion,
-    localizador: desk.operations.get(numOperacion)!.localizador,
-    boletoId: 900000 + n,
+    localizador,
+    boletoId,
     duracao: desk.duracao(),
   });
   return json(c, answer);
@@ -459,6 +512,47 @@ function setExpiry(c: RequestContext, desk: SeatDesk): Response {
   return c.json({ ok: true, seconds: body.seconds, duracao });
 }
 
+const desks = new WeakMap<Sandbox, SeatDesk>();
+
+function deskOf(sandbox: Sandbox): SeatDesk {
+  const desk = desks.get(sandbox);
+  if (!desk) throw new Error('the seat paths are not registered on this sandbox');
+  return desk;
+}
+
+/** Whether an operation number was ever given to this buyer (its seats may be gone since). */
+export function operationOf(sandbox: Sandbox, numOperacion: string): { clienteId: number } | undefined {
+  return deskOf(sandbox).operations.get(numOperacion);
+}
+
+/** The seats of an operation whose locks hold now, in the order they were locked. */
+export function heldSeats(sandbox: Sandbox, numOperacion: string): HeldSeat[] {
+  const desk = deskOf(sandbox);
+  desk.sweep(Date.now());
+  return desk.locks.filter((l) => l.status === 'active' && l.held?.numOperacion === numOperacion).map((l) => l.held!);
+}
+
+/** The seats of an operation already sold. */
+export function soldSeatsOf(sandbox: Sandbox, numOperacion: string): HeldSeat[] {
+  return deskOf(sandbox)
+    .locks.filter((l) => l.status === 'sold' && l.held?.numOperacion === numOperacion)
+    .map((l) => l.held!);
+}
+
+/** The held seat of a ticket id, while its lock holds. */
+export function heldTicket(sandbox: Sandbox, boletoId: number): HeldSeat | undefined {
+  const desk = deskOf(sandbox);
+  desk.sweep(Date.now());
+  return desk.locks.find((l) => l.status === 'active' && l.held?.boletoId === boletoId)?.held;
+}
+
+/** A confirmed sale turns its locks into sold seats: they stay taken and no longer expire. */
+export function sellSeats(sandbox: Sandbox, transacoes: readonly string[]): void {
+  for (const lock of deskOf(sandbox).locks) {
+    if (lock.status === 'active' && transacoes.includes(lock.transacao ?? '')) lock.status = 'sold';
+  }
+}
+
 /**
  * Seat paths of the sales back end: the seat map and the passenger categories of a bus, the
  * lock of a seat, its release and the check of locks before payment. Maps follow the service
@@ -468,6 +562,7 @@ function setExpiry(c: RequestContext, desk: SeatDesk): Response {
 export const seats: SandboxModule = (sandbox) => {
   const { app } = sandbox;
   const desk = new SeatDesk();
+  desks.set(sandbox, desk);
   sandbox.onReset(() => desk.reset());
 
   const forService = (render: (service: SeatService, c: RequestContext) => Response) => (c: RequestContext) => {

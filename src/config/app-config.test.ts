@@ -48,6 +48,8 @@ it('the local development flavor takes the sandbox settings', () => {
   expect(config.extra.flavor).toBe('local_dev');
   expect(config.extra.quendal.projectId).toBe('quendal-sandbox');
   expect(config.extra.sandboxOrigin).toBe('http://127.0.0.1:8300');
+  // empty: the app asks the sandbox's IP-echo stand-in
+  expect(config.extra.publicIpUrl).toBe('');
 });
 
 it('an operator build without its configuration-service settings fails, naming them', () => {
@@ -70,6 +72,7 @@ it('an operator build with its settings uses them and none of the sandbox values
   });
   expect(config.extra.sandboxOrigin).toBe('');
   expect(config.extra.demoAccount.password).toBe('');
+  expect(config.extra.publicIpUrl).toMatch(/^https:\/\//);
 });
 
 it('an unknown flavor fails the build', () => {

@@ -31,6 +31,11 @@ export interface BuildSettings {
    * "/ws/<code>/json"); empty in local development, where the sandbox stands in for it.
    */
   postalCodeBaseUrl: string;
+  /**
+   * The public IP-echo service the sale asks for the device's address (a plain-text answer);
+   * empty in local development, where the sandbox stands in for it.
+   */
+  publicIpUrl: string;
 }
 
 export interface FlavorEntry {
@@ -64,6 +69,7 @@ function fromExtra(): BuildSettings {
     devServer: extra.devServer === true,
     facebookAppId: extra.facebookAppId ?? '',
     postalCodeBaseUrl: extra.postalCodeBaseUrl ?? '',
+    publicIpUrl: extra.publicIpUrl ?? '',
   };
 }
 

@@ -184,6 +184,7 @@ describe('TicketReservationController.makePayment', () => {
       profile: { user: new UserModel() },
       mainSearch: { clearAllCitiesSelected: jest.fn() },
       passengers: { clearInfo: jest.fn() },
+      serviceSearch: { cleanAllStates: jest.fn() },
       navigation: checkout,
     });
     passengers.copyConsultaModelRecebido(pushedState(navigation));

@@ -1,0 +1,299 @@
+/**
+ * @jest-environment node
+ */
+import { PagamentoResponseReference } from '@/api/responses/pagamento-response-reference';
+
+import { sandboxForTests } from '../test-support';
+import { SANDBOX_COUPONS } from './fixtures/checkout';
+import { SANDBOX_CUSTOMER } from './fixtures/customers';
+import { methodOf, type SaleLogEntry } from './sale';
+import { lockCart, type LockedSeat, priceCents } from './test-cart';
+import type { Json } from './trips';
+
+const sandbox = sandboxForTests();
+const post = <T = Json>(path: string, body: unknown) => sandbox.request<T>('POST', path, body);
+const get = <T = Json>(path: string) => sandbox.request<T>('GET', path);
+
+beforeEach(() => post('/__control/reset', {}));
+
+const SALE = '/api/vendabroker/confirmar/';
+const sales = async () => (await get<SaleLogEntry[]>('/__control/checkout/sales')).json;
+const lockStatuses = async () =>
+  (await get<{ locks: Json[] }>('/__control/seats/locks')).json.locks.map((l) => l.status);
+
+type Coupon = Json & { conveniodetId: number; total: number };
+
+async function courtesy(seat: LockedSeat): Promise<Coupon> {
+  const res = await post<Coupon>('/api/pricing/validarDesconto', {
+    cupomDesconto: SANDBOX_COUPONS.free,
+    numeroBilhete: seat.boletoId,
+  });
+  return res.json;
+}
+
+interface SaleOptions {
+  insured?: boolean;
+  coupons?: (Coupon | undefined)[];
+  points?: number[];
+  medical?: number;
+  pagamento?: Json;
+}
+
+/** A sale as the app writes it for these seats and the customer who locked them. */
+function saleBody(seats: LockedSeat[], o: SaleOptions = {}): Json {
+  const empresaId = seats[0].empresaCorridaId;
+  const points = o.points ?? seats.map(() => 0);
+  const body: Json = {
+    cliente: {
+      source: 'mobile',
+      configurations: { statusMaxRetries: 30 },
+      dispatcher: {
+        email: { queueSuccess: 'notificacao_confirmacao_mobile_success' },
+        confirmacao: { queueFailure: 'notificacao_confirmacao_mobile_error' },
+        status: {
+          queueSuccess: 'notificacao_status_mobile_success',
+          queueFailure: 'notificacao_confirmacao_mobile_error',
+        },
+      },
+      extra: {
+        dados: { clienteId: String(SANDBOX_CUSTOMER.clienteId), empresaId: String(empresaId) },
+        notificacao: { token: 'push-token-1' },
+      },
+    },
+    ...(o.pagamento ? { pagamento: o.pagamento } : {}),
+    email: {
+      empresaId,
+      tipoOperacao: 3,
+      nome: SANDBOX_CUSTOMER.nome,
+      email: SANDBOX_CUSTOMER.email,
+      clienteId: SANDBOX_CUSTOMER.clienteId,
+    },
+    confirmacao: {
+      numeroOperacion: seats[0].numOperacion,
+      localizador: seats[0].localizador,
+      infobip: {},
+      bloqueios: seats.map((seat, i) => {
+        const coupon = o.coupons?.[i];
+        return {
+          seguro: o.insured === false ? 0 : 1,
+          confirmaReservacion: false,
+          nomePassageiro: `Passageiro ${i + 1}`,
+          documentoPassageiro: '39053344705',
+          tipoDocumentoPassageiro: 'CPF',
+          documentoCriancaGratuidade: '',
+          nomeCriancaGratuidade: '',
+          tipoDocumentoCriancaGratuidade: '',
+          datanascimentoCriancaGratuidade: '',
+          telefone: '1',
+          email: SANDBOX_CUSTOMER.email,
+          transacao: seat.transacao,
+          ...(coupon
+            ? {
+                desconto: {
+                  descontoId: coupon.conveniodetId,
+                  valorDescontoTarifa: coupon.tarifa,
+                  valorDescontoTaxaEmbarque: coupon.taxaEmbarque,
+                  valorDescontoPedagio: coupon.pedagio,
+                  valorDescontoSeguro: coupon.seguro,
+                  valorDescontoOutros: coupon.outros,
+                  totalDescontoAplicado: coupon.total,
+                },
+              }
+            : {}),
+          empresaCorridaId: empresaId,
+          valorDesconto: points[i],
+          ...(o.medical ? { eventosExtra: [{ empresaId, tipoEventoExtraId: 31, valorEventoExtra: o.medical }] } : {}),
+        };
+      }),
+    },
+  };
+  if (points.some((p) => p > 0)) {
+    body.fidelidade = {
+      confirmar: {
+        carrinhos: seats
+          .map((seat, i) => ({ bilhete: String(seat.boletoId), poltrona: seat.assento, pontos: points[i] }))
+          .filter((c) => c.pontos > 0),
+        clienteId: SANDBOX_CUSTOMER.clienteId,
+        empresaId: 27,
+      },
+    };
+  }
+  return body;
+}
+
+const cardPayment = (valorTransacao: number): Json => ({
+  valorTransacao,
+  formaPagamento: 'CREDITO',
+  numero: '4111111111111111',
+  cvv: '737',
+  encryptedData: 'adyenjs_0_1_25$secret',
+});
+const antiFraud = { analyze: true, dadosCartao: { numero: '4111111111111111', bandeira: 'VISA' } };
+
+describe('sandbox sale broker', () => {
+  it('confirms a free sale, answers it as the app reads it, sells the seats and logs the sale once', async () => {
+    const seats = await lockCart(sandbox, 2);
+    const coupons = [await courtesy(seats[0]), await courtesy(seats[1])];
+    const res = await post(SALE, saleBody(seats, { coupons }));
+    expect(res.status).toBe(200);
+    const answer = PagamentoResponseReference.fromJson(res.json);
+    expect(answer.reference).toBe(seats[0].localizador);
+    expect(answer.comprovante?.statusOperacao).toBe('CONFIRMADA');
+    expect(await lockStatuses()).toEqual(['sold', 'sold']);
+    expect(await sales()).toEqual([
+      expect.objectContaining({ outcome: 'confirmed', httpStatus: 200, method: 'gratuidade', total: 0, reason: null }),
+    ]);
+
+    // sold seats cannot be sold or released again
+    const again = await post<{ error: string }>(SALE, saleBody(seats, { coupons }));
+    expect(again.status).toBe(400);
+    const release = await post('/api/desbloqueiopoltrona/desbloquearPoltrona', { transacao: seats[0].transacao });
+    expect(release.json).toMatchObject({ status: false });
+    expect((await sales()).map((s) => s.outcome)).toEqual(['confirmed', 'refused']);
+  });
+
+  it('prices a paid sale by its own rules and keeps no card data in clear in its log', async () => {
+    const seats = await lockCart(sandbox, 2);
+    // insurance off, 12 of assistance per seat, 10 points on the first seat, and the fee of 5
+    const total = (priceCents(seats[0], false) + priceCents(seats[1], false) + 2 * 1200 - 1000 + 500) / 100;
+    const body = saleBody(seats, { insured: false, medical: 12, points: [10, 0], pagamento: cardPayment(total) });
+    const res = await post<{ error: string }>(SALE, { ...body, antifraude: antiFraud });
+    // the card is not sold here yet: the sale reaches the method and stops there
+    expect(res.status).toBe(400);
+    expect(res.json.error).toMatch(/cartao não está disponível/);
+    const [entry] = await sales();
+    expect(entry).toMatchObject({ outcome: 'refused', method: 'cartao', total });
+    const logged = entry.body as { pagamento: Json; antifraude: { dadosCartao: Json } };
+    expect(logged.pagamento).toMatchObject({ numero: '****1111', cvv: '***', encryptedData: '***' });
+    expect(logged.antifraude.dadosCartao.numero).toBe('****1111');
+    expect(JSON.stringify(entry)).not.toContain('4111111111111111');
+    expect(await lockStatuses()).toEqual(['active', 'active']);
+  });
+
+  it.each<[string, (seats: LockedSeat[], coupons: Coupon[]) => Json, 'invalid' | 'refused', RegExp]>([
+    [
+      'a sale without payment that has something to pay',
+      (s) => saleBody(s),
+      'refused',
+      /Venda sem pagamento, mas o total a pagar é R\$ \d+\.\d\d/,
+    ],
+    [
+      'insurance written as a boolean',
+      (s, c) => setSeat(saleBody(s, { coupons: c }), { seguro: true }),
+      'invalid',
+      /seguro deve ser 1 ou 0/,
+    ],
+    [
+      'a seat of no lock of the operation',
+      (s, c) => setSeat(saleBody(s, { coupons: c }), { transacao: 'BLQ0' }),
+      'refused',
+      /não está mais bloqueada/,
+    ],
+    [
+      'an anti-fraud block on a free sale',
+      (s, c) => ({ ...saleBody(s, { coupons: c }), antifraude: antiFraud }),
+      'invalid',
+      /não leva antifraude/,
+    ],
+    [
+      'a payment part on a free sale',
+      (s, c) => saleBody(s, { coupons: c, pagamento: cardPayment(0) }),
+      'invalid',
+      /total zero não leva pagamento/,
+    ],
+    [
+      'a discount the back end did not validate',
+      (s, c) => saleBody(s, { coupons: [{ ...c[0], conveniodetId: 1 }, c[1]] }),
+      'invalid',
+      /desconto não corresponde/,
+    ],
+    [
+      'assistance at another tariff',
+      (s) => saleBody(s, { medical: 9, pagamento: cardPayment(1) }),
+      'invalid',
+      /a tarifa é 12/,
+    ],
+    [
+      'more points than a seat costs',
+      (s) => saleBody(s, { points: [100000, 0], pagamento: cardPayment(1) }),
+      'refused',
+      /passam do valor/,
+    ],
+    [
+      'a payment of another total',
+      (s) => ({ ...saleBody(s, { pagamento: cardPayment(1) }), antifraude: antiFraud }),
+      'refused',
+      /difere do total da venda/,
+    ],
+    [
+      'a customer who did not lock the seats',
+      (s, c) => withCustomer(saleBody(s, { coupons: c }), '48307'),
+      'refused',
+      /não é do cliente 48307/,
+    ],
+  ])('refuses %s, logs why and leaves the locks held', async (_what, build, outcome, reason) => {
+    const seats = await lockCart(sandbox, 2);
+    const coupons = [await courtesy(seats[0]), await courtesy(seats[1])];
+    const res = await post<{ error: string; mensagem: string }>(SALE, build(seats, coupons));
+    expect(res.status).toBe(400);
+    expect(res.json.error).toMatch(reason);
+    const [entry] = await sales();
+    expect(entry).toMatchObject({ outcome, httpStatus: 400 });
+    expect(entry.reason).toMatch(reason);
+    expect(await lockStatuses()).toEqual(['active', 'active']);
+  });
+
+  it('refuses the sales a test asks it to, with its text, then sells again; the refused seats can be released', async () => {
+    const seats = await lockCart(sandbox, 1);
+    const coupons = [await courtesy(seats[0])];
+    await post('/__control/checkout/refuse-sale', { mensagem: 'Venda recusada pela análise de risco.' });
+    const refused = await post<{ error: string }>(SALE, saleBody(seats, { coupons }));
+    expect([refused.status, refused.json.error]).toEqual([400, 'Venda recusada pela análise de risco.']);
+    expect(await lockStatuses()).toEqual(['active']);
+
+    expect((await post(SALE, saleBody(seats, { coupons }))).status).toBe(200);
+    expect((await sales()).map((s) => s.outcome)).toEqual(['refused', 'confirmed']);
+
+    const other = await lockCart(sandbox, 1);
+    await post('/__control/checkout/refuse-sale', {});
+    await post(SALE, saleBody(other, { coupons: [await courtesy(other[0])] }));
+    const release = await post('/api/desbloqueiopoltrona/desbloquearPoltrona', { transacao: other[0].transacao });
+    expect(release.json).toMatchObject({ status: true });
+  });
+});
+
+describe('the method of a sale', () => {
+  it.each<[string, unknown, string | undefined]>([
+    ['no payment part', undefined, 'gratuidade'],
+    ['a card through the broker', { formaPagamento: 'CREDITO' }, 'cartao'],
+    ['a debit card', { formaPagamento: 'DEBITO' }, 'cartao'],
+    ['PIX', { formaPagamento: 'PIX', dadosCliente: { tipoDocumento: '' } }, 'pix'],
+    ['NuPix', { formaPagamento: 'PIX', dadosCliente: { tipoDocumento: 'CPF' } }, 'nupix'],
+    ['NuPay', { formaPagamento: 'nupay' }, 'nupay'],
+    ['the reference payment', { formaPagamento: 'izipay' }, 'izipay'],
+    ['Nequi', { owner: 'zentara', paymentMethod: 'PUSH' }, 'nequi'],
+    ['EFECTY', { owner: 'zentara', paymentMethod: 'EFECTY' }, 'efectivo'],
+    ['Su Red', { owner: 'zentara', paymentMethod: 'OTHERS_CASH' }, 'sured'],
+    ['PSE', { owner: 'zentara', paymentMethod: 'PSE' }, 'pse'],
+    [
+      'a card through the gateway',
+      { owner: 'zentara', any: { transaction: { creditCard: { number: '4' } } } },
+      'cartaoGateway',
+    ],
+    ['a word the broker does not know', { formaPagamento: 'CHEQUE' }, undefined],
+  ])('tells %s', (_what, pagamento, method) => {
+    expect(methodOf(pagamento)).toBe(method);
+  });
+});
+
+function setSeat(body: Json, patch: Json): Json {
+  const confirmacao = body.confirmacao as { bloqueios: Json[] };
+  confirmacao.bloqueios[0] = { ...confirmacao.bloqueios[0], ...patch };
+  return body;
+}
+
+function withCustomer(body: Json, clienteId: string): Json {
+  const cliente = body.cliente as { extra: { dados: Json } };
+  cliente.extra.dados.clienteId = clienteId;
+  return body;
+}
