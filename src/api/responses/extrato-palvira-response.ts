@@ -15,6 +15,10 @@ export class ExtratoPalviraResponse extends record('ExtratoPalviraResponse', {
   /** points about to expire */
   pontosExpirar: f.int(),
 }) {
+  static override fromJson(json: unknown): ExtratoPalviraResponse {
+    return new ExtratoPalviraResponse(ExtratoPalviraResponse.readValues(json));
+  }
+
   /** The same balance with another number of points. */
   copyWith(pontos: number): ExtratoPalviraResponse {
     return new ExtratoPalviraResponse({ ...this, pontos });
