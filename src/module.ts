@@ -26,6 +26,8 @@ import { InformPassangerController } from '@/pages/main_search/components/inform
 import { MainSearchController } from '@/pages/main_search/main-search-controller';
 import { MenuNavigatorRoute } from '@/pages/menu/menu-navigator';
 import { MenuNavigatorController } from '@/pages/menu/menu-navigator-controller';
+import { PalviraPage } from '@/pages/palvira/palvira-page';
+import { PalviraRepository } from '@/pages/palvira/palvira-repository';
 import { PaymentPage } from '@/pages/payment/payment-page';
 import { ProfileController } from '@/pages/profile/profile-controller';
 import { ProfileRepository } from '@/pages/profile/profile-repository';
@@ -112,7 +114,13 @@ export interface ModuleRoute extends RouteDefinition {
 const ACCOUNT_STORES: readonly Token<unknown>[] = [];
 
 /** Routes whose pages later changes build: a stand-in naming the route until then. */
-const STAND_IN_ROUTES = ['/ValidateRegisterEmailPage', '/recovery', '/registerStep1', '/palvira'];
+const STAND_IN_ROUTES = [
+  '/ValidateRegisterEmailPage',
+  '/recovery',
+  '/registerStep1',
+  '/extratoPalvira',
+  '/ticket-reservation',
+];
 
 /**
  * The application module: which shared objects exist and how each is made (lazy singletons),
@@ -188,6 +196,7 @@ export class AppModule {
     c.bind(SEAT_DIALOGS, () => seatDialogs(c.get(ModalStack), c.get(QuendalParameters)));
     c.bindValue(FAVORITE_TRIPS, noFavoriteTrips);
     c.bind(ProfileRepository, () => new ProfileRepository());
+    c.bind(PalviraRepository, () => new PalviraRepository());
     c.bind(TermsRepository, () => new TermsRepository());
     c.bind(TermsController, () => new TermsController());
     c.bind(RegisterRepository, () => new RegisterRepository());
@@ -215,6 +224,7 @@ export class AppModule {
     { name: '/conocesNuestraFlotaSubPage', page: BusFrotaSubPage as PageComponent, input: 'required' },
     { name: '/main_search', page: ServiceSearchPage as PageComponent, input: 'required' },
     { name: '/login', page: LoginPage as PageComponent, input: 'optional' },
+    { name: '/palvira', page: PalviraPage as PageComponent, input: 'required' },
     { name: '/bus_seat', page: BusSeatPage as PageComponent, input: 'required' },
     ...STAND_IN_ROUTES.map((name): ModuleRoute => ({ name, page: standInPage(name), input: 'optional' })),
     { name: '/user_information_for_seat', page: UserInformationForSeatPage as PageComponent, input: 'required' },

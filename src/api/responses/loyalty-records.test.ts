@@ -1,7 +1,7 @@
-import balance from '../../../assets/mock/consulta_saldo_pontuacao.json';
 import earned from '../../../assets/mock/consulta_pontos_ganhos.json';
 import redeemed from '../../../assets/mock/consulta_pontos_resgatados.json';
 import expired from '../../../assets/mock/consulta_pontos_vencidos.json';
+import balance from '../../../assets/mock/consulta_saldo_pontuacao.json';
 import { ExtratoPalviraResponse } from './extrato-palvira-response';
 import { ExtratoPontosGanhosResponse } from './extrato-pontos-ganhos-response';
 import { ExtratoPontosVencidosResponse } from './extrato-pontos-vencidos-response';
@@ -36,7 +36,11 @@ describe.each<[string, (json: unknown) => { toJson(): object }, unknown, (json: 
 
 describe('loyalty records', () => {
   it.each<[string, () => unknown, unknown]>([
-    ['an empty earned list', () => ListExtratoPontosGanhosResponse.fromList([]).toJson(), { listExtratoPontosGanhos: [] }],
+    [
+      'an empty earned list',
+      () => ListExtratoPontosGanhosResponse.fromList([]).toJson(),
+      { listExtratoPontosGanhos: [] },
+    ],
     [
       'an empty redeemed list',
       () => ListExtratoPontosResgatadosResponse.fromList([]).toJson(),
@@ -47,7 +51,11 @@ describe('loyalty records', () => {
       () => ListExtratoPontosVencidosResponse.fromList([]).toJson(),
       { listExtratoPontosVencidos: [] },
     ],
-    ['an earned entry keeps a text company id', () => ExtratoPontosGanhosResponse.fromJson({ empresaId: '7' }).empresaId, '7'],
+    [
+      'an earned entry keeps a text company id',
+      () => ExtratoPontosGanhosResponse.fromJson({ empresaId: '7' }).empresaId,
+      '7',
+    ],
     ['"pontos" 10.9 keeps its integer part', () => ExtratoPontosVencidosResponse.fromJson({ pontos: 10.9 }).pontos, 10],
     ['a balance of 10.9 points too', () => ExtratoPalviraResponse.fromJson({ pontos: 10.9 }).pontos, 10],
   ])('%s', (_name, run, expected) => {

@@ -12,11 +12,16 @@ function setup(handler: FakeHandler, options: { demo?: boolean } = {}) {
   params.setParamCustom(
     new ParamCustom({ urlBase: BASE, userAuth: 'app', passAuth: 'x', tenantID: 't', empresaId: '027' }),
   );
-  const repo = new PalviraRepository({ api, params, preferences: { isAppleUserMock: async () => options.demo ?? false } });
+  const repo = new PalviraRepository({
+    api,
+    params,
+    preferences: { isAppleUserMock: async () => options.demo ?? false },
+  });
   return { repo, http };
 }
 
-const urls = (http: { requests: { method: string; url: string }[] }) => http.requests.map((r) => `${r.method} ${r.url}`);
+const urls = (http: { requests: { method: string; url: string }[] }) =>
+  http.requests.map((r) => `${r.method} ${r.url}`);
 
 describe('PalviraRepository', () => {
   it('asks each call with its query parameters, the company id as its text', async () => {

@@ -110,6 +110,6 @@ export class PontosPalviraController {
 
   private _consultaPontosResgatadosNoCarrinho(): number {
     if (this.isCarrinhoVazio) return 0;
-    return this.d.cart.reservedSeats.reduce((sum, line) => sum + (line.discountPontos.pontos), 0);
+    return this.d.cart.reservedSeats.reduce((sum, line) => sum + line.discountPontos.pontos, 0);
   }
 }
