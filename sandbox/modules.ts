@@ -3,6 +3,7 @@ import { catalog } from './backend/catalog';
 import { customers } from './backend/customers';
 import { itinerary } from './backend/itinerary';
 import { localities } from './backend/localities';
+import { loyalty } from './backend/loyalty';
 import { remoteLog } from './backend/remote-log';
 import { seats } from './backend/seats';
 import { trips } from './backend/trips';
@@ -30,4 +31,5 @@ export const modules: SandboxModule[] = [
   catalog,
   postalCode,
   seats,
+  loyalty,
 ];
