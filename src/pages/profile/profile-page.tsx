@@ -55,7 +55,6 @@ const ProfileSheet = observer(function ProfileSheet(props: {
 const PasswordRecheckBox = observer(function PasswordRecheckBox(props: {
   email: string | null;
   form: PasswordRecheckForm;
-  onNext: () => void;
 }) {
   return (
     <View style={styles.recheck} testID="profile-recheck">
@@ -68,7 +67,7 @@ const PasswordRecheckBox = observer(function PasswordRecheckBox(props: {
       <Text style={styles.recheckUser} testID="profile-recheck-user">
         {`${tr('Usuário', 'Usuario').toUpperCase()}: ${props.email ?? ''}`}
       </Text>
-      <InputPasswordWidget form={props.form} onNext={props.onNext} />
+      <InputPasswordWidget form={props.form} />
     </View>
   );
 });
@@ -113,7 +112,7 @@ export const ProfilePage = observer(function ProfilePage() {
             })}
             cancel={() => sheet.close()}
           >
-            <PasswordRecheckBox email={profile.user.email} form={form} onNext={() => undefined} />
+            <PasswordRecheckBox email={profile.user.email} form={form} />
           </ProfileSheet>
         </ScrollView>
       </KeyboardAvoidingView>,
