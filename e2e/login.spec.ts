@@ -104,21 +104,21 @@ test('the account tab signs in, shows who is signed in, signs out to the buy tab
   await enter(page, active.email.toUpperCase(), active.password);
   await expect(page.getByTestId('menu-page-profile')).toBeVisible();
   await expect(page.getByTestId('bottom-sheet-feedback')).toHaveCount(0);
-  await expect(page.getByTestId('profile-summary-name')).toHaveText(active.nome);
-  await expect(page.getByTestId('profile-summary-email')).toHaveText(active.email);
+  await expect(page.getByTestId('profile-name')).toHaveText(active.nome);
+  await expect(page.getByTestId('profile-email')).toHaveText(active.email);
   const stored = await page.evaluate(() => localStorage.getItem('user'));
   expect(stored).toContain(active.email);
   expect(stored).not.toContain(active.password);
   await screenshot(page, 'login-account-summary');
 
-  await page.getByTestId('profile-summary-logout').click();
+  await page.getByTestId('profile-logout').click();
   await expect(page.getByTestId('menu-item-2')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('main-search-title')).toBeVisible();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('user'))).toBeNull();
 
   await openAccountTab(page);
   await enter(page, active.document, active.password);
-  await expect(page.getByTestId('profile-summary-name')).toHaveText(active.nome);
+  await expect(page.getByTestId('profile-name')).toHaveText(active.nome);
 });
 
 test('where the operator enables it, Facebook signs in the person the sandbox knows', async ({ page }) => {
@@ -126,7 +126,7 @@ test('where the operator enables it, Facebook signs in the person the sandbox kn
   await startAtMenu(page);
   await openAccountTab(page);
   await shownBy(page, 'login-facebook').click();
-  await expect(page.getByTestId('profile-summary-name')).toHaveText(facebook.nome);
+  await expect(page.getByTestId('profile-name')).toHaveText(facebook.nome);
   await expect(page.getByTestId('bottom-sheet-feedback')).toHaveCount(0);
 });
 

@@ -1,4 +1,5 @@
-import type { MiddlewareHandler } from 'hono';
+import type { HttpBindings } from '@hono/node-server';
+import type { Context, MiddlewareHandler } from 'hono';
 import type { ContentfulStatusCode, StatusCode } from 'hono/utils/http-status';
 
 export interface Fault {
@@ -8,11 +9,13 @@ export interface Fault {
   /** the answer's status, 200 when only a body is given */
   status?: number;
   body?: string;
+  /** the connection is cut without an answer, as a network failure does */
+  drop?: boolean;
   /** number of requests it applies to; unlimited when unset */
   times?: number;
 }
 
-const KEYS = new Set(['pathContains', 'delayMs', 'status', 'body', 'times']);
+const KEYS = new Set(['pathContains', 'delayMs', 'status', 'body', 'drop', 'times']);
 /** statuses whose answer has no body */
 const EMPTY = new Set([204, 205, 304]);
 const MAX_DELAY_MS = 120_000;
@@ -40,8 +43,10 @@ export function readFault(body: unknown): Fault | string {
   if (f.times !== undefined && (!Number.isInteger(f.times) || (f.times as number) < 1)) {
     return 'times must be a positive integer';
   }
-  if (f.delayMs === undefined && f.status === undefined && f.body === undefined) {
-    return 'a fault needs delayMs, status or body';
+  if (f.drop !== undefined && f.drop !== true) return 'drop must be true when given';
+  if (f.drop && (f.status !== undefined || f.body !== undefined)) return 'a dropped connection has no answer';
+  if (f.delayMs === undefined && f.status === undefined && f.body === undefined && f.drop === undefined) {
+    return 'a fault needs delayMs, status, body or drop';
   }
   return f as unknown as Fault;
 }
@@ -76,6 +81,7 @@ export class Faults {
       // the control paths must stay usable to clear a fault that matches them
       const fault = pathname.startsWith('/__control/') ? undefined : this.take(pathname);
       if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+      if (fault?.drop) return dropConnection(c);
       if (fault?.status === undefined && fault?.body === undefined) return next();
       const status = fault.status ?? 200;
       if (EMPTY.has(status)) return c.body(null, status as StatusCode);
@@ -83,6 +89,14 @@ export class Faults {
       return c.body(body, status as ContentfulStatusCode, { 'Content-Type': guessType(body) });
     };
   }
+}
+
+/** Ends the request's connection with no answer at all; the client sees a network failure. */
+function dropConnection(c: Context): Response {
+  const socket = (c.env as Partial<HttpBindings> | undefined)?.incoming?.socket;
+  socket?.destroy();
+  // nothing reaches the client once the socket is gone; without one (an in-process request) say so
+  return c.body(null, 502 as StatusCode);
 }
 
 function guessType(text: string): string {

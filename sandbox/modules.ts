@@ -4,6 +4,7 @@ import { checkout } from './backend/checkout';
 import { customers } from './backend/customers';
 import { itinerary } from './backend/itinerary';
 import { localities } from './backend/localities';
+import { loyalty } from './backend/loyalty';
 import { registration } from './backend/registration';
 import { remoteLog } from './backend/remote-log';
 import { reservations } from './backend/reservations';
@@ -38,4 +39,5 @@ export const modules: SandboxModule[] = [
   reservations,
   checkout,
   publicIp,
+  loyalty,
 ];

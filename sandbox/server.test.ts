@@ -102,6 +102,8 @@ describe('faults', () => {
     [{ pathContains: 'buscaOrigem', delayMs: -1 }],
     [{ pathContains: 'buscaOrigem', status: 500, times: 0 }],
     [{ pathContains: 'buscaOrigem', statusCode: 500 }],
+    [{ pathContains: 'buscaOrigem', drop: false }],
+    [{ pathContains: 'buscaOrigem', drop: true, status: 500 }],
     [{ pathContains: 'buscaOrigem' }],
     [{ pathContains: '', status: 500 }],
     [{ status: 500 }],
@@ -129,6 +131,14 @@ describe('faults', () => {
       'application/json; charset=utf-8',
     ]);
     expect(failed.headers['x-correlation-id']).toBeDefined();
+    expect((await sandbox.raw('GET', '/api/localidade/buscaOrigem', { headers: app })).status).toBe(200);
+  });
+
+  it('cuts the connection without an answer, for the times it was given', async () => {
+    await sandbox.request('POST', '/__control/fault', { pathContains: 'buscaOrigem', drop: true, times: 1 });
+    await expect(sandbox.raw('GET', '/api/localidade/buscaOrigem', { headers: app })).rejects.toThrow(
+      /socket hang up|ECONNRESET/,
+    );
     expect((await sandbox.raw('GET', '/api/localidade/buscaOrigem', { headers: app })).status).toBe(200);
   });
 });

@@ -26,6 +26,8 @@ import { InformPassangerController } from '@/pages/main_search/components/inform
 import { MainSearchController } from '@/pages/main_search/main-search-controller';
 import { MenuNavigatorRoute } from '@/pages/menu/menu-navigator';
 import { MenuNavigatorController } from '@/pages/menu/menu-navigator-controller';
+import { PalviraPage } from '@/pages/palvira/palvira-page';
+import { PalviraRepository } from '@/pages/palvira/palvira-repository';
 import { PaymentPage } from '@/pages/payment/payment-page';
 import { PublicIpRepository } from '@/pages/payment/public-ip-repository';
 import { NewPasswordController } from '@/pages/profile/new_password/new-password-controller';
@@ -131,7 +133,7 @@ export interface ModuleRoute extends RouteDefinition {
 const ACCOUNT_STORES: readonly Token<unknown>[] = [RegisterController, TicketReservationController];
 
 /** Routes whose pages later changes build: a stand-in naming the route until then. */
-const STAND_IN_ROUTES = ['/palvira'];
+const STAND_IN_ROUTES = ['/extratoPalvira'];
 
 /**
  * The application module: which shared objects exist and how each is made (lazy singletons),
@@ -210,6 +212,7 @@ export class AppModule {
     c.bindValue(FAVORITE_TRIPS, noFavoriteTrips);
     c.bind(ProfileRepository, () => new ProfileRepository());
     c.bind(PublicIpRepository, () => new PublicIpRepository());
+    c.bind(PalviraRepository, () => new PalviraRepository());
     c.bind(TermsRepository, () => new TermsRepository());
     c.bind(TermsController, () => new TermsController());
     c.bind(RegisterRepository, () => new RegisterRepository());
@@ -250,6 +253,7 @@ export class AppModule {
     { name: '/registerStep2', page: RegisterStep2Page as PageComponent, input: 'optional' },
     { name: '/registerStep3', page: RegisterStep3Page as PageComponent, input: 'none' },
     { name: '/registerStep4', page: RegisterStep4Page as PageComponent, input: 'none' },
+    { name: '/palvira', page: PalviraPage as PageComponent, input: 'required' },
     { name: '/bus_seat', page: BusSeatPage as PageComponent, input: 'required' },
     { name: '/ValidateRegisterEmailPage', page: ValidateRegisterEmailPage as PageComponent, input: 'required' },
     { name: '/recovery', page: RecoveryPasswordPage as PageComponent, input: 'none' },

@@ -40,7 +40,10 @@ function setup(options: { seats?: number; sistemaAereo?: boolean } = {}) {
   const login = { validateLoginUserOnBackground: jest.fn(async () => undefined) };
   const config = { verifyIfMinimumVersionIsSupported: jest.fn(async () => undefined) };
   const controller = new MenuNavigatorController();
-  const profile = observable({ user: new UserModel() }, { user: observableRef });
+  const profile = observable(
+    { user: new UserModel(), feedbackText: '', isLoading: false, checkUserAddress: async () => undefined },
+    { user: observableRef },
+  );
   const view = renderWithModule(<MenuNavigator />, {
     bind: (c) => {
       c.bindValue(QuendalParameters, params);
@@ -95,8 +98,8 @@ describe('MenuNavigator', () => {
     runInAction(() => (profile.user = new UserModel({ clienteId: 7, nome: 'Ana', email: 'ana@ex.com' })));
     act(() => controller.goToPage(0));
     expect(screen.getByTestId('menu-page-profile')).toBeTruthy();
-    expect(screen.getByTestId('profile-summary-name')).toHaveTextContent('Ana');
-    expect(screen.getByTestId('profile-summary-email')).toHaveTextContent('ana@ex.com');
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('Ana');
+    expect(screen.getByTestId('profile-email')).toHaveTextContent('ana@ex.com');
     act(() => runInAction(() => (profile.user = new UserModel())));
     expect(screen.getByTestId('menu-page-login')).toBeTruthy();
     expect(screen.getByTestId('login-submit')).toBeTruthy();

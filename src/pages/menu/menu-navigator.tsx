@@ -14,7 +14,7 @@ import { LoginController } from '@/pages/login/login-controller';
 import { LoginPage } from '@/pages/login/login-page';
 import { MainSearchPage } from '@/pages/main_search/main-search-page';
 import { ProfileController } from '@/pages/profile/profile-controller';
-import { ProfileSummary } from '@/pages/profile/profile-summary';
+import { ProfilePage } from '@/pages/profile/profile-page';
 import { ConfigController } from '@/shared/controllers/config-controller';
 import { useInject } from '@/shared/controllers/container-context';
 import { colorToCss, WHITE } from '@/shared/styles/colors';
@@ -41,7 +41,7 @@ const AccountTab = observer(function AccountTab({ profile }: { profile: ProfileC
   // switches by itself when the customer logs in or out; the tab's login stays on the tab
   return profile.user.isLoggedIn ? (
     <View style={styles.tab} testID="menu-page-profile">
-      <ProfileSummary />
+      <ProfilePage />
     </View>
   ) : (
     <View style={styles.tab} testID="menu-page-login">

@@ -77,17 +77,39 @@ describe('ProfileController', () => {
     preferences.raw.set(USER_KEY, '{"nome": ');
     await expect(profile.getUserFromPreferences()).resolves.toEqual(new UserModel());
   });
+});
 
-  it.each<[string, () => Promise<RegisterResponse>, boolean]>([
-    ['an active customer', async () => new RegisterResponse({ clienteId: 9, ativo: true }), true],
-    ['an inactive one', async () => new RegisterResponse({ clienteId: 9, ativo: false }), false],
-    ['a failure', async () => Promise.reject(new ErrorResponse({ error: 'x' })), false],
-  ])('re-checks the password: %s answers %p', async (_name, answer, expected) => {
+const INACTIVE = 'Seu usuário está inativo. Por favor, contate um administrador !';
+const REFUSED = 'Senha inválida.';
+const UNREACHABLE = 'Não foi possível validar sua senha agora. Verifique sua conexão e tente novamente.';
+const failing = (values: ConstructorParameters<typeof ErrorResponse>[0]) => async () =>
+  Promise.reject(new ErrorResponse(values));
+
+describe('ProfileController password re-check', () => {
+  it.each<[string, () => Promise<RegisterResponse>, boolean, string]>([
+    ['an active customer', async () => new RegisterResponse({ clienteId: 9, ativo: true }), true, ''],
+    ['an inactive customer', async () => new RegisterResponse({ clienteId: 9, ativo: false }), false, INACTIVE],
+    ['no customer for the password', async () => new RegisterResponse({ clienteId: 0, ativo: false }), false, REFUSED],
+    ['an empty answer', async () => new RegisterResponse(), false, REFUSED],
+    ['a 401', failing({ error: 'Não autorizado', httpStatus: 401 }), false, REFUSED],
+    ['no connection', failing({ error: 'Ocorreu um erro na sua conexão', kind: 'noConnection' }), false, UNREACHABLE],
+    ['a time-out', failing({ error: 'Ocorreu um timeout na sua conexão.', kind: 'timeout' }), false, UNREACHABLE],
+    ['a failing back end', failing({ error: 'Serviço indisponível', httpStatus: 503 }), false, 'Serviço indisponível'],
+  ])('%s', async (_name, answer, ok, text) => {
     const { profile, repository } = await storedProfile();
     repository.login.mockImplementationOnce(answer);
-    await expect(profile.validarDadosLoginUsuario('ana@ex.com', 'pw')).resolves.toBe(expected);
+    await expect(profile.verificarSenha('ana@ex.com', ' Pw ')).resolves.toEqual({ ok, text });
+    // the password goes as typed: the back end decides
+    expect(repository.login).toHaveBeenCalledWith('ana@ex.com', ' Pw ');
     expect(profile.isLoading).toBe(false);
     expect(profile.feedbackText).toBe('Aguarde ... Verificando informações.');
+  });
+
+  it('answers the plain test of an active customer too', async () => {
+    const { profile, repository } = await storedProfile();
+    await expect(profile.validarDadosLoginUsuario('ana@ex.com', 'pw')).resolves.toBe(true);
+    repository.login.mockImplementationOnce(failing({ kind: 'noConnection' }));
+    await expect(profile.validarDadosLoginUsuario('ana@ex.com', 'pw')).resolves.toBe(false);
   });
 });
 

@@ -19,6 +19,39 @@ const NAME = 'ProfileControllerBase';
 export const waitingText = () =>
   tr('Aguarde ... Verificando informações.', 'Por favor espera... Verificando información.');
 
+export const inactiveUserText = () =>
+  tr(
+    'Seu usuário está inativo. Por favor, contate um administrador !',
+    'Tu usuario está inactivo. ¡Por favor contacte a un administrador!',
+  );
+
+export const refusedPasswordText = () => tr('Senha inválida.', 'Contraseña inválida.');
+
+export const unreachableCheckText = () =>
+  tr(
+    'Não foi possível validar sua senha agora. Verifique sua conexão e tente novamente.',
+    'No fue posible validar tu contraseña ahora. Verifica tu conexión e inténtalo de nuevo.',
+  );
+
+/** The outcome of the password re-check: `ok` for an active customer, else the text to show. */
+export interface PasswordCheck {
+  ok: boolean;
+  text: string;
+}
+
+function failedCheckText(e: unknown): string {
+  if (!(e instanceof ErrorResponse)) return unreachableCheckText();
+  if (e.kind === 'timeout' || e.kind === 'noConnection') return unreachableCheckText();
+  if (refusesCredentials(e)) return refusedPasswordText();
+  // any other failure of the back end tells its own text
+  return e.error ? e.error : unreachableCheckText();
+}
+
+/** The back end refusing the credentials themselves, rather than failing. */
+function refusesCredentials(e: ErrorResponse): boolean {
+  return e.kind === 'backEnd' && (e.httpStatus === 401 || e.httpStatus === 403);
+}
+
 export interface ProfileDeps {
   preferences?: Pick<PreferenceController, 'getUser' | 'saveUser' | 'deleteUserOnLocal'>;
   menu?: Pick<MenuNavigatorController, 'goToPage'>;
@@ -65,7 +98,7 @@ export class ProfileController {
     this.isLoading = false;
   }
 
-  private setFeedback(text: string): void {
+  setFeedbackText(text: string): void {
     action(() => {
       this.feedbackText = text;
     })();
@@ -99,32 +132,44 @@ export class ProfileController {
 
   /** Checks the password again before a sensitive action: whether it still signs an active customer in. */
   async validarDadosLoginUsuario(login: string, password: string): Promise<boolean> {
+    return (await this.verificarSenha(login, password)).ok;
+  }
+
+  /**
+   * The password re-check with what the back end said: an active customer goes on; otherwise
+   * the text for the customer tells a refused password, an inactive account and a back end
+   * that could not be reached apart.
+   */
+  async verificarSenha(login: string, password: string): Promise<PasswordCheck> {
     this.startLoading();
-    this.setFeedback(waitingText());
+    this.setFeedbackText(waitingText());
     try {
       const answer = await this.d.repository.login(login, password);
       this.stopLoading();
-      return isActiveCustomer(answer);
+      if (isActiveCustomer(answer)) return { ok: true, text: '' };
+      // a known customer that is not active; no customer at all means the password was refused
+      const known = answer.clienteId !== null && answer.clienteId >= 1;
+      return { ok: false, text: known ? inactiveUserText() : refusedPasswordText() };
     } catch (e) {
       this.stopLoading();
       Logger.log(`validarDadosLoginUsuario: ${String(e)}`);
-      return false;
+      return { ok: false, text: failedCheckText(e) };
     }
   }
 
   /** The soft delete: the account is marked inactive at the back end, never removed. */
   async deleteUserAccount(): Promise<boolean> {
-    this.setFeedback(waitingText());
+    this.setFeedbackText(waitingText());
     this.startLoading();
     const user = this.user;
     const previous = user.ativo;
     user.ativo = false;
     const deleted = user.clienteId === null ? false : await this.d.repository.deleteUserAccount(user);
     if (deleted) {
-      this.setFeedback(tr('Sua conta foi removida com sucesso !', 'Tu cuenta ha sido eliminada con éxito'));
+      this.setFeedbackText(tr('Sua conta foi removida com sucesso !', 'Tu cuenta ha sido eliminada con éxito'));
     } else {
       user.ativo = previous;
-      this.setFeedback(tr('Houve problemas para deletar sua conta.', 'Hubo problemas para eliminar tu cuenta.'));
+      this.setFeedbackText(tr('Houve problemas para deletar sua conta.', 'Hubo problemas para eliminar tu cuenta.'));
       this.d.log.error(`Tivemos problemas para deletar a conta do usuário: ${user.clienteId}`);
     }
     this.stopLoading();

@@ -1,0 +1,177 @@
+// A signed-in customer sees the profile with the points card, opens the loyalty programme from the profile and from the login page, is refused on a wrong or unverifiable re-check password, and deletes the account, which then no longer signs in.
+import { expect, type Page, test } from '@playwright/test';
+
+import { SANDBOX_LOGINS } from '../sandbox/backend/fixtures/customers';
+import { backEndHeaders } from '../sandbox/backend/gate';
+import { control, screenshot, shownBy, startAtMenu } from './helpers';
+
+const { active } = SANDBOX_LOGINS;
+
+const sheetTitle = (page: Page) => page.getByTestId('bottom-sheet-feedback-title');
+const sheetMessage = (page: Page) => page.getByTestId('bottom-sheet-feedback-message');
+
+async function screenshotSheet(page: Page, name: string): Promise<void> {
+  await expect(page.getByTestId('bottom-sheet-feedback-yes')).toBeEnabled();
+  await page.waitForTimeout(600);
+  await screenshot(page, name);
+}
+
+async function closeSheet(page: Page): Promise<void> {
+  await page.getByTestId('bottom-sheet-feedback-yes').click();
+  await expect(page.getByTestId('bottom-sheet-feedback')).toHaveCount(0);
+}
+
+async function openAccountTab(page: Page): Promise<void> {
+  await page.getByTestId('menu-item-0').click();
+}
+
+async function signIn(page: Page, login: string, password: string): Promise<void> {
+  await shownBy(page, 'login-email').fill(login);
+  await shownBy(page, 'login-password').fill(password);
+  await shownBy(page, 'login-submit').click();
+}
+
+async function openProfile(page: Page): Promise<void> {
+  await startAtMenu(page);
+  await openAccountTab(page);
+  await signIn(page, active.email, active.password);
+  await expect(page.getByTestId('profile-page')).toBeVisible();
+  await expect(page.getByTestId('bottom-sheet-feedback')).toHaveCount(0);
+}
+
+/** Opens the update or delete sheet and confirms it with `password`. */
+async function recheck(page: Page, button: 'profile-update' | 'profile-delete', password: string): Promise<void> {
+  await page.getByTestId(button).click();
+  await page.getByTestId('profile-password').fill(password);
+  await page.getByTestId('bottom-sheet-feedback-yes').click();
+}
+
+async function customerAtSandbox(page: Page, clienteId: number): Promise<{ ativo: boolean | null }> {
+  const res = await page.request.get(`/api/cliente/consultarCliente/${clienteId}`, { headers: backEndHeaders() });
+  expect(res.ok()).toBe(true);
+  return (await res.json()) as { ativo: boolean | null };
+}
+
+test.beforeEach(async ({ page }) => {
+  await control(page, 'reset');
+});
+
+test('the profile shows the customer and the points, which lead to the statement', async ({ page }) => {
+  await openProfile(page);
+  await expect(page.getByTestId('profile-title')).toHaveText('MEU PERFIL');
+  await expect(page.getByTestId('profile-name')).toHaveText(active.nome);
+  await expect(page.getByTestId('profile-email')).toHaveText(active.email);
+  await expect(page.getByTestId('pontos-palvira-points')).toHaveText('2.620');
+  await expect(page.getByTestId('pontos-palvira-expiring')).toHaveText('Pontos a vencer: 320');
+  await expect(page.getByTestId('profile-reservations')).toContainText('VER MINHAS RESERVAS');
+  await screenshot(page, 'profile-page');
+
+  await page.getByTestId('pontos-palvira-card').click();
+  await expect(shownBy(page, 'stand-in-route')).toHaveText('/extratoPalvira');
+  await shownBy(page, 'stand-in-back').click();
+  await expect(page.getByTestId('profile-page')).toBeVisible();
+
+  // the balance cannot be had: the card names the programme and leads nowhere
+  await control(page, 'fault', { pathContains: 'consultaSaldoPontuacaoCliente', status: 500, body: '{"error":"x"}' });
+  await page.getByTestId('menu-item-2').click();
+  await openAccountTab(page);
+  await expect(page.getByTestId('pontos-palvira-points')).toHaveText('PALVIRA');
+  await expect(page.getByTestId('pontos-palvira-arrow')).toHaveCount(0);
+  await screenshot(page, 'profile-points-unavailable');
+});
+
+test('the programme page from the login has its register and sign-in buttons, from the profile it has none', async ({
+  page,
+}) => {
+  await startAtMenu(page);
+  await openAccountTab(page);
+  await shownBy(page, 'login-loyalty').click();
+  await expect(shownBy(page, 'palvira-page')).toBeVisible();
+  await expect(shownBy(page, 'palvira-title')).toHaveText('PALVIRA');
+  await expect(shownBy(page, 'palvira-register')).toHaveText('CADASTRE-SE');
+  await expect(shownBy(page, 'palvira-sign-in')).toHaveText('ENTRE NA SUA CONTA');
+  await screenshot(page, 'palvira-from-login');
+
+  // signing in from the programme page comes back to it
+  await shownBy(page, 'palvira-sign-in').click();
+  await expect(shownBy(page, 'login-page')).toBeVisible();
+  await signIn(page, active.email, active.password);
+  await expect(shownBy(page, 'palvira-page')).toBeVisible();
+  await shownBy(page, 'palvira-back').click();
+
+  await expect(page.getByTestId('profile-page')).toBeVisible();
+  await page.getByTestId('button-palvira').click();
+  await expect(shownBy(page, 'palvira-page')).toBeVisible();
+  await expect(shownBy(page, 'palvira-sign-in-text')).toBeVisible();
+  await expect(page.getByTestId('palvira-register')).toHaveCount(0);
+  await expect(page.getByTestId('palvira-sign-in')).toHaveCount(0);
+  await screenshot(page, 'palvira-from-profile');
+});
+
+test('the re-check refuses a wrong password, a password the back end refuses, and says when it cannot check', async ({
+  page,
+}) => {
+  await openProfile(page);
+  await recheck(page, 'profile-update', active.password.toLowerCase());
+  await expect(sheetTitle(page)).toHaveText('AUTENTICAÇÃO');
+  await expect(page.getByTestId('profile-password-error')).toHaveText('Senha inválida.');
+  await screenshotSheet(page, 'profile-recheck-wrong-password');
+  await page.getByTestId('bottom-sheet-feedback-no').click();
+  await expect(page.getByTestId('bottom-sheet-feedback')).toHaveCount(0);
+
+  // the password changed elsewhere: the back end finds no customer for it
+  await control(page, 'fault', {
+    pathContains: 'cliente/login/logar',
+    body: '{"clienteId":0,"ativo":false,"mensagem":"Login ou senha inválidos."}',
+    times: 1,
+  });
+  await recheck(page, 'profile-update', active.password);
+  await expect(sheetTitle(page)).toHaveText('ATENÇÃO');
+  await expect(sheetMessage(page)).toHaveText('Senha inválida.');
+  await screenshotSheet(page, 'profile-recheck-refused');
+  await closeSheet(page);
+
+  // the browser tries a cut keep-alive request again by itself: the fault stays until cleared
+  await control(page, 'fault', { pathContains: 'cliente/login/logar', drop: true });
+  await recheck(page, 'profile-delete', active.password);
+  await expect(sheetMessage(page)).toHaveText(
+    'Não foi possível validar sua senha agora. Verifique sua conexão e tente novamente.',
+  );
+  await screenshotSheet(page, 'profile-recheck-no-connection');
+  await closeSheet(page);
+  await control(page, 'faults/clear');
+  expect((await customerAtSandbox(page, active.clienteId)).ativo).toBe(true);
+
+  // the right password leads to the registration in update mode
+  await page.getByTestId('profile-update').click();
+  await expect(page.getByTestId('bottom-sheet-feedback-message')).toHaveCount(0);
+  await page.getByTestId('profile-password').fill(active.password);
+  await page.waitForTimeout(600);
+  await screenshot(page, 'profile-update-sheet');
+  await page.getByTestId('bottom-sheet-feedback-yes').click();
+  await expect(shownBy(page, 'stand-in-route')).toHaveText('/registerStep1');
+});
+
+test('deleting the account marks it inactive at the back end and signs out; it no longer signs in', async ({
+  page,
+}) => {
+  await openProfile(page);
+  await page.getByTestId('profile-delete').click();
+  await expect(sheetTitle(page)).toHaveText('EXCLUIR CONTA');
+  await expect(sheetMessage(page)).toHaveText('Deseja realmente excluir sua conta ?');
+  await page.getByTestId('profile-password').fill(active.password);
+  await page.waitForTimeout(600);
+  await screenshot(page, 'profile-delete-sheet');
+  await page.getByTestId('bottom-sheet-feedback-yes').click();
+
+  await expect(sheetMessage(page)).toHaveText('Sua conta foi removida com sucesso !');
+  await expect(page.getByTestId('main-search-title')).toBeVisible();
+  await screenshotSheet(page, 'profile-deleted');
+  await closeSheet(page);
+  expect((await customerAtSandbox(page, active.clienteId)).ativo).toBe(false);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('user'))).toBeNull();
+
+  await openAccountTab(page);
+  await signIn(page, active.email, active.password);
+  await expect(sheetMessage(page)).toHaveText('E-mail ou senha inválidos. Tente novamente.');
+});

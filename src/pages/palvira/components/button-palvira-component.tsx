@@ -1,0 +1,52 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
+
+import { QuendalParameters } from '@/firebase/params/quendal-parameters';
+import { useInject } from '@/shared/controllers/container-context';
+import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
+import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
+import { loggedPress } from '@/utils/logged-press';
+
+import { PALVIRA_IMAGES } from '../palvira-images';
+import { PROGRAMME_NAME } from './pontos-palvira-component';
+
+const PROGRAMME_ROUTE = 'palvira';
+
+/** The profile's way to the programme page, opened without its register and sign-in buttons. */
+export const ButtonPalviraComponent = observer(function ButtonPalviraComponent({
+  params: given,
+}: {
+  params?: QuendalParameters;
+}) {
+  const params = useInject(QuendalParameters, given);
+  const navigation = useInject(NAVIGATION_SERVICE);
+  if (params.customParameters.mostraProgramaFidelidade !== true) return null;
+  const background = params.colorBotoes;
+  return (
+    <TouchableRipple
+      onPress={loggedPress(PROGRAMME_ROUTE, () => navigation.push(PROGRAMME_ROUTE, true))}
+      style={[styles.box, { backgroundColor: colorToCss(background) }]}
+      borderless
+      accessibilityRole="button"
+      testID="button-palvira"
+    >
+      <View style={styles.row}>
+        <View style={styles.logoBox}>
+          <Image source={PALVIRA_IMAGES.logo} style={styles.logo} contentFit="contain" />
+        </View>
+        <Text style={[styles.label, { color: colorToCss(readableOn(background, WHITE)) }]}>{PROGRAMME_NAME}</Text>
+      </View>
+    </TouchableRipple>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 10, minHeight: 48, justifyContent: 'center', paddingHorizontal: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
+  logoBox: { backgroundColor: '#ffffff', borderRadius: 4, padding: 3 },
+  logo: { width: 18, height: 18 },
+  label: { fontSize: 15, fontWeight: '500' },
+});

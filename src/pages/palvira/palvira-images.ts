@@ -1,0 +1,8 @@
+import type { AssetModule } from '@/platform/app-assets';
+
+/** The loyalty programme's images among the assets (scripts/draw-loyalty-images.ts draws them). */
+export const PALVIRA_IMAGES = {
+  logo: require('../../../assets/images/palvira.png') as AssetModule,
+  banner: require('../../../assets/images/banner_palvira.png') as AssetModule,
+  table: require('../../../assets/images/tabela_palvira.png') as AssetModule,
+};
