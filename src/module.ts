@@ -26,7 +26,21 @@ import { InformPassangerController } from '@/pages/main_search/components/inform
 import { MainSearchController } from '@/pages/main_search/main-search-controller';
 import { MenuNavigatorRoute } from '@/pages/menu/menu-navigator';
 import { MenuNavigatorController } from '@/pages/menu/menu-navigator-controller';
+import { CHECKOUT_DIALOGS } from '@/pages/payment/checkout-dialogs';
+import { checkoutDialogs } from '@/pages/payment/checkout-dialogs-impl';
+import {
+  CHECKOUT_REGISTER,
+  MAKE_CHECKOUT_POINTS,
+  PUBLIC_IP_ADDRESS,
+  RegisterRecordHolder,
+} from '@/pages/payment/checkout-links';
+import { DiscountCouponRepository } from '@/pages/payment/discount-coupon-controller';
+import { PayerIdentificationController } from '@/pages/payment/payer-identification-controller';
+import { PaymentTypeCardController } from '@/pages/payment/payment_type_card/payment-type-card-controller';
+import { PaymentController } from '@/pages/payment/payment-controller';
 import { PaymentPage } from '@/pages/payment/payment-page';
+import { PaymentRepository } from '@/pages/payment/payment-repository';
+import { SendTaxaConvenienciaRepository } from '@/pages/payment/send-taxa-controllers';
 import { ProfileController } from '@/pages/profile/profile-controller';
 import { ProfileRepository } from '@/pages/profile/profile-repository';
 import { RegisterRepository } from '@/pages/profile/register/register-repository';
@@ -109,7 +123,7 @@ export interface ModuleRoute extends RouteDefinition {
  * The stores that belong to the signed-in customer, made anew after a logout (the trip list
  * and the registration store join when they exist).
  */
-const ACCOUNT_STORES: readonly Token<unknown>[] = [];
+const ACCOUNT_STORES: readonly Token<unknown>[] = [PayerIdentificationController, CHECKOUT_REGISTER];
 
 /** Routes whose pages later changes build: a stand-in naming the route until then. */
 const STAND_IN_ROUTES = ['/ValidateRegisterEmailPage', '/recovery', '/registerStep1', '/palvira'];
@@ -193,6 +207,19 @@ export class AppModule {
     c.bind(RegisterRepository, () => new RegisterRepository());
     c.bind(FabricasController, () => new FabricasController());
     c.bind(UserInformationForSeatController, () => new UserInformationForSeatController());
+    c.bind(PaymentTypeCardController, () => new PaymentTypeCardController());
+    c.bind(PaymentRepository, () => new PaymentRepository());
+    c.bind(PaymentController, () => new PaymentController());
+    c.bind(PayerIdentificationController, () => new PayerIdentificationController());
+    c.bind(DiscountCouponRepository, () => new DiscountCouponRepository());
+    c.bind(SendTaxaConvenienciaRepository, () => new SendTaxaConvenienciaRepository());
+    c.bind(CHECKOUT_DIALOGS, () => checkoutDialogs(c.get(ModalStack), c.get(QuendalParameters)));
+    // the registration store takes this place when it exists; until then the record is held here
+    c.bind(CHECKOUT_REGISTER, () => new RegisterRecordHolder());
+    // the loyalty points store takes this place when it exists
+    c.bindValue(MAKE_CHECKOUT_POINTS, () => null);
+    // the public address lookup comes with the sale call; until then the sale sends none
+    c.bindValue(PUBLIC_IP_ADDRESS, () => Promise.resolve(''));
     c.bind(STARTUP_STEPS, () => new StartupSequence());
     c.bind(AppState, () => new AppState());
   }
