@@ -36,14 +36,14 @@ const complete = (values: Partial<ConstructorParameters<typeof RegisterResponse>
 const born = (date: Date) => format(date, 'yyyy-MM-dd');
 
 function check(
-  o: { record?: RegisterResponse | Error; birth?: string; validacao?: boolean; terms?: string | null } = {},
+  o: { record?: RegisterResponse | ErrorResponse; birth?: string; validacao?: boolean; terms?: string | null } = {},
 ) {
   const register = new RegisterRecordHolder();
   const navigation = { push: jest.fn(async () => undefined) };
   const log = { error: jest.fn() };
   const repository = {
     getCustomerAccount: jest.fn(async () => {
-      if (o.record instanceof Error) throw o.record;
+      if (o.record instanceof ErrorResponse) throw o.record;
       return o.record ?? complete();
     }),
   };

@@ -93,7 +93,9 @@ export class AssistenciaMedicaComponentController {
     return this.d.cart.reservedSeats.length;
   }
 
+  /** Nothing before an offer is loaded or when there is none (tariff and quantity both -1 would give 1). */
   getTotalValue(): number {
+    if (this.tariff < 0 || this.quantity < 0) return 0;
     return this.tariff * this.quantity;
   }
 

@@ -110,6 +110,8 @@ export class PayerIdentificationController {
   }
 
   _addDocumentos(list: IDocumentoPessoal[]): void {
+    // a second build that answers late adds nothing
+    if (this.documentos !== null && this.documentos.length > 0) return;
     const offered = list.filter((type) => type.exibir && !(type instanceof DocumentoPessoalCNPJ));
     this.documentos = [...(this.documentos ?? []), ...offered];
   }
