@@ -4,6 +4,7 @@ import { LogApiController } from '@/api/log-api-controller';
 import { DadosPagamentoResponse } from '@/api/responses/dados-pagamento-response';
 import { ErrorResponse } from '@/api/responses/error-response';
 import { type ParcelamentoResponse } from '@/api/responses/parcelamento-response';
+import type { RegisterResponse } from '@/api/responses/register-response';
 import type { TermResponse } from '@/api/responses/term-response';
 import type { TermosCompraModel } from '@/api/responses/termos-compra-model';
 import { PaymentTypeEnum } from '@/enums/payment-type-enum';
@@ -225,11 +226,9 @@ export class PaymentController {
   }
 
   /** The customer record of the last customer check. */
-  get customer() {
+  get customer(): RegisterResponse | null {
     return this.d.register.registerResponse;
   }
-
-  // ---- method flags
 
   private setOption(method: CheckoutMethod, value: boolean): void {
     this[OPTION_FLAG[method] as OptionFlag] = value;
@@ -424,8 +423,6 @@ export class PaymentController {
     this.d.menu.goToPage(BUY_TAB);
   }
 
-  // ---- payment data
-
   /** Loads the cart's payment data onto every line; any failure ends in the failed state, never thrown. */
   async searchPaymentDataEcommerce(): Promise<void> {
     const generation = ++this.loadGeneration;
@@ -472,8 +469,6 @@ export class PaymentController {
     }
   }
 
-  // ---- ranges of the cash networks
-
   isAbleToPayBySured(): boolean {
     const total = toCents(this.calculateTotalValueToPay());
     return total >= 1_000 * 100 && total <= 4_000_000 * 100;
@@ -483,8 +478,6 @@ export class PaymentController {
     const total = toCents(this.calculateTotalValueToPay());
     return total >= 20_000 * 100 && total <= 6_000_000 * 100;
   }
-
-  // ---- totals
 
   /**
    * Base (with or without insurance) plus stamp taxes and medical assistance, less points;
@@ -568,8 +561,6 @@ export class PaymentController {
     model.numParcelas = count;
     this.d.cardStore.updateCardModel(model);
   }
-
-  // ---- removing a passenger's tickets
 
   /** Asks, then releases and removes the passenger's tickets of the line's trip. */
   async checkToRemoveTicket(line: CartModel): Promise<void> {
