@@ -28,8 +28,18 @@ import { MenuNavigatorRoute } from '@/pages/menu/menu-navigator';
 import { MenuNavigatorController } from '@/pages/menu/menu-navigator-controller';
 import { PalviraPage } from '@/pages/palvira/palvira-page';
 import { PalviraRepository } from '@/pages/palvira/palvira-repository';
+import { PontosPalviraController } from '@/pages/palvira/pontos-palvira-controller';
+import { CHECKOUT_DIALOGS } from '@/pages/payment/checkout-dialogs';
+import { checkoutDialogs } from '@/pages/payment/checkout-dialogs-impl';
+import { CHECKOUT_REGISTER, MAKE_CHECKOUT_POINTS, PUBLIC_IP_ADDRESS } from '@/pages/payment/checkout-links';
+import { DiscountCouponRepository } from '@/pages/payment/discount-coupon-controller';
+import { PayerIdentificationController } from '@/pages/payment/payer-identification-controller';
+import { PaymentTypeCardController } from '@/pages/payment/payment_type_card/payment-type-card-controller';
+import { PaymentController } from '@/pages/payment/payment-controller';
 import { PaymentPage } from '@/pages/payment/payment-page';
+import { PaymentRepository } from '@/pages/payment/payment-repository';
 import { PublicIpRepository } from '@/pages/payment/public-ip-repository';
+import { SendTaxaConvenienciaRepository } from '@/pages/payment/send-taxa-controllers';
 import { NewPasswordController } from '@/pages/profile/new_password/new-password-controller';
 import { NewPasswordPage } from '@/pages/profile/new_password/new-password-page';
 import { NewPasswordRepository } from '@/pages/profile/new_password/new-password-repository';
@@ -130,7 +140,11 @@ export interface ModuleRoute extends RouteDefinition {
  * The stores that hold one customer's data, made anew after a logout (the trip list joins
  * when it exists).
  */
-const ACCOUNT_STORES: readonly Token<unknown>[] = [RegisterController, TicketReservationController];
+const ACCOUNT_STORES: readonly Token<unknown>[] = [
+  RegisterController,
+  TicketReservationController,
+  PayerIdentificationController,
+];
 
 /** Routes whose pages later changes build: a stand-in naming the route until then. */
 const STAND_IN_ROUTES = ['/extratoPalvira'];
@@ -227,6 +241,16 @@ export class AppModule {
     c.bind(UserInformationForSeatController, () => new UserInformationForSeatController());
     c.bind(TicketReservationRepository, () => new TicketReservationRepository());
     c.bind(TicketReservationController, () => new TicketReservationController());
+    c.bind(PaymentTypeCardController, () => new PaymentTypeCardController());
+    c.bind(PaymentRepository, () => new PaymentRepository());
+    c.bind(PaymentController, () => new PaymentController());
+    c.bind(PayerIdentificationController, () => new PayerIdentificationController());
+    c.bind(DiscountCouponRepository, () => new DiscountCouponRepository());
+    c.bind(SendTaxaConvenienciaRepository, () => new SendTaxaConvenienciaRepository());
+    c.bind(CHECKOUT_DIALOGS, () => checkoutDialogs(c.get(ModalStack), c.get(QuendalParameters)));
+    c.bind(CHECKOUT_REGISTER, () => c.get(RegisterController));
+    c.bindValue(MAKE_CHECKOUT_POINTS, () => new PontosPalviraController());
+    c.bind(PUBLIC_IP_ADDRESS, () => () => c.get(PublicIpRepository).getPublicIp());
     c.bind(STARTUP_STEPS, () => new StartupSequence());
     c.bind(AppState, () => new AppState());
   }

@@ -43,7 +43,7 @@ import { StringUtils } from '@/utils/string-utils';
 /** What the sale takes from the checkout at the moment it is assembled. */
 export interface SaleCheckout {
   /** the customer record that the customer check left; the sale needs one */
-  readonly customer: RegisterResponse | null;
+  readonly customer: RegisterResponse | null | undefined;
   /** the chosen method and, for a card, its data */
   readonly cardModel: CardModel;
   readonly isTravelInsuranceSelected: boolean;
@@ -145,7 +145,7 @@ export class SendConfirmationsController {
 
   private customer(): RegisterResponse {
     const customer = this.d.checkout.customer;
-    if (customer === null) throw new TypeError('SendConfirmationsController: no customer record');
+    if (customer == null) throw new TypeError('SendConfirmationsController: no customer record');
     return customer;
   }
 

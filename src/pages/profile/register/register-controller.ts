@@ -220,6 +220,11 @@ export class RegisterController {
     this.registerResponse = record;
   }
 
+  /** The update mode opened by checkout goes back to it when it ends. */
+  setReturnToCheckout(value: boolean): void {
+    this.isReturnToPaymentPage = value;
+  }
+
   /** Step 1 opens: the document types, once per visit of step 1. */
   construirAListaDeDocumentosPessoais(): void {
     if (this.documentos.length !== 0) return;

@@ -1,0 +1,60 @@
+import { ErrorResponse } from '@/api/responses/error-response';
+import { fakeBackEnd } from '@/test-support/fake-back-end';
+
+import { checkout, pricedLine } from './__fixtures__/checkout';
+import {
+  AssistenciaMedicaComponentController,
+  AssistenciaMedicaRepository,
+} from './assistencia-medica-component-controller';
+
+async function offered(body: unknown, medical = true) {
+  const lines = [1, 2, 3].map((boletoId) => pricedLine({ seat: { boletoId } }));
+  const c = checkout({ lines, medical });
+  await c.store.searchPaymentDataEcommerce();
+  const { api, http } = fakeBackEnd(() => ({ body }));
+  const box = new AssistenciaMedicaComponentController({
+    checkout: c.store,
+    cart: c.cart,
+    repository: new AssistenciaMedicaRepository({ api }),
+  });
+  await box.fetchAssistenciaMedica();
+  return { ...c, box, http };
+}
+
+it('three seats at 10 start ticked: quantity 3, total 30, in the checkout total; unticking takes it off', async () => {
+  const { box, store, http } = await offered({ success: true, tarifa: 10.9 });
+  expect(http.requests[0].url).toMatch(/operativozentaro\/assistenciaviagem\/obtenerAsistenciaDeViaje\/1$/);
+  expect(store.assistenciaMedicaComponentController).toBe(box);
+  expect([box.tariff, box.quantity, box.getTotalValue(), box.isVisible]).toEqual([10, 3, 30, true]);
+  expect(store.isMedicalAssistanceSelected).toBe(true);
+  expect(store.calculateTotalValueToPay()).toBe(130);
+  expect(box.totalText).toMatch(/^R\$ 30[.,]00$/);
+
+  box.changeAssistenciaSelected(false);
+  expect([box.quantity, box.getTotalValue()]).toEqual([0, 0]);
+  expect(store.isMedicalAssistanceSelected).toBe(false);
+  expect(store.calculateTotalValueToPay()).toBe(100);
+});
+
+it('an answer without a tariff hides the box and leaves the assistance unchosen', async () => {
+  const { box, store } = await offered({ success: false });
+  expect([box.tariff, box.isVisible, store.isMedicalAssistanceSelected]).toEqual([-1, false, false]);
+  expect([box.getTotalValue(), store.calculateTotalValueToPay()]).toEqual([0, 100]);
+});
+
+it('with the switch off the checkout adds nothing, whatever the box holds', async () => {
+  const { box, store } = await offered({ tarifa: 10 }, false);
+  expect(box.getTotalValue()).toBe(30);
+  expect(store.calculateValorAssistenciaMedicaTotal()).toBe(0);
+});
+
+it('a failed load leaves the box hidden and passes the failure on', async () => {
+  const c = checkout({ medical: true });
+  const box = new AssistenciaMedicaComponentController({
+    checkout: c.store,
+    cart: c.cart,
+    repository: { obterAssistencia: () => Promise.reject(new ErrorResponse({ error: 'x' })) },
+  });
+  await expect(box.fetchAssistenciaMedica()).rejects.toBeInstanceOf(ErrorResponse);
+  expect([box.tariff, box.isVisible, c.store.calculateValorAssistenciaMedicaTotal()]).toEqual([0, false, 0]);
+});

@@ -1,0 +1,675 @@
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+
+import { LogApiController } from '@/api/log-api-controller';
+import { DadosPagamentoResponse } from '@/api/responses/dados-pagamento-response';
+import { ErrorResponse } from '@/api/responses/error-response';
+import { type ParcelamentoResponse } from '@/api/responses/parcelamento-response';
+import type { RegisterResponse } from '@/api/responses/register-response';
+import type { TermResponse } from '@/api/responses/term-response';
+import type { TermosCompraModel } from '@/api/responses/termos-compra-model';
+import { PaymentTypeEnum } from '@/enums/payment-type-enum';
+import { FirebaseController } from '@/firebase/controllers/firebase-controller';
+import { QuendalParameters } from '@/firebase/params/quendal-parameters';
+import { tr } from '@/l10n/translations';
+import { type CartModel } from '@/model/cart-model';
+import { BusSeatRepository } from '@/pages/bus_seat/bus-seat-repository';
+import { CartController } from '@/pages/cart/cart-controller';
+import { BUY_TAB, MenuNavigatorController } from '@/pages/menu/menu-navigator-controller';
+import { ProfileController } from '@/pages/profile/profile-controller';
+import { resolveDeps } from '@/shared/controllers/container';
+import type { NavigationService } from '@/shared/controllers/navigation-service';
+import { TermsController } from '@/shared/controllers/terms-controller';
+import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
+import { StringExtensions } from '@/utils/string-extensions';
+
+import {
+  CalculatePaymentController,
+  CalculatePaymentParcelasController,
+  fromCents,
+  toCents,
+} from './calculate-payment-controller';
+import { CHECKOUT_DIALOGS, type CheckoutDialogs } from './checkout-dialogs';
+import {
+  CHECKOUT_REGISTER,
+  type CheckoutPoints,
+  type CheckoutRegister,
+  MAKE_CHECKOUT_POINTS,
+  PUBLIC_IP_ADDRESS,
+} from './checkout-links';
+import { PaymentTypeCardController } from './payment_type_card/payment-type-card-controller';
+import { PaymentRepository } from './payment-repository';
+
+const NAME = '_PaymentController';
+
+/** The checkout's payment methods, in the order the method list offers them. */
+export type CheckoutMethod = 'creditCard' | 'pix' | 'izipay' | 'nupay' | 'nequi' | 'efectivo' | 'sured' | 'pse';
+
+export const CHECKOUT_METHODS: readonly CheckoutMethod[] = [
+  'creditCard',
+  'pix',
+  'izipay',
+  'nupay',
+  'nequi',
+  'efectivo',
+  'sured',
+  'pse',
+];
+
+const OPTION_FLAG = {
+  creditCard: 'isToShowCreditCard',
+  pix: 'isToShowPix',
+  izipay: 'isToShowIzipay',
+  nupay: 'isToShowNupay',
+  nequi: 'isToShowNequi',
+  efectivo: 'isToShowEfectivo',
+  sured: 'isToShowSured',
+  pse: 'isToShowPSE',
+} as const;
+
+const DETAILS_FLAG = {
+  creditCard: 'isToShowCreditCardDetails',
+  pix: 'isToShowPixDetails',
+  izipay: 'isToShowIzipayDetails',
+  nupay: 'isToShowNupayDetails',
+  nequi: 'isToShowNequiDetails',
+  efectivo: 'isToShowEfectivoDetails',
+  sured: 'isToShowSuredDetails',
+  pse: 'isToShowPSEDetails',
+} as const;
+
+// the order in which a chosen method is looked for
+const DETAILS_ORDER: readonly CheckoutMethod[] = [
+  'pix',
+  'creditCard',
+  'nupay',
+  'izipay',
+  'nequi',
+  'efectivo',
+  'sured',
+  'pse',
+];
+
+type OptionFlag = (typeof OPTION_FLAG)[CheckoutMethod];
+type DetailsFlag = (typeof DETAILS_FLAG)[CheckoutMethod];
+
+/** The medical-assistance offer as the checkout reads it. */
+export interface CheckoutAssistencia {
+  /** one seat's tariff */
+  readonly tariff: number;
+  getTotalValue(): number;
+}
+
+export interface PaymentDeps {
+  params?: QuendalParameters;
+  register?: CheckoutRegister;
+  profile?: Pick<ProfileController, 'user'>;
+  cardStore?: Pick<PaymentTypeCardController, 'cardModel' | 'updateCardModel'>;
+  cart?: Pick<CartController, 'reservedSeats' | 'updateReservedSeats' | 'findFirstNumOperacion' | 'clearReservedSeats'>;
+  log?: Pick<LogApiController, 'info' | 'error' | 'reloadRandomPIDForLoggingNewProcess'>;
+  menu?: Pick<MenuNavigatorController, 'goToPage'>;
+  terms?: Pick<TermsController, 'findTerms'>;
+  seatRepository?: Pick<BusSeatRepository, 'unLockBusSeat'>;
+  navigation?: Pick<NavigationService, 'navigate' | 'popUntil'>;
+  dialogs?: CheckoutDialogs;
+  repository?: Pick<PaymentRepository, 'buscarDadosPagamentoEcommerce'>;
+  /** the purchase terms file of the operator's storage */
+  termsFile?: () => Promise<TermosCompraModel>;
+  makePoints?: () => CheckoutPoints | null;
+  publicIp?: () => Promise<string>;
+  calculator?: CalculatePaymentController;
+}
+
+/**
+ * The checkout: what its page shows while the cart is paid (payment data, methods offered and
+ * chosen, the ticks, the running step), the totals, and the removal of a passenger's tickets.
+ */
+export class PaymentController {
+  isLoadingPaymentData = false;
+  isLoadingPaymentDataWithError = false;
+  isServiceTermsSelected = false;
+  isTravelInsuranceSelected = false;
+  isMedicalAssistanceSelected = false;
+  isToShowPix = true;
+  isToShowCreditCard = true;
+  isToShowNupay = true;
+  isToShowIzipay = true;
+  isToShowNequi = true;
+  isToShowEfectivo = true;
+  isToShowSured = true;
+  isToShowPSE = true;
+  isToShowPixDetails = false;
+  isToShowIzipayDetails = false;
+  isToShowNupayDetails = false;
+  isToShowNequiDetails = false;
+  isToShowEfectivoDetails = false;
+  isToShowSuredDetails = false;
+  isToShowCreditCardDetails = false;
+  isToShowPSEDetails = false;
+  messageLoadingFinalPayment = '';
+
+  /** the checkout's points holder, owned for the store's life */
+  readonly pontosPalviraController: CheckoutPoints | null;
+  /** set by the PSE form when it is built */
+  psePaymentComponentController: object | null = null;
+  /** set by the medical-assistance store when it is made */
+  assistenciaMedicaComponentController: CheckoutAssistencia | null = null;
+
+  private readonly d;
+  private readonly calculator: CalculatePaymentController;
+  private readonly termsFile: () => Promise<TermosCompraModel>;
+  // only the latest load may end the loading state and leave its data on the cart
+  private loadGeneration = 0;
+
+  constructor(deps: PaymentDeps = {}) {
+    this.d = resolveDeps(deps, {
+      params: QuendalParameters,
+      register: CHECKOUT_REGISTER,
+      profile: ProfileController,
+      cardStore: PaymentTypeCardController,
+      cart: CartController,
+      log: LogApiController,
+      menu: MenuNavigatorController,
+      terms: TermsController,
+      seatRepository: BusSeatRepository,
+      navigation: NAVIGATION_SERVICE,
+      dialogs: CHECKOUT_DIALOGS,
+      repository: PaymentRepository,
+      makePoints: MAKE_CHECKOUT_POINTS,
+      publicIp: PUBLIC_IP_ADDRESS,
+    });
+    this.calculator = deps.calculator ?? new CalculatePaymentController({ log: this.d.log });
+    this.termsFile = deps.termsFile ?? (() => FirebaseController.getInformationForTermosDeCompraFromFirebaseStorage());
+    this.pontosPalviraController = this.d.makePoints();
+
+    const named = (n: string) => action(`${NAME}.${n}`);
+    const annotations: Record<string, unknown> = {
+      isLoadingPaymentData: observable,
+      isLoadingPaymentDataWithError: observable,
+      isServiceTermsSelected: observable,
+      isTravelInsuranceSelected: observable,
+      isMedicalAssistanceSelected: observable,
+      messageLoadingFinalPayment: observable,
+      isLoadingFinalPayment: computed({ name: `${NAME}.isLoadingFinalPayment` }),
+      assistenciaMedicaComponentController: observableRef,
+    };
+    for (const flag of [...Object.values(OPTION_FLAG), ...Object.values(DETAILS_FLAG)]) annotations[flag] = observable;
+    for (const m of ACTIONS) annotations[m] = named(m);
+    makeObservable(this, annotations as never, { name: NAME });
+  }
+
+  get isLoadingFinalPayment(): boolean {
+    return this.messageLoadingFinalPayment !== '';
+  }
+
+  /** Terms accepted, payment data loaded without error, no purchase running. */
+  get isAllOptionsChecked(): boolean {
+    return (
+      this.isServiceTermsSelected &&
+      !this.isLoadingPaymentData &&
+      !this.isLoadingPaymentDataWithError &&
+      !this.isLoadingFinalPayment
+    );
+  }
+
+  get userSelectedPaymentMethod(): boolean {
+    return DETAILS_ORDER.some((m) => this[DETAILS_FLAG[m]]);
+  }
+
+  get userNotSelectedAnyPaymentsMethod(): boolean {
+    if (this.isPaymentZero()) return false;
+    return !this.userSelectedPaymentMethod;
+  }
+
+  /** The payment data the last load left on the first cart line; the empty record for an empty cart. */
+  get dadosPagamento(): DadosPagamentoResponse {
+    return this.d.cart.reservedSeats[0]?.dadosPagamentoResponse ?? new DadosPagamentoResponse();
+  }
+
+  /** The customer record of the last customer check. */
+  get customer(): RegisterResponse | undefined {
+    return this.d.register.registerResponse;
+  }
+
+  private setOption(method: CheckoutMethod, value: boolean): void {
+    this[OPTION_FLAG[method] as OptionFlag] = value;
+  }
+
+  private setDetails(method: CheckoutMethod, value: boolean): void {
+    this[DETAILS_FLAG[method] as DetailsFlag] = value;
+  }
+
+  showPixOption() {
+    this.setOption('pix', true);
+  }
+  hidePixOption() {
+    this.setOption('pix', false);
+  }
+  showCreditCardOption() {
+    this.setOption('creditCard', true);
+  }
+  hideCreditCardOption() {
+    this.setOption('creditCard', false);
+  }
+  showNupayOption() {
+    this.setOption('nupay', true);
+  }
+  hideNupayOption() {
+    this.setOption('nupay', false);
+  }
+  showIzipayOption() {
+    this.setOption('izipay', true);
+  }
+  hideIzipayOption() {
+    this.setOption('izipay', false);
+  }
+  showNequiOption() {
+    this.setOption('nequi', true);
+  }
+  hideNequiOption() {
+    this.setOption('nequi', false);
+  }
+  showEfectivoOption() {
+    this.setOption('efectivo', true);
+  }
+  hideEfectivoOption() {
+    this.setOption('efectivo', false);
+  }
+  showSuredOption() {
+    this.setOption('sured', true);
+  }
+  hideSuredOption() {
+    this.setOption('sured', false);
+  }
+  showPSEOption() {
+    this.setOption('pse', true);
+  }
+  hidePSEOption() {
+    this.setOption('pse', false);
+  }
+
+  showPixDetails() {
+    this.setDetails('pix', true);
+  }
+  hidePixDetails() {
+    this.setDetails('pix', false);
+  }
+  showCreditCardDetails() {
+    this.setDetails('creditCard', true);
+  }
+  hideCreditCardDetails() {
+    this.setDetails('creditCard', false);
+  }
+  showNupayDetails() {
+    this.setDetails('nupay', true);
+  }
+  hideNupayDetails() {
+    this.setDetails('nupay', false);
+  }
+  showIziPayDetails() {
+    this.setDetails('izipay', true);
+  }
+  hideIziPayDetails() {
+    this.setDetails('izipay', false);
+  }
+  showNequiDetails() {
+    this.setDetails('nequi', true);
+  }
+  hideNequiDetails() {
+    this.setDetails('nequi', false);
+  }
+  showEfectivoDetails() {
+    this.setDetails('efectivo', true);
+  }
+  hideEfectivoDetails() {
+    this.setDetails('efectivo', false);
+  }
+  showSuredDetails() {
+    this.setDetails('sured', true);
+  }
+  hideSuredDetails() {
+    this.setDetails('sured', false);
+  }
+  showPSEDetails() {
+    this.setDetails('pse', true);
+  }
+  hidePSEDetails() {
+    this.setDetails('pse', false);
+  }
+
+  /** After the method's record is built: the list shows the chosen method alone, with its details. */
+  selectMethod(method: CheckoutMethod): void {
+    for (const other of CHECKOUT_METHODS) if (other !== method) this.setOption(other, false);
+    this.setDetails(method, true);
+  }
+
+  /** The choice withdrawn: every method offered again. */
+  unselectMethod(method: CheckoutMethod): void {
+    this.setDetails(method, false);
+    for (const other of CHECKOUT_METHODS) if (other !== method) this.setOption(other, true);
+  }
+
+  /** The method's remote switch is on and its option is not hidden. */
+  isMethodOffered(method: CheckoutMethod): boolean {
+    const p = this.d.params;
+    const switches: Record<CheckoutMethod, boolean> = {
+      creditCard: p.pagamentoParameters.exibirPagamentoCredito,
+      pix: p.generalParameters.exibirPagamentoPix,
+      izipay: p.generalParameters.exibirPagamentoIzipay,
+      nupay: p.generalParameters.exibirPagamentoNuPay,
+      nequi: p.pagamentoParameters.tipoPagamentoNequi,
+      efectivo: p.pagamentoParameters.tipoPagamentoEfectivo,
+      sured: p.pagamentoParameters.tipoPagamentoSured,
+      pse: p.pagamentoParameters.tipoPagamentoPSE,
+    };
+    return switches[method] && this[OPTION_FLAG[method]];
+  }
+
+  resetResumeComponent(): void {
+    for (const m of CHECKOUT_METHODS) {
+      this.setDetails(m, false);
+      this.setOption(m, true);
+    }
+  }
+
+  setIsServiceTermsSelected(value: boolean): void {
+    this.isServiceTermsSelected = value;
+  }
+
+  setIsTravelInsurance(value: boolean): void {
+    this.isTravelInsuranceSelected = value;
+  }
+
+  setIsMedicalAssistanceSelected(value: boolean): void {
+    this.isMedicalAssistanceSelected = value;
+  }
+
+  /** The medical-assistance store of the page on screen takes the place of any earlier one. */
+  setAssistenciaMedica(store: CheckoutAssistencia | null): void {
+    this.assistenciaMedicaComponentController = store;
+  }
+
+  setIsLoadingPaymentData(value: boolean): void {
+    this.isLoadingPaymentData = value;
+  }
+
+  setIsLoadingPaymentDataWithError(value: boolean): void {
+    this.isLoadingPaymentDataWithError = value;
+  }
+
+  _fillLoadingFinalPayment(text: string): void {
+    this.messageLoadingFinalPayment = text;
+  }
+
+  _clearLoadingFinalPayment(): void {
+    this.messageLoadingFinalPayment = '';
+  }
+
+  _removeSelectedSeat(line: CartModel): void {
+    this.d.log.info(`Removendo do carrinho o bilhete ${String(line.poltronaResponse?.boletoId ?? '')}`);
+    this.d.cart.updateReservedSeats(this.d.cart.reservedSeats.filter((l) => l !== line));
+  }
+
+  /** After a purchase, its abort or a cancel on a waiting page: ready for the next attempt. */
+  restorePaymentUI(): void {
+    this._clearLoadingFinalPayment();
+    this.setIsServiceTermsSelected(false);
+    this.setIsMedicalAssistanceSelected(false);
+    this.d.log.reloadRandomPIDForLoggingNewProcess();
+  }
+
+  /** Back to the menu's buy tab. */
+  goToSearchPage(): void {
+    this.d.navigation.popUntil('/menu');
+    this.d.menu.goToPage(BUY_TAB);
+  }
+
+  /** Loads the cart's payment data onto every line; any failure ends in the failed state, never thrown. */
+  async searchPaymentDataEcommerce(): Promise<void> {
+    const generation = ++this.loadGeneration;
+    const latest = () => generation === this.loadGeneration;
+    this.setIsLoadingPaymentData(true);
+    this.setIsLoadingPaymentDataWithError(false);
+    try {
+      const numOperacion = this.d.cart.findFirstNumOperacion();
+      if (numOperacion === undefined) throw new ErrorResponse({ error: 'Número Operação Inválido.' });
+      const first = this.d.cart.reservedSeats[0].poltronaResponse;
+      const answer = await this.d.repository.buscarDadosPagamentoEcommerce(
+        numOperacion,
+        first?.empresaCorridaId ?? null,
+      );
+      if (answer !== undefined && latest()) {
+        if (answer.textoTermo === '') answer.textoTermo = (await this.termsFile()).body;
+        if (latest()) {
+          const lines = this.d.cart.reservedSeats;
+          for (const line of lines) line.dadosPagamentoResponse = answer;
+          // a new list, so that the cart's observers see the change
+          this.d.cart.updateReservedSeats([...lines]);
+        }
+      }
+    } catch (e) {
+      const text = e instanceof ErrorResponse ? (e.error ?? '') : String(e);
+      this.d.log.error(`OPS! Não conseguimos verificar as informações para seu pagamento. ${text}`);
+      if (latest()) this.setIsLoadingPaymentDataWithError(true);
+    } finally {
+      if (latest()) this.setIsLoadingPaymentData(false);
+    }
+  }
+
+  getTerms(): Promise<TermResponse | undefined> {
+    return this.d.terms.findTerms();
+  }
+
+  /** The device's public address; "" when it cannot be had. */
+  async getIpAddress(): Promise<string> {
+    try {
+      return await this.d.publicIp();
+    } catch (e) {
+      this.d.log.error(`Ocorreu um erro tratado ao buscar IP: ${String(e)}`);
+      return '';
+    }
+  }
+
+  isAbleToPayBySured(): boolean {
+    const total = toCents(this.calculateTotalValueToPay());
+    return total >= 1_000 * 100 && total <= 4_000_000 * 100;
+  }
+
+  isAbleToPayByEfectivo(): boolean {
+    const total = toCents(this.calculateTotalValueToPay());
+    return total >= 20_000 * 100 && total <= 6_000_000 * 100;
+  }
+
+  /**
+   * Base (with or without insurance) plus stamp taxes and medical assistance, less points;
+   * summed in cents and never below zero.
+   */
+  calculateTotalValueToPay(): number {
+    const data = this.dadosPagamento;
+    const base = this.isTravelInsuranceSelected ? data.valorCalculoTotal : data.valorCalculoTotalSemSeguro;
+    const cents =
+      toCents(base) +
+      toCents(this.calculateValorEstampillaTotal()) +
+      toCents(this.calculateValorAssistenciaMedicaTotal()) -
+      toCents(this.calculateValorDescontoPontosTotal());
+    return fromCents(Math.max(0, cents));
+  }
+
+  /** Zero to the cent, not by comparing a floating sum with 0. */
+  isPaymentZero(): boolean {
+    return toCents(this.calculateTotalValueToPay()) === 0;
+  }
+
+  calculateValorEstampillaTotal(): number {
+    const lines = this.d.cart.reservedSeats;
+    if (lines.length === 0 || this.d.params.pagamentoParameters.idEventoExtraTaxaEstampilla === '') return 0;
+    return lines.reduce((sum, line) => sum + (line.poltronaResponse?.estampilla ?? 0), 0);
+  }
+
+  calculateValorAssistenciaMedicaTotal(): number {
+    const store = this.assistenciaMedicaComponentController;
+    if (!this.d.params.pagamentoParameters.exibirAssistenciaMedica || store === null) return 0;
+    return store.getTotalValue();
+  }
+
+  calculateValorDescontoPontosTotal(): number {
+    const lines = this.d.cart.reservedSeats;
+    if (lines.length === 0 || !this.d.params.customParameters.mostraProgramaFidelidade) return 0;
+    return lines.reduce((sum, line) => sum + line.discountPontos.pontos, 0);
+  }
+
+  /** A line's price with the checkout's insurance choice, its discounts and stamp tax. */
+  calculateTotalValueByTicket(line: CartModel): string {
+    return this.calculator.calculateTicketPriceText(line, {
+      isTravelInsuranceSelected: this.isTravelInsuranceSelected,
+    });
+  }
+
+  /** The ticket card's price: a connection leg shows the seat's own price. */
+  precoBilhete(line: CartModel): string {
+    if (line.servicoResponse?.conexao?.conexionCtrlId != null) return this.calculator.connectionLegPrice(line);
+    return this.calculateTotalValueByTicket(line);
+  }
+
+  /** A line's price without discounts, with insurance when it was chosen, in the operator's currency. */
+  totalValueFormattedWithoutDiscount(line: CartModel): string {
+    const price = this.calculator.calculateTicketPrice(line, {
+      isCalculateWithDiscount: false,
+      isTravelInsuranceSelected: this.isTravelInsuranceSelected,
+    });
+    return this.formatCurrency(price);
+  }
+
+  /** An amount as the checkout shows it: the operator's currency text and the locale's number. */
+  formatCurrency(amount: number): string {
+    return StringExtensions.formatDoubleCurrency(amount, this.d.params.internationalParameters.moeda);
+  }
+
+  /** The card's instalment options; none for PIX or without the back end's list. */
+  get parcelamentoItens(): ParcelamentoResponse[] {
+    const data = this.dadosPagamento;
+    const list = this.isTravelInsuranceSelected
+      ? data.parcelamentoComSeguroTaxaEmbarque
+      : data.parcelamentoSemSeguroTaxaEmbarque;
+    const method = this.d.cardStore.cardModel?.paymentType ?? null;
+    if (list.length === 0 || method === PaymentTypeEnum.pix) return [];
+    return CalculatePaymentParcelasController.parcelar(list, this.calculateTotalValueToPay());
+  }
+
+  updateInstallmentsPayment(count: number): void {
+    const model = this.d.cardStore.cardModel;
+    if (model === null) throw new TypeError('PaymentController: no payment method chosen');
+    model.numParcelas = count;
+    this.d.cardStore.updateCardModel(model);
+  }
+
+  /** Asks, then releases and removes the passenger's tickets of the line's trip. */
+  async checkToRemoveTicket(line: CartModel): Promise<void> {
+    const name = (line.poltronaResponse?.nomePassageiro ?? '').toUpperCase();
+    const confirmed = await this.d.dialogs.ask(
+      tr(
+        `Tem certeza que deseja remover este(s) bilhete(s) do passageiro ${name} do Carrinho de Compras?`,
+        `Estás seguro de que deseas quitar este(s) tiquete(s) del pasajero ${name} del carrito de compras?`,
+      ),
+    );
+    if (!confirmed) return;
+    const overlay = this.d.dialogs.loading(tr('Removendo passagens', 'Eliminando tiquetes,'));
+    try {
+      for (const target of this._lookForTicketToDelete(line)) await this.removeOne(target);
+    } finally {
+      overlay.hide();
+    }
+    if (this.d.cart.reservedSeats.length > 0) await this.searchPaymentDataEcommerce();
+    else await this.d.navigation.navigate('/menu');
+  }
+
+  private async removeOne(line: CartModel): Promise<void> {
+    const seat = line.poltronaResponse;
+    try {
+      if (seat?.transacao == null) throw new TypeError('cart line without its seat lock');
+      const answer = await this.d.seatRepository.unLockBusSeat(seat.transacao);
+      if (answer?.status !== true) return;
+      this.d.log.info(
+        ` Bilhete Removido no Carinho de Compras, Boleto:  ${String(seat.boletoId)}` +
+          `, Origem:  ${String(seat.origem?.cidade)}, Destino: ${String(seat.destino?.cidade)}` +
+          `, Assento: ${String(seat.assento)}, Data da Viagem (dataChegada): ${String(seat.dataChegada)}` +
+          `, Data da Volta (dataSaida): ${String(seat.dataSaida)}`,
+      );
+      this._removeSelectedSeat(line);
+    } catch (e) {
+      const text = e instanceof ErrorResponse ? (e.error ?? '') : String(e);
+      this.d.log.error(`Houve problemas para remover o bilhete do carrinho ${text}`);
+      this.d.dialogs.showErrorMessage(
+        tr(
+          'OPS! Tivemos algum problema para remover seu bilhete do carrinho. :(',
+          '¡UPS! Hubo un problema al intentar eliminar tu tiquete del carrito. :(',
+        ),
+      );
+    }
+  }
+
+  /**
+   * The passenger's lines of the chosen line's trip; among several, those of the chosen leg of
+   * a connection when any shares its connection id.
+   */
+  _lookForTicketToDelete(chosen: CartModel): CartModel[] {
+    const seat = chosen.poltronaResponse;
+    const trip = seat?.corrida ?? null;
+    if (seat === null || trip === null) return [];
+    const candidates = this.d.cart.reservedSeats.filter((line) => {
+      const other = line.poltronaResponse;
+      return (
+        other !== null &&
+        other.corrida !== null &&
+        other.documentoPassageiro === seat.documentoPassageiro &&
+        other.corrida.keyIdentifier === trip.keyIdentifier
+      );
+    });
+    if (candidates.length <= 1) return candidates;
+    const connection = trip.conexao?.conexionCtrlId ?? null;
+    const sameLeg =
+      connection === null
+        ? []
+        : candidates.filter((line) => line.poltronaResponse?.corrida?.conexao?.conexionCtrlId === connection);
+    return sameLeg.length > 0 ? sameLeg : candidates;
+  }
+
+  toString(): string {
+    const lines = [
+      ...OBSERVED.map((key) => `${key}: ${String(this[key])}`),
+      `isLoadingFinalPayment: ${String(this.isLoadingFinalPayment)}`,
+    ];
+    return lines.join(',\n');
+  }
+}
+
+const OBSERVED = [
+  'isLoadingPaymentData',
+  'isLoadingPaymentDataWithError',
+  'isServiceTermsSelected',
+  'isTravelInsuranceSelected',
+  'isMedicalAssistanceSelected',
+  ...Object.values(OPTION_FLAG),
+  ...Object.values(DETAILS_FLAG),
+  'messageLoadingFinalPayment',
+] as const;
+
+const ACTIONS = [
+  ...CHECKOUT_METHODS.flatMap((m) => {
+    const option = OPTION_FLAG[m].slice('isToShow'.length);
+    const details = m === 'izipay' ? 'IziPay' : option;
+    return [`show${option}Option`, `hide${option}Option`, `show${details}Details`, `hide${details}Details`];
+  }),
+  'selectMethod',
+  'unselectMethod',
+  'resetResumeComponent',
+  'setIsServiceTermsSelected',
+  'setIsTravelInsurance',
+  'setIsMedicalAssistanceSelected',
+  'setAssistenciaMedica',
+  'setIsLoadingPaymentData',
+  'setIsLoadingPaymentDataWithError',
+  '_fillLoadingFinalPayment',
+  '_clearLoadingFinalPayment',
+  '_removeSelectedSeat',
+  'restorePaymentUI',
+];
