@@ -29,13 +29,21 @@ import { MenuNavigatorController } from '@/pages/menu/menu-navigator-controller'
 import { PalviraPage } from '@/pages/palvira/palvira-page';
 import { PalviraRepository } from '@/pages/palvira/palvira-repository';
 import { PontosPalviraController } from '@/pages/palvira/pontos-palvira-controller';
+import { AccountValidUserController } from '@/pages/payment/account-valid-user-controller';
+import { CartValidTicketsController } from '@/pages/payment/cart-valid-tickets-controller';
 import { CHECKOUT_DIALOGS } from '@/pages/payment/checkout-dialogs';
 import { checkoutDialogs } from '@/pages/payment/checkout-dialogs-impl';
-import { CHECKOUT_REGISTER, MAKE_CHECKOUT_POINTS, PUBLIC_IP_ADDRESS } from '@/pages/payment/checkout-links';
+import {
+  CHECKOUT_REGISTER,
+  MAKE_CHECKOUT_POINTS,
+  PUBLIC_IP_ADDRESS,
+  PURCHASE_STEPS,
+} from '@/pages/payment/checkout-links';
 import { DiscountCouponRepository } from '@/pages/payment/discount-coupon-controller';
 import { PayerIdentificationController } from '@/pages/payment/payer-identification-controller';
 import { PaymentTypeCardController } from '@/pages/payment/payment_type_card/payment-type-card-controller';
 import { PaymentController } from '@/pages/payment/payment-controller';
+import { makePaymentTypeController } from '@/pages/payment/payment-method-controllers';
 import { PaymentPage } from '@/pages/payment/payment-page';
 import { PaymentRepository } from '@/pages/payment/payment-repository';
 import { PublicIpRepository } from '@/pages/payment/public-ip-repository';
@@ -147,7 +155,7 @@ const ACCOUNT_STORES: readonly Token<unknown>[] = [
 ];
 
 /** Routes whose pages later changes build: a stand-in naming the route until then. */
-const STAND_IN_ROUTES = ['/extratoPalvira'];
+const STAND_IN_ROUTES = ['/extratoPalvira', '/PaymentSuccessPage'];
 
 /**
  * The application module: which shared objects exist and how each is made (lazy singletons),
@@ -251,6 +259,12 @@ export class AppModule {
     c.bind(CHECKOUT_REGISTER, () => c.get(RegisterController));
     c.bindValue(MAKE_CHECKOUT_POINTS, () => new PontosPalviraController());
     c.bind(PUBLIC_IP_ADDRESS, () => () => c.get(PublicIpRepository).getPublicIp());
+    // each purchase makes its checks and its method's controller anew
+    c.bindValue(PURCHASE_STEPS, {
+      validUser: () => c.make(() => new AccountValidUserController()).validUserId(),
+      validCart: () => c.make(() => new CartValidTicketsController()).validCartTicketsTime(),
+      paymentMethod: (type) => c.make(() => makePaymentTypeController(type)),
+    });
     c.bind(STARTUP_STEPS, () => new StartupSequence());
     c.bind(AppState, () => new AppState());
   }

@@ -1,4 +1,5 @@
 import type { RegisterResponse } from '@/api/responses/register-response';
+import type { PaymentTypeEnum } from '@/enums/payment-type-enum';
 import { token } from '@/shared/controllers/container';
 
 /** What checkout needs of the registration store: the customer record and the way back. */
@@ -14,6 +15,10 @@ export const CHECKOUT_REGISTER = token<CheckoutRegister>('CheckoutRegister');
 
 /** The customer's points balance and the programme's minimum, as the points box asks them. */
 export interface CheckoutPoints {
+  /** the balance last fetched; `pontos` null while none is known */
+  readonly saldoPontos: { readonly pontos: number | null };
+  /** the programme's minimum per redemption, once asked */
+  readonly pontosMinimoResgate: number | undefined;
   fetchScoreBalance(): Promise<unknown>;
   isPontosMinimoResgate(pontos: number): Promise<boolean>;
   isPontosMaximoResgate(pontos: number): Promise<boolean>;
@@ -24,3 +29,29 @@ export const MAKE_CHECKOUT_POINTS = token<() => CheckoutPoints | null>('MakeChec
 
 /** The device's public address, "" when it cannot be had. */
 export const PUBLIC_IP_ADDRESS = token<() => Promise<string>>('PublicIpAddress');
+
+/**
+ * How far the sale call of a purchase got: not made; on its way; refused by the back end (an
+ * error answer, or an answer the method refuses); without a known result (time-out, lost
+ * connection, unreadable answer); answered, the method still to judge it; accepted.
+ */
+export type SaleCallState = 'notSent' | 'sent' | 'refused' | 'uncertain' | 'answered' | 'accepted';
+
+/** One purchase's payment-method controller as the purchase sequence drives it. */
+export interface SaleMethod {
+  readonly saleCall: SaleCallState;
+  /** the whole sale; fails with `ErrorResponse` or `CanceledError` */
+  init(): Promise<unknown>;
+}
+
+/** The checks and the method controller of one purchase, each made for it. */
+export interface PurchaseSteps {
+  /** the customer check; fails with `RegisterIncompleteError` or `ErrorResponse` */
+  validUser(): Promise<void>;
+  /** the cart check; fails with `ErrorResponse` */
+  validCart(): Promise<void>;
+  /** a new controller for the method; throws for a method that has none */
+  paymentMethod(type: PaymentTypeEnum): SaleMethod;
+}
+
+export const PURCHASE_STEPS = token<PurchaseSteps>('PurchaseSteps');

@@ -8,9 +8,12 @@ import type { RegisterResponse } from '@/api/responses/register-response';
 import type { TermResponse } from '@/api/responses/term-response';
 import type { TermosCompraModel } from '@/api/responses/termos-compra-model';
 import { PaymentTypeEnum } from '@/enums/payment-type-enum';
+import { CanceledError } from '@/errors/canceled-error';
+import { RegisterIncompleteError } from '@/errors/register-incomplete-error';
 import { FirebaseController } from '@/firebase/controllers/firebase-controller';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
+import { CardModel } from '@/model/card-model';
 import { type CartModel } from '@/model/cart-model';
 import { BusSeatRepository } from '@/pages/bus_seat/bus-seat-repository';
 import { CartController } from '@/pages/cart/cart-controller';
@@ -20,6 +23,7 @@ import { resolveDeps } from '@/shared/controllers/container';
 import type { NavigationService } from '@/shared/controllers/navigation-service';
 import { TermsController } from '@/shared/controllers/terms-controller';
 import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
+import { Logger } from '@/utils/logger';
 import { StringExtensions } from '@/utils/string-extensions';
 
 import {
@@ -35,11 +39,35 @@ import {
   type CheckoutRegister,
   MAKE_CHECKOUT_POINTS,
   PUBLIC_IP_ADDRESS,
+  PURCHASE_STEPS,
+  type PurchaseSteps,
+  type SaleCallState,
+  type SaleMethod,
 } from './checkout-links';
+import { PayerIdentificationController } from './payer-identification-controller';
 import { PaymentTypeCardController } from './payment_type_card/payment-type-card-controller';
 import { PaymentRepository } from './payment-repository';
 
 const NAME = '_PaymentController';
+
+export const SUCCESS_ROUTE = '/PaymentSuccessPage';
+
+/** An unexpected failure once the sale may have been made: the customer waits for the refund. */
+export const refundText = () =>
+  tr(
+    'OPS! Tivemos um problema. Aguarde o estorno da sua compra.',
+    '¡UPS! Hubo un problema. Por favor, espere el reembolso de su compra.',
+  );
+
+/** An unexpected failure before the sale call: nothing was charged. */
+export const nothingChargedText = () =>
+  tr(
+    'OPS! Tivemos um problema e sua compra não foi concluída. Nada foi cobrado; tente novamente.',
+    '¡UPS! Hubo un problema y su compra no se completó. No se realizó ningún cobro; inténtelo de nuevo.',
+  );
+
+// the seats go back only when no sale can stand: none was sent, or the back end refused it
+const RELEASE_AFTER: readonly SaleCallState[] = ['notSent', 'refused'];
 
 /** The checkout's payment methods, in the order the method list offers them. */
 export type CheckoutMethod = 'creditCard' | 'pix' | 'izipay' | 'nupay' | 'nequi' | 'efectivo' | 'sured' | 'pse';
@@ -110,6 +138,10 @@ export interface PaymentDeps {
   terms?: Pick<TermsController, 'findTerms'>;
   seatRepository?: Pick<BusSeatRepository, 'unLockBusSeat'>;
   navigation?: Pick<NavigationService, 'navigate' | 'popUntil'>;
+  steps?: PurchaseSteps;
+  payer?: Pick<PayerIdentificationController, 'clear'>;
+  /** the pause after the first step's text */
+  pause?: (ms: number) => Promise<void>;
   dialogs?: CheckoutDialogs;
   repository?: Pick<PaymentRepository, 'buscarDadosPagamentoEcommerce'>;
   /** the purchase terms file of the operator's storage */
@@ -157,6 +189,7 @@ export class PaymentController {
   private readonly d;
   private readonly calculator: CalculatePaymentController;
   private readonly termsFile: () => Promise<TermosCompraModel>;
+  private readonly pause: (ms: number) => Promise<void>;
   // only the latest load may end the loading state and leave its data on the cart
   private loadGeneration = 0;
 
@@ -176,7 +209,10 @@ export class PaymentController {
       repository: PaymentRepository,
       makePoints: MAKE_CHECKOUT_POINTS,
       publicIp: PUBLIC_IP_ADDRESS,
+      steps: PURCHASE_STEPS,
+      payer: PayerIdentificationController,
     });
+    this.pause = deps.pause ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
     this.calculator = deps.calculator ?? new CalculatePaymentController({ log: this.d.log });
     this.termsFile = deps.termsFile ?? (() => FirebaseController.getInformationForTermosDeCompraFromFirebaseStorage());
     this.pontosPalviraController = this.d.makePoints();
@@ -423,6 +459,84 @@ export class PaymentController {
     this.d.menu.goToPage(BUY_TAB);
   }
 
+  /**
+   * One purchase from its first step text to its outcome: the customer and cart checks, the
+   * method's sale, then the success page; every failure ends in one of the outcomes, never thrown.
+   */
+  async verifyPayment(): Promise<void> {
+    let method: SaleMethod | null = null;
+    try {
+      this._fillLoadingFinalPayment(tr('Iniciando pagamento...', 'Iniciando el pago...'));
+      await this.pause(1000);
+      this._fillLoadingFinalPayment(tr('Validando seus dados.', 'Validando sus datos.'));
+      await this.d.steps.validUser();
+      this._fillLoadingFinalPayment(tr(' Validando cesta de compras...', ' Validando el carrito de compras...'));
+      await this.d.steps.validCart();
+      this._fillLoadingFinalPayment(tr('Realizando pagamento...', 'Realizando el pago..'));
+      if (this.isPaymentZero()) this.d.cardStore.updateCardModel(freeSaleCard());
+      const type = this.d.cardStore.cardModel?.paymentType ?? null;
+      if (type === null) throw new TypeError('PaymentController: no payment method chosen');
+      method = this.d.steps.paymentMethod(type);
+      await method.init();
+      this.restorePaymentUI();
+      this.d.payer.clear();
+      await this.d.navigation.navigate(SUCCESS_ROUTE);
+    } catch (e) {
+      this.onPurchaseFailure(e, method?.saleCall ?? 'notSent');
+    }
+  }
+
+  private onPurchaseFailure(e: unknown, saleCall: SaleCallState): void {
+    const abort = () => {
+      this.abortPurchase(RELEASE_AFTER.includes(saleCall)).catch((failure: unknown) =>
+        Logger.log(`abortPurchase: ${String(failure)}`),
+      );
+    };
+    if (e instanceof RegisterIncompleteError) {
+      this._clearLoadingFinalPayment();
+      this.d.log.error(`${e.message} ${e.stack ?? ''}`);
+      this.d.dialogs.showInfoMessage(e.message, () => e.action());
+    } else if (e instanceof CanceledError) {
+      this._clearLoadingFinalPayment();
+      this.d.log.error(`${e.message} ${e.stack ?? ''}`);
+      this.d.dialogs.showErrorMessage(e.message);
+    } else if (e instanceof ErrorResponse) {
+      this.d.log.error(`${e.error ?? ''} ${e.stack ?? ''}`);
+      this.d.dialogs.showErrorMessage(e.error ?? '', abort);
+    } else {
+      this.d.log.error(`Erro desconhecido: ${String(e)}`);
+      this.d.dialogs.showErrorMessage(saleCall === 'notSent' ? nothingChargedText() : refundText(), abort);
+    }
+  }
+
+  /**
+   * The purchase is given up: the checkout restored, the seats released when no sale can stand,
+   * the cart emptied, the payer forgotten, back to the buy tab.
+   */
+  async abortPurchase(releaseSeats: boolean): Promise<void> {
+    this.restorePaymentUI();
+    if (releaseSeats) await this.releaseSeatLocks();
+    this.d.cart.clearReservedSeats();
+    this.d.payer.clear();
+    this.goToSearchPage();
+  }
+
+  private async releaseSeatLocks(): Promise<void> {
+    // a booking paid at checkout keeps its seat: only this purchase's own locks go back
+    const transacoes = this.d.cart.reservedSeats
+      .filter((line) => !line.isReserva)
+      .map((line) => line.poltronaResponse?.transacao ?? null)
+      .filter((t): t is string => t !== null && t !== '');
+    for (const transacao of transacoes) {
+      try {
+        await this.d.seatRepository.unLockBusSeat(transacao);
+      } catch (e) {
+        const text = e instanceof ErrorResponse ? (e.error ?? '') : String(e);
+        this.d.log.error(`Não foi possível liberar o assento da transação ${transacao}: ${text}`);
+      }
+    }
+  }
+
   /** Loads the cart's payment data onto every line; any failure ends in the failed state, never thrown. */
   async searchPaymentDataEcommerce(): Promise<void> {
     const generation = ++this.loadGeneration;
@@ -640,6 +754,19 @@ export class PaymentController {
     ];
     return lines.join(',\n');
   }
+}
+
+/** The method of a sale that costs nothing: no card, no instalments, no payment-form id. */
+function freeSaleCard(): CardModel {
+  return new CardModel({
+    bandeiraCartao: '',
+    cartao: '',
+    cvv: '',
+    vencimentoCartao: '',
+    titularCartao: '',
+    formaPagamento: 'gratuidade',
+    paymentType: PaymentTypeEnum.gratuidade,
+  });
 }
 
 const OBSERVED = [

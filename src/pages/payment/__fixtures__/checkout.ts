@@ -8,6 +8,7 @@ import { type RegisterResponse } from '@/api/responses/register-response';
 import { ServicoResponse } from '@/api/responses/servico-response';
 import { StatusBoolResponse } from '@/api/responses/status-bool-response';
 import { TermosCompraModel } from '@/api/responses/termos-compra-model';
+import { type PaymentTypeEnum } from '@/enums/payment-type-enum';
 import { ParamCustom } from '@/firebase/params/models/param-custom';
 import { ParamInternational } from '@/firebase/params/models/param-international';
 import { ParamPagamentos } from '@/firebase/params/models/param-pagamentos';
@@ -18,7 +19,7 @@ import { fakeCart } from '@/pages/cart/__fixtures__/cart-lines';
 import { MenuNavigatorController } from '@/pages/menu/menu-navigator-controller';
 
 import type { CheckoutDialogs } from '../checkout-dialogs';
-import { type CheckoutRegister } from '../checkout-links';
+import { type CheckoutRegister, type SaleCallState, type SaleMethod } from '../checkout-links';
 import { PaymentTypeCardController } from '../payment_type_card/payment-type-card-controller';
 import { PaymentController, type PaymentDeps } from '../payment-controller';
 import { type PaymentRepository } from '../payment-repository';
@@ -148,6 +149,8 @@ export function checkout(o: CheckoutOptions = {}) {
   const dialogs = o.dialogs ?? fakeDialogs();
   const termsFile = jest.fn(async () => new TermosCompraModel({ body: 'Termos do arquivo' }));
   const register = new RegisterRecordHolder();
+  const steps = fakeSteps();
+  const payer = { clear: jest.fn() };
   const store = new PaymentController({
     params,
     register,
@@ -164,6 +167,9 @@ export function checkout(o: CheckoutOptions = {}) {
     termsFile,
     makePoints: () => null,
     publicIp: async () => '203.0.113.9',
+    steps,
+    payer,
+    pause: async () => undefined,
     ...o.deps,
   });
   return {
@@ -179,6 +185,33 @@ export function checkout(o: CheckoutOptions = {}) {
     dialogs,
     termsFile,
     register,
+    steps,
+    payer,
+  };
+}
+
+/** A method controller that reports how far its sale got and then ends as `outcome` says. */
+export function fakeMethod(
+  outcome: () => Promise<unknown> = async () => undefined,
+  saleCall: SaleCallState = 'accepted',
+) {
+  const method = {
+    saleCall: 'notSent' as SaleCallState,
+    init: jest.fn(async () => {
+      method.saleCall = saleCall;
+      return outcome();
+    }),
+  };
+  return method;
+}
+
+/** Checks that pass and a method controller that accepts the sale, unless a test swaps them. */
+export function fakeSteps() {
+  const method = fakeMethod();
+  return {
+    validUser: jest.fn(async () => undefined),
+    validCart: jest.fn(async () => undefined),
+    paymentMethod: jest.fn((_type: PaymentTypeEnum): SaleMethod => method),
   };
 }
 

@@ -1,0 +1,20 @@
+import { PaymentTypeEnum, PaymentTypeName } from '@/enums/payment-type-enum';
+
+import { DoPaymentTypeGratuidadeController } from './do-payment-type-gratuidade-controller';
+import { type DoPaymentTypeInterface } from './do-payment-type-interface';
+
+type MakeController = () => DoPaymentTypeInterface;
+
+// the methods whose controllers exist; the others fail before any request
+const CONTROLLERS: Partial<Record<PaymentTypeEnum, MakeController>> = {
+  [PaymentTypeEnum.gratuidade]: () => new DoPaymentTypeGratuidadeController(),
+};
+
+/** A new controller for the chosen method; cash over the counter has none. */
+export function makePaymentTypeController(type: PaymentTypeEnum): DoPaymentTypeInterface {
+  const make = CONTROLLERS[type];
+  if (make === undefined) {
+    throw new Error(`UnimplementedError: no payment controller for ${PaymentTypeName.name(type)}`);
+  }
+  return make();
+}
