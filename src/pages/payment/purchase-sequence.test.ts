@@ -1,0 +1,183 @@
+import { DiscountPontos } from '@/api/responses/discount-pontos';
+import { ErrorResponse } from '@/api/responses/error-response';
+import { PaymentTypeEnum } from '@/enums/payment-type-enum';
+import { CanceledError } from '@/errors/canceled-error';
+import { RegisterIncompleteError } from '@/errors/register-incomplete-error';
+import { BUY_TAB, CART_TAB } from '@/pages/menu/menu-navigator-controller';
+import { flushPromises } from '@/test-support/timers';
+
+import { checkout, fakeMethod, pricedLine } from './__fixtures__/checkout';
+import { type SaleCallState } from './checkout-links';
+import { type PaymentDeps } from './payment-controller';
+import { makePaymentTypeController } from './payment-method-controllers';
+
+const REFUND = 'OPS! Tivemos um problema. Aguarde o estorno da sua compra.';
+const NOTHING_CHARGED = 'OPS! Tivemos um problema e sua compra não foi concluída. Nada foi cobrado; tente novamente.';
+
+/** A checkout of two lines (one a booking to pay) with a card chosen, paying 100. */
+async function purchase(deps: Partial<PaymentDeps> = {}) {
+  const booking = pricedLine({ seat: { boletoId: 2, transacao: 'TX-2' } });
+  booking.isReserva = true;
+  const c = checkout({ lines: [pricedLine(), booking], deps });
+  await c.store.searchPaymentDataEcommerce();
+  c.cardStore.updateCreditCard();
+  c.store.setIsServiceTermsSelected(true);
+  c.menu.goToPage(CART_TAB);
+  return c;
+}
+
+type Purchase = Awaited<ReturnType<typeof purchase>>;
+
+/** Where the failure comes from, and how far the sale call had got. */
+function failAt(c: Purchase, where: 'validUser' | 'validCart' | 'init', e: unknown, saleCall: SaleCallState) {
+  if (where === 'init') {
+    const method = fakeMethod(async () => Promise.reject(e), saleCall);
+    c.steps.paymentMethod.mockReturnValue(method);
+  } else {
+    c.steps[where].mockRejectedValue(e);
+  }
+}
+
+describe('verifyPayment', () => {
+  it('shows the step texts in order, sends the method chosen and ends alone on the success page', async () => {
+    const seen: string[] = [];
+    const pause = jest.fn(async () => void seen.push(`pausa ${c.store.messageLoadingFinalPayment}`));
+    const c = await purchase({ pause });
+    const record = (name: string) => async () => void seen.push(`${name}: ${c.store.messageLoadingFinalPayment}`);
+    c.steps.validUser.mockImplementation(record('cliente'));
+    c.steps.validCart.mockImplementation(record('carrinho'));
+    const method = fakeMethod(record('venda'));
+    c.steps.paymentMethod.mockReturnValue(method);
+
+    await c.store.verifyPayment();
+
+    expect(pause).toHaveBeenCalledWith(1000);
+    expect(seen).toEqual([
+      'pausa Iniciando pagamento...',
+      'cliente: Validando seus dados.',
+      'carrinho:  Validando cesta de compras...',
+      'venda: Realizando pagamento...',
+    ]);
+    expect(c.steps.paymentMethod).toHaveBeenCalledWith(PaymentTypeEnum.credito);
+    expect(c.navigation.navigate).toHaveBeenCalledWith('/PaymentSuccessPage');
+    expect(c.store.messageLoadingFinalPayment).toBe('');
+    expect(c.payer.clear).toHaveBeenCalled();
+    expect(c.log.reloadRandomPIDForLoggingNewProcess).toHaveBeenCalled();
+    // the success page empties the cart, not the sequence
+    expect(c.cart.reservedSeats).toHaveLength(2);
+  });
+
+  it('a total of zero is sent as a free sale, whatever method was chosen before', async () => {
+    const line = pricedLine();
+    line.discountPontos = new DiscountPontos({ pontos: 500 });
+    const c = checkout({ lines: [line], fidelidade: true });
+    await c.store.searchPaymentDataEcommerce();
+    c.cardStore.updateCardPix();
+
+    await c.store.verifyPayment();
+
+    expect(c.steps.paymentMethod).toHaveBeenCalledWith(PaymentTypeEnum.gratuidade);
+    expect(c.cardStore.cardModel).toMatchObject({
+      formaPagamento: 'gratuidade',
+      cartao: '',
+      numParcelas: null,
+      idFormaPagamento: null,
+    });
+    expect(c.navigation.navigate).toHaveBeenCalledWith('/PaymentSuccessPage');
+  });
+
+  const incomplete = new RegisterIncompleteError('Complete seu cadastro.', jest.fn());
+  const backEnd = new ErrorResponse({ error: 'Bilhetes reservados inválidos.' });
+  const saleFailed = new ErrorResponse({ error: 'OPS! Tivemos problemas para validar seu pagamento.' });
+
+  // failure, where it arises, how far the sale got, the alert, whether the purchase is given up,
+  // whether its seats go back
+  it.each([
+    ['registration needed', incomplete, 'validUser', 'notSent', 'info', 'Complete seu cadastro.', false, false],
+    [
+      'method left',
+      new CanceledError('Forma não suportada.'),
+      'init',
+      'answered',
+      'error',
+      'Forma não suportada.',
+      false,
+      false,
+    ],
+    ['customer check failed', backEnd, 'validUser', 'notSent', 'error', 'Bilhetes reservados inválidos.', true, true],
+    ['cart check failed', backEnd, 'validCart', 'notSent', 'error', 'Bilhetes reservados inválidos.', true, true],
+    ['sale refused', saleFailed, 'init', 'refused', 'error', saleFailed.error, true, true],
+    ['sale timed out', saleFailed, 'init', 'uncertain', 'error', saleFailed.error, true, false],
+    ['assembly failed', new TypeError('no birth date'), 'init', 'notSent', 'error', NOTHING_CHARGED, true, true],
+    ['failure after the sale', new TypeError('route'), 'init', 'accepted', 'error', REFUND, true, false],
+  ] as const)('%s', async (_name, failure, where, saleCall, kind, text, aborts, releases) => {
+    const c = await purchase();
+    failAt(c, where, failure, saleCall);
+
+    await c.store.verifyPayment();
+
+    const alert = kind === 'info' ? c.dialogs.showInfoMessage : c.dialogs.showErrorMessage;
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls[0][0]).toBe(text);
+    expect(c.navigation.navigate).not.toHaveBeenCalled();
+    // the step text stays under an aborting alert until its button
+    expect(c.store.messageLoadingFinalPayment === '').toBe(!aborts);
+    expect(c.cart.reservedSeats).toHaveLength(2);
+
+    alert.mock.calls[0][1]?.();
+    await flushPromises();
+
+    if (aborts) {
+      expect(c.cart.reservedSeats).toHaveLength(0);
+      expect(c.payer.clear).toHaveBeenCalled();
+      expect(c.store.isServiceTermsSelected).toBe(false);
+      expect(c.navigation.popUntil).toHaveBeenCalledWith('/menu');
+      expect(c.menu.currentPageIndex).toBe(BUY_TAB);
+    } else {
+      expect(c.cart.reservedSeats).toHaveLength(2);
+      expect(c.payer.clear).not.toHaveBeenCalled();
+      expect(c.store.isServiceTermsSelected).toBe(true);
+      expect(c.menu.currentPageIndex).toBe(CART_TAB);
+    }
+    // only the purchase's own lock goes back, never the booking's
+    expect(c.seatRepository.unLockBusSeat.mock.calls).toEqual(releases ? [['TX-1']] : []);
+  });
+
+  it('a registration alert opens the first step through the error', async () => {
+    const c = await purchase();
+    const action = jest.fn();
+    failAt(c, 'validUser', new RegisterIncompleteError('Complete seu cadastro.', action), 'notSent');
+    await c.store.verifyPayment();
+    c.dialogs.showInfoMessage.mock.calls[0][1]?.();
+    expect(action).toHaveBeenCalledTimes(1);
+  });
+
+  it('a seat that cannot be released does not keep the cart', async () => {
+    const c = await purchase();
+    failAt(c, 'validCart', backEnd, 'notSent');
+    c.seatRepository.unLockBusSeat.mockRejectedValue(new ErrorResponse({ error: 'fora do ar', kind: 'noConnection' }));
+    await c.store.verifyPayment();
+    c.dialogs.showErrorMessage.mock.calls[0][1]?.();
+    await flushPromises();
+    expect(c.cart.reservedSeats).toHaveLength(0);
+    expect(c.log.error).toHaveBeenCalledWith(expect.stringContaining('TX-1: fora do ar'));
+  });
+
+  it.each([
+    [
+      'cash',
+      (c: Purchase) => {
+        c.cardStore.updateTypeOfCard(1);
+        c.cardStore.updateCreditCard();
+      },
+    ],
+    ['no method', (c: Purchase) => c.cardStore.clearCard()],
+  ])('%s: the unexpected-failure alert before any sale', async (_name, choose) => {
+    const c = await purchase();
+    choose(c);
+    c.steps.paymentMethod.mockImplementation((type) => makePaymentTypeController(type));
+    await c.store.verifyPayment();
+    expect(c.dialogs.showErrorMessage.mock.calls[0][0]).toBe(NOTHING_CHARGED);
+    expect(c.log.error).toHaveBeenCalledWith(expect.stringMatching(/^Erro desconhecido: /));
+  });
+});
