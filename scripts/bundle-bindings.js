@@ -108,7 +108,8 @@ function reassignedExports(source, filename) {
       for (const node of body) {
         if (node.type === 'ExportNamedDeclaration' && node.exportKind !== 'type') {
           const declaration = node.declaration;
-          if (declaration) Object.keys(babel.types.getBindingIdentifiers(declaration, false, true)).forEach((n) => names.add(n));
+          if (declaration)
+            Object.keys(babel.types.getBindingIdentifiers(declaration, false, true)).forEach((n) => names.add(n));
           if (!node.source) for (const s of node.specifiers) if (s.local) names.add(s.local.name);
         }
         if (node.type === 'ExportDefaultDeclaration' && node.declaration.id) names.add(node.declaration.id.name);
