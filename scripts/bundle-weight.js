@@ -132,8 +132,9 @@ function weighJs(code, map) {
 
 /**
  * Bytes per source of a Hermes bundle: a segment's column is a bytecode offset; the bytes up
- * to the next segment (or the file's end) count for the segment's source. The header and the
- * string and function tables before the first segment count as unmapped.
+ * to the next segment count for the segment's source. What lies before the first segment and
+ * after the last (header, function and string tables) counts as unmapped; the last function's
+ * own few bytes go with it.
  */
 function weighHbc(size, map) {
   const segments = parseMappings(map.mappings).flat();
@@ -141,11 +142,8 @@ function weighHbc(size, map) {
   const bySource = new Map();
   const add = (key, n) => bySource.set(key, (bySource.get(key) ?? 0) + n);
   if (segments.length === 0) return new Map([[-1, size]]);
-  add(-1, segments[0][0]);
-  segments.forEach(([offset, source], k) => {
-    const end = k + 1 < segments.length ? segments[k + 1][0] : size;
-    add(source, end - offset);
-  });
+  add(-1, segments[0][0] + size - segments[segments.length - 1][0]);
+  for (let k = 0; k + 1 < segments.length; k++) add(segments[k][1], segments[k + 1][0] - segments[k][0]);
   return bySource;
 }
 

@@ -31,7 +31,7 @@ it('gives a whole module to its source, a mapless one to its place in the source
 });
 
 it('splits bytecode at the offsets the map gives each function', () => {
-  // header up to 10 unmapped, 10..30 source 0, 30..50 source 1
+  // header up to 10 and tables from 30 unmapped, 10..30 source 0
   const bytes = weighHbc(50, { mappings: 'UAAA,oBCAA' });
-  expect(Object.fromEntries(bytes)).toEqual({ '-1': 10, 0: 20, 1: 20 });
+  expect(Object.fromEntries(bytes)).toEqual({ '-1': 30, 0: 20 });
 });
