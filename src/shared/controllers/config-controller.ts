@@ -1,5 +1,7 @@
 import { action, makeObservable, observable, when } from 'mobx';
-import semver from 'semver';
+import type SemVer from 'semver/classes/semver';
+import lt from 'semver/functions/lt';
+import parse from 'semver/functions/parse';
 
 import { LogApiController } from '@/api/log-api-controller';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
@@ -111,7 +113,7 @@ export class ConfigController {
       const current = parseVersion(currentText);
       Logger.log(`minimumVersion ${minimum.version}`);
       Logger.log(`currentVersion ${current.version}`);
-      return semver.lt(current, minimum);
+      return lt(current, minimum);
     } catch (e) {
       if (e instanceof FormatException) {
         Logger.log(`Ocorreu um erro de formatação ao verificar versão do APP: ${e.message}`);
@@ -156,13 +158,13 @@ export function removeCharacteresVersioning(text: string): string {
     .replace(/[a-zA-Z\-#]/g, '');
 }
 
-function parseVersion(text: string): semver.SemVer {
+function parseVersion(text: string): SemVer {
   // three dot-separated numbers, optionally "+build"; nothing else
   if (!/^\d+\.\d+\.\d+(\+[0-9A-Za-z.-]+)?$/.test(text)) {
     throw new FormatException(`Invalid version: ${text}`);
   }
   // loose: "1.02.3" is 1.2.3, as the operator means it
-  const v = semver.parse(text, { loose: true });
+  const v = parse(text, { loose: true });
   if (!v) throw new FormatException(`Invalid version: ${text}`);
   return v;
 }

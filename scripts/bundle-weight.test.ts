@@ -1,0 +1,37 @@
+// The weight table counts every byte of a bundle once, for the package or app folder it came from.
+const { decodeSegment, groupOf, weighJs, weighHbc } = require('./bundle-weight');
+
+it('decodes base64 VLQ segments', () => {
+  expect(decodeSegment('AAAA')).toEqual([0, 0, 0, 0]);
+  expect(decodeSegment('gBACD')).toEqual([16, 0, 1, -1]);
+});
+
+it.each([
+  ['/node_modules/axios/lib/core/Axios.js', 'axios'],
+  ['/node_modules/@react-navigation/core/lib/module/index.js', '@react-navigation/core'],
+  ['/node_modules/react-native-paper/node_modules/color/index.js', 'color'],
+  ['/src/pages/profile/register/register-controller.ts', 'src/pages/profile/'],
+  ['/src/utils/logger.ts', 'src/utils/'],
+  ['/assets/mock/busca_corrida.json', 'assets/'],
+  [null, '(unmapped)'],
+])('%s belongs to %s', (source: string | null, group: string) => {
+  expect(groupOf(source)).toBe(group);
+});
+
+it('gives a whole module to its source, a mapless one to its place in the source list', () => {
+  // line 0: prelude (unmapped); line 1: module 0, mapped to source 1; line 2: module 1 without mappings (JSON)
+  const code = ['var p=1;', '__d(function(){var ç=1},0,[]);', '__d(function(){m.exports={a:1}},1,[]);', '__r(0);'].join(
+    '\n',
+  );
+  const map = { sources: ['__prelude__', '/src/a.ts', '/assets/b.json'], mappings: ';ACAA;;' };
+  const bytes = weighJs(code, map);
+  expect(bytes.get(1)).toBe(Buffer.byteLength('__d(function(){var ç=1},0,[]);\n'));
+  expect(bytes.get(2)).toBe(Buffer.byteLength('__d(function(){m.exports={a:1}},1,[]);\n'));
+  expect([...bytes.values()].reduce((a: number, b: number) => a + b, 0)).toBe(Buffer.byteLength(code));
+});
+
+it('splits bytecode at the offsets the map gives each function', () => {
+  // header up to 10 and tables from 30 unmapped, 10..30 source 0
+  const bytes = weighHbc(50, { mappings: 'UAAA,oBCAA' });
+  expect(Object.fromEntries(bytes)).toEqual({ '-1': 30, 0: 20 });
+});
