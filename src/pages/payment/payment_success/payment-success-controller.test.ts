@@ -1,5 +1,5 @@
-import { LocalityResponse } from '@/api/responses/locality-response';
 import type { LogApiController } from '@/api/log-api-controller';
+import { LocalityResponse } from '@/api/responses/locality-response';
 import { ServicoResponse } from '@/api/responses/servico-response';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import type { CartModel } from '@/model/cart-model';
