@@ -99,6 +99,9 @@ const config: ExpoConfig = {
     'expo-localization',
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
+    // expo-calendar's plugin is left out on purpose: it would ask for calendar read and write
+    // access, while the trip reminder goes through the system's own event form, which needs
+    // none. expo-store-review needs no configuration on Android.
     ...facebookPlugin,
   ],
   extra: {

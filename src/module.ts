@@ -6,6 +6,8 @@ import { FirebaseRepository } from '@/firebase/controllers/firebase-repository';
 import { QuendalFirebase } from '@/firebase/controllers/quendal-firebase';
 import { QuendalLoaderController } from '@/firebase/controllers/quendal-loader-controller';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
+import { APP_REVIEW_DIALOG } from '@/pages/app_review/app-review-dialog';
+import { appReviewDialog } from '@/pages/app_review/app-review-dialog-impl';
 import { BusFrotaPage } from '@/pages/bus_frota/bus-frota-page';
 import { BusFrotaSubPage } from '@/pages/bus_frota/sub_pages/bus-frota-sub-page';
 import { BusSeatPage } from '@/pages/bus_seat/bus-seat-page';
@@ -41,6 +43,9 @@ import {
 } from '@/pages/payment/checkout-links';
 import { DiscountCouponRepository } from '@/pages/payment/discount-coupon-controller';
 import { PayerIdentificationController } from '@/pages/payment/payer-identification-controller';
+import { PaymentSuccessController } from '@/pages/payment/payment_success/payment-success-controller';
+import { PaymentSuccessPage } from '@/pages/payment/payment_success/payment-success-page';
+import { noTripList, TRIP_LIST } from '@/pages/payment/payment_success/trip-list-link';
 import { PaymentTypeCardController } from '@/pages/payment/payment_type_card/payment-type-card-controller';
 import { PaymentController } from '@/pages/payment/payment-controller';
 import { makePaymentTypeController } from '@/pages/payment/payment-method-controllers';
@@ -86,10 +91,12 @@ import { appAssets } from '@/platform/app-assets';
 import { appExit } from '@/platform/app-exit';
 import { configService } from '@/platform/config-service';
 import { deviceInfoService } from '@/platform/device';
+import { deviceCalendar } from '@/platform/device-calendar';
 import { facebookAppEvents } from '@/platform/facebook-app-events';
 import { facebookLogin } from '@/platform/facebook-login';
 import { defaultFileCache, emptyCache, FileCache } from '@/platform/file-cache';
 import { fileStorage } from '@/platform/file-storage';
+import { inAppReview } from '@/platform/in-app-review';
 import { localNotifications } from '@/platform/local-notifications';
 import { packageInfoService } from '@/platform/package-info';
 import { preferences } from '@/platform/preferences';
@@ -115,6 +122,7 @@ import {
   APP_EXIT,
   CLEAR_FILE_CACHE,
   CONFIG_SERVICE,
+  DEVICE_CALENDAR,
   DEVICE_INFO_SERVICE,
   DISPOSE_ACCOUNT_STORES,
   FACEBOOK_APP_EVENTS,
@@ -122,6 +130,7 @@ import {
   FAVORITE_TRIPS,
   FILE_STORAGE,
   FLAVOR_NAME,
+  IN_APP_REVIEW,
   LOCAL_NOTIFICATIONS,
   MAKE_WEB_VIEW_CONTROLLER,
   NAVIGATION_SERVICE,
@@ -155,7 +164,7 @@ const ACCOUNT_STORES: readonly Token<unknown>[] = [
 ];
 
 /** Routes whose pages later changes build: a stand-in naming the route until then. */
-const STAND_IN_ROUTES = ['/extratoPalvira', '/PaymentSuccessPage'];
+const STAND_IN_ROUTES = ['/extratoPalvira'];
 
 /**
  * The application module: which shared objects exist and how each is made (lazy singletons),
@@ -168,9 +177,11 @@ export class AppModule {
     c.bindValue(APP_EXIT, appExit);
     c.bindValue(CONFIG_SERVICE, configService);
     c.bindValue(DEVICE_INFO_SERVICE, deviceInfoService);
+    c.bindValue(DEVICE_CALENDAR, deviceCalendar);
     c.bindValue(FACEBOOK_APP_EVENTS, facebookAppEvents);
     c.bindValue(FACEBOOK_LOGIN, facebookLogin);
     c.bindValue(FILE_STORAGE, fileStorage);
+    c.bindValue(IN_APP_REVIEW, inAppReview);
     c.bindValue(LOCAL_NOTIFICATIONS, localNotifications);
     c.bindValue(PACKAGE_INFO_SERVICE, packageInfoService);
     c.bindValue(PREFERENCES, preferences);
@@ -265,6 +276,9 @@ export class AppModule {
       validCart: () => c.make(() => new CartValidTicketsController()).validCartTicketsTime(),
       paymentMethod: (type) => c.make(() => makePaymentTypeController(type)),
     });
+    c.bind(PaymentSuccessController, () => new PaymentSuccessController());
+    c.bindValue(TRIP_LIST, () => noTripList);
+    c.bind(APP_REVIEW_DIALOG, () => appReviewDialog(c.get(ModalStack)));
     c.bind(STARTUP_STEPS, () => new StartupSequence());
     c.bind(AppState, () => new AppState());
   }
@@ -299,6 +313,7 @@ export class AppModule {
     ...STAND_IN_ROUTES.map((name): ModuleRoute => ({ name, page: standInPage(name), input: 'optional' })),
     { name: '/user_information_for_seat', page: UserInformationForSeatPage as PageComponent, input: 'required' },
     { name: '/PaymentPage', page: PaymentPage as PageComponent, input: 'none' },
+    { name: '/PaymentSuccessPage', page: PaymentSuccessPage as PageComponent, input: 'none' },
     { name: '/ticket-reservation', page: TicketReservationPage as PageComponent, input: 'none' },
   ];
 }
