@@ -26,6 +26,8 @@ import { InformPassangerController } from '@/pages/main_search/components/inform
 import { MainSearchController } from '@/pages/main_search/main-search-controller';
 import { MenuNavigatorRoute } from '@/pages/menu/menu-navigator';
 import { MenuNavigatorController } from '@/pages/menu/menu-navigator-controller';
+import { ExtratoPalviraPage } from '@/pages/palvira/extrato/extrato-palvira-page';
+import { PalviraController } from '@/pages/palvira/palvira-controller';
 import { PalviraPage } from '@/pages/palvira/palvira-page';
 import { PalviraRepository } from '@/pages/palvira/palvira-repository';
 import { PontosPalviraController } from '@/pages/palvira/pontos-palvira-controller';
@@ -147,7 +149,7 @@ const ACCOUNT_STORES: readonly Token<unknown>[] = [
 ];
 
 /** Routes whose pages later changes build: a stand-in naming the route until then. */
-const STAND_IN_ROUTES = ['/extratoPalvira'];
+const STAND_IN_ROUTES: string[] = [];
 
 /**
  * The application module: which shared objects exist and how each is made (lazy singletons),
@@ -227,6 +229,7 @@ export class AppModule {
     c.bind(ProfileRepository, () => new ProfileRepository());
     c.bind(PublicIpRepository, () => new PublicIpRepository());
     c.bind(PalviraRepository, () => new PalviraRepository());
+    c.bind(PalviraController, () => new PalviraController());
     c.bind(TermsRepository, () => new TermsRepository());
     c.bind(TermsController, () => new TermsController());
     c.bind(RegisterRepository, () => new RegisterRepository());
@@ -278,6 +281,7 @@ export class AppModule {
     { name: '/registerStep3', page: RegisterStep3Page as PageComponent, input: 'none' },
     { name: '/registerStep4', page: RegisterStep4Page as PageComponent, input: 'none' },
     { name: '/palvira', page: PalviraPage as PageComponent, input: 'required' },
+    { name: '/extratoPalvira', page: ExtratoPalviraPage as PageComponent, input: 'required' },
     { name: '/bus_seat', page: BusSeatPage as PageComponent, input: 'required' },
     { name: '/ValidateRegisterEmailPage', page: ValidateRegisterEmailPage as PageComponent, input: 'required' },
     { name: '/recovery', page: RecoveryPasswordPage as PageComponent, input: 'none' },
