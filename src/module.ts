@@ -26,6 +26,8 @@ import { InformPassangerController } from '@/pages/main_search/components/inform
 import { MainSearchController } from '@/pages/main_search/main-search-controller';
 import { MenuNavigatorRoute } from '@/pages/menu/menu-navigator';
 import { MenuNavigatorController } from '@/pages/menu/menu-navigator-controller';
+import { LinkWebViewPage } from '@/pages/more/link-web-view-page';
+import { LINK_WEB_VIEW_ROUTE, MorePageController } from '@/pages/more/more-controller';
 import { ExtratoPalviraPage } from '@/pages/palvira/extrato/extrato-palvira-page';
 import { PalviraController } from '@/pages/palvira/palvira-controller';
 import { PalviraPage } from '@/pages/palvira/palvira-page';
@@ -91,6 +93,7 @@ import { pushMessaging } from '@/platform/push';
 import { secureStorage } from '@/platform/secure-storage';
 import { storeListingService } from '@/platform/store-listing';
 import { systemUi } from '@/platform/system-ui';
+import { urlLauncher } from '@/platform/url-launcher';
 import { createWebViewController } from '@/platform/web-view';
 import { ModalStack } from '@/shared/components/modal-host';
 import type { PageComponent } from '@/shared/components/route-host';
@@ -126,6 +129,7 @@ import {
   STARTUP_STEPS,
   STORE_LISTING_SERVICE,
   SYSTEM_UI,
+  URL_LAUNCHER,
 } from '@/shared/controllers/tokens';
 import { LogoRepository } from '@/shared/widgets/logo-repository';
 import { LogoWidgetController } from '@/shared/widgets/logo-widget-controller';
@@ -172,6 +176,7 @@ export class AppModule {
     c.bindValue(SECURE_STORAGE, secureStorage);
     c.bindValue(STORE_LISTING_SERVICE, storeListingService);
     c.bindValue(SYSTEM_UI, systemUi);
+    c.bindValue(URL_LAUNCHER, urlLauncher);
     c.bindValue(FLAVOR_NAME, () => F.name.toLowerCase());
     c.bind(FileCache, () => defaultFileCache);
     c.bindValue(CLEAR_FILE_CACHE, emptyCache);
@@ -230,6 +235,7 @@ export class AppModule {
     c.bind(PublicIpRepository, () => new PublicIpRepository());
     c.bind(PalviraRepository, () => new PalviraRepository());
     c.bind(PalviraController, () => new PalviraController());
+    c.bind(MorePageController, () => new MorePageController());
     c.bind(TermsRepository, () => new TermsRepository());
     c.bind(TermsController, () => new TermsController());
     c.bind(RegisterRepository, () => new RegisterRepository());
@@ -270,6 +276,7 @@ export class AppModule {
       transition: { kind: 'fade', durationMs: 300 },
     },
     { name: '/web_view', page: WebViewPage as PageComponent, input: 'none' },
+    { name: LINK_WEB_VIEW_ROUTE, page: LinkWebViewPage as PageComponent, input: 'required' },
     { name: '/locality', page: LocalityPage as PageComponent, input: 'required' },
     { name: '/itinerary', page: ItineraryPage as PageComponent, input: 'required' },
     { name: '/conocesNuestraFlotaPage', page: BusFrotaPage as PageComponent, input: 'none' },
