@@ -1,4 +1,4 @@
-import { action, type IObservableArray,makeObservable, observable } from 'mobx';
+import { action, type IObservableArray, makeObservable, observable } from 'mobx';
 
 import { LogApiController } from '@/api/log-api-controller';
 import { ErrorResponse } from '@/api/responses/error-response';
