@@ -67,8 +67,8 @@ test('the profile shows the customer and the points, which lead to the statement
   await screenshot(page, 'profile-page');
 
   await page.getByTestId('pontos-palvira-card').click();
-  await expect(shownBy(page, 'stand-in-route')).toHaveText('/extratoPalvira');
-  await shownBy(page, 'stand-in-back').click();
+  await expect(shownBy(page, 'extrato-saldo')).toHaveText('2.620 pontos');
+  await shownBy(page, 'extrato-back').click();
   await expect(page.getByTestId('profile-page')).toBeVisible();
 
   // the balance cannot be had: the card names the programme and leads nowhere

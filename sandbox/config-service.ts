@@ -40,7 +40,7 @@ export function localDevDocuments(origin: string): Record<string, Document> {
       colorPrimary: '0xFF0D47A1',
       colorPrimaryDark: '0xFF002171',
       colorBotoes: '0xFF1565C0',
-      linkStream: '',
+      linkStream: `${origin}/operator-site/ao-vivo`,
       whatsappNumber: '5548900000000',
       urlBase: `${origin}/api/`,
       userAuth: LOCAL_DEV_BACKEND.userAuth,

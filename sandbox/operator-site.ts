@@ -36,6 +36,16 @@ export const operatorSite: SandboxModule = ({ app }) => {
       ),
     ),
   );
+  // the operator's live stream, which the more page opens in its web view
+  app.get('/operator-site/ao-vivo', (c) =>
+    c.html(
+      page(
+        'Ao vivo',
+        `<header><h1 id="site-title">Rota Serrana ao vivo</h1></header>
+<main><div style="aspect-ratio:16/9;background:#101820;border-radius:10px;display:flex;align-items:center;justify-content:center;color:#fff">▶ Transmissão ao vivo</div></main>`,
+      ),
+    ),
+  );
   app.get('/operator-site/horarios', (c) =>
     c.html(
       page(

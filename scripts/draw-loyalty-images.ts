@@ -1,4 +1,5 @@
-// Draws the loyalty programme's images (logo, banner, accrual table) as PNG files by rendering
+// Draws the loyalty programme's images (logo, banner, accrual table, level cards) and the more
+// page's stream banner as PNG files by rendering
 // small HTML pages in the Chromium the end-to-end tests use. Texts are left out on purpose, so
 // the images suit both languages.
 // Run: npx tsx scripts/draw-loyalty-images.ts
@@ -53,6 +54,42 @@ const images: { file: string; width: number; height: number; html: string }[] = 
         )
         .join('')}
     </table>`,
+  },
+  ...[
+    ['card_palvira_oro.png', '#8a6d1e', '#f2c14e', '#fff3c4', 1],
+    ['card_palvira_plata.png', '#5f6b73', '#c3ccd2', '#f4f7f9', 2],
+    ['card_palvira_platino.png', '#1f2a33', '#6f8594', '#dfe8ee', 3],
+  ].map(([file, dark, mid, light, stars]) => ({
+    file: file as string,
+    width: 500,
+    height: 280,
+    // drawn at twice the size, then halved: the card is shown at most 330 wide
+    html: `<div style="position:relative;width:1000px;height:560px;border-radius:48px;overflow:hidden;
+        transform:scale(0.5);transform-origin:0 0;
+        background:linear-gradient(125deg,${dark},${mid} 55%,${light})">
+      <div style="position:absolute;left:60px;top:60px;font-size:72px;font-weight:bold;color:#ffffff;letter-spacing:6px">PALVIRA</div>
+      <div style="position:absolute;left:60px;bottom:70px;display:flex;gap:18px">${Array.from(
+        { length: stars as number },
+        () => `<div style="width:110px;height:110px;color:#ffffff">${STAR}</div>`,
+      ).join('')}</div>
+      <div style="position:absolute;right:-80px;top:-60px;width:420px;height:420px;color:#ffffff26">${STAR}</div>
+    </div>`,
+  })),
+  {
+    file: 'logo_zumavi.png',
+    width: 600,
+    height: 150,
+    html: `<div style="position:relative;width:1200px;height:300px;border-radius:24px;overflow:hidden;
+        transform:scale(0.5);transform-origin:0 0;
+        background:linear-gradient(90deg,#101820,#24323f)">
+      <svg viewBox="0 0 24 24" style="position:absolute;left:520px;top:70px;width:160px;height:160px">
+        <circle cx="12" cy="12" r="11" fill="#e53935"/><path d="M9.5 7.5v9l7-4.5z" fill="#ffffff"/>
+      </svg>
+      <div style="position:absolute;left:80px;top:120px;width:300px;height:8px;border-radius:4px;background:#ffffff55"></div>
+      <div style="position:absolute;left:80px;top:160px;width:200px;height:8px;border-radius:4px;background:#ffffff33"></div>
+      <div style="position:absolute;right:80px;top:120px;width:300px;height:8px;border-radius:4px;background:#ffffff55"></div>
+      <div style="position:absolute;right:80px;top:160px;width:200px;height:8px;border-radius:4px;background:#ffffff33"></div>
+    </div>`,
   },
 ];
 

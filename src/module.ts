@@ -28,6 +28,10 @@ import { InformPassangerController } from '@/pages/main_search/components/inform
 import { MainSearchController } from '@/pages/main_search/main-search-controller';
 import { MenuNavigatorRoute } from '@/pages/menu/menu-navigator';
 import { MenuNavigatorController } from '@/pages/menu/menu-navigator-controller';
+import { LinkWebViewPage } from '@/pages/more/link-web-view-page';
+import { LINK_WEB_VIEW_ROUTE, MorePageController } from '@/pages/more/more-controller';
+import { ExtratoPalviraPage } from '@/pages/palvira/extrato/extrato-palvira-page';
+import { PalviraController } from '@/pages/palvira/palvira-controller';
 import { PalviraPage } from '@/pages/palvira/palvira-page';
 import { PalviraRepository } from '@/pages/palvira/palvira-repository';
 import { PontosPalviraController } from '@/pages/palvira/pontos-palvira-controller';
@@ -104,6 +108,7 @@ import { pushMessaging } from '@/platform/push';
 import { secureStorage } from '@/platform/secure-storage';
 import { storeListingService } from '@/platform/store-listing';
 import { systemUi } from '@/platform/system-ui';
+import { urlLauncher } from '@/platform/url-launcher';
 import { createWebViewController } from '@/platform/web-view';
 import { ModalStack } from '@/shared/components/modal-host';
 import type { PageComponent } from '@/shared/components/route-host';
@@ -141,6 +146,7 @@ import {
   STARTUP_STEPS,
   STORE_LISTING_SERVICE,
   SYSTEM_UI,
+  URL_LAUNCHER,
 } from '@/shared/controllers/tokens';
 import { LogoRepository } from '@/shared/widgets/logo-repository';
 import { LogoWidgetController } from '@/shared/widgets/logo-widget-controller';
@@ -164,7 +170,7 @@ const ACCOUNT_STORES: readonly Token<unknown>[] = [
 ];
 
 /** Routes whose pages later changes build: a stand-in naming the route until then. */
-const STAND_IN_ROUTES = ['/extratoPalvira'];
+const STAND_IN_ROUTES: string[] = [];
 
 /**
  * The application module: which shared objects exist and how each is made (lazy singletons),
@@ -189,6 +195,7 @@ export class AppModule {
     c.bindValue(SECURE_STORAGE, secureStorage);
     c.bindValue(STORE_LISTING_SERVICE, storeListingService);
     c.bindValue(SYSTEM_UI, systemUi);
+    c.bindValue(URL_LAUNCHER, urlLauncher);
     c.bindValue(FLAVOR_NAME, () => F.name.toLowerCase());
     c.bind(FileCache, () => defaultFileCache);
     c.bindValue(CLEAR_FILE_CACHE, emptyCache);
@@ -246,6 +253,8 @@ export class AppModule {
     c.bind(ProfileRepository, () => new ProfileRepository());
     c.bind(PublicIpRepository, () => new PublicIpRepository());
     c.bind(PalviraRepository, () => new PalviraRepository());
+    c.bind(PalviraController, () => new PalviraController());
+    c.bind(MorePageController, () => new MorePageController());
     c.bind(TermsRepository, () => new TermsRepository());
     c.bind(TermsController, () => new TermsController());
     c.bind(RegisterRepository, () => new RegisterRepository());
@@ -295,6 +304,7 @@ export class AppModule {
       transition: { kind: 'fade', durationMs: 300 },
     },
     { name: '/web_view', page: WebViewPage as PageComponent, input: 'none' },
+    { name: LINK_WEB_VIEW_ROUTE, page: LinkWebViewPage as PageComponent, input: 'required' },
     { name: '/locality', page: LocalityPage as PageComponent, input: 'required' },
     { name: '/itinerary', page: ItineraryPage as PageComponent, input: 'required' },
     { name: '/conocesNuestraFlotaPage', page: BusFrotaPage as PageComponent, input: 'none' },
@@ -306,6 +316,7 @@ export class AppModule {
     { name: '/registerStep3', page: RegisterStep3Page as PageComponent, input: 'none' },
     { name: '/registerStep4', page: RegisterStep4Page as PageComponent, input: 'none' },
     { name: '/palvira', page: PalviraPage as PageComponent, input: 'required' },
+    { name: '/extratoPalvira', page: ExtratoPalviraPage as PageComponent, input: 'required' },
     { name: '/bus_seat', page: BusSeatPage as PageComponent, input: 'required' },
     { name: '/ValidateRegisterEmailPage', page: ValidateRegisterEmailPage as PageComponent, input: 'required' },
     { name: '/recovery', page: RecoveryPasswordPage as PageComponent, input: 'none' },

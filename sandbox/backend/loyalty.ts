@@ -18,8 +18,8 @@ export function loyaltyAccountsNow(): LoyaltyAccount[] {
   return state.accounts;
 }
 
-/** "MM-yyyy" of a "dd/MM/yyyy" date. */
-const monthOf = (date: string) => date.slice(3).replace('/', '-');
+/** "MM-yyyy" of an ISO 8601 date. */
+const monthOf = (date: string) => `${date.slice(5, 7)}-${date.slice(0, 4)}`;
 
 type Query = Record<string, string | undefined>;
 

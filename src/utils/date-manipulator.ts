@@ -212,6 +212,11 @@ export class DateManipulator {
     return parseWithPattern(DEFAULT_PATTERN, text);
   }
 
+  /** An ISO 8601 text as the date its fields name (a zone keeps its own clock); fails when unreadable. */
+  static getIsoDateTime(isoText: string): Date {
+    return parseIsoDateTime(isoText).wallClock;
+  }
+
   /** "dd MMM, yyyy" with the month name of `localeTag` ("pt-BR", "es_CO", ...). */
   static getFormatDate(isoText: string, localeTag: string): string {
     return formatWithPattern(parseIsoDateTime(isoText).wallClock, 'dd MMM, yyyy', localeFor(localeTag));

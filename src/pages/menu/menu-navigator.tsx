@@ -13,6 +13,7 @@ import { CartPage } from '@/pages/cart/cart-page';
 import { LoginController } from '@/pages/login/login-controller';
 import { LoginPage } from '@/pages/login/login-page';
 import { MainSearchPage } from '@/pages/main_search/main-search-page';
+import { MorePage } from '@/pages/more/more-page';
 import { ProfileController } from '@/pages/profile/profile-controller';
 import { ProfilePage } from '@/pages/profile/profile-page';
 import { ConfigController } from '@/shared/controllers/config-controller';
@@ -57,7 +58,9 @@ function tabPages(profile: ProfileController): React.ReactElement[] {
     <PlaceholderTabPage key={TRIPS_TAB} title={tr('Viagens', 'Viajes')} testID="menu-page-trips" />,
     <MainSearchPage key={BUY_TAB} testID="menu-page-buy" />,
     <CartPage key={CART_TAB} testID="menu-page-cart" />,
-    <PlaceholderTabPage key={MORE_TAB} title={tr('Mais', 'Más')} testID="menu-page-more" />,
+    <View key={MORE_TAB} style={styles.tab} testID="menu-page-more">
+      <MorePage />
+    </View>,
   ];
 }
 

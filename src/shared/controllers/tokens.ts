@@ -16,6 +16,7 @@ import type { PushMessaging } from '@/platform/push';
 import type { SecureStorage } from '@/platform/secure-storage';
 import type { StoreListingService } from '@/platform/store-listing';
 import type { SystemUi } from '@/platform/system-ui';
+import type { UrlLauncher } from '@/platform/url-launcher';
 import type { WebViewController } from '@/platform/web-view';
 
 import { token } from './container';
@@ -39,6 +40,7 @@ export const PREFERENCES = token<KeyValuePreferences>('KeyValuePreferences');
 export const PUSH_MESSAGING = token<PushMessaging>('PushMessaging');
 export const SECURE_STORAGE = token<SecureStorage>('SecureStorage');
 export const STORE_LISTING_SERVICE = token<StoreListingService>('StoreListingService');
+export const URL_LAUNCHER = token<UrlLauncher>('UrlLauncher');
 export const SYSTEM_UI = token<SystemUi>('SystemUi');
 
 /** Empties the downloaded-file cache; start-up awaits it. */

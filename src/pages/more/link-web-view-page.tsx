@@ -1,0 +1,37 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { QuendalParameters } from '@/firebase/params/quendal-parameters';
+import { WebViewWidget } from '@/platform/web-view';
+import type { PageProps } from '@/shared/components/route-host';
+import { useInject, useOwned } from '@/shared/controllers/container-context';
+import { MAKE_WEB_VIEW_CONTROLLER, NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
+import { colorToCss } from '@/shared/styles/colors';
+
+/** A web address shown inside the app (the operator's stream), with a way back. */
+export const LinkWebViewPage = observer(function LinkWebViewPage({ input }: PageProps<string>) {
+  const params = useInject(QuendalParameters);
+  const navigation = useInject(NAVIGATION_SERVICE);
+  const makeController = useInject(MAKE_WEB_VIEW_CONTROLLER);
+  const controller = useOwned(() => {
+    const c = makeController();
+    c.setJavaScriptMode('unrestricted');
+    c.loadRequest(input);
+    return c;
+  });
+  return (
+    <View style={styles.page} testID="link-web-view-page">
+      <Appbar.Header style={{ backgroundColor: colorToCss(params.primaryColor) }} statusBarHeight={0}>
+        <Appbar.BackAction color="#ffffff" onPress={() => navigation.pop()} testID="link-web-view-back" />
+      </Appbar.Header>
+      <WebViewWidget controller={controller} style={styles.view} testID="link-web-view" />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  view: { flex: 1 },
+});

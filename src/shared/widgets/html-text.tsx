@@ -1,0 +1,163 @@
+import React from 'react';
+import { StyleSheet, Text, type TextStyle, View } from 'react-native';
+
+/** A stretch of text with one style. */
+export interface HtmlRun {
+  text: string;
+  bold?: boolean;
+  italic?: boolean;
+  underline?: boolean;
+  href?: string;
+}
+
+/** A paragraph, heading or list item. */
+export interface HtmlBlock {
+  runs: HtmlRun[];
+  heading?: number;
+  bullet?: boolean;
+}
+
+const BLOCK_TAGS = new Set(['p', 'div', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'li', 'ul', 'ol', 'section', 'article']);
+const SKIPPED_TAGS = new Set(['script', 'style', 'head', 'title']);
+const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0' };
+
+function decode(text: string): string {
+  return text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, name: string) => {
+    if (name[0] === '#') {
+      const code = name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : Number(name.slice(1));
+      return Number.isFinite(code) && code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
+    }
+    return ENTITIES[name.toLowerCase()] ?? whole;
+  });
+}
+
+function hrefOf(attributes: string): string | undefined {
+  const m = /\bhref\s*=\s*("([^"]*)"|'([^']*)'|([^\s>]+))/i.exec(attributes);
+  if (!m) return undefined;
+  return decode(m[2] ?? m[3] ?? m[4] ?? '');
+}
+
+/**
+ * The operator's HTML texts as paragraphs of styled runs. Only text and a few formatting tags
+ * are kept: nothing in the text can run or load anything.
+ */
+export function parseHtml(html: string): HtmlBlock[] {
+  const blocks: HtmlBlock[] = [];
+  let current: HtmlBlock | undefined;
+  const inline = { bold: 0, italic: 0, underline: 0 };
+  const links: (string | undefined)[] = [];
+  let heading: number | undefined;
+  let bullet = false;
+  let skipping: string | undefined;
+
+  const endBlock = () => {
+    if (current && current.runs.some((r) => r.text.trim() !== '')) {
+      const last = current.runs[current.runs.length - 1];
+      last.text = last.text.replace(/\s+$/, '');
+      blocks.push(current);
+    }
+    current = undefined;
+  };
+  const addText = (raw: string) => {
+    let text = decode(raw.replace(/\s+/g, ' '));
+    if (!current) {
+      text = text.replace(/^\s+/, '');
+      if (text === '') return;
+      current = { runs: [], heading, bullet };
+    }
+    const href = links[links.length - 1];
+    current.runs.push({
+      text,
+      ...(inline.bold > 0 || heading ? { bold: true } : {}),
+      ...(inline.italic > 0 ? { italic: true } : {}),
+      ...(inline.underline > 0 ? { underline: true } : {}),
+      ...(href ? { href } : {}),
+    });
+  };
+
+  const token = /<!--[\s\S]*?-->|<(\/?)([a-zA-Z][a-zA-Z0-9]*)([^>]*)>|([^<]+|<)/g;
+  for (let m = token.exec(html); m !== null; m = token.exec(html)) {
+    const [, closing, rawTag, attributes, text] = m;
+    if (rawTag === undefined) {
+      if (text !== undefined && skipping === undefined) addText(text);
+      continue;
+    }
+    const tag = rawTag.toLowerCase();
+    if (skipping !== undefined) {
+      if (closing && tag === skipping) skipping = undefined;
+      continue;
+    }
+    if (!closing && SKIPPED_TAGS.has(tag)) {
+      if (!attributes.trim().endsWith('/')) skipping = tag;
+      continue;
+    }
+    const delta = closing ? -1 : 1;
+    if (tag === 'br') {
+      if (current) current.runs.push({ text: '\n' });
+    } else if (BLOCK_TAGS.has(tag)) {
+      endBlock();
+      if (/^h[1-6]$/.test(tag)) heading = closing ? undefined : Number(tag[1]);
+      if (tag === 'li') bullet = !closing;
+    } else if (tag === 'b' || tag === 'strong') inline.bold = Math.max(0, inline.bold + delta);
+    else if (tag === 'i' || tag === 'em') inline.italic = Math.max(0, inline.italic + delta);
+    else if (tag === 'u') inline.underline = Math.max(0, inline.underline + delta);
+    else if (tag === 'a') {
+      if (closing) links.pop();
+      else links.push(hrefOf(attributes));
+    }
+  }
+  endBlock();
+  return blocks;
+}
+
+const HEADING_SIZE = [0, 24, 21, 18, 16, 15, 14];
+
+export interface HtmlTextProps {
+  html: string;
+  /** taps on links; without it links are plain text */
+  onLinkPress?: (href: string) => void;
+  style?: TextStyle;
+  testID?: string;
+}
+
+/** Renders an operator's HTML text as native text. */
+export function HtmlText({ html, onLinkPress, style, testID }: HtmlTextProps) {
+  const blocks = parseHtml(html);
+  return (
+    <View style={styles.column} testID={testID}>
+      {blocks.map((block, b) => (
+        <Text key={b} style={[styles.block, style, block.heading ? { fontSize: HEADING_SIZE[block.heading] } : null]}>
+          {block.bullet ? '• ' : null}
+          {block.runs.map((run, r) => {
+            const href = run.href;
+            const pressable = href !== undefined && onLinkPress !== undefined;
+            return (
+              <Text
+                key={r}
+                style={[
+                  run.bold ? styles.bold : null,
+                  run.italic ? styles.italic : null,
+                  run.underline || pressable ? styles.underline : null,
+                  pressable ? styles.link : null,
+                ]}
+                onPress={pressable ? () => onLinkPress(href) : undefined}
+                accessibilityRole={pressable ? 'link' : undefined}
+              >
+                {run.text}
+              </Text>
+            );
+          })}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 8 },
+  block: { fontSize: 14, color: '#212121' },
+  bold: { fontWeight: 'bold' },
+  italic: { fontStyle: 'italic' },
+  underline: { textDecorationLine: 'underline' },
+  link: { color: '#1565c0' },
+});
