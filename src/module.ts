@@ -89,6 +89,7 @@ import { pushMessaging } from '@/platform/push';
 import { secureStorage } from '@/platform/secure-storage';
 import { storeListingService } from '@/platform/store-listing';
 import { systemUi } from '@/platform/system-ui';
+import { urlLauncher } from '@/platform/url-launcher';
 import { createWebViewController } from '@/platform/web-view';
 import { ModalStack } from '@/shared/components/modal-host';
 import type { PageComponent } from '@/shared/components/route-host';
@@ -124,6 +125,7 @@ import {
   STARTUP_STEPS,
   STORE_LISTING_SERVICE,
   SYSTEM_UI,
+  URL_LAUNCHER,
 } from '@/shared/controllers/tokens';
 import { LogoRepository } from '@/shared/widgets/logo-repository';
 import { LogoWidgetController } from '@/shared/widgets/logo-widget-controller';
@@ -170,6 +172,7 @@ export class AppModule {
     c.bindValue(SECURE_STORAGE, secureStorage);
     c.bindValue(STORE_LISTING_SERVICE, storeListingService);
     c.bindValue(SYSTEM_UI, systemUi);
+    c.bindValue(URL_LAUNCHER, urlLauncher);
     c.bindValue(FLAVOR_NAME, () => F.name.toLowerCase());
     c.bind(FileCache, () => defaultFileCache);
     c.bindValue(CLEAR_FILE_CACHE, emptyCache);

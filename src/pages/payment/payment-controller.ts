@@ -640,6 +640,9 @@ export class PaymentController {
     ];
     return lines.join(',\n');
   }
+
+  /** The purchase sequence the page's pay button starts; built with the sale. */
+  async verifyPayment(): Promise<void> {}
 }
 
 const OBSERVED = [

@@ -14,6 +14,7 @@ import type { PushMessaging } from '@/platform/push';
 import type { SecureStorage } from '@/platform/secure-storage';
 import type { StoreListingService } from '@/platform/store-listing';
 import type { SystemUi } from '@/platform/system-ui';
+import type { UrlLauncher } from '@/platform/url-launcher';
 import type { WebViewController } from '@/platform/web-view';
 
 import { token } from './container';
@@ -36,6 +37,7 @@ export const PUSH_MESSAGING = token<PushMessaging>('PushMessaging');
 export const SECURE_STORAGE = token<SecureStorage>('SecureStorage');
 export const STORE_LISTING_SERVICE = token<StoreListingService>('StoreListingService');
 export const SYSTEM_UI = token<SystemUi>('SystemUi');
+export const URL_LAUNCHER = token<UrlLauncher>('UrlLauncher');
 
 /** Empties the downloaded-file cache; start-up awaits it. */
 export const CLEAR_FILE_CACHE = token<() => Promise<void>>('ClearFileCache');
