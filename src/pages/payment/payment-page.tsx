@@ -42,12 +42,16 @@ function versionOf(list: object): number {
   return v;
 }
 
-/** The payment data's three states: failed, loading, loaded. */
+/**
+ * The payment data's three states: failed, loading, loaded. The assistance box stays mounted
+ * (hidden) while the data reload, so that a reload after a coupon keeps the buyer's choice.
+ */
 const PaymentArea = observer(function PaymentArea() {
   const store = useInject(PaymentController);
   const params = useInject(QuendalParameters);
+  let state: React.ReactNode = null;
   if (store.isLoadingPaymentDataWithError) {
-    return (
+    state = (
       <View style={styles.state}>
         {new ErrorComponent().defaultError(
           tr('Tentar novamente', 'Intentar de nuevo'),
@@ -59,9 +63,8 @@ const PaymentArea = observer(function PaymentArea() {
         )}
       </View>
     );
-  }
-  if (store.isLoadingPaymentData) {
-    return (
+  } else if (store.isLoadingPaymentData) {
+    state = (
       <View style={styles.state}>
         {new LoadingComponent().showLoading(
           tr(
@@ -74,12 +77,21 @@ const PaymentArea = observer(function PaymentArea() {
     );
   }
   return (
-    <View testID="payment-area">
-      {params.pagamentoParameters.exibirAssistenciaMedica ? <AssistenciaMedicaComponent /> : null}
-      <PaymentSummary />
-      {!store.isPaymentZero() ? <PaymentMethodList /> : null}
-      {/* the PSE form shows here while `isToShowPSEDetails` holds; it comes with the PSE method */}
-      <TermsBox />
+    <View testID={state === null ? 'payment-area' : undefined}>
+      {state}
+      {params.pagamentoParameters.exibirAssistenciaMedica ? (
+        <View style={state === null ? undefined : styles.hidden}>
+          <AssistenciaMedicaComponent />
+        </View>
+      ) : null}
+      {state === null ? (
+        <>
+          <PaymentSummary />
+          {!store.isPaymentZero() ? <PaymentMethodList /> : null}
+          {/* the PSE form shows here while `isToShowPSEDetails` holds; it comes with the PSE method */}
+          <TermsBox />
+        </>
+      ) : null}
     </View>
   );
 });
@@ -219,6 +231,7 @@ const styles = StyleSheet.create({
   strip: { paddingVertical: 10, paddingHorizontal: 12 },
   stripText: { fontSize: 15, textAlign: 'center' },
   state: { minHeight: 240, paddingVertical: 24 },
+  hidden: { display: 'none' },
   footer: { flexDirection: 'row' },
   footerButton: {
     flex: 1,

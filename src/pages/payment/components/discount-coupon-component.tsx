@@ -100,10 +100,10 @@ const styles = StyleSheet.create({
   marker: { alignItems: 'flex-end', marginBottom: 4 },
   struck: { color: '#9e9e9e', textDecorationLine: 'line-through' },
   success: { color: SUCCESS_GREEN, fontWeight: 'bold' },
-  row: { flexDirection: 'row', gap: 8, alignSelf: 'stretch' },
-  field: { flex: 1, backgroundColor: '#ffffff', height: 40 },
+  row: { flexDirection: 'row', gap: 8, alignSelf: 'stretch', alignItems: 'flex-end' },
+  field: { flex: 1, backgroundColor: '#ffffff', height: 44, fontSize: 13 },
   fieldText: { textAlign: 'center' },
   outline: { borderRadius: 8 },
-  button: { flex: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center', minHeight: 40, marginTop: 6 },
+  button: { flex: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center', height: 44 },
   buttonText: { fontWeight: 'bold' },
 });

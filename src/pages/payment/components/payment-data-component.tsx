@@ -105,7 +105,7 @@ export const PaymentDataComponent = observer(function PaymentDataComponent({
         />
       </View>
       <View style={styles.passenger}>
-        <Text style={[styles.name, { color: primary }]} numberOfLines={2}>
+        <Text style={[styles.name, { color: primary }]} numberOfLines={2} testID={`${testID}-name`}>
           {(seat?.nomePassageiro ?? '').toUpperCase()}
         </Text>
         <Text style={styles.price} testID={`${testID}-price`}>
@@ -120,9 +120,9 @@ export const PaymentDataComponent = observer(function PaymentDataComponent({
       ) : null}
       <View style={styles.grid}>
         <Item label={tr('DATA', 'FECHA')} value={departureDay(seat?.dataSaida)} />
-        <Item label={tr('Poltrona', 'Silla')} value={seat?.assento ?? ''} />
-        <Item label={tr('ORIGEM', 'ORIGEN')} value={seat?.origem?.cidade ?? ''} />
-        <Item label="DESTINO" value={seat?.destino?.cidade ?? ''} />
+        <Item label={tr('Poltrona', 'Silla')} value={seat?.assento ?? ''} testID={`${testID}-seat`} />
+        <Item label={tr('ORIGEM', 'ORIGEN')} value={seat?.origem?.cidade ?? ''} testID={`${testID}-origin`} />
+        <Item label="DESTINO" value={seat?.destino?.cidade ?? ''} testID={`${testID}-destination`} />
       </View>
       {params.generalParameters.exibirCampoCupomDeDesconto && !line.isReserva ? (
         <DiscountCouponComponent line={line} version={version} />
