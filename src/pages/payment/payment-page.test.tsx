@@ -18,6 +18,11 @@ import { PayerIdentificationController } from './payer-identification-controller
 import { PaymentController } from './payment-controller';
 import { PaymentPage } from './payment-page';
 
+// the terms renderer arrives as its own chunk in the app; here it is simply required
+jest.mock('./components/terms-html-loader', () => ({
+  loadTermsHtml: async () => jest.requireActual('./components/terms-html'),
+}));
+
 const TERMS_TEXT = 'Por favor, verifique se você concorda com os termos de compra.';
 const METHOD_TEXT = 'Por favor, selecione uma forma de pagamento.';
 
@@ -157,7 +162,7 @@ describe('PaymentPage', () => {
     fireEvent.press(screen.getByTestId('terms-link'));
     const sheet = screen.getByTestId('terms-sheet');
     expect(within(sheet).getByText('TERMOS DE COMPRA')).toBeTruthy();
-    fireEvent.press(within(sheet).getByText('política'));
+    fireEvent.press(await screen.findByText('política'));
     await waitFor(() => expect(launcher.launched).toEqual(['https://operadora.example/termos']));
   });
 });

@@ -1,9 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import React from 'react';
+import React, { Suspense } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Checkbox, Text } from 'react-native-paper';
-import RenderHTML, { defaultSystemFonts, type RenderHTMLProps } from 'react-native-render-html';
+import { ActivityIndicator, Checkbox, Text } from 'react-native-paper';
 
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
@@ -16,37 +15,25 @@ import { Logger } from '@/utils/logger';
 
 import { toCents } from '../calculate-payment-controller';
 import { PaymentController } from '../payment-controller';
+import { loadTermsHtml } from './terms-html-loader';
 
-// The renderer's own defaults, given outright: its components declare them as defaultProps,
-// which this React no longer applies (entities would stay undecoded, bold would not be bold).
-const HTML_ENGINE: Partial<RenderHTMLProps> = {
-  htmlParserOptions: { decodeEntities: true },
-  emSize: 14,
-  ignoredDomTags: [],
-  ignoredStyles: [],
-  baseStyle: { fontSize: 14, color: '#000000' },
-  enableUserAgentStyles: true,
-  enableCSSInlineProcessing: true,
-  systemFonts: defaultSystemFonts,
-};
+// the renderer is large: it loads when the sheet first opens, not with the app
+const TermsHtml = React.lazy(loadTermsHtml);
 
 /** The operator's purchase terms, rendered from their HTML; a link opens outside the app. */
 function TermsSheet({ html }: { html: string }) {
   const { height, width } = useWindowDimensions();
   const launcher = useInject(URL_LAUNCHER);
-  const onLink = (_: unknown, href: string) => {
+  const onLink = (href: string) => {
     launcher.launchUrl(href).catch((e: unknown) => Logger.log(`launchUrl ${href}: ${String(e)}`));
   };
   return (
     <View style={[styles.sheet, { height: height * 0.75 }]} testID="terms-sheet">
       <Text style={styles.sheetTitle}>{tr('TERMOS DE COMPRA', 'TÉRMINOS DE COMPRA')}</Text>
       <ScrollView contentContainerStyle={styles.sheetBody}>
-        <RenderHTML
-          {...HTML_ENGINE}
-          contentWidth={width - 32}
-          source={{ html }}
-          renderersProps={{ a: { onPress: onLink } }}
-        />
+        <Suspense fallback={<ActivityIndicator testID="terms-loading" />}>
+          <TermsHtml html={html} width={width - 32} onLink={onLink} />
+        </Suspense>
       </ScrollView>
     </View>
   );
