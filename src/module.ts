@@ -149,7 +149,7 @@ const ACCOUNT_STORES: readonly Token<unknown>[] = [
 ];
 
 /** Routes whose pages later changes build: a stand-in naming the route until then. */
-const STAND_IN_ROUTES = ['/extratoPalvira'];
+const STAND_IN_ROUTES = ['/extratoPalvira', '/PaymentTypeCardPage'];
 
 /**
  * The application module: which shared objects exist and how each is made (lazy singletons),

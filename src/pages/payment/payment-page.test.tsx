@@ -6,11 +6,12 @@ import React from 'react';
 import { ParamGeral } from '@/firebase/params/models/param-geral';
 import { ParamInternational } from '@/firebase/params/models/param-international';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
+import { cartLineExpiring, fakeCart } from '@/pages/cart/__fixtures__/cart-lines';
 import { CartController } from '@/pages/cart/cart-controller';
 import { FakeUrlLauncher } from '@/platform/url-launcher/fake';
 import { URL_LAUNCHER } from '@/shared/controllers/tokens';
 import { renderWithModule } from '@/test-support/render';
-import { flushPromises } from '@/test-support/timers';
+import { advance, flushPromises, useFakeClock } from '@/test-support/timers';
 
 import { checkout, fakeDialogs, paymentData, pricedLine } from './__fixtures__/checkout';
 import { CHECKOUT_DIALOGS } from './checkout-dialogs';
@@ -30,6 +31,8 @@ type Setup = Parameters<typeof checkout>[0] & {
   payerSheet?: boolean;
   coupon?: boolean;
   before?: (c: ReturnType<typeof checkout>) => void;
+  /** the cart store the page reads, in place of the checkout's */
+  cart?: CartController;
 };
 
 async function renderCheckout(o: Setup = {}) {
@@ -52,7 +55,7 @@ async function renderCheckout(o: Setup = {}) {
     {
       bind: (b) => {
         b.bindValue(PaymentController, c.store);
-        b.bindValue(CartController, c.cart);
+        b.bindValue(CartController, o.cart ?? c.cart);
         b.bindValue(QuendalParameters, c.params);
         b.bindValue(CHECKOUT_DIALOGS, dialogs);
         b.bindValue(URL_LAUNCHER, launcher);
@@ -164,5 +167,29 @@ describe('PaymentPage', () => {
     expect(within(sheet).getByText('TERMOS DE COMPRA')).toBeTruthy();
     fireEvent.press(await screen.findByText('política'));
     await waitFor(() => expect(launcher.launched).toEqual(['https://operadora.example/termos']));
+  });
+
+  it('counts the time left down and, when it runs out, empties the cart and opens the menu once', async () => {
+    const now = new Date(2024, 2, 5, 14, 0, 0);
+    useFakeClock(now);
+    try {
+      const navigate = jest.fn(async () => undefined);
+      const cart = fakeCart({ navigation: { navigate, push: jest.fn(async () => undefined) } });
+      cart.updateReservedSeats([cartLineExpiring(now, 2000), cartLineExpiring(now, 60_000)]);
+      await renderCheckout({ deps: { cart }, cart });
+      expect(screen.getByTestId('time-to-pay-time').props.children).toBe('00:02 min');
+
+      await act(() => advance(1000));
+      expect(screen.getByTestId('time-to-pay-time').props.children).toBe('00:01 min');
+      await act(() => advance(2000));
+      expect(navigate).toHaveBeenCalledWith('/menu');
+      expect(cart.reservedSeats).toHaveLength(0);
+      // nothing left to count: the band goes and the menu is not opened again
+      expect(screen.queryByTestId('time-to-pay-band')).toBeNull();
+      await act(() => advance(5000));
+      expect(navigate).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
