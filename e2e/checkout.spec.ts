@@ -72,7 +72,6 @@ async function checkoutWithTwoLines(page: Page): Promise<Locator> {
 
   const checkout = shownBy(page, 'payment-page');
   await expect(checkout.getByTestId('payment-card-1')).toBeVisible();
-  await expect(checkout.getByTestId('summary-total')).toBeVisible();
   return checkout;
 }
 
@@ -85,6 +84,7 @@ test.beforeEach(async ({ page }) => {
 test('totals, medical assistance, insurance, coupons and the pay checks', async ({ page }) => {
   test.setTimeout(120_000);
   const checkout = await checkoutWithTwoLines(page);
+  await expect(checkout.getByTestId('summary-total')).toBeVisible();
   await expect(checkout.getByText('PAGAMENTO', { exact: true })).toBeVisible();
   await expect(checkout.getByTestId('time-to-pay-time')).toHaveText(/\d+:\d\d/);
   await expect(checkout.getByTestId('payment-card-0-name')).toHaveText(/\S/);
@@ -108,6 +108,8 @@ test('totals, medical assistance, insurance, coupons and the pay checks', async 
   await checkout.getByTestId('payment-card-0-toggle').click();
   const insuranceItem = checkout.getByTestId('payment-card-0-insurance-value');
   expect(await amountOf(insuranceItem)).toBe(0);
+  await insuranceItem.scrollIntoViewIfNeeded();
+  await look(page, 'checkout-card-details');
   await checkout.getByTestId('insurance-check').click();
   const insured = await amountOf(checkout.getByTestId('summary-insurance-amount'));
   expect(insured).toBeGreaterThan(0);
@@ -163,6 +165,7 @@ test('the payer sheet: "Não, outra pessoa fará o pagamento" opens a form that 
   test.setTimeout(120_000);
   await control(page, `config/${LOCAL_DEV_PACKAGE}/internacional`, { responsavelPagamento: true });
   const checkout = await checkoutWithTwoLines(page);
+  await expect(checkout.getByTestId('summary-total')).toBeVisible();
 
   // both lines free and no assistance: nothing to pay, so no method is needed
   for (const i of [0, 1]) {
@@ -211,4 +214,24 @@ test('the payer sheet: "Não, outra pessoa fará o pagamento" opens a form that 
   await look(page, 'checkout-payer-form-filled');
   await form.getByTestId('payer-pay').click();
   await expect(page.getByTestId('payer-form')).toHaveCount(0);
+});
+
+test('payment data that fail to load: the error view, "PAGAR" refused, the retry loads them', async ({ page }) => {
+  test.setTimeout(120_000);
+  await control(page, 'fault', { pathContains: 'buscarDadosPagamentoEcomerce', status: 500, times: 1 });
+  const checkout = await checkoutWithTwoLines(page);
+  await expect(checkout.getByText('OPS! Não foi possível carregar os dados do pagamento.')).toBeVisible();
+  await expect(checkout.getByTestId('summary-total')).toHaveCount(0);
+  // the cards stay usable meanwhile
+  await expect(checkout.getByTestId('payment-card-0-price')).toHaveText(/R\$/);
+  await checkout.getByTestId('payment-pay').click();
+  await expect(page.getByTestId('custom-alert-snack-bar')).toHaveText(
+    'Por favor, verifique se você concorda com os termos de compra.',
+  );
+  await page.getByTestId('payment-scroll').evaluate((el) => el.scrollTo(0, 0));
+  await look(page, 'checkout-data-failed');
+
+  await checkout.getByTestId('error-component-retry').click();
+  await expect(checkout.getByTestId('summary-total')).toBeVisible();
+  await expect(checkout.getByTestId('terms-check')).toBeVisible();
 });
