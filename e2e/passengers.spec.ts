@@ -97,11 +97,19 @@ async function nextSeatStep(page: Page): Promise<void> {
     .toBe(stacked + 1);
 }
 
-/** The cart lines that the payment page lists, as text. */
+/** The checkout's ticket cards, as "origin - destination · seat · NAME". */
 async function paymentLines(page: Page): Promise<string[]> {
   const payment = shownBy(page, 'payment-page');
-  await expect(payment).toBeVisible();
-  return payment.locator('[data-testid^="payment-line-"]').allTextContents();
+  await expect(payment.getByTestId('payment-card-0')).toBeVisible();
+  const cards = payment.locator('[data-testid^="payment-card-"][data-testid$="-name"]');
+  const lines: string[] = [];
+  for (let i = 0; i < (await cards.count()); i++) {
+    const text = async (what: string) => (await payment.getByTestId(`payment-card-${i}-${what}`).textContent()) ?? '';
+    lines.push(
+      `${await text('origin-value')} - ${await text('destination-value')} · ${await text('seat-value')} · ${await text('name')}`,
+    );
+  }
+  return lines;
 }
 
 /** The label of a field sits on the field's top border (floated), not over its text. */
@@ -198,8 +206,8 @@ test('two adults and a lap child on a direct trip: two seat pages, the locks, on
   await data.getByTestId('passenger-next').click();
 
   expect(await paymentLines(page)).toEqual([
-    expect.stringMatching(new RegExp(`^IDA · .+ - .+ · ${seat1} · ${CUSTOMER_NAME}$`)),
-    expect.stringMatching(new RegExp(`^IDA · .+ - .+ · ${seat2} · Bruno Lima$`)),
+    expect.stringMatching(new RegExp(`^.+ - .+ · ${seat1} · ${CUSTOMER_NAME.toUpperCase()}$`)),
+    expect.stringMatching(new RegExp(`^.+ - .+ · ${seat2} · BRUNO LIMA$`)),
   ]);
   await look(page, 'passengers-payment');
 });
@@ -257,11 +265,11 @@ test('a connection trip with a return: data typed once per passenger reach every
   expect(lines).toHaveLength(8);
   const legs = new Set<string>();
   for (const [i, line] of lines.entries()) {
-    const [direction, leg, seat, name] = line.split(' · ');
-    expect([direction, seat, name]).toEqual([walked[i].direction, walked[i].seat, people[Math.floor(i / 2) % 2].name]);
-    legs.add(`${direction} ${leg}`);
+    const [leg, seat, name] = line.split(' · ');
+    expect([seat, name]).toEqual([walked[i].seat, people[Math.floor(i / 2) % 2].name.toUpperCase()]);
+    legs.add(leg);
   }
-  // two legs each way
+  // two legs each way, each leg once per direction
   expect(legs.size).toBe(4);
 });
 

@@ -1,4 +1,4 @@
-// A signed-in customer walks the purchase road: seat map, passengers' data with its checks, the payment stand-in with the time left, the cart tab, locks running out and a seat taken meanwhile.
+// A signed-in customer walks the purchase road: seat map, passengers' data with its checks, checkout with the time left, the cart tab, locks running out and a seat taken meanwhile.
 import { expect, type Page, test } from '@playwright/test';
 import { addDays } from 'date-fns';
 
@@ -118,7 +118,8 @@ test('one adult on a direct trip: seat, data checks, payment with the time left,
   await expect(payment.getByTestId('time-to-pay-time')).toHaveText(/\d+:\d\d/);
   await screenshot(page, 'payment');
 
-  await payment.getByTestId('payment-back').click();
+  await expect(payment.getByTestId('payment-card-0-seat-value')).toHaveText(seat);
+  await payment.getByTestId('payment-buy-more').click();
   await expect(shownBy(page, 'menu-page')).toBeVisible();
   await page.getByTestId('menu-item-3').click();
   await expect(shownBy(page, 'payment-page')).toBeVisible();

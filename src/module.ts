@@ -170,7 +170,7 @@ const ACCOUNT_STORES: readonly Token<unknown>[] = [
 ];
 
 /** Routes whose pages later changes build: a stand-in naming the route until then. */
-const STAND_IN_ROUTES: string[] = [];
+const STAND_IN_ROUTES = ['/PaymentTypeCardPage'];
 
 /**
  * The application module: which shared objects exist and how each is made (lazy singletons),

@@ -40,8 +40,8 @@ export const PREFERENCES = token<KeyValuePreferences>('KeyValuePreferences');
 export const PUSH_MESSAGING = token<PushMessaging>('PushMessaging');
 export const SECURE_STORAGE = token<SecureStorage>('SecureStorage');
 export const STORE_LISTING_SERVICE = token<StoreListingService>('StoreListingService');
-export const URL_LAUNCHER = token<UrlLauncher>('UrlLauncher');
 export const SYSTEM_UI = token<SystemUi>('SystemUi');
+export const URL_LAUNCHER = token<UrlLauncher>('UrlLauncher');
 
 /** Empties the downloaded-file cache; start-up awaits it. */
 export const CLEAR_FILE_CACHE = token<() => Promise<void>>('ClearFileCache');

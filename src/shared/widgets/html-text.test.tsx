@@ -9,6 +9,7 @@ describe('parseHtml', () => {
     ['<ul><li>Um</li><li>Dois</li></ul>', ['• Um', '• Dois']],
     ['<p>Linha<br/>seguinte</p>', ['Linha\nseguinte']],
     ['Texto &amp; mais &lt;b&gt; &#233; &#xe9; &bogus;', ['Texto & mais <b> é é &bogus;']],
+    ['Pol&iacute;tica de cancela&ccedil;&atilde;o &Eacute; &ndash; &Ntilde;', ['Política de cancelação É – Ñ']],
     ['<p>antes</p><script>alert(1)</script><style>p{}</style><p>depois</p>', ['antes', 'depois']],
     ['<p>um < dois</p><!-- nota -->', ['um < dois']],
     ['', []],
