@@ -3,7 +3,15 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { SANDBOX_LOGINS } from '../sandbox/backend/fixtures/customers';
 import { LOCAL_DEV_PACKAGE } from '../sandbox/config-service';
-import { control, screenshot as saveScreenshot, shownBy, startAtMenu } from './helpers';
+import {
+  control,
+  mailedCode,
+  otherThan,
+  screenshot as saveScreenshot,
+  shownBy,
+  startAtMenu,
+  typeCode,
+} from './helpers';
 
 const { active, pendingEmail } = SANDBOX_LOGINS;
 const NEW_PASSWORD = 'Caminho#Novo2026';
@@ -12,29 +20,6 @@ const NEW_PASSWORD = 'Caminho#Novo2026';
 async function screenshot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(700);
   await saveScreenshot(page, name);
-}
-
-type Purpose = 'emailValidation' | 'passwordRecovery';
-
-/** The code the sandbox mailed last for a login, as the customer would read it. */
-async function mailedCode(page: Page, login: string, purpose: Purpose): Promise<string> {
-  const res = await page.request.get(`/__control/account/codes?login=${encodeURIComponent(login)}`);
-  expect(res.ok()).toBe(true);
-  const code = ((await res.json()) as Partial<Record<Purpose, string>>)[purpose];
-  expect(code).toMatch(/^\d{6}$/);
-  return code!;
-}
-
-/** A six-digit code that is not `code`. */
-const otherThan = (code: string) => (code === '000000' ? '111111' : '000000');
-
-/** Types a code over whatever the boxes hold, as a customer who clears each box first. */
-async function typeCode(page: Page, boxes: string, code: string): Promise<void> {
-  for (const [i, digit] of [...code].entries()) {
-    const box = shownBy(page, `${boxes}-${i}`);
-    await box.fill('');
-    await box.fill(digit);
-  }
 }
 
 async function expectDialog(page: Page, message: string): Promise<void> {
@@ -143,7 +128,7 @@ test('a forgotten password is replaced through the mailed code, and the new one 
   );
   await page.getByTestId('bottom-sheet-feedback-yes').click();
   await enter(page, active.email, NEW_PASSWORD);
-  await expect(page.getByTestId('profile-summary-name')).toHaveText(active.nome);
+  await expect(page.getByTestId('profile-name')).toHaveText(active.nome);
 });
 
 test('an account awaiting its e-mail confirmation types the mailed code and then signs in', async ({ page }) => {
@@ -155,6 +140,7 @@ test('an account awaiting its e-mail confirmation types the mailed code and then
   await page.getByTestId('bottom-sheet-feedback-yes').click();
 
   await expect(shownBy(page, 'validate-email-title')).toHaveText('VALIDAR EMAIL');
+  await expect(shownBy(page, 'validate-email-title-back')).toBeVisible();
   await expect(page.getByTestId('custom-alert-snack-bar')).toContainText('Código enviado com sucesso!');
   await expect(shownBy(page, 'validate-email-sent-to')).toHaveText(
     'Um e-mail com um código de verificação foi enviado para j***@e***.br',
@@ -188,7 +174,7 @@ test('an account awaiting its e-mail confirmation types the mailed code and then
 
   await openAccountTab(page);
   await enter(page, pendingEmail.email, pendingEmail.password);
-  await expect(page.getByTestId('profile-summary-name')).toHaveText(pendingEmail.nome);
+  await expect(page.getByTestId('profile-name')).toHaveText(pendingEmail.nome);
 });
 
 test('the e-mail confirmation sends the code to a changed address', async ({ page }) => {
@@ -249,6 +235,6 @@ test.describe('in Spanish', () => {
     await expectDialog(page, '¡Contraseña cambiada con éxito!');
     await closeDialog(page);
     await enter(page, active.email, 'viagem123');
-    await expect(page.getByTestId('profile-summary-name')).toHaveText(active.nome);
+    await expect(page.getByTestId('profile-name')).toHaveText(active.nome);
   });
 });

@@ -19,18 +19,12 @@ async function signIn(page: Page, who: 'active' | 'facebook'): Promise<void> {
     await shownBy(page, 'login-password').fill(active.password);
     await shownBy(page, 'login-submit').click();
   }
-  await expect(page.getByTestId('profile-summary-name')).toHaveText(who === 'facebook' ? facebook.nome : active.nome);
+  await expect(shownBy(page, 'profile-name')).toHaveText(who === 'facebook' ? facebook.nome : active.nome);
 }
 
-/**
- * Opens "/ticket-reservation" as a link inside the running app would, keeping the signed-in
- * session in memory (the account tab's button that pushes it arrives with the profile page).
- */
+/** From the profile, as the customer goes: its "VER MINHAS RESERVAS". */
 async function openBookings(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    window.history.pushState({}, '', '/ticket-reservation');
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  });
+  await shownBy(page, 'profile-reservations').click();
   await expect(shownBy(page, 'ticket-reservation-page')).toBeVisible();
 }
 
@@ -85,6 +79,11 @@ test('a customer without bookings sees an empty list', async ({ page }) => {
   await expect(title(page)).toHaveText('Você tem (0) reservas');
   await expect(shownBy(page, 'reservation-card-0')).toHaveCount(0);
   await screenshot(page, 'bookings-to-pay-empty');
+
+  // the back arrow returns to the profile
+  await shownBy(page, 'ticket-reservation-back').click();
+  await expect(page.getByTestId('ticket-reservation-page')).toHaveCount(0);
+  await expect(shownBy(page, 'profile-name')).toHaveText(facebook.nome);
 });
 
 test('a failing list shows its error, and the retry loads it', async ({ page }) => {

@@ -30,6 +30,29 @@ export const saleLog = (page: Page) =>
     { outcome: 'confirmed' | 'refused' | 'invalid'; method: string | null; total: number | null; body: unknown }[]
   >(page, 'checkout/sales');
 
+export type MailedPurpose = 'emailValidation' | 'passwordRecovery';
+
+/** The code the sandbox mailed last for a login, as the customer would read it. */
+export async function mailedCode(page: Page, login: string, purpose: MailedPurpose): Promise<string> {
+  const res = await page.request.get(`/__control/account/codes?login=${encodeURIComponent(login)}`);
+  expect(res.ok()).toBe(true);
+  const code = ((await res.json()) as Partial<Record<MailedPurpose, string>>)[purpose];
+  expect(code).toMatch(/^\d{6}$/);
+  return code!;
+}
+
+/** A six-digit code that is not `code`. */
+export const otherThan = (code: string) => (code === '000000' ? '111111' : '000000');
+
+/** Types a code over whatever the boxes hold, as a customer who clears each box first. */
+export async function typeCode(page: Page, boxes: string, code: string): Promise<void> {
+  for (const [i, digit] of [...code].entries()) {
+    const box = shownBy(page, `${boxes}-${i}`);
+    await box.fill('');
+    await box.fill(digit);
+  }
+}
+
 export const dayKey = (d: Date) => format(d, 'yyyy-MM-dd');
 
 /**

@@ -1,4 +1,4 @@
-// A signed-in customer sees the profile with the points card, opens the loyalty programme from the profile and from the login page, is refused on a wrong or unverifiable re-check password, and deletes the account, which then no longer signs in.
+// A signed-in customer sees the profile with the points card, opens the loyalty programme from the profile and from the login page, is refused on a wrong or unverifiable re-check password, updates the account and sees it again, and deletes the account, which then no longer signs in.
 import { expect, type Page, test } from '@playwright/test';
 
 import { SANDBOX_LOGINS } from '../sandbox/backend/fixtures/customers';
@@ -46,10 +46,10 @@ async function recheck(page: Page, button: 'profile-update' | 'profile-delete', 
   await page.getByTestId('bottom-sheet-feedback-yes').click();
 }
 
-async function customerAtSandbox(page: Page, clienteId: number): Promise<{ ativo: boolean | null }> {
+async function customerAtSandbox(page: Page, clienteId: number): Promise<Record<string, unknown>> {
   const res = await page.request.get(`/api/cliente/consultarCliente/${clienteId}`, { headers: backEndHeaders() });
   expect(res.ok()).toBe(true);
-  return (await res.json()) as { ativo: boolean | null };
+  return (await res.json()) as Record<string, unknown>;
 }
 
 test.beforeEach(async ({ page }) => {
@@ -149,7 +149,77 @@ test('the re-check refuses a wrong password, a password the back end refuses, an
   await page.waitForTimeout(600);
   await screenshot(page, 'profile-update-sheet');
   await page.getByTestId('bottom-sheet-feedback-yes').click();
-  await expect(shownBy(page, 'stand-in-route')).toHaveText('/registerStep1');
+  await expect(shownBy(page, 'register-title')).toHaveText('ATUALIZAR DADOS');
+});
+
+test('the account updated through the registration steps is saved at the back end and shown on the account tab', async ({
+  page,
+}) => {
+  // the rule wants four letters a name: "Ana" itself would be refused
+  const newName = 'Anna Paula Ferreira Lima';
+  const newPhone = '(11) 97654-3210';
+  await openProfile(page);
+  await recheck(page, 'profile-update', active.password);
+
+  const field = (name: string) => shownBy(page, `register-${name}`);
+  await expect(shownBy(page, 'register-step1-page')).toBeVisible();
+  await expect(shownBy(page, 'register-title')).toHaveText('ATUALIZAR DADOS');
+  await expect(field('nomeCompleto')).toHaveValue(active.nome);
+  await expect(field('email')).toHaveValue(active.email);
+  await expect(field('email')).not.toBeEditable();
+  await expect(page.getByTestId('register-senha')).toHaveCount(0);
+  await field('nomeCompleto').fill(newName);
+  await expect(page.getByTestId('register-nomeCompleto-error')).toHaveCount(0);
+  await page.waitForTimeout(600);
+  await screenshot(page, 'profile-update-step1');
+  await shownBy(page, 'register-step1-next').click();
+
+  await expect(shownBy(page, 'register-step2-page')).toBeVisible();
+  await expect(shownBy(page, 'register-title')).toHaveText('ATUALIZAR DADOS');
+  await expect(field('dataNascimento')).toHaveValue('23/07/1988');
+  await expect(page.getByTestId('register-step2-skip')).toHaveCount(0);
+  await field('celular').fill('');
+  await field('celular').pressSequentially(newPhone.replace(/\D/g, ''));
+  await expect(field('celular')).toHaveValue(newPhone);
+  await page.waitForTimeout(600);
+  await screenshot(page, 'profile-update-step2');
+  await shownBy(page, 'register-step2-next').click();
+
+  await expect(shownBy(page, 'register-step3-page')).toBeVisible();
+  await expect(field('rua')).toHaveValue('Avenida Brigadeiro Faria Lima');
+  await expect(shownBy(page, 'register-step3-next')).toHaveText(/ATUALIZAR/);
+  await page.waitForTimeout(600);
+  await screenshot(page, 'profile-update-step3');
+
+  // the back end fails once: the sheet says so and the step keeps everything for another try
+  await control(page, 'fault', {
+    pathContains: 'cliente/atualizarCliente',
+    status: 500,
+    body: '{"error":"x"}',
+    times: 1,
+  });
+  await shownBy(page, 'register-step3-next').click();
+  await expect(sheetMessage(page)).toHaveText('OPS ! Não foi possível realizar a atualização dos seus dados.');
+  await closeSheet(page);
+  await expect(shownBy(page, 'register-step3-page')).toBeVisible();
+
+  await shownBy(page, 'register-step3-next').click();
+  await expect(sheetMessage(page)).toHaveText('Seu cadastro foi atualizado com  com sucesso!');
+  await screenshotSheet(page, 'profile-updated');
+  await closeSheet(page);
+
+  await expect(page.getByTestId('register-step1-page')).toHaveCount(0);
+  await expect(shownBy(page, 'profile-name')).toHaveText(newName);
+  await expect(page.getByTestId('menu-item-0')).toHaveAttribute('aria-selected', 'true');
+  const saved = await customerAtSandbox(page, active.clienteId);
+  expect(saved).toMatchObject({ nome: newName, telefone1: newPhone, ativo: true, email: active.email });
+  await screenshot(page, 'profile-after-update');
+
+  // seen again after a restart: the stored user carries the update
+  await page.reload();
+  await expect(page.getByTestId('menu-page')).toBeVisible({ timeout: 30_000 });
+  await openAccountTab(page);
+  await expect(shownBy(page, 'profile-name')).toHaveText(newName);
 });
 
 test('deleting the account marks it inactive at the back end and signs out; it no longer signs in', async ({

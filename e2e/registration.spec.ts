@@ -1,9 +1,9 @@
-// A visitor creates an account from the login page through every registration step and its checks, is refused a taken e-mail, and under the operator's approval is not signed in.
+// A visitor creates an account from the login page through every registration step and its checks, confirms the e-mail with the mailed code and signs in, is refused a taken e-mail, and under the operator's approval is not signed in.
 import { expect, type Page, test } from '@playwright/test';
 
 import { SANDBOX_LOGINS } from '../sandbox/backend/fixtures/customers';
 import { LOCAL_DEV_PACKAGE } from '../sandbox/config-service';
-import { control, screenshot, shownBy, startAtMenu } from './helpers';
+import { control, loginAsCustomer, mailedCode, screenshot, shownBy, startAtMenu, typeCode } from './helpers';
 
 const NEW_EMAIL = 'clara.souza@exemplo.com.br';
 const PASSWORD = 'Serra#Viagem2024';
@@ -64,7 +64,9 @@ test.beforeEach(async ({ page }) => {
   await control(page, 'reset');
 });
 
-test('a new account through the four steps, each check seen once, ends on the e-mail validation', async ({ page }) => {
+test('a new account through the four steps, each check seen once, confirms its e-mail and signs in', async ({
+  page,
+}) => {
   await openRegistration(page);
   await expect(title(page)).toHaveText('CADASTRO PASSO 1/4');
   await expect(shownBy(page, 'register-document-type')).toHaveText('Selecione um documento');
@@ -197,8 +199,30 @@ test('a new account through the four steps, each check seen once, ends on the e-
   await expect(sheetMessage(page)).toContainText('Seu cadastro está pendente de ativação por email.');
   await screenshotSheet(page, 'register-success-pending-email');
   await page.getByTestId('bottom-sheet-feedback-yes').click();
-  await expect(shownBy(page, 'stand-in-route')).toHaveText('/ValidateRegisterEmailPage');
+
+  // the e-mail validation is then the only page; the mailed code confirms the account
+  await expect(shownBy(page, 'validate-email-title')).toHaveText('VALIDAR EMAIL');
   await expect(page.getByTestId('register-step1-page')).toHaveCount(0);
+  await expect(page.getByTestId('menu-page')).toHaveCount(0);
+  // nothing below it to go back to
+  await expect(page.getByTestId('validate-email-title-back')).toHaveCount(0);
+  await expect(shownBy(page, 'validate-email-sent-to')).toHaveText(
+    `Um e-mail com um código de verificação foi enviado para ${NEW_EMAIL}`,
+  );
+  await expect(page.getByTestId('custom-alert-snack-bar')).toContainText('Código enviado com sucesso!');
+  await screenshot(page, 'register-validate-email');
+  await typeCode(page, 'validate-email-code', await mailedCode(page, NEW_EMAIL, 'emailValidation'));
+  await expect(page.getByTestId('custom-alert-message')).toHaveText('Sua conta foi validada com sucesso!');
+  await page.getByTestId('custom-alert-ok').last().click();
+
+  // validating does not sign in: the new customer logs in with the password just chosen
+  await expect(page).toHaveURL(/\/menu(\?|$)/);
+  await expect(page.getByTestId('validate-email-page')).toHaveCount(0);
+  await page.getByTestId('menu-item-0').click();
+  await loginAsCustomer(page, NEW_EMAIL, PASSWORD);
+  await expect(shownBy(page, 'profile-name')).toHaveText(NAME);
+  await expect(shownBy(page, 'profile-email')).toHaveText(NEW_EMAIL);
+  await screenshot(page, 'register-signed-in');
 });
 
 test('an e-mail already registered keeps step 1 with its note', async ({ page }) => {

@@ -1,5 +1,6 @@
+import { useNavigationState } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useContext, useEffect } from 'react';
+import React, { createContext, useContext, useEffect } from 'react';
 
 import { Translations } from '@/l10n/translations';
 import { useInject } from '@/shared/controllers/container-context';
@@ -13,6 +14,14 @@ export interface PageProps<T = unknown> {
 }
 
 export type PageComponent = React.ComponentType<PageProps<never>>;
+
+/** Whether a page has one below it to go back to (a page outside a stack, as in a test, has). */
+const CanGoBackContext = createContext(true);
+
+/** A back button on the first page of the stack would do nothing: such a page shows none. */
+export function useCanGoBack(): boolean {
+  return useContext(CanGoBackContext);
+}
 
 export class MissingRouteInputError extends Error {
   constructor(route: string) {
@@ -40,9 +49,14 @@ export function makeRouteScreen(def: RouteDefinition, Page: PageComponent) {
     Translations.init(loc);
     const params = route.params;
     useEffect(() => () => navigation.released(params?.k), [navigation, params?.k]);
+    const canGoBack = useNavigationState((state) => state.routes.findIndex((r) => r.key === route.key) > 0);
     const input = routeInput(def, params, navigation);
     const AnyPage = Page as React.ComponentType<PageProps<unknown>>;
-    return <AnyPage input={input} />;
+    return (
+      <CanGoBackContext.Provider value={canGoBack}>
+        <AnyPage input={input} />
+      </CanGoBackContext.Provider>
+    );
   }
   RouteScreen.displayName = `Route(${def.name})`;
   return RouteScreen;

@@ -4,6 +4,7 @@ import { Appbar, Text } from 'react-native-paper';
 
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { LogoComponent } from '@/shared/components/logo-component';
+import { useCanGoBack } from '@/shared/components/route-host';
 import { useInject } from '@/shared/controllers/container-context';
 import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
@@ -15,6 +16,7 @@ const LOGO_WIDTH = 70;
 export function LogoTitleBar({ title, testID }: { title: string; testID: string }) {
   const params = useInject(QuendalParameters);
   const navigation = useInject(NAVIGATION_SERVICE);
+  const canGoBack = useCanGoBack();
   const onBar = colorToCss(readableOn(params.primaryColor, WHITE));
   return (
     <Appbar.Header
@@ -22,7 +24,11 @@ export function LogoTitleBar({ title, testID }: { title: string; testID: string 
       statusBarHeight={0}
       elevated={false}
     >
-      <Appbar.BackAction color={onBar} onPress={() => navigation.pop()} testID={`${testID}-back`} />
+      {canGoBack ? (
+        <Appbar.BackAction color={onBar} onPress={() => navigation.pop()} testID={`${testID}-back`} />
+      ) : (
+        <View style={styles.end} />
+      )}
       <View style={styles.title}>
         <LogoComponent width={LOGO_WIDTH} />
         <Text style={[styles.text, { color: onBar }]} numberOfLines={2} testID={testID}>
