@@ -57,7 +57,6 @@ import { RegisterStep4Page } from '@/pages/profile/register/register-step4-page'
 import { ValidateRegisterEmailController } from '@/pages/profile/validate_register_email/validate-register-email-controller';
 import { ValidateRegisterEmailPage } from '@/pages/profile/validate_register_email/validate-register-email-page';
 import { ValidateRegisterEmailRepository } from '@/pages/profile/validate_register_email/validate-register-email-repository';
-import { noFavoriteTrips } from '@/pages/service_search/favorite-trips-source';
 import { ServiceSearchController } from '@/pages/service_search/service-search-controller';
 import { ServiceSearchPage } from '@/pages/service_search/service-search-page';
 import { ServiceSearchRepository } from '@/pages/service_search/service-search-repository';
@@ -67,6 +66,9 @@ import { standInPage } from '@/pages/stand_in/stand-in-page';
 import { TicketReservationController } from '@/pages/ticket_reservation/ticket-reservation-controller';
 import { TicketReservationPage } from '@/pages/ticket_reservation/ticket-reservation-page';
 import { TicketReservationRepository } from '@/pages/ticket_reservation/ticket-reservation-repository';
+import { TravelController } from '@/pages/travel/travel-controller';
+import { TravelPage } from '@/pages/travel/travel-page';
+import { TravelRepository } from '@/pages/travel/travel-repository';
 import { UserInformationForSeatController } from '@/pages/user_information_for_seat/user-information-for-seat-controller';
 import { UserInformationForSeatPage } from '@/pages/user_information_for_seat/user-information-for-seat-page';
 import { VersionBlockedPage } from '@/pages/version_blocked/version-blocked-page';
@@ -136,18 +138,16 @@ export interface ModuleRoute extends RouteDefinition {
   page: PageComponent;
 }
 
-/**
- * The stores that hold one customer's data, made anew after a logout (the trip list joins
- * when it exists).
- */
+/** The stores that hold one customer's data, made anew after a logout. */
 const ACCOUNT_STORES: readonly Token<unknown>[] = [
   RegisterController,
   TicketReservationController,
   PayerIdentificationController,
+  TravelController,
 ];
 
 /** Routes whose pages later changes build: a stand-in naming the route until then. */
-const STAND_IN_ROUTES = ['/extratoPalvira'];
+const STAND_IN_ROUTES = ['/extratoPalvira', '/travelCardDetails'];
 
 /**
  * The application module: which shared objects exist and how each is made (lazy singletons),
@@ -223,7 +223,9 @@ export class AppModule {
     c.bind(BusSeatRepository, () => new BusSeatRepository());
     c.bind(BusSeatCategoriaRepository, () => new BusSeatCategoriaRepository());
     c.bind(SEAT_DIALOGS, () => seatDialogs(c.get(ModalStack), c.get(QuendalParameters)));
-    c.bindValue(FAVORITE_TRIPS, noFavoriteTrips);
+    c.bind(TravelRepository, () => new TravelRepository());
+    c.bind(FAVORITE_TRIPS, () => c.get(TravelRepository));
+    c.bind(TravelController, () => new TravelController());
     c.bind(ProfileRepository, () => new ProfileRepository());
     c.bind(PublicIpRepository, () => new PublicIpRepository());
     c.bind(PalviraRepository, () => new PalviraRepository());
@@ -286,5 +288,6 @@ export class AppModule {
     { name: '/user_information_for_seat', page: UserInformationForSeatPage as PageComponent, input: 'required' },
     { name: '/PaymentPage', page: PaymentPage as PageComponent, input: 'none' },
     { name: '/ticket-reservation', page: TicketReservationPage as PageComponent, input: 'none' },
+    { name: '/travelpage', page: TravelPage as PageComponent, input: 'none' },
   ];
 }

@@ -15,6 +15,7 @@ import { LoginPage } from '@/pages/login/login-page';
 import { MainSearchPage } from '@/pages/main_search/main-search-page';
 import { ProfileController } from '@/pages/profile/profile-controller';
 import { ProfilePage } from '@/pages/profile/profile-page';
+import { TravelPage } from '@/pages/travel/travel-page';
 import { ConfigController } from '@/shared/controllers/config-controller';
 import { useInject } from '@/shared/controllers/container-context';
 import { colorToCss, WHITE } from '@/shared/styles/colors';
@@ -54,7 +55,9 @@ const AccountTab = observer(function AccountTab({ profile }: { profile: ProfileC
 function tabPages(profile: ProfileController): React.ReactElement[] {
   return [
     <AccountTab key={ACCOUNT_TAB} profile={profile} />,
-    <PlaceholderTabPage key={TRIPS_TAB} title={tr('Viagens', 'Viajes')} testID="menu-page-trips" />,
+    <View key={TRIPS_TAB} style={styles.tab}>
+      <TravelPage testID="menu-page-trips" />
+    </View>,
     <MainSearchPage key={BUY_TAB} testID="menu-page-buy" />,
     <CartPage key={CART_TAB} testID="menu-page-cart" />,
     <PlaceholderTabPage key={MORE_TAB} title={tr('Mais', 'Más')} testID="menu-page-more" />,
