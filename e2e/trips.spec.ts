@@ -60,8 +60,7 @@ test('the trips tab lists the upcoming trips and the history', async ({ page }) 
   await page.getByTestId('travel-tab-1').click();
   await expect(page.locator('[data-testid^="travel-card-date-"]')).toHaveCount(2);
   await expect(page.getByTestId('travel-card-origin-0')).toContainText('Rio de Janeiro');
-  // the way back from Rio is a favourite already
-  await expect(page.getByTestId('travel-card-star-0')).toHaveAttribute('aria-label', 'favorita');
+  await expect(page.getByTestId('travel-card-star-0')).toHaveAttribute('aria-label', 'não favorita');
   await screenshot(page, 'trips-history');
 
   await page.getByTestId('travel-card-0').click();

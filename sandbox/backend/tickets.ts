@@ -34,14 +34,6 @@ const state: { tickets: Map<number, Json[]>; favorites: FavoriteRecord[]; nextFa
 const addDays = (date: Date, days: number) => new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** The period code the app sends for a departure time. */
-export function turnoOfTime(hhmm: string): 'M' | 'T' | 'N' {
-  const minutes = Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(3, 5));
-  if (minutes < 12 * 60) return 'M';
-  if (minutes < 19 * 60) return 'T';
-  return 'N';
-}
-
 /**
  * A direct service of a line, from the fixed timetable of `timetableDay`: the latest departure
  * (`latest`) or the earliest.
@@ -162,22 +154,8 @@ export const tickets: SandboxModule = (sandbox) => {
       documento: SANDBOX_CUSTOMER.documento1!,
     };
     state.tickets = new Map([[main.clienteId, ticketsFor(main, now)]]);
-    // the past trip back from Rio is already a favourite
-    const past = state.tickets.get(main.clienteId)!.find((t) => t.viagemFutura === false)!;
-    state.favorites = [
-      {
-        preferenciasDeViagemId: 90,
-        clienteId: main.clienteId,
-        classeDeServicoId: past.claseId as number,
-        origemId: (past.origem as Json).paradaId as number,
-        destinoId: (past.destino as Json).paradaId as number,
-        turno: turnoOfTime(String(past.dataViagem).slice(11)),
-        localizacaoAssento: '-',
-        posicaoAssento: '-',
-        tipo: 'personalizada',
-        fecModif: '2025-01-15T08:30:00.000',
-      },
-    ];
+    // none at first: a favourite reorders every signed-in search of its line
+    state.favorites = [];
     state.nextFavorite = 100;
   });
 
