@@ -9,6 +9,7 @@ import { registration } from './backend/registration';
 import { remoteLog } from './backend/remote-log';
 import { reservations } from './backend/reservations';
 import { seats } from './backend/seats';
+import { tickets } from './backend/tickets';
 import { trips } from './backend/trips';
 import { configService } from './config-service';
 import type { SandboxModule } from './context';
@@ -40,4 +41,5 @@ export const modules: SandboxModule[] = [
   checkout,
   publicIp,
   loyalty,
+  tickets,
 ];

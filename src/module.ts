@@ -49,7 +49,7 @@ import { DiscountCouponRepository } from '@/pages/payment/discount-coupon-contro
 import { PayerIdentificationController } from '@/pages/payment/payer-identification-controller';
 import { PaymentSuccessController } from '@/pages/payment/payment_success/payment-success-controller';
 import { PaymentSuccessPage } from '@/pages/payment/payment_success/payment-success-page';
-import { noTripList, TRIP_LIST } from '@/pages/payment/payment_success/trip-list-link';
+import { TRIP_LIST } from '@/pages/payment/payment_success/trip-list-link';
 import { PaymentTypeCardController } from '@/pages/payment/payment_type_card/payment-type-card-controller';
 import { PaymentController } from '@/pages/payment/payment-controller';
 import { makePaymentTypeController } from '@/pages/payment/payment-method-controllers';
@@ -74,7 +74,6 @@ import { RegisterStep4Page } from '@/pages/profile/register/register-step4-page'
 import { ValidateRegisterEmailController } from '@/pages/profile/validate_register_email/validate-register-email-controller';
 import { ValidateRegisterEmailPage } from '@/pages/profile/validate_register_email/validate-register-email-page';
 import { ValidateRegisterEmailRepository } from '@/pages/profile/validate_register_email/validate-register-email-repository';
-import { noFavoriteTrips } from '@/pages/service_search/favorite-trips-source';
 import { ServiceSearchController } from '@/pages/service_search/service-search-controller';
 import { ServiceSearchPage } from '@/pages/service_search/service-search-page';
 import { ServiceSearchRepository } from '@/pages/service_search/service-search-repository';
@@ -84,6 +83,9 @@ import { standInPage } from '@/pages/stand_in/stand-in-page';
 import { TicketReservationController } from '@/pages/ticket_reservation/ticket-reservation-controller';
 import { TicketReservationPage } from '@/pages/ticket_reservation/ticket-reservation-page';
 import { TicketReservationRepository } from '@/pages/ticket_reservation/ticket-reservation-repository';
+import { TravelController } from '@/pages/travel/travel-controller';
+import { TravelPage } from '@/pages/travel/travel-page';
+import { TravelRepository } from '@/pages/travel/travel-repository';
 import { UserInformationForSeatController } from '@/pages/user_information_for_seat/user-information-for-seat-controller';
 import { UserInformationForSeatPage } from '@/pages/user_information_for_seat/user-information-for-seat-page';
 import { VersionBlockedPage } from '@/pages/version_blocked/version-blocked-page';
@@ -159,18 +161,16 @@ export interface ModuleRoute extends RouteDefinition {
   page: PageComponent;
 }
 
-/**
- * The stores that hold one customer's data, made anew after a logout (the trip list joins
- * when it exists).
- */
+/** The stores that hold one customer's data, made anew after a logout. */
 const ACCOUNT_STORES: readonly Token<unknown>[] = [
   RegisterController,
   TicketReservationController,
   PayerIdentificationController,
+  TravelController,
 ];
 
 /** Routes whose pages later changes build: a stand-in naming the route until then. */
-const STAND_IN_ROUTES = ['/PaymentTypeCardPage'];
+const STAND_IN_ROUTES = ['/PaymentTypeCardPage', '/travelCardDetails'];
 
 /**
  * The application module: which shared objects exist and how each is made (lazy singletons),
@@ -249,7 +249,9 @@ export class AppModule {
     c.bind(BusSeatRepository, () => new BusSeatRepository());
     c.bind(BusSeatCategoriaRepository, () => new BusSeatCategoriaRepository());
     c.bind(SEAT_DIALOGS, () => seatDialogs(c.get(ModalStack), c.get(QuendalParameters)));
-    c.bindValue(FAVORITE_TRIPS, noFavoriteTrips);
+    c.bind(TravelRepository, () => new TravelRepository());
+    c.bind(FAVORITE_TRIPS, () => c.get(TravelRepository));
+    c.bind(TravelController, () => new TravelController());
     c.bind(ProfileRepository, () => new ProfileRepository());
     c.bind(PublicIpRepository, () => new PublicIpRepository());
     c.bind(PalviraRepository, () => new PalviraRepository());
@@ -286,7 +288,8 @@ export class AppModule {
       paymentMethod: (type) => c.make(() => makePaymentTypeController(type)),
     });
     c.bind(PaymentSuccessController, () => new PaymentSuccessController());
-    c.bindValue(TRIP_LIST, () => noTripList);
+    // looked up at each use: logout makes the trip list anew
+    c.bindValue(TRIP_LIST, () => c.get(TravelController));
     c.bind(APP_REVIEW_DIALOG, () => appReviewDialog(c.get(ModalStack)));
     c.bind(STARTUP_STEPS, () => new StartupSequence());
     c.bind(AppState, () => new AppState());
@@ -326,5 +329,6 @@ export class AppModule {
     { name: '/PaymentPage', page: PaymentPage as PageComponent, input: 'none' },
     { name: '/PaymentSuccessPage', page: PaymentSuccessPage as PageComponent, input: 'none' },
     { name: '/ticket-reservation', page: TicketReservationPage as PageComponent, input: 'none' },
+    { name: '/travelpage', page: TravelPage as PageComponent, input: 'none' },
   ];
 }

@@ -16,6 +16,7 @@ import { MainSearchPage } from '@/pages/main_search/main-search-page';
 import { MorePage } from '@/pages/more/more-page';
 import { ProfileController } from '@/pages/profile/profile-controller';
 import { ProfilePage } from '@/pages/profile/profile-page';
+import { TravelPage } from '@/pages/travel/travel-page';
 import { ConfigController } from '@/shared/controllers/config-controller';
 import { useInject } from '@/shared/controllers/container-context';
 import { colorToCss, WHITE } from '@/shared/styles/colors';
@@ -31,7 +32,6 @@ import {
   MORE_TAB,
   TRIPS_TAB,
 } from './menu-navigator-controller';
-import { PlaceholderTabPage } from './placeholder-tab-page';
 
 /** Height of the bottom bar above the device's own inset: a 50 cell with 5 above and below. */
 export const MENU_BAR_HEIGHT = 60;
@@ -55,7 +55,9 @@ const AccountTab = observer(function AccountTab({ profile }: { profile: ProfileC
 function tabPages(profile: ProfileController): React.ReactElement[] {
   return [
     <AccountTab key={ACCOUNT_TAB} profile={profile} />,
-    <PlaceholderTabPage key={TRIPS_TAB} title={tr('Viagens', 'Viajes')} testID="menu-page-trips" />,
+    <View key={TRIPS_TAB} style={styles.tab}>
+      <TravelPage testID="menu-page-trips" />
+    </View>,
     <MainSearchPage key={BUY_TAB} testID="menu-page-buy" />,
     <CartPage key={CART_TAB} testID="menu-page-cart" />,
     <View key={MORE_TAB} style={styles.tab} testID="menu-page-more">

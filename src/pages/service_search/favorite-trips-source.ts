@@ -8,8 +8,3 @@ export interface FavoriteTripMatcher {
 export interface FavoriteTripsSource {
   getFavoriteTrips(clienteId: number): Promise<readonly FavoriteTripMatcher[]>;
 }
-
-/** Until the trips tab keeps favourites, no trip is one. */
-export const noFavoriteTrips: FavoriteTripsSource = {
-  getFavoriteTrips: async () => [],
-};

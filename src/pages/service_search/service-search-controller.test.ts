@@ -92,6 +92,24 @@ describe('ServiceSearchController: the day list', () => {
     expect(codes(store)).toEqual(['D', 'C', 'A']);
     expect(store.consultaCorridaModel.corridas.map((c) => c.isFavorite)).toEqual([true, false, false]);
   });
+
+  it('a favourites failure leaves the day listed in its own order, without favourites', async () => {
+    const favorites: FavoriteTripsSource = {
+      getFavoriteTrips: () => Promise.reject(new ErrorResponse({ error: 'Falha nas favoritas' })),
+    };
+    const { store, handed, log } = setup({
+      user: signedIn(),
+      geral: { permitirFavoritarViagem: true },
+      favorites,
+      days: { [jan(10)]: answer([service('A', '14:00', 90), service('C', '07:30', 80)]) },
+    });
+    await store.initMainSearch(handed);
+    expect(codes(store)).toEqual(['C', 'A']);
+    expect(store.consultaCorridaModel.corridas.some((c) => c.isFavorite)).toBe(false);
+    expect(store.errorResponse).toBeUndefined();
+    expect(store.isLoadingNewData).toBe(false);
+    expect(log.error).toHaveBeenCalledWith('Ocorreu um erro ao buscar as viagens favoritas: Falha nas favoritas');
+  });
 });
 
 describe('ServiceSearchController: day paging', () => {

@@ -17,7 +17,7 @@ import { DateManipulator } from '@/utils/date-manipulator';
 import { Logger } from '@/utils/logger';
 import { tryParseInt } from '@/utils/parse-number';
 
-import type { FavoriteTripsSource } from './favorite-trips-source';
+import type { FavoriteTripMatcher, FavoriteTripsSource } from './favorite-trips-source';
 import { ServiceSearchRepository } from './service-search-repository';
 
 const NAME = '_ServiceSearchController';
@@ -441,7 +441,15 @@ export class ServiceSearchController {
   private async _searchAndSortFavoriteServices(corridas: CorridaModel[]): Promise<CorridaModel[]> {
     const user = this.profile.user;
     if (!user.isLoggedIn || this.params.generalParameters.permitirFavoritarViagem !== true) return corridas;
-    const favorites = await this.favorites.getFavoriteTrips(user.clienteId ?? 0);
+    let favorites: readonly FavoriteTripMatcher[];
+    try {
+      favorites = await this.favorites.getFavoriteTrips(user.clienteId ?? 0);
+    } catch (e) {
+      // the day's services stay listed, only without the favourites' order
+      const text = e instanceof ErrorResponse ? (e.error ?? '') : String(e);
+      this.log.error(`Ocorreu um erro ao buscar as viagens favoritas: ${text}`);
+      return corridas;
+    }
     const origemId = this.tripOrigin.id;
     const destinoId = this.tripDestination.id;
     for (const corrida of corridas) {

@@ -8,7 +8,7 @@ import { MainSearchModel } from '@/model/main-search-model';
 import { type PeriodoDia, PeriodoDiaTodos } from '@/model/periodo-dia';
 import { UserModel } from '@/model/user/user-model';
 
-import { type FavoriteTripsSource, noFavoriteTrips } from './favorite-trips-source';
+import type { FavoriteTripsSource } from './favorite-trips-source';
 import { ServiceSearchController } from './service-search-controller';
 
 export type Json = Record<string, unknown>;
@@ -72,6 +72,9 @@ export class FakeRepository {
     return this.calls.map((c) => c.day);
   }
 }
+
+/** A customer without favourites. */
+const noFavoriteTrips: FavoriteTripsSource = { getFavoriteTrips: async () => [] };
 
 export interface Setup {
   geral?: Partial<Record<keyof ParamGeral, unknown>>;

@@ -11,9 +11,3 @@ export interface TripListLink {
  * logout, and a long-lived holder would keep refreshing the previous customer's list.
  */
 export const TRIP_LIST = token<() => TripListLink>('TripList');
-
-/** Until the trips tab exists there is no list to refresh. */
-export const noTripList: TripListLink = {
-  forceFetchTravels: async () => undefined,
-  updateTabIndex: () => undefined,
-};
