@@ -219,8 +219,10 @@ export function reservedSeats(service: SeatService): Map<string, number> {
 
 /** The seats sold before the sandbox started: as many as the service list says are not free. */
 export function soldSeats(service: SeatService): Set<string> {
+  // the seats kept for a category stay free, so a passenger of that category always finds one
+  const kept = reservedSeats(service);
   const seats = layoutOf(service)
-    .filter((c) => isSeat(c.numero))
+    .filter((c) => isSeat(c.numero) && !kept.has(c.numero))
     .map((c) => c.numero);
   const sold = Math.min(seats.length, Math.max(0, service.total - service.livres));
   const key = `${service.servico}|${service.day}`;
