@@ -103,5 +103,7 @@ function guessType(text: string): string {
   const t = text.trim();
   if (t.startsWith('<')) return 'text/html; charset=utf-8';
   if (t.startsWith('{') || t.startsWith('[')) return 'application/json; charset=utf-8';
+  // a bare number is a whole JSON answer too (the programme's minimum is one)
+  if (/^-?\d+(\.\d+)?$/.test(t)) return 'application/json; charset=utf-8';
   return 'text/plain; charset=utf-8';
 }

@@ -42,7 +42,7 @@ describe('ticket card', () => {
     expect(categoryLabel(pricedLine({ seat }))).toBe(label);
   });
 
-  it('a line that pays a booking shows no coupon box', async () => {
+  it('a line that pays a booking shows no coupon and no points box', async () => {
     const booking = pricedLine();
     booking.isReserva = true;
     await render(
@@ -50,8 +50,23 @@ describe('ticket card', () => {
         <PaymentDataComponent line={pricedLine()} version={1} testID="card-a" />
         <PaymentDataComponent line={booking} version={1} testID="card-b" />
       </>,
+      { fidelidade: true },
     );
     expect(screen.getAllByTestId('discount-coupon')).toHaveLength(1);
+    expect(screen.getAllByTestId('discount-pontos')).toHaveLength(1);
+  });
+
+  it('the points field shows its check once typed in, and a refused entry sends nothing', async () => {
+    const line = pricedLine();
+    await render(<PaymentDataComponent line={line} version={1} testID="card" />, { fidelidade: true });
+    expect(screen.queryByTestId('discount-pontos-message')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('discount-pontos-field'), '0x');
+    expect(screen.getByTestId('discount-pontos-field').props.value).toBe('0');
+    expect(screen.getByTestId('discount-pontos-message')).toHaveTextContent('Os pontos não podem ser zero.');
+    fireEvent.press(screen.getByTestId('discount-pontos-apply'));
+    await act(flushPromises);
+    expect(line.discountPontos.pontos).toBe(0);
+    expect(screen.queryByTestId('bottom-sheet-feedback')).toBeNull();
   });
 });
 

@@ -16,6 +16,7 @@ import { StringExtensions } from '@/utils/string-extensions';
 
 import { PaymentController } from '../payment-controller';
 import { DiscountCouponComponent } from './discount-coupon-component';
+import { DiscountPontosComponent } from './discount-pontos-component';
 
 const LIGHT_BLUE = '#e3f2fd';
 const GREY_LINE = '#e0e0e0';
@@ -127,7 +128,7 @@ export const PaymentDataComponent = observer(function PaymentDataComponent({
       {params.generalParameters.exibirCampoCupomDeDesconto && !line.isReserva ? (
         <DiscountCouponComponent line={line} version={version} />
       ) : null}
-      {/* the points box of the line (loyalty programme on, not a booking) joins here with its store */}
+      {loyalty && !line.isReserva ? <DiscountPontosComponent line={line} version={version} /> : null}
       {expanded ? (
         <View testID={`${testID}-details`}>
           <View style={styles.line} />

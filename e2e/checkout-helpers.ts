@@ -1,0 +1,76 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { addDays } from 'date-fns';
+
+import { SANDBOX_LOGINS } from '../sandbox/backend/fixtures/customers';
+import {
+  freeSeats,
+  loginAsCustomer,
+  screenshot,
+  searchOneWay,
+  shownBy,
+  startAtMenu,
+  tapSeat,
+  tapServiceWithSeats,
+} from './helpers';
+
+const SAO_PAULO = 1;
+const RIO = 4;
+
+/** An amount as the page writes it ("R$ 1,234.50" or "R$ 1.234,50"), in cents. */
+export function cents(text: string): number {
+  const digits = text.replace(/[^\d.,-]/g, '');
+  const decimals = /[.,](\d{2})$/.exec(digits);
+  const whole = (decimals ? digits.slice(0, -3) : digits).replace(/[.,]/g, '');
+  return Number(whole) * 100 + (decimals ? Number(decimals[1]) : 0);
+}
+
+export const amountOf = async (where: Locator) => cents((await where.textContent()) ?? '');
+
+/** The page's scroll is long: a picture of what shows, after the fields have settled. */
+export async function look(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(300);
+  await screenshot(page, name);
+}
+
+/**
+ * From the menu: two adults on one service, the signed-in customer on the first seat, a typed
+ * passenger on the second.
+ */
+export async function checkoutWithTwoLines(
+  page: Page,
+  login: { email: string; password: string } = SANDBOX_LOGINS.active,
+): Promise<Locator> {
+  await startAtMenu(page);
+  await page.getByTestId('main-search-passengers').click();
+  const sheet = page.getByTestId('passenger-sheet');
+  await sheet.getByTestId('passenger-row-0-add').click();
+  await sheet.getByTestId('passenger-sheet-confirm').click();
+  await searchOneWay(page, SAO_PAULO, RIO, addDays(new Date(), 2));
+  await tapServiceWithSeats(page);
+  await loginAsCustomer(page, login.email, login.password);
+  const [seat1] = await freeSeats(page);
+  await tapSeat(page, seat1);
+  await shownBy(page, 'bus-seat-next').click();
+  await expect(shownBy(page, 'bus-seat-passenger')).toContainText('Nº 2');
+  const [seat2] = await freeSeats(page);
+  await tapSeat(page, seat2);
+  await expect(shownBy(page, 'bus-seat-count')).toHaveText('2 reservadas');
+  await shownBy(page, 'bus-seat-next').click();
+
+  const data = shownBy(page, 'user-information-page');
+  await page.getByTestId('bottom-sheet-feedback-yes').click();
+  await data.getByTestId('passenger-next').click();
+  await expect(page.getByTestId('bottom-sheet-feedback-message')).toBeVisible();
+  await page.getByTestId('bottom-sheet-feedback-no').click();
+  await data.getByTestId('passenger-name').fill('Bruno Lima');
+  await data.getByTestId('passenger-dataNascimento').fill('10/10/1990');
+  await data.getByTestId('passenger-phone').fill('21998765432');
+  await data.getByTestId('passenger-document').click();
+  await page.getByTestId('passenger-document-sheet').getByText('RG', { exact: true }).click();
+  await data.getByTestId('passenger-document-number').fill('987654321');
+  await data.getByTestId('passenger-next').click();
+
+  const checkout = shownBy(page, 'payment-page');
+  await expect(checkout.getByTestId('payment-card-1')).toBeVisible();
+  return checkout;
+}
