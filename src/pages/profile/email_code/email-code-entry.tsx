@@ -50,7 +50,7 @@ export const EmailCodeEntry = observer(function EmailCodeEntry(props: EmailCodeE
         onComplete={props.onComplete}
         testID={`${testID}-code`}
       />
-      <Text style={[props.textStyle, props.resendTextStyle]} testID={`${testID}-resend-text`}>
+      <Text style={[props.textStyle, props.resendTextStyle]} testID={`${testID}-resend-ask`}>
         {sending && props.sendingText !== undefined
           ? props.sendingText
           : tr('Não recebeu o e-mail?', '¿No recibió el e-mail?')}
