@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Dialog, Text, TouchableRipple } from 'react-native-paper';
+import { Dialog, Text } from 'react-native-paper';
 
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
+import { DialogButton, DialogButtons } from '@/shared/components/dialog-button';
 import { LogoComponent } from '@/shared/components/logo-component';
 import type { ModalControls, ModalStack } from '@/shared/components/modal-host';
 import { useInject } from '@/shared/controllers/container-context';
@@ -19,7 +20,8 @@ export function appReviewDialog(stack: ModalStack): AppReviewDialog {
 
 function ReviewDialog({ answers, controls }: { answers: AppReviewAnswers; controls: ModalControls }) {
   const params = useInject(QuendalParameters);
-  const primary = params.primaryColor;
+  const fill = colorToCss(params.primaryColor);
+  const ink = colorToCss(readableOn(params.primaryColor, WHITE));
   const answer = (fn: () => void) => () => {
     controls.close();
     fn();
@@ -40,37 +42,24 @@ function ReviewDialog({ answers, controls }: { answers: AppReviewAnswers; contro
             ' \n ' +
             tr('É rapido e super importante para nós.', 'Es rápido y muy importante para nosotros.')}
         </Text>
-        <View style={styles.buttons}>
-          <ReviewButton
+        <DialogButtons>
+          <DialogButton
             label={tr('Agora não.', 'Ahora no.')}
-            color={primary}
+            color={fill}
+            labelColor={ink}
             onPress={answer(answers.notNow)}
             testID="app-review-not-now"
           />
-          <ReviewButton
+          <DialogButton
             label={tr('Avalie', 'Tasa')}
-            color={primary}
+            color={fill}
+            labelColor={ink}
             onPress={answer(answers.rate)}
             testID="app-review-rate"
           />
-        </View>
+        </DialogButtons>
       </View>
     </Dialog>
-  );
-}
-
-function ReviewButton(props: { label: string; color: number; onPress: () => void; testID: string }) {
-  return (
-    <TouchableRipple
-      onPress={props.onPress}
-      style={[styles.button, { backgroundColor: colorToCss(props.color) }]}
-      borderless
-      rippleColor="rgba(255, 255, 255, 0.3)"
-      accessibilityRole="button"
-      testID={props.testID}
-    >
-      <Text style={[styles.buttonLabel, { color: colorToCss(readableOn(props.color, WHITE)) }]}>{props.label}</Text>
-    </TouchableRipple>
   );
 }
 
@@ -78,14 +67,4 @@ const styles = StyleSheet.create({
   dialog: { borderRadius: 12, backgroundColor: '#ffffff' },
   body: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 20, paddingBottom: 16 },
   message: { color: '#000000', fontSize: 16, marginTop: 16, textAlign: 'center' },
-  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 20, gap: 12 },
-  button: {
-    height: 40,
-    minWidth: 110,
-    paddingHorizontal: 20,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonLabel: { fontSize: 16 },
 });

@@ -12,6 +12,7 @@ import type { PageProps } from '@/shared/components/route-host';
 import { useInject } from '@/shared/controllers/container-context';
 import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
+import { WideButton } from '@/shared/widgets/wide-button';
 import { Logger } from '@/utils/logger';
 
 import { LoginController } from './login-controller';
@@ -127,16 +128,23 @@ export const LoginPage = observer(function LoginPage({ input }: PageProps<boolea
         >
           {tr('ESQUECI MINHA SENHA', 'OLVIDÉ MI CONTRASEÑA')}
         </Button>
-        <WideButton icon="login" color={buttons} onPress={run(login)} testID="login-submit">
+        <WideButton style={styles.button} icon="login" color={buttons} onPress={run(login)} testID="login-submit">
           {tr('ENTRAR', 'INICIAR SESIÓN')}
         </WideButton>
         {params.generalParameters.exibirLoginFacebook === true ? (
-          <WideButton icon="facebook" color={FACEBOOK_BLUE} onPress={run(loginFacebook)} testID="login-facebook">
+          <WideButton
+            style={styles.button}
+            icon="facebook"
+            color={FACEBOOK_BLUE}
+            onPress={run(loginFacebook)}
+            testID="login-facebook"
+          >
             {tr('ENTRAR COM FACEBOOK', 'INICIAR SESIÓN CON FACEBOOK')}
           </WideButton>
         ) : null}
         {params.customParameters.mostraProgramaFidelidade === true ? (
           <WideButton
+            style={styles.button}
             icon="star-circle-outline"
             color={buttons}
             onPress={() => void open('palvira', false)}
@@ -163,37 +171,13 @@ export const LoginPage = observer(function LoginPage({ input }: PageProps<boolea
   );
 });
 
-function WideButton(props: {
-  icon: 'login' | 'facebook' | 'star-circle-outline';
-  color: string;
-  onPress: () => void;
-  testID: string;
-  children: React.ReactNode;
-}) {
-  return (
-    <Button
-      mode="contained"
-      icon={props.icon}
-      buttonColor={props.color}
-      textColor="#ffffff"
-      style={styles.button}
-      contentStyle={styles.buttonContent}
-      onPress={props.onPress}
-      testID={props.testID}
-    >
-      {props.children}
-    </Button>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   title: { fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
   titleBox: { alignItems: 'center' },
   titleEnd: { width: 48 },
   body: { padding: 24, gap: 8 },
-  button: { borderRadius: 10, marginTop: 8 },
-  buttonContent: { minHeight: 48 },
+  button: { marginTop: 8 },
   separator: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 12 },
   line: { flex: 1, height: 1, backgroundColor: '#bdbdbd' },
   or: { color: '#757575' },

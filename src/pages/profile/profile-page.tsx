@@ -14,6 +14,7 @@ import { type ModalHandle, ModalStack } from '@/shared/components/modal-host';
 import { useInject, useOwned } from '@/shared/controllers/container-context';
 import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
+import { WideButton } from '@/shared/widgets/wide-button';
 import { loggedPress } from '@/utils/logged-press';
 import { Logger } from '@/utils/logger';
 
@@ -186,21 +187,21 @@ export const ProfilePage = observer(function ProfilePage() {
         </View>
         <ButtonPalviraComponent params={params} />
         {programme ? (
-          <ProfileButton
+          <WideButton
             icon="ticket-confirmation-outline"
             color={buttons}
             onPress={loggedPress('ticket-reservation', () => navigation.push('/ticket-reservation'))}
             testID="profile-reservations"
           >
             {tr('Ver minhas reservas', 'Ver mis reservas').toUpperCase()}
-          </ProfileButton>
+          </WideButton>
         ) : null}
-        <ProfileButton icon="pencil" color={buttons} onPress={onUpdate} testID="profile-update">
+        <WideButton icon="pencil" color={buttons} onPress={onUpdate} testID="profile-update">
           {tr('ATUALIZAR', 'ACTUALIZAR')}
-        </ProfileButton>
-        <ProfileButton icon="delete" color={DELETE_RED} onPress={onDelete} testID="profile-delete">
+        </WideButton>
+        <WideButton icon="delete" color={DELETE_RED} onPress={onDelete} testID="profile-delete">
           {tr('EXCLUIR CONTA', 'ELIMINAR CUENTA')}
-        </ProfileButton>
+        </WideButton>
         <Button
           mode="text"
           textColor={colorToCss(readableOn(WHITE, params.primaryColor))}
@@ -213,29 +214,6 @@ export const ProfilePage = observer(function ProfilePage() {
     </View>
   );
 });
-
-function ProfileButton(props: {
-  icon: 'ticket-confirmation-outline' | 'pencil' | 'delete';
-  color: string;
-  onPress: () => void;
-  testID: string;
-  children: React.ReactNode;
-}) {
-  return (
-    <Button
-      mode="contained"
-      icon={props.icon}
-      buttonColor={props.color}
-      textColor="#ffffff"
-      style={styles.button}
-      contentStyle={styles.buttonContent}
-      onPress={props.onPress}
-      testID={props.testID}
-    >
-      {props.children}
-    </Button>
-  );
-}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
@@ -258,8 +236,6 @@ const styles = StyleSheet.create({
   name: { fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
   email: { fontSize: 15, textAlign: 'center' },
   points: { alignSelf: 'stretch', marginTop: 12 },
-  button: { borderRadius: 10 },
-  buttonContent: { minHeight: 48 },
   recheck: { borderWidth: 1, borderColor: BORDER_GREY, borderRadius: 8, padding: 12, gap: 10 },
   recheckText: { textAlign: 'center', fontSize: 15, color: '#424242' },
   recheckUser: { textAlign: 'center', fontSize: 14, fontWeight: 'bold', color: '#424242' },

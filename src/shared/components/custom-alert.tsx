@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { Dialog, Snackbar, Text, TouchableRipple } from 'react-native-paper';
+import { Dialog, Snackbar, Text } from 'react-native-paper';
 
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
@@ -9,6 +9,7 @@ import { colorToCss } from '@/shared/styles/colors';
 
 import { AlertImage, GoImage, OkImage } from './alert-images';
 import { BottomSheetFeedbackComponent } from './bottom-sheet-feedback-component';
+import { DialogButton, DialogButtons } from './dialog-button';
 import { showModalBottomSheet } from './modal-bottom-sheet';
 import type { ModalControls, ModalHandle, ModalStack } from './modal-host';
 
@@ -149,11 +150,11 @@ function GeneralDialog({
             {general.message}
           </Text>
         ) : null}
-        <View style={styles.buttons}>
+        <DialogButtons>
           {general.showCancelAndConfirmButtons ? (
             <>
-              <AlertButton label={tr('Não', 'No')} color={primary} onPress={then()} testID="custom-alert-no" />
-              <AlertButton
+              <DialogButton label={tr('Não', 'No')} color={primary} onPress={then()} testID="custom-alert-no" />
+              <DialogButton
                 label={tr('Sim', 'Sí')}
                 color={primary}
                 onPress={then(general.action)}
@@ -161,41 +162,16 @@ function GeneralDialog({
               />
             </>
           ) : (
-            <AlertButton
+            <DialogButton
               label={tr('Entendi', 'Comprendido')}
               color={primary}
               onPress={then(general.action)}
               testID="custom-alert-ok"
             />
           )}
-        </View>
+        </DialogButtons>
       </View>
     </Dialog>
-  );
-}
-
-function AlertButton({
-  label,
-  color,
-  onPress,
-  testID,
-}: {
-  label: string;
-  color: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <TouchableRipple
-      onPress={onPress}
-      style={[styles.button, { backgroundColor: color }]}
-      borderless
-      rippleColor="rgba(255, 255, 255, 0.3)"
-      accessibilityRole="button"
-      testID={testID}
-    >
-      <Text style={styles.buttonLabel}>{label}</Text>
-    </TouchableRipple>
   );
 }
 
@@ -218,16 +194,6 @@ const styles = StyleSheet.create({
   body: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 20, paddingBottom: 16 },
   title: { color: '#000000', fontSize: 16, marginTop: 12, textAlign: 'center' },
   message: { color: '#000000', fontSize: 16, fontWeight: 'bold', marginTop: 10, textAlign: 'center' },
-  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 20, gap: 12 },
-  button: {
-    height: 40,
-    minWidth: 110,
-    paddingHorizontal: 20,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonLabel: { color: '#ffffff', fontSize: 16 },
   snackBar: { backgroundColor: '#ffffff', elevation: 9 },
   snackBarText: { color: '#000000', fontSize: 18, textAlign: 'center', width: '100%' },
 });

@@ -8,17 +8,12 @@ import { resolveDeps } from '@/shared/controllers/container';
 import type { NavigationService } from '@/shared/controllers/navigation-service';
 import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 
+import { EmailCodeController, wrongCodeText, wrongEmailText } from '../email_code/email-code-controller';
 import { RecoveryPasswordRepository } from './recovery-password-repository';
 
 const NAME = '_RecoveryPasswordController';
 
 export const NEW_PASSWORD_ROUTE = '/newPassword';
-export const CODE_LENGTH = 6;
-
-export const wrongEmailText = () =>
-  tr('Ops! E-mail incorreto ou usuário não existe.', '¡Ups! Dirección de e-mail incorrecta o usuario no existe.');
-export const wrongCodeText = () =>
-  tr('OPS! Não conseguimos validar seu código.', '¡UPS! No pudimos validar tu código.');
 
 /** The e-mail step's check: any text with an "@" passes; the back end decides the rest. */
 export function validateRecoveryEmail(text: string): string | undefined {
@@ -45,67 +40,33 @@ export interface RecoveryPasswordDeps {
  * checked and hands e-mail and code to the new-password page. One instance for the whole run;
  * the page resets it each time it opens.
  */
-export class RecoveryPasswordController {
-  isLoading = false;
-  isLoadingNewCode = false;
+export class RecoveryPasswordController extends EmailCodeController {
   isEmailRecoveryType = true;
   emailText = '';
-  codeDigits: string[] = Array<string>(CODE_LENGTH).fill('');
 
   private readonly d;
 
   constructor(deps: RecoveryPasswordDeps = {}) {
+    super(NAME);
     this.d = resolveDeps(deps, {
       repository: RecoveryPasswordRepository,
       log: LogApiController,
       params: QuendalParameters,
       navigation: NAVIGATION_SERVICE,
     });
-    makeObservable(
-      this,
-      {
-        isLoading: observable,
-        isLoadingNewCode: observable,
-        isEmailRecoveryType: observable,
-        emailText: observable,
-        codeDigits: observable,
-        startLoading: action(`${NAME}.startLoading`),
-        stopLoading: action(`${NAME}.stopLoading`),
-        startLoadingNewCode: action(`${NAME}.startLoadingNewCode`),
-        stopLoadingNewCode: action(`${NAME}.stopLoadingNewCode`),
-        setIsEmailRecoveryType: action(`${NAME}.setIsEmailRecoveryType`),
-        setIsCodeRecoveryType: action(`${NAME}.setIsCodeRecoveryType`),
-        setEmailText: action(`${NAME}.setEmailText`),
-        setDigit: action(`${NAME}.setDigit`),
-        resetCodeFields: action(`${NAME}.resetCodeFields`),
-        resetEmailField: action(`${NAME}.resetEmailField`),
-      },
-      { name: NAME },
-    );
+    // the base already named the object
+    makeObservable(this, {
+      isEmailRecoveryType: observable,
+      emailText: observable,
+      setIsEmailRecoveryType: action(`${NAME}.setIsEmailRecoveryType`),
+      setIsCodeRecoveryType: action(`${NAME}.setIsCodeRecoveryType`),
+      setEmailText: action(`${NAME}.setEmailText`),
+      resetEmailField: action(`${NAME}.resetEmailField`),
+    });
   }
 
   private get empresaId(): string {
     return this.d.params.customParameters.empresaId;
-  }
-
-  get code(): string {
-    return this.codeDigits.join('');
-  }
-
-  startLoading(): void {
-    this.isLoading = true;
-  }
-
-  stopLoading(): void {
-    this.isLoading = false;
-  }
-
-  startLoadingNewCode(): void {
-    this.isLoadingNewCode = true;
-  }
-
-  stopLoadingNewCode(): void {
-    this.isLoadingNewCode = false;
   }
 
   setIsEmailRecoveryType(): void {
@@ -120,25 +81,14 @@ export class RecoveryPasswordController {
     this.emailText = text;
   }
 
-  /** A box holds one digit at most. */
-  setDigit(index: number, text: string): void {
-    this.codeDigits[index] = text.replace(/\D/g, '').slice(-1);
-  }
-
-  resetCodeFields(): void {
-    this.codeDigits = Array<string>(CODE_LENGTH).fill('');
-  }
-
   resetEmailField(): void {
     this.emailText = '';
   }
 
   resetScreenState(): void {
-    this.resetCodeFields();
+    this.resetCodeState();
     this.resetEmailField();
     this.setIsEmailRecoveryType();
-    this.stopLoading();
-    this.stopLoadingNewCode();
   }
 
   /** True once the back end mailed a code; a refusal, or an answer without status, is thrown. */
@@ -223,7 +173,7 @@ export class RecoveryPasswordController {
     return text;
   }
 
-  toString(): string {
+  override toString(): string {
     return `isLoading: ${this.isLoading},\nisLoadingNewCode: ${this.isLoadingNewCode},\nisEmailRecoveryType: ${this.isEmailRecoveryType}`;
   }
 }

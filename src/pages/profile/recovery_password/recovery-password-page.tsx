@@ -2,20 +2,19 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import React, { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, HelperText, Text, TextInput } from 'react-native-paper';
+import { HelperText, Text, TextInput } from 'react-native-paper';
 
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
-import { BouncingDots } from '@/shared/components/bouncing-dots';
 import { CustomAlert } from '@/shared/components/custom-alert';
 import { ModalStack } from '@/shared/components/modal-host';
 import { useInject } from '@/shared/controllers/container-context';
 import { colorToCss, CURSOR_COLOR, readableOn, WHITE } from '@/shared/styles/colors';
 import { BottomActionBar } from '@/shared/widgets/bottom-action-bar';
-import { CodeDigitsWidget } from '@/shared/widgets/code-digits-widget';
 import { LogoTitleBar } from '@/shared/widgets/logo-title-bar';
 import { loggedPress } from '@/utils/logged-press';
 
+import { EmailCodeEntry } from '../email_code/email-code-entry';
 import { RecoveryPasswordController, validateRecoveryEmail } from './recovery-password-controller';
 
 const GREY = '#757575';
@@ -83,37 +82,14 @@ export const RecoveryPasswordPage = observer(function RecoveryPasswordPage() {
                 'Verifique su dirección de e-mail para recuperar su contraseña.',
               )}
             </Text>
-            <Text style={styles.text} testID="recovery-sent-to">
-              {tr(
-                'Um e-mail com um código de verificação foi enviado para ',
-                'Se ha enviado un e-mail con un código de verificación a ',
-              )}
-              {store.emailText}
-            </Text>
-            <Text style={styles.text}>{tr('Insira o código abaixo:', 'Ingrese el código a continuación:')}</Text>
-            <CodeDigitsWidget
-              digits={store.codeDigits}
-              onChangeDigit={(i, text) => store.setDigit(i, text)}
+            <EmailCodeEntry
+              store={store}
+              email={store.emailText}
               onComplete={onClickRecoveryCode}
-              testID="recovery-code"
+              onResend={sendCodeAgain}
+              textStyle={styles.text}
+              testID="recovery"
             />
-            <Text style={styles.text}>{tr('Não recebeu o e-mail?', '¿No recibió el e-mail?')}</Text>
-            <View style={styles.resend}>
-              {store.isLoadingNewCode ? (
-                <BouncingDots color={primary} size={30} testID="recovery-resend-spinner" />
-              ) : (
-                <Button
-                  mode="text"
-                  icon={({ size, color }) => <MaterialIcons name="schedule-send" size={size} color={color} />}
-                  textColor={primary}
-                  onPress={sendCodeAgain}
-                  focusable={false}
-                  testID="recovery-resend"
-                >
-                  {tr('ENVIAR NOVO CÓDIGO', 'ENVIAR NUEVO CÓDIGO')}
-                </Button>
-              )}
-            </View>
           </View>
         )}
       </ScrollView>
@@ -140,5 +116,4 @@ const styles = StyleSheet.create({
   lead: { fontSize: 16, color: GREY, textAlign: 'center', marginBottom: 12 },
   text: { fontSize: 15, color: GREY, textAlign: 'center', marginBottom: 8 },
   field: { backgroundColor: '#ffffff', textAlign: 'center' },
-  resend: { alignItems: 'center', minHeight: 40, justifyContent: 'center' },
 });

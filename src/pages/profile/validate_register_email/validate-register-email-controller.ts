@@ -4,21 +4,15 @@ import { LogApiController } from '@/api/log-api-controller';
 import { ErrorResponse } from '@/api/responses/error-response';
 import type { StatusBoolResponse } from '@/api/responses/status-bool-response';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
-import { tr } from '@/l10n/translations';
 import { resolveDeps } from '@/shared/controllers/container';
 import { maskEmail } from '@/utils/mask-email';
 
+import { EmailCodeController, wrongCodeText, wrongEmailText } from '../email_code/email-code-controller';
 import { ValidateRegisterEmailRepository } from './validate-register-email-repository';
 
 const NAME = '_ValidateRegisterEmailController';
 
-export const CODE_LENGTH = 6;
 const EMAIL_PATTERN = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
-
-export const wrongEmailText = () =>
-  tr('Ops! E-mail incorreto ou usuário não existe.', '¡Ups! Dirección de e-mail incorrecta o usuario no existe.');
-export const wrongCodeText = () =>
-  tr('OPS! Não conseguimos validar seu código.', '¡UPS! No pudimos validar tu código.');
 
 /** What the route "/ValidateRegisterEmailPage" receives: the login as typed (e-mail or document) and the password. */
 export interface ValidateRegisterEmailInput {
@@ -46,76 +40,42 @@ export interface ValidateRegisterEmailDeps {
  * types it, may ask for another or change the address. One instance for the whole run; the page
  * resets it each time it opens.
  */
-export class ValidateRegisterEmailController {
-  isLoading = false;
-  isLoadingNewCode = false;
+export class ValidateRegisterEmailController extends EmailCodeController {
   emailText = '';
   /** the address came from a document's customer record: shown masked */
   isEmailMasked = false;
   /** held in memory for the e-mail change only; never logged */
   senhaText = '';
   novoEmailText = '';
-  codeDigits: string[] = Array<string>(CODE_LENGTH).fill('');
 
   private readonly d;
 
   constructor(deps: ValidateRegisterEmailDeps = {}) {
+    super(NAME);
     this.d = resolveDeps(deps, {
       repository: ValidateRegisterEmailRepository,
       log: LogApiController,
       params: QuendalParameters,
     });
-    makeObservable(
-      this,
-      {
-        isLoading: observable,
-        isLoadingNewCode: observable,
-        emailText: observable,
-        isEmailMasked: observable,
-        novoEmailText: observable,
-        codeDigits: observable,
-        startLoading: action(`${NAME}.startLoading`),
-        stopLoading: action(`${NAME}.stopLoading`),
-        startLoadingNewCode: action(`${NAME}.startLoadingNewCode`),
-        stopLoadingNewCode: action(`${NAME}.stopLoadingNewCode`),
-        setEmailText: action(`${NAME}.setEmailText`),
-        setSenhaText: action(`${NAME}.setSenhaText`),
-        setNovoEmailText: action(`${NAME}.setNovoEmailText`),
-        setDigit: action(`${NAME}.setDigit`),
-        resetCodeFields: action(`${NAME}.resetCodeFields`),
-        resetFields: action(`${NAME}.resetFields`),
-      },
-      { name: NAME },
-    );
+    // the base already named the object
+    makeObservable(this, {
+      emailText: observable,
+      isEmailMasked: observable,
+      novoEmailText: observable,
+      setEmailText: action(`${NAME}.setEmailText`),
+      setSenhaText: action(`${NAME}.setSenhaText`),
+      setNovoEmailText: action(`${NAME}.setNovoEmailText`),
+      resetFields: action(`${NAME}.resetFields`),
+    });
   }
 
   private get empresaId(): string {
     return this.d.params.customParameters.empresaId;
   }
 
-  get code(): string {
-    return this.codeDigits.join('');
-  }
-
   /** The address as the page names it. */
   get emailShown(): string {
     return this.isEmailMasked ? maskEmail(this.emailText) : this.emailText;
-  }
-
-  startLoading(): void {
-    this.isLoading = true;
-  }
-
-  stopLoading(): void {
-    this.isLoading = false;
-  }
-
-  startLoadingNewCode(): void {
-    this.isLoadingNewCode = true;
-  }
-
-  stopLoadingNewCode(): void {
-    this.isLoadingNewCode = false;
   }
 
   /** `masked`: the address was looked up, not typed by the customer. */
@@ -132,15 +92,6 @@ export class ValidateRegisterEmailController {
     this.novoEmailText = text;
   }
 
-  /** A box holds one digit at most. */
-  setDigit(index: number, text: string): void {
-    this.codeDigits[index] = text.replace(/\D/g, '').slice(-1);
-  }
-
-  resetCodeFields(): void {
-    this.codeDigits = Array<string>(CODE_LENGTH).fill('');
-  }
-
   resetFields(): void {
     this.emailText = '';
     this.isEmailMasked = false;
@@ -149,10 +100,8 @@ export class ValidateRegisterEmailController {
   }
 
   resetScreenState(): void {
-    this.resetCodeFields();
+    this.resetCodeState();
     this.resetFields();
-    this.stopLoading();
-    this.stopLoadingNewCode();
   }
 
   validarEmail(text: string): boolean {
@@ -233,7 +182,7 @@ export class ValidateRegisterEmailController {
     this.d.log.error(`${what} EmpresaID:${this.empresaId} Usuário: ${this.emailText}Erro: ${detail}`);
   }
 
-  toString(): string {
+  override toString(): string {
     return `isLoading: ${this.isLoading},\nisLoadingNewCode: ${this.isLoadingNewCode}`;
   }
 }

@@ -8,7 +8,6 @@ import { ErrorResponse } from '@/api/responses/error-response';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import { OkImage } from '@/shared/components/alert-images';
-import { BouncingDots } from '@/shared/components/bouncing-dots';
 import { CustomAlert } from '@/shared/components/custom-alert';
 import { LoadingOverlay } from '@/shared/components/loading-overlay';
 import { ModalStack } from '@/shared/components/modal-host';
@@ -17,11 +16,11 @@ import { useInject } from '@/shared/controllers/container-context';
 import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
 import { BottomActionBar } from '@/shared/widgets/bottom-action-bar';
-import { CodeDigitsWidget } from '@/shared/widgets/code-digits-widget';
 import { LogoTitleBar } from '@/shared/widgets/logo-title-bar';
 import { loggedPress } from '@/utils/logged-press';
 import { Logger } from '@/utils/logger';
 
+import { EmailCodeEntry } from '../email_code/email-code-entry';
 import { ChangeEmailDialog } from './change-email-dialog';
 import { ValidateRegisterEmailController, type ValidateRegisterEmailInput } from './validate-register-email-controller';
 
@@ -134,41 +133,16 @@ export const ValidateRegisterEmailPage = observer(function ValidateRegisterEmail
             'Por favor revise su dirección de correo electrónico para validar su cuenta.',
           )}
         </Text>
-        <Text style={styles.text} testID="validate-email-sent-to">
-          {tr(
-            'Um e-mail com um código de verificação foi enviado para ',
-            'Se ha enviado un e-mail con un código de verificación a ',
-          )}
-          {store.emailShown}
-        </Text>
-        <Text style={styles.text}>{tr('Insira o código abaixo:', 'Ingrese el código a continuación:')}</Text>
-        <CodeDigitsWidget
-          digits={store.codeDigits}
-          onChangeDigit={(i, text) => store.setDigit(i, text)}
+        <EmailCodeEntry
+          store={store}
+          email={store.emailShown}
           onComplete={onClickRecoveryCode}
-          testID="validate-email-code"
+          onResend={resend}
+          sendingText={tr('Enviando código para o e-mail...', 'Enviando código al correo electrónico...')}
+          textStyle={styles.text}
+          resendTextStyle={styles.small}
+          testID="validate-email"
         />
-        <Text style={[styles.text, styles.small]} testID="validate-email-resend-text">
-          {store.isLoadingNewCode
-            ? tr('Enviando código para o e-mail...', 'Enviando código al correo electrónico...')
-            : tr('Não recebeu o e-mail?', '¿No recibió el e-mail?')}
-        </Text>
-        <View style={styles.action}>
-          {store.isLoadingNewCode ? (
-            <BouncingDots color={primary} size={30} testID="validate-email-resend-spinner" />
-          ) : (
-            <Button
-              mode="text"
-              icon={({ size, color }) => <MaterialIcons name="schedule-send" size={size} color={color} />}
-              textColor={primary}
-              onPress={resend}
-              focusable={false}
-              testID="validate-email-resend"
-            >
-              {tr('ENVIAR NOVO CÓDIGO', 'ENVIAR NUEVO CÓDIGO')}
-            </Button>
-          )}
-        </View>
         <Button
           mode="text"
           icon={({ color }) => <MaterialIcons name="email" size={18} color={color} />}
@@ -203,5 +177,4 @@ const styles = StyleSheet.create({
   text: { color: TEXT_GREY, fontSize: 15, textAlign: 'center', marginBottom: 8 },
   lead: { fontSize: 16, marginTop: 8 },
   small: { fontSize: 14 },
-  action: { alignItems: 'center', minHeight: 40, justifyContent: 'center' },
 });
