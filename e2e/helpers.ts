@@ -142,17 +142,20 @@ export async function loginAsCustomer(page: Page, email: string, password: strin
   await shownBy(page, 'login-submit').click();
 }
 
-const FREE_SEAT = 'rgb(0, 200, 128)';
+/** A seat anyone may take, as the map draws it. */
+export const FREE_SEAT = 'rgb(0, 200, 128)';
+/** A seat kept for seniors, as the map draws it. */
+export const SENIOR_SEAT = 'rgb(255, 191, 132)';
 
 /** The seats of the map shown that the current passenger may take, in map order. */
-export async function freeSeats(page: Page): Promise<string[]> {
+export async function freeSeats(page: Page, colours: readonly string[] = [FREE_SEAT]): Promise<string[]> {
   const seatPage = shownBy(page, 'bus-seat-page');
   await expect(seatPage.getByTestId('bus-seat-grid')).toBeVisible();
   const tiles = seatPage.locator('[data-testid^="seat-"]');
   const free: string[] = [];
   for (let i = 0; i < (await tiles.count()); i++) {
     const tile = tiles.nth(i);
-    if ((await tile.evaluate((el) => getComputedStyle(el).backgroundColor)) === FREE_SEAT) {
+    if (colours.includes(await tile.evaluate((el) => getComputedStyle(el).backgroundColor))) {
       free.push((await tile.getAttribute('data-testid'))!.slice('seat-'.length));
     }
   }

@@ -7,6 +7,7 @@ import { ADULT_CATEGORY_ID } from '../sandbox/backend/fixtures/seats-categories'
 import { LOCAL_DEV_PACKAGE } from '../sandbox/config-service';
 import {
   control,
+  FREE_SEAT,
   freeSeats,
   loginAsCustomer,
   pickDay,
@@ -14,6 +15,7 @@ import {
   screenshot,
   searchOneWay,
   seatLocks,
+  SENIOR_SEAT,
   shownBy,
   startAtMenu,
   tapConnection,
@@ -287,7 +289,8 @@ test.describe('in Spanish', () => {
 
     for (let i = 0; i < 2; i++) {
       const seatPage = shownBy(page, 'bus-seat-page');
-      const [seat] = await freeSeats(page);
+      // the senior takes a seat kept for seniors while one is left, any free seat after that
+      const [seat] = i === 0 ? await freeSeats(page) : await freeSeats(page, [SENIOR_SEAT, FREE_SEAT]);
       await tapSeat(page, seat);
       if (i === 0) await page.getByTestId('custom-alert-ok').click();
       await expect(seatPage.getByTestId('bus-seat-count')).toContainText(`${i + 1}`);
