@@ -1,20 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, TextInput, TouchableRipple } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
-import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import type { CartModel } from '@/model/cart-model';
 import { useInject, useOwned } from '@/shared/controllers/container-context';
-import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
 import { loggedPress } from '@/utils/logged-press';
 
 import { CHECKOUT_DIALOGS } from '../checkout-dialogs';
 import { DiscountCouponController } from '../discount-coupon-controller';
-
-export const SUCCESS_GREEN = '#00c880';
-const DISABLED_GREY = '#9e9e9e';
+import { DiscountApplied, DiscountApplyButton } from './discount-box-parts';
 
 /**
  * The coupon box of one cart line. The code typed survives the line's updates; the box's store
@@ -35,7 +31,6 @@ const CouponBox = observer(function CouponBox({
   setCode: (update: (current: string) => string) => void;
 }) {
   const store = useOwned(() => new DiscountCouponController(line));
-  const params = useInject(QuendalParameters);
   const dialogs = useInject(CHECKOUT_DIALOGS);
 
   useEffect(() => {
@@ -54,15 +49,15 @@ const CouponBox = observer(function CouponBox({
   }, [store, store.hasDiscountCouponError, dialogs, setCode]);
 
   const busy = store.isLoadingCoupon;
-  const fill = busy ? DISABLED_GREY : colorToCss(params.primaryColor);
   const label = busy ? tr('Aguarde', 'Espera') : 'Aplicar';
   return (
     <View style={styles.box} testID="discount-coupon">
       {store.hasDiscountCouponSuccess ? (
-        <View style={styles.marker} testID="discount-coupon-success">
-          <Text style={styles.struck}>{store.totalValueFormattedWithoutDiscount}</Text>
-          <Text style={styles.success}>{tr('Cupom aplicado!', '¡Cupón aplicado!').toUpperCase()}</Text>
-        </View>
+        <DiscountApplied
+          price={store.totalValueFormattedWithoutDiscount}
+          text={tr('Cupom aplicado!', '¡Cupón aplicado!').toUpperCase()}
+          testID="discount-coupon-success"
+        />
       ) : null}
       <View style={styles.row}>
         <TextInput
@@ -78,18 +73,12 @@ const CouponBox = observer(function CouponBox({
           outlineStyle={styles.outline}
           testID="discount-coupon-code"
         />
-        <TouchableRipple
-          onPress={loggedPress('apply coupon', () => store.applyDiscountCoupon(code))}
+        <DiscountApplyButton
+          label={label}
           disabled={busy}
-          style={[styles.button, { backgroundColor: fill }]}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
+          onPress={loggedPress('apply coupon', () => store.applyDiscountCoupon(code))}
           testID="discount-coupon-apply"
-        >
-          <Text style={[styles.buttonText, { color: colorToCss(readableOn(params.primaryColor, WHITE)) }]}>
-            {label.toUpperCase()}
-          </Text>
-        </TouchableRipple>
+        />
       </View>
     </View>
   );
@@ -97,13 +86,8 @@ const CouponBox = observer(function CouponBox({
 
 const styles = StyleSheet.create({
   box: { alignItems: 'flex-end', marginTop: 8 },
-  marker: { alignItems: 'flex-end', marginBottom: 4 },
-  struck: { color: '#9e9e9e', textDecorationLine: 'line-through' },
-  success: { color: SUCCESS_GREEN, fontWeight: 'bold' },
   row: { flexDirection: 'row', gap: 8, alignSelf: 'stretch', alignItems: 'flex-end' },
   field: { flex: 1, backgroundColor: '#ffffff', height: 44, fontSize: 13 },
   fieldText: { textAlign: 'center' },
   outline: { borderRadius: 8 },
-  button: { flex: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center', height: 44 },
-  buttonText: { fontWeight: 'bold' },
 });

@@ -1,22 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { HelperText, Text, TextInput, TouchableRipple } from 'react-native-paper';
+import { HelperText, TextInput } from 'react-native-paper';
 
 import { ErrorResponse } from '@/api/responses/error-response';
-import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import type { CartModel } from '@/model/cart-model';
 import { useInject, useOwned } from '@/shared/controllers/container-context';
-import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
 import { loggedPress } from '@/utils/logged-press';
 import { Logger } from '@/utils/logger';
 
 import { CHECKOUT_DIALOGS } from '../checkout-dialogs';
 import { DiscountPontosController, invalidPointsText } from '../discount-pontos-controller';
-import { SUCCESS_GREEN } from './discount-coupon-component';
-
-const DISABLED_GREY = '#9e9e9e';
+import { DiscountApplied, DiscountApplyButton } from './discount-box-parts';
 
 /**
  * The points box of one cart line. The points typed survive the line's updates; the box's store
@@ -42,7 +38,6 @@ const PontosBox = observer(function PontosBox({
   touch: (value: boolean) => void;
 }) {
   const store = useOwned(() => new DiscountPontosController(line));
-  const params = useInject(QuendalParameters);
   const dialogs = useInject(CHECKOUT_DIALOGS);
 
   useEffect(() => {
@@ -62,16 +57,16 @@ const PontosBox = observer(function PontosBox({
   };
 
   const locked = store.isInvalidAction;
-  const fill = locked ? DISABLED_GREY : colorToCss(params.primaryColor);
   const label = store.isLoadingDiscount ? tr('Aguarde', 'Espera') : tr('Trocar', 'Redimir');
   const message = touched ? store.isValidPontos(text) : undefined;
   return (
     <View style={styles.box} testID="discount-pontos">
       {store.hasDiscountSuccess ? (
-        <View style={styles.marker} testID="discount-pontos-success">
-          <Text style={styles.struck}>{store.totalValueFormattedWithoutDiscount}</Text>
-          <Text style={styles.success}>{tr('Pontos trocados ', 'Puntos redimidos ').toUpperCase()}</Text>
-        </View>
+        <DiscountApplied
+          price={store.totalValueFormattedWithoutDiscount}
+          text={tr('Pontos trocados ', 'Puntos redimidos ').toUpperCase()}
+          testID="discount-pontos-success"
+        />
       ) : null}
       <View style={styles.row}>
         <View style={styles.fieldBox}>
@@ -98,18 +93,12 @@ const PontosBox = observer(function PontosBox({
             </HelperText>
           ) : null}
         </View>
-        <TouchableRipple
-          onPress={loggedPress('apply points', apply)}
+        <DiscountApplyButton
+          label={label}
           disabled={locked}
-          style={[styles.button, { backgroundColor: fill }]}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: locked }}
+          onPress={loggedPress('apply points', apply)}
           testID="discount-pontos-apply"
-        >
-          <Text style={[styles.buttonText, { color: colorToCss(readableOn(params.primaryColor, WHITE)) }]}>
-            {label.toUpperCase()}
-          </Text>
-        </TouchableRipple>
+        />
       </View>
     </View>
   );
@@ -117,15 +106,10 @@ const PontosBox = observer(function PontosBox({
 
 const styles = StyleSheet.create({
   box: { alignItems: 'flex-end', marginTop: 8 },
-  marker: { alignItems: 'flex-end', marginBottom: 4 },
-  struck: { color: '#9e9e9e', textDecorationLine: 'line-through' },
-  success: { color: SUCCESS_GREEN, fontWeight: 'bold' },
   row: { flexDirection: 'row', gap: 8, alignSelf: 'stretch', alignItems: 'flex-start' },
   fieldBox: { flex: 1 },
   field: { backgroundColor: '#ffffff', height: 44, fontSize: 13 },
   fieldText: { textAlign: 'center' },
   outline: { borderRadius: 8 },
   message: { paddingHorizontal: 0 },
-  button: { flex: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center', height: 44 },
-  buttonText: { fontWeight: 'bold' },
 });

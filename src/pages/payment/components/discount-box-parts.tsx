@@ -1,0 +1,58 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
+
+import { QuendalParameters } from '@/firebase/params/quendal-parameters';
+import { useInject } from '@/shared/controllers/container-context';
+import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
+
+export const SUCCESS_GREEN = '#00c880';
+const DISABLED_GREY = '#9e9e9e';
+
+/** Above a discount box once it applied: the price without discounts struck through, and what applied. */
+export function DiscountApplied({ price, text, testID }: { price: string; text: string; testID: string }) {
+  return (
+    <View style={styles.marker} testID={testID}>
+      <Text style={styles.struck}>{price}</Text>
+      <Text style={styles.success}>{text}</Text>
+    </View>
+  );
+}
+
+/** A discount box's button: the primary colour, grey while it cannot be pressed. */
+export function DiscountApplyButton({
+  label,
+  disabled,
+  onPress,
+  testID,
+}: {
+  label: string;
+  disabled: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const params = useInject(QuendalParameters);
+  const fill = disabled ? DISABLED_GREY : colorToCss(params.primaryColor);
+  return (
+    <TouchableRipple
+      onPress={onPress}
+      disabled={disabled}
+      style={[styles.button, { backgroundColor: fill }]}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      testID={testID}
+    >
+      <Text style={[styles.buttonText, { color: colorToCss(readableOn(params.primaryColor, WHITE)) }]}>
+        {label.toUpperCase()}
+      </Text>
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  marker: { alignItems: 'flex-end', marginBottom: 4 },
+  struck: { color: '#9e9e9e', textDecorationLine: 'line-through' },
+  success: { color: SUCCESS_GREEN, fontWeight: 'bold' },
+  button: { flex: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center', height: 44 },
+  buttonText: { fontWeight: 'bold' },
+});
