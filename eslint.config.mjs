@@ -50,5 +50,16 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // each worker's own sandbox comes with the fixture's test
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/fixtures.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@playwright/test', importNames: ['test'], message: "import test from './fixtures'" }] },
+      ],
+    },
+  },
   prettier,
 );

@@ -1,8 +1,7 @@
 // A customer who forgot the password recovers it with the mailed code and signs in with the new one, and a new account confirms its e-mail with its code before signing in.
-import { expect, type Page, test } from '@playwright/test';
-
 import { SANDBOX_LOGINS } from '../sandbox/backend/fixtures/customers';
 import { LOCAL_DEV_PACKAGE } from '../sandbox/config-service';
+import { expect, type Page, test } from './fixtures';
 import {
   control,
   mailedCode,

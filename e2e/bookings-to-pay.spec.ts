@@ -1,8 +1,7 @@
 // A signed-in customer lists the bookings still to be paid and takes one through the passengers' data to payment; another customer has none; a failing back end shows its error and the retry.
-import { expect, type Page, test } from '@playwright/test';
-
 import { SANDBOX_LOGINS } from '../sandbox/backend/fixtures/customers';
 import { LOCAL_DEV_PACKAGE } from '../sandbox/config-service';
+import { expect, type Page, test } from './fixtures';
 import { control, screenshot, shownBy, startAtMenu } from './helpers';
 
 const { active, facebook } = SANDBOX_LOGINS;

@@ -1,9 +1,8 @@
 // A signed-in customer takes two seats to checkout: the totals follow the sandbox's prices and fees, medical assistance, insurance and coupons change them, the pay button refuses what is missing, and the payer form checks its fields.
-import { expect, test } from '@playwright/test';
-
 import { DEFAULT_CHECKOUT_SETTINGS, SANDBOX_COUPONS } from '../sandbox/backend/fixtures/checkout';
 import { LOCAL_DEV_PACKAGE } from '../sandbox/config-service';
 import { amountOf, checkoutWithTwoLines, look } from './checkout-helpers';
+import { expect, test } from './fixtures';
 import { control } from './helpers';
 
 const { taxaConveniencia: FEE, tarifaAssistencia: ASSISTANCE } = DEFAULT_CHECKOUT_SETTINGS;

@@ -1,10 +1,9 @@
 // A sale with nothing to pay goes through to the success page with one sale request; an incomplete record, a refused sale and the points box end where they should.
-import { expect, type Locator, type Page, test } from '@playwright/test';
-
 import { SANDBOX_COUPONS } from '../sandbox/backend/fixtures/checkout';
 import { SANDBOX_LOGINS } from '../sandbox/backend/fixtures/customers';
 import { LOCAL_DEV_PACKAGE } from '../sandbox/config-service';
 import { amountOf, checkoutWithTwoLines, look } from './checkout-helpers';
+import { expect, type Locator, type Page, test } from './fixtures';
 import { control, saleLog, seatLocks, shownBy } from './helpers';
 
 test.beforeEach(async ({ page }) => {

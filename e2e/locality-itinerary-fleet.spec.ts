@@ -1,7 +1,7 @@
 // The passenger picks an origin and a destination by typing in the locality picker, and looks at a trip's itinerary and the fleet pages.
-import { expect, type Page, test } from '@playwright/test';
 import { addDays } from 'date-fns';
 
+import { expect, type Page, test } from './fixtures';
 import { control, openLocalityPicker, pickDay, pickLocality, screenshot, startAtMenu } from './helpers';
 
 test.beforeEach(async ({ page }) => {

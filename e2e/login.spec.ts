@@ -1,9 +1,9 @@
 // A customer signs in, from a chosen service or from the account tab, past the login page's field checks, its refusal, back-end failure and pending-e-mail sheets, sees who is signed in and signs out again.
-import { expect, type Page, test } from '@playwright/test';
 import { addDays } from 'date-fns';
 
 import { SANDBOX_LOGINS } from '../sandbox/backend/fixtures/customers';
 import { LOCAL_DEV_PACKAGE } from '../sandbox/config-service';
+import { expect, type Page, test } from './fixtures';
 import { control, screenshot, searchOneWay, shownBy, startAtMenu, tapServiceWithSeats } from './helpers';
 
 const SAO_PAULO = 1;

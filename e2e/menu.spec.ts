@@ -1,7 +1,6 @@
 // The menu, the app's home after the first start: five tabs with the buy tab current, a tap switches tabs, and the background checks guard it.
-import { expect, type Page, test } from '@playwright/test';
-
 import { LOCAL_DEV_PACKAGE } from '../sandbox/config-service';
+import { expect, type Page, test } from './fixtures';
 import { control, launchAfterFirstStart, screenshot, startAtMenu } from './helpers';
 
 const LABELS = ['Conta', 'Viagens', 'Comprar', 'Carrinho', 'Mais'];

@@ -1,10 +1,10 @@
 // A customer gives each passenger's data once per passenger: one form per seat, the lap child with its adult, the data reaching every leg and direction of the cart, and every bad field refused with its text.
-import { expect, type Locator, type Page, test } from '@playwright/test';
 import { addDays, format, subDays, subYears } from 'date-fns';
 
 import { SANDBOX_CUSTOMER, SANDBOX_LOGINS } from '../sandbox/backend/fixtures/customers';
 import { ADULT_CATEGORY_ID } from '../sandbox/backend/fixtures/seats-categories';
 import { LOCAL_DEV_PACKAGE } from '../sandbox/config-service';
+import { expect, type Locator, type Page, test } from './fixtures';
 import {
   control,
   FREE_SEAT,

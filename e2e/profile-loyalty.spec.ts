@@ -1,8 +1,7 @@
 // A signed-in customer sees the profile with the points card, opens the loyalty programme from the profile and from the login page, is refused on a wrong or unverifiable re-check password, updates the account and sees it again, and deletes the account, which then no longer signs in.
-import { expect, type Page, test } from '@playwright/test';
-
 import { SANDBOX_LOGINS } from '../sandbox/backend/fixtures/customers';
 import { backEndHeaders } from '../sandbox/backend/gate';
+import { expect, type Page, test } from './fixtures';
 import { control, screenshot, shownBy, startAtMenu } from './helpers';
 
 const { active } = SANDBOX_LOGINS;

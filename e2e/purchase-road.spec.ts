@@ -1,9 +1,9 @@
 // A signed-in customer walks the purchase road: seat map, passengers' data with its checks, checkout with the time left, the cart tab, locks running out and a seat taken meanwhile.
-import { expect, type Page, test } from '@playwright/test';
 import { addDays } from 'date-fns';
 
 import { SANDBOX_LOGINS } from '../sandbox/backend/fixtures/customers';
 import { LOCAL_DEV_PACKAGE } from '../sandbox/config-service';
+import { expect, type Page, test } from './fixtures';
 import {
   control,
   pickDay,

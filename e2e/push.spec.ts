@@ -1,6 +1,5 @@
 // A promotional push sent to the flavor's topic shows a notification while the app runs; a data-only push shows none.
-import { expect, type Page, test } from '@playwright/test';
-
+import { expect, type Page, test } from './fixtures';
 import { control, screenshot } from './helpers';
 
 const TOPIC = 'local_dev_topico_promo';

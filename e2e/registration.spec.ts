@@ -1,8 +1,7 @@
 // A visitor creates an account from the login page through every registration step and its checks, confirms the e-mail with the mailed code and signs in, is refused a taken e-mail, and under the operator's approval is not signed in.
-import { expect, type Page, test } from '@playwright/test';
-
 import { SANDBOX_LOGINS } from '../sandbox/backend/fixtures/customers';
 import { LOCAL_DEV_PACKAGE } from '../sandbox/config-service';
+import { expect, type Page, test } from './fixtures';
 import { control, loginAsCustomer, mailedCode, screenshot, shownBy, startAtMenu, typeCode } from './helpers';
 
 const NEW_EMAIL = 'clara.souza@exemplo.com.br';

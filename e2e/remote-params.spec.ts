@@ -1,6 +1,5 @@
 // On its first start the app signs in to the configuration service with its own account, loads the operator's seven parameter groups, and takes a document edit live, without a restart.
-import { expect, type Page, test } from '@playwright/test';
-
+import { expect, type Page, test } from './fixtures';
 import { control } from './helpers';
 
 const PACKAGE = 'com.trelvo.app.local_dev';

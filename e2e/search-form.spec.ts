@@ -1,10 +1,10 @@
 // The buy tab's search form: each missing input is named, passengers are chosen by category in
 // their sheet, dates on the calendar, and a full form opens the service list.
-import { expect, type Page, test } from '@playwright/test';
 import { addDays, addMonths, format, startOfMonth, subDays } from 'date-fns';
 
 import { SANDBOX_CUSTOMER } from '../sandbox/backend/customers';
 import { LOCAL_DEV_PACKAGE } from '../sandbox/config-service';
+import { expect, type Page, test } from './fixtures';
 import { control, dayKey, pickDay, pickLocality, screenshot, startAtMenu } from './helpers';
 
 const shown = (d: Date) => format(d, 'dd/MM/yyyy');

@@ -1,9 +1,9 @@
 // A customer picks seats for two adults with a lap child on a one-way direct trip: one page per seated passenger, the lap-child notice, locks seen at the back end, an occupied seat, and back releasing the last seat.
-import { expect, type Page, test } from '@playwright/test';
 import { addDays } from 'date-fns';
 
 import { SANDBOX_LOGINS } from '../sandbox/backend/fixtures/customers';
 import { LOCAL_DEV_PACKAGE } from '../sandbox/config-service';
+import { expect, type Page, test } from './fixtures';
 import { control, screenshot, searchOneWay, shownBy, startAtMenu, tapServiceWithSeats } from './helpers';
 
 const SAO_PAULO = 1;

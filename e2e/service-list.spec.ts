@@ -1,13 +1,13 @@
 // A search from the buy tab lists the day's services in departure and price order, filtered by the
 // period of day, pages through days within their bounds, recovers from a failed search, and, for a
 // journey with a return date, leads from the chosen outbound service to the return list.
-import { expect, type Locator, type Page, test } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 
 import { SANDBOX_CUSTOMER } from '../sandbox/backend/customers';
 import { backEndHeaders } from '../sandbox/backend/gate';
 import { NO_SERVICE_OFFSET } from '../sandbox/backend/trips';
 import { LOCAL_DEV_PACKAGE } from '../sandbox/config-service';
+import { expect, type Locator, type Page, test } from './fixtures';
 import { control, dayKey, pickDay, pickLocality, screenshot, startAtMenu } from './helpers';
 
 const SAO_PAULO = 1;

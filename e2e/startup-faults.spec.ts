@@ -1,6 +1,5 @@
 // Start-up survives its optional services failing: a refused push registration, a parameter stream that fails once or for good (the splash then says so and retries), a mistyped key in the operator's document.
-import { expect, type Page, test } from '@playwright/test';
-
+import { expect, type Page, test } from './fixtures';
 import { control, launchAfterFirstStart, screenshot, startAtMenu } from './helpers';
 
 const PACKAGE = 'com.trelvo.app.local_dev';

@@ -1,7 +1,6 @@
 // The start-up pages: the splash waits for the operator's parameters and leads on once, to the welcome slides on a first start, to the menu afterwards, to the version gate or to the web-view mode.
-import { expect, type Page, test } from '@playwright/test';
-
 import { LOCAL_DEV_PACKAGE } from '../sandbox/config-service';
+import { expect, type Page, test } from './fixtures';
 import { control, launchAfterFirstStart, screenshot } from './helpers';
 
 // the local operator's primary colour in the sandbox parameters

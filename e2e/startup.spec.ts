@@ -1,6 +1,5 @@
 // A launch on "/" opens the splash for the local development flavor.
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from './fixtures';
 import { control, screenshot } from './helpers';
 
 test.beforeEach(async ({ page }) => {

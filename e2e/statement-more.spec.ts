@@ -1,8 +1,8 @@
 // The signed-in customer opens the loyalty statement from the points card and reads a month's movements, a slow answer for a month left behind never shows, and the more tab shows the link blocks the operator's parameters enable, following a live change.
-import { expect, type Page, test } from '@playwright/test';
 import { format, subMonths } from 'date-fns';
 
 import { SANDBOX_LOGINS } from '../sandbox/backend/fixtures/customers';
+import { expect, type Page, test } from './fixtures';
 import { control, dayKey, screenshot, shownBy, startAtMenu } from './helpers';
 
 const { active } = SANDBOX_LOGINS;

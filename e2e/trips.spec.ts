@@ -1,9 +1,9 @@
 // A signed-in customer sees upcoming and past trips in the trips tab, marks a trip as a favourite there (which puts that trip first in the next search), sees the star put back with a message when the back end fails the favourite, and a signed-out visitor is led to the account tab.
-import { expect, type Page, test } from '@playwright/test';
 import { addDays } from 'date-fns';
 
 import { SANDBOX_LOGINS } from '../sandbox/backend/fixtures/customers';
 import { FAVORITE_LINE } from '../sandbox/backend/tickets';
+import { expect, type Page, test } from './fixtures';
 import {
   control,
   controlState,
