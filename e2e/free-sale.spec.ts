@@ -70,6 +70,8 @@ test('an incomplete customer record: the update prompt, no sale, the cart kept',
   await checkout.getByTestId('payment-pay').click();
   const message = page.getByTestId('custom-alert-message');
   await expect(message).toBeVisible({ timeout: 15_000 });
+  // the operator's terms are HTML; the prompt shows their text
+  await expect(message).not.toContainText('<');
   await look(page, 'free-sale-incomplete');
   expect(await saleLog(page)).toHaveLength(0);
   await page.getByTestId('custom-alert-ok').click();
@@ -132,9 +134,7 @@ test('points: the field refuses zero and more than the price, the sheet a number
   await page.getByTestId('bottom-sheet-feedback-yes').click();
 });
 
-// The sandbox's service ids are not numbers ("1-4-0615-3C"), and the programme's record of a
-// redemption needs a numeric one: every redemption there ends in the refusal sheet for now.
-test.fixme('points: within the balance applied, past it refused', async ({ page }) => {
+test('points: within the balance applied, past it refused', async ({ page }) => {
   test.setTimeout(120_000);
   await control(page, 'fault', { pathContains: 'saldoMinimoDeResgate', body: String(MINIMUM) });
   const checkout = await checkoutWithTwoLines(page);
@@ -157,7 +157,7 @@ test.fixme('points: within the balance applied, past it refused', async ({ page 
   await first.getByTestId('discount-pontos-apply').click();
   await expect(first.getByTestId('discount-pontos-success')).toContainText('PONTOS TROCADOS');
   await expect(first.getByTestId('discount-pontos-field')).toHaveValue(String(price));
-  await expect(first.getByTestId('discount-pontos-field')).toBeDisabled();
+  await expect(first.getByTestId('discount-pontos-field')).not.toBeEditable();
   await expect.poll(() => amountOf(checkout.getByTestId('summary-total-amount'))).toBe(before - price * 100);
   await look(page, 'points-applied');
 

@@ -29,11 +29,22 @@ const DETOUR = 0.08;
 const MIN_GAP = 0.12;
 
 /**
- * Service ids carry their ends and departure: "<origin id>-<destination id>-<HHmm>", with an
- * optional suffix after one more "-" (e.g. the company). Anything else is not a service.
+ * Service ids are numbers in text, as the back end's service numbers are (the loyalty record sends
+ * them as integers), and carry their ends and departure: origin id, destination id in two digits,
+ * departure "HHmm", company digit and class digit (9 for a connection). Anything else is not a service.
  */
+export function encodeServico(
+  origemId: number,
+  destinoId: number,
+  saida: string,
+  empresaId: number,
+  classe: number,
+): string {
+  return `${origemId}${String(destinoId).padStart(2, '0')}${saida.replace(':', '')}${empresaId}${classe}`;
+}
+
 export function decodeServico(servico: string): ItineraryTrip | undefined {
-  const m = /^(\d+)-(\d+)-(\d{2})(\d{2})(?:-.*)?$/.exec(servico);
+  const m = /^([1-9]\d?)(\d{2})(\d{2})(\d{2})\d\d$/.exec(servico);
   if (!m) return undefined;
   const origem = localityById(Number(m[1]));
   const destino = localityById(Number(m[2]));

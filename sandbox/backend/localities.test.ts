@@ -40,10 +40,10 @@ describe('sandbox itinerary', () => {
   const post = (body: unknown) => call('POST', '/api/itinerario/buscarItinerarioCorrida', body);
 
   it('answers the stops of a service from its origin to its destination, in time order', async () => {
-    const { status, json } = await post({ data: '2031-03-05', servico: '1-4-0830' });
+    const { status, json } = await post({ data: '2031-03-05', servico: '104083011' });
     expect(status).toBe(200);
     const model = ItineraryModel.fromJson(json);
-    expect(model.servico).toBe('1-4-0830');
+    expect(model.servico).toBe('104083011');
     const names = model.lsParadas.map((s) => s.localidade.cidade);
     expect(names[0]).toBe('São Paulo - Tietê');
     expect(names[names.length - 1]).toBe('Rio de Janeiro - Novo Rio');
@@ -55,7 +55,7 @@ describe('sandbox itinerary', () => {
 
   it.each([
     { data: '2031-03-05', servico: 'nada' },
-    { data: '2031-03-05', servico: '1-1-0800' },
+    { data: '2031-03-05', servico: '101080011' },
   ])('an unknown service %p is not found', async (body) => {
     expect((await post(body)).status).toBe(404);
   });

@@ -203,7 +203,7 @@ describe('sandbox seat map', () => {
 
   it.each([
     ['a whole connection', () => buses.connection.request, 400],
-    ['an unknown service', () => ({ ...buses.oneDeck.request, servico: '1-4-0001-9Z' }), 404],
+    ['an unknown service', () => ({ ...buses.oneDeck.request, servico: '1040001' }), 404],
     ['the ends the other way', () => ({ ...buses.oneDeck.request, origem: buses.oneDeck.request.destino }), 400],
     ['a missing key', () => ({ ...buses.oneDeck.request, servico: undefined }), 400],
   ])('refuses the map of %s', async (_name, body, status) => {

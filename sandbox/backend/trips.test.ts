@@ -57,7 +57,7 @@ describe('sandbox trip search', () => {
   it('answers the return search from the destination back to the origin', () => {
     const answer = read(1, 4, 5, true);
     expect([answer.origem?.id, answer.destino?.id]).toEqual([4, 1]);
-    expect(answer.lsServicos?.every((s) => s.servico?.startsWith('4-1-'))).toBe(true);
+    expect(answer.lsServicos?.every((s) => s.servico?.startsWith('401'))).toBe(true);
     expect(answer.lsServicos?.length).toBeGreaterThan(0);
   });
 

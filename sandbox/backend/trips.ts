@@ -9,7 +9,7 @@ import {
   OPERATING_COMPANIES,
   sharedCompanies,
 } from './fixtures/localities';
-import { decodeServico, itineraryTrips } from './itinerary';
+import { decodeServico, encodeServico, itineraryTrips } from './itinerary';
 
 /**
  * The trip search of the sales back end. Timetables are built by code from the localities: each
@@ -24,16 +24,19 @@ export const NO_SERVICE_OFFSET = 20;
 
 /** Service classes, named as the operator's fleet classes, with a price per km and the class id. */
 export const SERVICE_CLASSES = [
-  { classe: 'Convencional', id: 1, perKm: 0.22, letter: 'C' },
-  { classe: 'Tesk', id: 2, perKm: 0.26, letter: 'T' },
-  { classe: 'Fendra', id: 3, perKm: 0.3, letter: 'F' },
-  { classe: 'Vorin', id: 4, perKm: 0.34, letter: 'V' },
-  { classe: 'Karvel', id: 5, perKm: 0.4, letter: 'K' },
-  { classe: 'Ormalo', id: 6, perKm: 0.48, letter: 'O' },
-  { classe: 'Brasq', id: 7, perKm: 0.58, letter: 'B' },
+  { classe: 'Convencional', id: 1, perKm: 0.22 },
+  { classe: 'Tesk', id: 2, perKm: 0.26 },
+  { classe: 'Fendra', id: 3, perKm: 0.3 },
+  { classe: 'Vorin', id: 4, perKm: 0.34 },
+  { classe: 'Karvel', id: 5, perKm: 0.4 },
+  { classe: 'Ormalo', id: 6, perKm: 0.48 },
+  { classe: 'Brasq', id: 7, perKm: 0.58 },
 ] as const;
 
 type ServiceClass = (typeof SERVICE_CLASSES)[number];
+
+/** the class digit of a connection's service ids */
+const CONNECTION_CLASS = 9;
 
 const SEATS = 44;
 const AVERAGE_KMH = 72;
@@ -193,7 +196,7 @@ function baseService(
   const roll = rnd();
   // now and then a bus is full or nearly so
   const livres = roll < 0.08 ? 0 : roll < 0.3 ? 1 + Math.floor(rnd() * 10) : 11 + Math.floor(rnd() * (SEATS - 11));
-  const servico = `${origem.id}-${destino.id}-${slot.replace(':', '')}-${empresaId}${classe.letter}`;
+  const servico = encodeServico(origem.id, destino.id, slot, empresaId, classe.id);
   const json: Json = {
     servico,
     rutaId: 1000 + origem.id * 100 + destino.id,
@@ -316,7 +319,7 @@ function connectionService(
     arrival: firstArrival,
     preco: legPrice(origem, hub),
     livres: 5 + Math.floor(rnd() * 30),
-    servico: `${origem.id}-${hub.id}-${slot.replace(':', '')}-${firstCompany}X`,
+    servico: encodeServico(origem.id, hub.id, slot, firstCompany, CONNECTION_CLASS),
     empresaId: firstCompany,
   };
   const secondLeg: Leg = {
@@ -327,7 +330,7 @@ function connectionService(
     arrival: secondArrival,
     preco: legPrice(hub, destino),
     livres: 5 + Math.floor(rnd() * 30),
-    servico: `${hub.id}-${destino.id}-${second.time.replace(':', '')}-${secondCompany}X`,
+    servico: encodeServico(hub.id, destino.id, second.time, secondCompany, CONNECTION_CLASS),
     empresaId: secondCompany,
   };
   const km = distanceKm(origem, hub) + distanceKm(hub, destino);
@@ -355,7 +358,7 @@ function connectionService(
     conexionGrupo: 1,
     bpe: true,
   };
-  const servico = `${origem.id}-${destino.id}-${slot.replace(':', '')}-${firstCompany}X`;
+  const servico = encodeServico(origem.id, destino.id, slot, firstCompany, CONNECTION_CLASS);
   const json: Json = {
     servico,
     rutaId,

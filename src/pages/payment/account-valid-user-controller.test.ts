@@ -88,7 +88,7 @@ it('an incomplete record shows the terms text, or the fixed one, and opens the f
   const withTerms = check({ record: complete({ telefone2: null }), terms: '<p>Complete o cadastro</p>' });
   const e = await failure(withTerms.controller.validUserId());
   expect(e).toBeInstanceOf(RegisterIncompleteError);
-  expect((e as RegisterIncompleteError).message).toBe('<p>Complete o cadastro</p>');
+  expect((e as RegisterIncompleteError).message).toBe('Complete o cadastro');
   expect(withTerms.register.returnToCheckout).toBe(true);
   (e as RegisterIncompleteError).action();
   expect(withTerms.navigation.push).toHaveBeenCalledWith('/registerStep1', true);

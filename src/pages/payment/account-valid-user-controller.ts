@@ -9,6 +9,7 @@ import { resolveDeps } from '@/shared/controllers/container';
 import type { NavigationService } from '@/shared/controllers/navigation-service';
 import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { DateManipulator } from '@/utils/date-manipulator';
+import { htmlToPlainText } from '@/utils/html';
 import { Logger } from '@/utils/logger';
 import { StringUtils } from '@/utils/string-utils';
 
@@ -81,7 +82,9 @@ export class AccountValidUserController {
       if (!isComplete(record)) {
         this.d.register.setReturnToCheckout(true);
         const terms = await this.d.checkout.getTerms();
-        const text = StringUtils.isNotBlank(terms?.textoTermo) ? terms!.textoTermo! : INCOMPLETE_TEXT;
+        // the terms are HTML; the prompt shows plain text
+        const termsText = htmlToPlainText(terms?.textoTermo ?? '');
+        const text = StringUtils.isNotBlank(termsText) ? termsText : INCOMPLETE_TEXT;
         throw new RegisterIncompleteError(text, this.openRegistration);
       }
       if (!this.validatorMaximumAge() && this.isMinorAge()) {

@@ -1,4 +1,4 @@
-import { parseHtml } from './html-text';
+import { htmlToPlainText, parseHtml } from './html';
 
 const texts = (html: string) =>
   parseHtml(html).map((b) => `${b.bullet ? '• ' : ''}${b.runs.map((r) => r.text).join('')}`);
@@ -31,4 +31,10 @@ describe('parseHtml', () => {
       bullet: false,
     });
   });
+});
+
+it('htmlToPlainText gives one line per paragraph, without tags', () => {
+  expect(htmlToPlainText('<h3>Cadastro</h3><p>Complete <b>seus dados</b>.</p><ul><li>CPF</li></ul>')).toBe(
+    'Cadastro\nComplete seus dados.\n\u2022 CPF',
+  );
 });
