@@ -86,15 +86,10 @@ function pay(store: PaymentController): boolean {
 
 const pse = (c: { store: PaymentController }) => c.store.psePaymentComponentController as PSEPaymentComponentController;
 
-// the menu takes presses once its opening animation has run
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
-
 async function pick(field: string, text: string) {
   fireEvent.press(screen.getByTestId(field));
-  const item = await screen.findByText(text);
-  await settle();
-  fireEvent.press(item);
-  await settle();
+  fireEvent.press(within(await screen.findByTestId(`${field}-sheet`)).getByText(text));
+  await act(flushPromises);
 }
 
 describe('the PSE row and form', () => {
@@ -119,8 +114,9 @@ describe('the PSE row and form', () => {
     expect(screen.queryByText('Buscando bancos PSE ...')).toBeNull();
     expect(screen.getByTestId('pse-bank-value')).toHaveTextContent('Selecione o seu banco');
     fireEvent.press(screen.getByTestId('pse-bank'));
-    expect(await screen.findByText('BANCO DAVIVIENDA')).toBeTruthy();
-    expect(screen.queryByText('A continuación seleccione su banco')).toBeNull();
+    const sheet = within(await screen.findByTestId('pse-bank-sheet'));
+    expect(sheet.getByText('BANCO DAVIVIENDA')).toBeTruthy();
+    expect(sheet.queryByText('A continuación seleccione su banco')).toBeNull();
   });
 
   it('"PAGAR" on an empty form shows every message; the filled form passes with the values the sale sends', async () => {
@@ -139,7 +135,6 @@ describe('the PSE row and form', () => {
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
-    await settle();
 
     await pick('pse-bank', 'BANCO DAVIVIENDA');
     await pick('pse-identification', 'Cédula de Extranjería');

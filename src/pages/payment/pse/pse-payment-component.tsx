@@ -1,11 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import React, { useRef, useState } from 'react';
-import { StyleSheet, type TextInput as NativeTextInput, useWindowDimensions, View } from 'react-native';
-import { HelperText, Menu, ProgressBar, Text, TouchableRipple } from 'react-native-paper';
+import React, { useRef } from 'react';
+import { ScrollView, StyleSheet, type TextInput as NativeTextInput, useWindowDimensions, View } from 'react-native';
+import { HelperText, ProgressBar, Text, TouchableRipple } from 'react-native-paper';
 
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
+import { showModalBottomSheet } from '@/shared/components/modal-bottom-sheet';
+import { ModalStack, useModalControls } from '@/shared/components/modal-host';
 import { useInject, useOwned } from '@/shared/controllers/container-context';
 import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
 import { TextFormFieldRounded } from '@/shared/widgets/text-form-field-rounded';
@@ -25,62 +27,87 @@ interface DropdownProps<T> {
   text: (item: T) => string;
   onChange: (item: T) => void;
   error: string | undefined;
-  /** the width of an item's box; the field's own otherwise */
+  /** the width of an item's box; the sheet's own otherwise */
   itemWidth?: number;
   testID: string;
 }
 
-/** A bordered field naming the choice; a tap opens the items under it. */
+function ItemsSheet<T>({
+  hint,
+  items,
+  text,
+  onChange,
+  itemWidth,
+  testID,
+}: Pick<DropdownProps<T>, 'hint' | 'items' | 'text' | 'onChange' | 'itemWidth' | 'testID'>) {
+  const params = useInject(QuendalParameters);
+  const sheet = useModalControls();
+  const primary = colorToCss(readableOn(WHITE, params.primaryColor));
+  return (
+    <View style={styles.sheet} testID={`${testID}-sheet`}>
+      <Text style={styles.sheetTitle}>{hint}</Text>
+      <ScrollView>
+        {items.map((item, i) => (
+          <TouchableRipple
+            key={`${i}-${text(item)}`}
+            onPress={loggedPress(`${testID} ${i}`, () => {
+              onChange(item);
+              sheet?.close();
+            })}
+            style={styles.sheetRow}
+            testID={`${testID}-option-${i}`}
+          >
+            <Text style={[styles.item, { color: primary }, itemWidth !== undefined && { width: itemWidth }]}>
+              {text(item)}
+            </Text>
+          </TouchableRipple>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** A bordered field naming the choice; a tap lists the items in a bottom sheet. */
 function PseDropdown<T>({ label, hint, items, selected, text, onChange, error, itemWidth, testID }: DropdownProps<T>) {
   const params = useInject(QuendalParameters);
-  const [open, setOpen] = useState(false);
+  const stack = useInject(ModalStack);
   const primary = colorToCss(readableOn(WHITE, params.primaryColor));
   const accent = colorToCss(readableOn(WHITE, params.accentColor));
   return (
     <View style={styles.field}>
-      <Menu
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        anchorPosition="bottom"
-        anchor={
-          <TouchableRipple
-            onPress={() => setOpen(true)}
-            style={[styles.dropdown, error !== undefined && styles.dropdownError]}
-            accessibilityRole="button"
-            accessibilityLabel={label}
-            testID={testID}
-          >
-            <View style={styles.dropdownLine}>
-              <Text
-                style={[styles.dropdownText, selected === undefined ? styles.hint : [styles.item, { color: primary }]]}
-                numberOfLines={1}
-                testID={`${testID}-value`}
-              >
-                {selected === undefined ? hint : text(selected)}
-              </Text>
-              <MaterialIcons name="arrow-drop-down" size={24} color={REST_GREY} />
-            </View>
-          </TouchableRipple>
-        }
-        contentStyle={styles.menu}
+      <TouchableRipple
+        onPress={loggedPress(testID, () => {
+          showModalBottomSheet(
+            stack,
+            <ItemsSheet
+              hint={hint}
+              items={items}
+              text={text}
+              onChange={onChange}
+              itemWidth={itemWidth}
+              testID={testID}
+            />,
+          );
+        })}
+        style={[styles.dropdown, error !== undefined && styles.dropdownError]}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        testID={testID}
       >
-        {items.map((item, i) => (
-          <Menu.Item
-            key={`${i}-${text(item)}`}
-            title={text(item)}
-            titleStyle={[styles.item, { color: primary }]}
-            style={itemWidth !== undefined ? { maxWidth: itemWidth, width: itemWidth } : undefined}
-            onPress={loggedPress(`${testID} ${i}`, () => {
-              setOpen(false);
-              onChange(item);
-            })}
-            testID={`${testID}-option-${i}`}
-          />
-        ))}
-      </Menu>
-      <Text style={[styles.label, { color: accent }]} pointerEvents="none">
-        {label}
-      </Text>
+        <View style={styles.dropdownLine}>
+          <Text
+            style={[styles.dropdownText, selected === undefined ? styles.hint : [styles.item, { color: primary }]]}
+            numberOfLines={1}
+            testID={`${testID}-value`}
+          >
+            {selected === undefined ? hint : text(selected)}
+          </Text>
+          <MaterialIcons name="arrow-drop-down" size={24} color={REST_GREY} />
+        </View>
+      </TouchableRipple>
+      <View style={styles.labelBox} pointerEvents="none">
+        <Text style={[styles.label, { color: accent }]}>{label}</Text>
+      </View>
       {error !== undefined ? (
         <HelperText type="error" style={styles.error} testID={`${testID}-error`}>
           {error}
@@ -240,15 +267,11 @@ const styles = StyleSheet.create({
   dropdownText: { flex: 1, textAlign: 'center', fontSize: 16 },
   hint: { color: REST_GREY },
   item: { fontWeight: 'bold' },
-  label: {
-    position: 'absolute',
-    top: 0,
-    left: 10,
-    paddingHorizontal: 4,
-    backgroundColor: '#ffffff',
-    fontSize: 12,
-  },
-  menu: { backgroundColor: '#ffffff' },
+  labelBox: { position: 'absolute', top: 0, left: 10, paddingHorizontal: 4, backgroundColor: '#ffffff' },
+  label: { fontSize: 12 },
+  sheet: { maxHeight: 500, paddingBottom: 16 },
+  sheetTitle: { textAlign: 'center', fontSize: 16, fontWeight: '700', padding: 16 },
+  sheetRow: { paddingVertical: 14, paddingHorizontal: 16, alignItems: 'center' },
   error: { color: ERROR_RED, fontSize: 14 },
   trouble: { alignItems: 'center', paddingVertical: 8, gap: 6 },
   troubleText: { textAlign: 'center', color: '#000000' },
