@@ -5,6 +5,7 @@ import { customers } from './backend/customers';
 import { itinerary } from './backend/itinerary';
 import { localities } from './backend/localities';
 import { loyalty } from './backend/loyalty';
+import { pse } from './backend/pse';
 import { registration } from './backend/registration';
 import { remoteLog } from './backend/remote-log';
 import { reservations } from './backend/reservations';
@@ -39,6 +40,7 @@ export const modules: SandboxModule[] = [
   seats,
   reservations,
   checkout,
+  pse,
   publicIp,
   loyalty,
   tickets,
