@@ -1,9 +1,8 @@
 // A customer of an operator that takes PSE chooses it at checkout: the banks load (after a failed first attempt), the form refuses what is missing with its own texts, "Trocar" gives a fresh form, and a filled form lets the purchase start.
-import { expect, test } from '@playwright/test';
-
 import { PSE_BANKS } from '../sandbox/backend/pse';
 import { LOCAL_DEV_PACKAGE } from '../sandbox/config-service';
 import { checkoutWithTwoLines, look } from './checkout-helpers';
+import { expect, test } from './fixtures';
 import { control } from './helpers';
 
 const MESSAGES = [
