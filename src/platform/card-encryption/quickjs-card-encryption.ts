@@ -21,8 +21,7 @@ const hex = (bytes: Uint8Array) => Array.from(bytes, (b) => b.toString(16).padSt
  * stays in the engine for the next. The engine and the script load once, on first use.
  */
 export function quickJsCardEncryption(options: QuickJsCardEncryptionOptions): CardEncryption {
-  const loadScript =
-    options.loadScript ?? (() => import('./encryption-script').then((m) => m.CARD_ENCRYPTION_SCRIPT));
+  const loadScript = options.loadScript ?? (() => import('./encryption-script').then((m) => m.CARD_ENCRYPTION_SCRIPT));
   let loaded: Promise<[QuickJSWASMModule, string]> | undefined;
   const load = () => {
     // a failed load is tried again at the next card
