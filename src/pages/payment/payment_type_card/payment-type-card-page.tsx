@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
 import { Appbar, RadioButton, Text, TextInput } from 'react-native-paper';
 
@@ -63,7 +63,8 @@ export const PaymentTypeCardPage = observer(function PaymentTypeCardPage() {
   const showDocument = params.generalParameters.mostrarCampoCpfPagamento;
   const checks = useChecks(store, showDocument);
 
-  useEffect(() => {
+  // before the first frame, so no card of an earlier visit shows
+  useLayoutEffect(() => {
     store.clearCard();
     store.isShowingBackCard(false);
     store.updateCardType('other');
