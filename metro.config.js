@@ -12,6 +12,8 @@ config.cacheVersion = `${config.cacheVersion ?? ''}app-config-${appConfigHash(__
 const glyphMaps = writeIconSubsets(__dirname, path.join(__dirname, 'node_modules', '.cache', 'icon-glyphmaps'));
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  // the engine's build imports Node's "module" only on a branch taken under Node
+  if (moduleName === 'module' && context.originModulePath.includes('@jitl/quickjs-')) return { type: 'empty' };
   const family = /glyphmaps\/(\w+)\.json$/.exec(moduleName)?.[1];
   if (family && glyphMaps[family]) return { type: 'sourceFile', filePath: glyphMaps[family] };
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);

@@ -29,3 +29,10 @@ export const storage: SandboxModule = ({ app }) => {
     });
   });
 };
+
+/** The card gateway's public key the local flavor's gateway file publishes (the test key's public half). */
+export function publishedGatewayKey(): string {
+  const file = path.join(ROOT, 'resources', 'api-pagamento', 'parametros-gateway', 'local_dev.json');
+  const json = JSON.parse(fs.readFileSync(file, 'utf8')) as { propriedades: Record<string, string> };
+  return json.propriedades['adyen.publicKey'];
+}

@@ -51,6 +51,7 @@ import { PaymentSuccessController } from '@/pages/payment/payment_success/paymen
 import { PaymentSuccessPage } from '@/pages/payment/payment_success/payment-success-page';
 import { TRIP_LIST } from '@/pages/payment/payment_success/trip-list-link';
 import { PaymentTypeCardController } from '@/pages/payment/payment_type_card/payment-type-card-controller';
+import { PaymentTypeCardPage } from '@/pages/payment/payment_type_card/payment-type-card-page';
 import { PaymentController } from '@/pages/payment/payment-controller';
 import { makePaymentTypeController } from '@/pages/payment/payment-method-controllers';
 import { PaymentPage } from '@/pages/payment/payment-page';
@@ -95,6 +96,8 @@ import { WelcomeSliderController } from '@/pages/welcome_slider/welcome-slider-c
 import { WelcomeSliderPage } from '@/pages/welcome_slider/welcome-slider-page';
 import { appAssets } from '@/platform/app-assets';
 import { appExit } from '@/platform/app-exit';
+import { cardEncryption } from '@/platform/card-encryption';
+import { cardScanner } from '@/platform/card-scanner';
 import { configService } from '@/platform/config-service';
 import { deviceInfoService } from '@/platform/device';
 import { deviceCalendar } from '@/platform/device-calendar';
@@ -127,6 +130,8 @@ import { TermsRepository } from '@/shared/controllers/terms-repository';
 import {
   APP_ASSETS,
   APP_EXIT,
+  CARD_ENCRYPTION,
+  CARD_SCANNER,
   CLEAR_FILE_CACHE,
   CONFIG_SERVICE,
   DEVICE_CALENDAR,
@@ -170,7 +175,7 @@ const ACCOUNT_STORES: readonly Token<unknown>[] = [
 ];
 
 /** Routes whose pages later changes build: a stand-in naming the route until then. */
-const STAND_IN_ROUTES = ['/PaymentTypeCardPage', '/travelCardDetails'];
+const STAND_IN_ROUTES = ['/travelCardDetails'];
 
 /**
  * The application module: which shared objects exist and how each is made (lazy singletons),
@@ -181,6 +186,8 @@ export class AppModule {
     // platform services
     c.bindValue(APP_ASSETS, appAssets);
     c.bindValue(APP_EXIT, appExit);
+    c.bindValue(CARD_ENCRYPTION, cardEncryption);
+    c.bindValue(CARD_SCANNER, cardScanner);
     c.bindValue(CONFIG_SERVICE, configService);
     c.bindValue(DEVICE_INFO_SERVICE, deviceInfoService);
     c.bindValue(DEVICE_CALENDAR, deviceCalendar);
@@ -327,6 +334,7 @@ export class AppModule {
     ...STAND_IN_ROUTES.map((name): ModuleRoute => ({ name, page: standInPage(name), input: 'optional' })),
     { name: '/user_information_for_seat', page: UserInformationForSeatPage as PageComponent, input: 'required' },
     { name: '/PaymentPage', page: PaymentPage as PageComponent, input: 'none' },
+    { name: '/PaymentTypeCardPage', page: PaymentTypeCardPage as PageComponent, input: 'none' },
     { name: '/PaymentSuccessPage', page: PaymentSuccessPage as PageComponent, input: 'none' },
     { name: '/ticket-reservation', page: TicketReservationPage as PageComponent, input: 'none' },
     { name: '/travelpage', page: TravelPage as PageComponent, input: 'none' },

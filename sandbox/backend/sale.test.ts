@@ -2,7 +2,9 @@
  * @jest-environment node
  */
 import { PagamentoResponseReference } from '@/api/responses/pagamento-response-reference';
+import { engineCardEncryption } from '@/test-support/card-encryption';
 
+import { publishedGatewayKey } from '../storage';
 import { sandboxForTests } from '../test-support';
 import { SANDBOX_COUPONS } from './fixtures/checkout';
 import { SANDBOX_CUSTOMER } from './fixtures/customers';
@@ -121,12 +123,19 @@ function saleBody(seats: LockedSeat[], o: SaleOptions = {}): Json {
   return body;
 }
 
-const cardPayment = (valorTransacao: number): Json => ({
+const cardPayment = (
+  valorTransacao: number,
+  encryptedData = 'adyenjs_0_1_25$secret',
+  numero = '4111111111111111',
+): Json => ({
   valorTransacao,
   formaPagamento: 'CREDITO',
-  numero: '4111111111111111',
+  numero,
   cvv: '737',
-  encryptedData: 'adyenjs_0_1_25$secret',
+  mes: 7,
+  ano: 29,
+  titular: 'ANA SOUZA',
+  encryptedData,
 });
 const antiFraud = { analyze: true, dadosCartao: { numero: '4111111111111111', bandeira: 'VISA' } };
 
@@ -158,9 +167,9 @@ describe('sandbox sale broker', () => {
     const total = (priceCents(seats[0], false) + priceCents(seats[1], false) + 2 * 1200 - 1000 + 500) / 100;
     const body = saleBody(seats, { insured: false, medical: 12, points: [10, 0], pagamento: cardPayment(total) });
     const res = await post<{ error: string }>(SALE, { ...body, antifraude: antiFraud });
-    // the card is not sold here yet: the sale reaches the method and stops there
+    // priced right, the sale reaches the card gateway, which cannot open this card
     expect(res.status).toBe(400);
-    expect(res.json.error).toMatch(/cartao não está disponível/);
+    expect(res.json.error).toMatch(/criptografados do cartão não puderam ser abertos/);
     const [entry] = await sales();
     expect(entry).toMatchObject({ outcome: 'refused', method: 'cartao', total });
     const logged = entry.body as { pagamento: Json; antifraude: { dadosCartao: Json } };
@@ -259,6 +268,48 @@ describe('sandbox sale broker', () => {
     await post(SALE, saleBody(other, { coupons: [await courtesy(other[0])] }));
     const release = await post('/api/desbloqueiopoltrona/desbloquearPoltrona', { transacao: other[0].transacao });
     expect(release.json).toMatchObject({ status: true });
+  });
+});
+
+describe('card sales', () => {
+  const encryption = engineCardEncryption();
+  const sealed = (number: string, cvc = '737') =>
+    encryption.encrypt({
+      publicKey: publishedGatewayKey(),
+      number,
+      cvc,
+      holderName: 'ANA SOUZA',
+      expiryMonth: '07',
+      expiryYear: '2029',
+      generationTime: '2024-03-05T17:00:00.000Z',
+    });
+  const total = (seats: LockedSeat[]) => (priceCents(seats[0], true) + 500) / 100;
+
+  it.each([
+    ['an approved card', '4111111111111111', 'CONFIRMADA', 'confirmed', ['sold']],
+    ['a card the issuer denies', '4000000000000002', 'NEGADO_ERRO', 'refused', ['active']],
+    ['a card left pending', '4000000000000119', 'PENDENTE', 'refused', ['active']],
+  ])('%s: its receipt status, and seats sold only when approved', async (_name, number, status, outcome, locks) => {
+    const [seat] = await lockCart(sandbox, 1);
+    const pagamento = cardPayment(total([seat]), await sealed(number), number);
+    const res = await post(SALE, { ...saleBody([seat], { pagamento }), antifraude: antiFraud });
+    expect(res.status).toBe(200);
+    expect(PagamentoResponseReference.fromJson(res.json).comprovante?.statusOperacao).toBe(status);
+    expect((await sales())[0]).toMatchObject({ outcome, method: 'cartao' });
+    expect(await lockStatuses()).toEqual(locks);
+  });
+
+  it.each([
+    ['no sealed card', () => Promise.resolve(''), /sem criptografia/],
+    ['a sealed card of another number', () => sealed('5555555555554444'), /não confere/],
+    ['a sealed card of another CVV', () => sealed('4111111111111111', '123'), /não confere/],
+  ])('refuses %s', async (_name, seal, reason) => {
+    const [seat] = await lockCart(sandbox, 1);
+    const pagamento = cardPayment(total([seat]), await seal());
+    const res = await post<{ error: string }>(SALE, { ...saleBody([seat], { pagamento }), antifraude: antiFraud });
+    expect(res.status).toBe(400);
+    expect(res.json.error).toMatch(reason);
+    expect(await lockStatuses()).toEqual(['active']);
   });
 });
 

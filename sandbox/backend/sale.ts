@@ -1,6 +1,7 @@
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
 import type { Sandbox } from '../server';
+import { issuerStatus, openCard } from './card-gateway';
 import { sandboxCustomers } from './customers';
 import { type CheckoutSettings, EVENT_TYPES } from './fixtures/checkout';
 import { type AppliedCoupon, convenienceFee, couponTotal, seatDue, toCents, toReais } from './pricing';
@@ -62,13 +63,44 @@ export interface ConfirmedSale {
   seats: HeldSeat[];
   totalCents: number;
   now: Date;
+  /** a card's: what the issuer answered, "CONFIRMADA" when it approved */
+  cardStatus?: string;
+  /** a card's last four digits */
+  cardEnd?: string;
 }
 
+/** The receipt of a card sale, approved or not: the app reads "statusOperacao". */
+const cardAnswer = (provider: string) => (sale: ConfirmedSale) => ({
+  reference: sale.localizador,
+  statusPagamento: sale.cardStatus === 'CONFIRMADA' ? 'CONFIRMADO' : 'NAO_CONFIRMADO',
+  comprovante: {
+    provider,
+    cartao: `************${sale.cardEnd ?? ''}`,
+    pagamentoOperadora: null,
+    tipoPagamento: 'CREDITO',
+    statusOperacao: sale.cardStatus ?? null,
+    pagamentoAutorizacao: sale.cardStatus === 'CONFIRMADA' ? `AUT${String(sale.numero).padStart(6, '0')}` : null,
+    sitefNsu: null,
+    sitefNsuHost: null,
+    paymentId: `VND${String(sale.numero).padStart(8, '0')}`,
+    extra: null,
+  },
+});
+
 /**
- * The answer per method. Only the free sale is sold here yet; the other methods slot in with an
- * answer builder of their own (a card's receipt status, an instant payment's code, a link).
+ * The answer per method. The free sale and the cards are sold here; the other methods slot in
+ * with an answer builder of their own (an instant payment's code, a link).
+ *
+ * Cards: the sale broker's form must carry the card sealed for the gateway ("encryptedData"),
+ * which the gateway stand-in opens with the sandbox's test key and checks against the card's
+ * number and CVV; the gateway form carries the card in its transaction. The issuer's answer
+ * goes by the card number (`ISSUER_STATUS` in card-gateway.ts): 4000 0000 0000 0002 is denied
+ * ("NEGADO_ERRO"), 4000 0000 0000 0119 stays "PENDENTE", any other number is approved. A card
+ * not approved is answered with its status and sells nothing.
  */
 const ANSWERS: Partial<Record<SaleMethod, (sale: ConfirmedSale) => Json>> = {
+  cartao: cardAnswer('CARTAO'),
+  cartaoGateway: cardAnswer('GATEWAY'),
   gratuidade: (sale) => ({
     reference: sale.localizador,
     statusPagamento: 'CONFIRMADO',
@@ -153,6 +185,47 @@ export function maskedSale(body: unknown): unknown {
     antifraude.dadosCartao.numero = mask(antifraude.dadosCartao.numero);
   }
   return copy;
+}
+
+const isDigits = (v: unknown, min: number, max: number) =>
+  typeof v === 'string' && new RegExp(`^\\d{${min},${max}}$`).test(v);
+
+/** The card of a card sale checked as the gateway would; the issuer's answer and the last digits. */
+function readCard(pagamento: Json, method: 'cartao' | 'cartaoGateway'): { status: string; end: string } {
+  if (method === 'cartaoGateway') {
+    const transaction = isObject(pagamento.any) ? pagamento.any.transaction : undefined;
+    const card = isObject(transaction) ? transaction.creditCard : undefined;
+    if (!isObject(card) || !isDigits(card.number, 12, 19) || !isDigits(card.securityCode, 3, 4)) {
+      throw invalid('any.transaction.creditCard: number de 12 a 19 dígitos e securityCode de 3 ou 4');
+    }
+    if (typeof card.expirationDate !== 'string' || !/^\d{4}\/\d{2}$/.test(card.expirationDate)) {
+      throw invalid('any.transaction.creditCard.expirationDate deve ser yyyy/MM');
+    }
+    return { status: issuerStatus(card.number as string), end: (card.number as string).slice(-4) };
+  }
+  if (!isDigits(pagamento.numero, 12, 19) || !isDigits(pagamento.cvv, 3, 4)) {
+    throw invalid('pagamento: numero de 12 a 19 dígitos e cvv de 3 ou 4');
+  }
+  const month = pagamento.mes;
+  if (!Number.isInteger(month) || (month as number) < 1 || (month as number) > 12 || !Number.isInteger(pagamento.ano)) {
+    throw invalid('pagamento: mes de 1 a 12 e ano inteiros');
+  }
+  if (typeof pagamento.titular !== 'string' || pagamento.titular.trim() === '') {
+    throw invalid('pagamento.titular é obrigatório');
+  }
+  if (typeof pagamento.encryptedData !== 'string' || pagamento.encryptedData === '') {
+    throw refused('Dados do cartão sem criptografia: o gateway não aceita o cartão.');
+  }
+  let opened;
+  try {
+    opened = openCard(pagamento.encryptedData);
+  } catch {
+    throw refused('Os dados criptografados do cartão não puderam ser abertos pelo gateway.');
+  }
+  if (opened.number !== pagamento.numero || opened.cvc !== pagamento.cvv) {
+    throw invalid('encryptedData não confere com o número e o CVV do cartão');
+  }
+  return { status: issuerStatus(opened.number), end: opened.number.slice(-4) };
 }
 
 function readCliente(cliente: unknown): { clienteId: number; empresaId: number } {
@@ -407,11 +480,23 @@ export function confirmSale(body: unknown, ctx: SaleContext): { status: Contentf
     const { sale, method } = judge(body, ctx);
     entry.method = method;
     entry.total = toReais(sale.totalCents);
+    const pagamento = isObject(body) ? body.pagamento : undefined;
+    if ((method === 'cartao' || method === 'cartaoGateway') && isObject(pagamento)) {
+      const card = readCard(pagamento, method);
+      sale.cardStatus = card.status;
+      sale.cardEnd = card.end;
+    }
     const answer = ANSWERS[method];
     if (!answer) return refuse(refused(`A forma de pagamento ${method} não está disponível para esta empresa.`));
     const forced = ctx.desk.takeRefusal();
     if (forced !== undefined) return refuse(refused(forced));
     sale.numero = entry.id;
+    if (sale.cardStatus !== undefined && sale.cardStatus !== 'CONFIRMADA') {
+      // the issuer's refusal is an answer, not an error: the seats stay locked
+      entry.outcome = 'refused';
+      entry.reason = `Cartão não aprovado pelo emissor: ${sale.cardStatus}`;
+      return reply(200, answer(sale));
+    }
     sellSeats(
       ctx.sandbox,
       sale.seats.map((s) => s.transacao),

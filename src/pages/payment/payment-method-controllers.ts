@@ -1,5 +1,6 @@
 import { PaymentTypeEnum, PaymentTypeName } from '@/enums/payment-type-enum';
 
+import { DoPaymentTypeCardController } from './do-payment-type-card-controller';
 import { DoPaymentTypeGratuidadeController } from './do-payment-type-gratuidade-controller';
 import { type DoPaymentTypeInterface } from './do-payment-type-interface';
 
@@ -7,6 +8,8 @@ type MakeController = () => DoPaymentTypeInterface;
 
 // the methods whose controllers exist; the others fail before any request
 const CONTROLLERS: Partial<Record<PaymentTypeEnum, MakeController>> = {
+  [PaymentTypeEnum.credito]: () => new DoPaymentTypeCardController(),
+  [PaymentTypeEnum.debito]: () => new DoPaymentTypeCardController(),
   [PaymentTypeEnum.gratuidade]: () => new DoPaymentTypeGratuidadeController(),
 };
 

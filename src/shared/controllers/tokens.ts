@@ -2,6 +2,8 @@ import type { StartupSteps } from '@/app-state';
 import type { FavoriteTripsSource } from '@/pages/service_search/favorite-trips-source';
 import type { AppAssets } from '@/platform/app-assets';
 import type { AppExit } from '@/platform/app-exit';
+import type { CardEncryption } from '@/platform/card-encryption';
+import type { CardScanner } from '@/platform/card-scanner';
 import type { ConfigService } from '@/platform/config-service';
 import type { DeviceInfoService } from '@/platform/device';
 import type { DeviceCalendar } from '@/platform/device-calendar';
@@ -39,6 +41,8 @@ export const PACKAGE_INFO_SERVICE = token<PackageInfoService>('PackageInfoServic
 export const PREFERENCES = token<KeyValuePreferences>('KeyValuePreferences');
 export const PUSH_MESSAGING = token<PushMessaging>('PushMessaging');
 export const SECURE_STORAGE = token<SecureStorage>('SecureStorage');
+export const CARD_SCANNER = token<CardScanner>('CardScanner');
+export const CARD_ENCRYPTION = token<CardEncryption>('CardEncryption');
 export const STORE_LISTING_SERVICE = token<StoreListingService>('StoreListingService');
 export const SYSTEM_UI = token<SystemUi>('SystemUi');
 export const URL_LAUNCHER = token<UrlLauncher>('UrlLauncher');

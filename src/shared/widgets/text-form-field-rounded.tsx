@@ -46,6 +46,7 @@ export interface TextFormFieldRoundedProps {
   returnKeyType?: 'next' | 'done' | 'search';
   onSubmitEditing?: () => void;
   onBlur?: () => void;
+  onFocus?: () => void;
   testID: string;
 }
 
@@ -72,6 +73,7 @@ export const TextFormFieldRounded = forwardRef<NativeTextInput, TextFormFieldRou
       returnKeyType = 'next',
       onSubmitEditing,
       onBlur,
+      onFocus,
       testID,
     },
     ref,
@@ -102,6 +104,7 @@ export const TextFormFieldRounded = forwardRef<NativeTextInput, TextFormFieldRou
           onSubmitEditing={onSubmitEditing}
           submitBehavior={returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
           onBlur={onBlur}
+          onFocus={onFocus}
           maxLength={maxLength}
           secureTextEntry={secureTextEntry}
           onChangeText={(text) => {

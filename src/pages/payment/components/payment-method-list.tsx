@@ -24,7 +24,7 @@ const GREY_LINE = '#e0e0e0';
  * until their payment controllers and pages exist. A free sale needs none. PSE joins once its
  * payment controller and waiting page exist.
  */
-export const PAYABLE_METHODS: readonly CheckoutMethod[] = [];
+export const PAYABLE_METHODS: readonly CheckoutMethod[] = ['creditCard'];
 
 type RowMethod = Exclude<CheckoutMethod, 'pse'>;
 
