@@ -1,8 +1,7 @@
 // A card typed on the card page pays the cart: approved it ends on the success page, denied by the issuer it empties the cart, bad fields and an unreadable gateway key stop it before any sale, and no card number or CVV reaches a log.
-import { expect, type Locator, type Page, test } from '@playwright/test';
-
 import { LOCAL_DEV_PACKAGE } from '../sandbox/config-service';
 import { checkoutWithTwoLines, look } from './checkout-helpers';
+import { expect, type Locator, type Page, test } from './fixtures';
 import { control, controlState, saleLog, shownBy } from './helpers';
 
 const APPROVED = '4111111111111111';
