@@ -237,8 +237,13 @@ function knownCustomer(c: Context, id: string | undefined): number | Response {
 
 /**
  * The customer's tickets and favourite trips. Tickets are made at each reset relative to today;
- * the signed-in customer has upcoming, past and cancelled ones, with and without BP-e. A
- * favourites failure is injected with the control path's faults ("favoritarViagem").
+ * the signed-in customer has upcoming, past and cancelled ones, with and without BP-e, and each
+ * sale the broker confirms adds its tickets first. A favourites failure is injected with the
+ * control path's faults ("favoritarViagem"). Cancellation: POST "/__control/tickets/cancellation"
+ * with {multa: "10,00" | null, refuse: text | null, refundFailures: n, refundFailureText: text |
+ * null} sets the fine, a refusal of every cancellation (status false) and the next refunds that
+ * fail; GET "/__control/tickets/cancellations" gives what the four paths received and what was
+ * refunded. Trips within three hours, past ones and cancelled ones are always refused.
  */
 export const tickets: SandboxModule = (sandbox) => {
   const { app } = sandbox;
