@@ -64,7 +64,7 @@ test('the trips tab lists the upcoming trips and the history', async ({ page }) 
   await screenshot(page, 'trips-history');
 
   await page.getByTestId('travel-card-0').click();
-  await expect(shownBy(page, 'stand-in-route')).toHaveText('/travelCardDetails');
+  await expect(shownBy(page, 'ticket-details-page')).toBeVisible();
 });
 
 test('a favourite set in the list puts that trip first in the next search', async ({ page }) => {

@@ -87,6 +87,10 @@ import { TicketReservationRepository } from '@/pages/ticket_reservation/ticket-r
 import { TravelController } from '@/pages/travel/travel-controller';
 import { TravelPage } from '@/pages/travel/travel-page';
 import { TravelRepository } from '@/pages/travel/travel-repository';
+import { TICKET_DIALOGS } from '@/pages/travel_card_details/ticket-dialogs';
+import { ticketDialogs } from '@/pages/travel_card_details/ticket-dialogs-impl';
+import { TICKET_LIST, TravelCardDetailsController } from '@/pages/travel_card_details/travel-card-details-controller';
+import { TravelCardDetailsPage } from '@/pages/travel_card_details/travel-card-details-page';
 import { UserInformationForSeatController } from '@/pages/user_information_for_seat/user-information-for-seat-controller';
 import { UserInformationForSeatPage } from '@/pages/user_information_for_seat/user-information-for-seat-page';
 import { VersionBlockedPage } from '@/pages/version_blocked/version-blocked-page';
@@ -175,7 +179,7 @@ const ACCOUNT_STORES: readonly Token<unknown>[] = [
 ];
 
 /** Routes whose pages later changes build: a stand-in naming the route until then. */
-const STAND_IN_ROUTES = ['/travelCardDetails'];
+const STAND_IN_ROUTES: readonly string[] = [];
 
 /**
  * The application module: which shared objects exist and how each is made (lazy singletons),
@@ -259,6 +263,9 @@ export class AppModule {
     c.bind(TravelRepository, () => new TravelRepository());
     c.bind(FAVORITE_TRIPS, () => c.get(TravelRepository));
     c.bind(TravelController, () => new TravelController());
+    c.bindValue(TICKET_LIST, () => c.get(TravelController));
+    c.bind(TICKET_DIALOGS, () => ticketDialogs(c.get(ModalStack), c.get(QuendalParameters)));
+    c.bind(TravelCardDetailsController, () => new TravelCardDetailsController());
     c.bind(ProfileRepository, () => new ProfileRepository());
     c.bind(PublicIpRepository, () => new PublicIpRepository());
     c.bind(PalviraRepository, () => new PalviraRepository());
@@ -338,5 +345,6 @@ export class AppModule {
     { name: '/PaymentSuccessPage', page: PaymentSuccessPage as PageComponent, input: 'none' },
     { name: '/ticket-reservation', page: TicketReservationPage as PageComponent, input: 'none' },
     { name: '/travelpage', page: TravelPage as PageComponent, input: 'none' },
+    { name: '/travelCardDetails', page: TravelCardDetailsPage as PageComponent, input: 'required' },
   ];
 }

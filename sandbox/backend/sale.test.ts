@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { ListBilheteResponse } from '@/api/responses/list-bilhete-response';
 import { PagamentoResponseReference } from '@/api/responses/pagamento-response-reference';
 import { engineCardEncryption } from '@/test-support/card-encryption';
 
@@ -159,6 +160,37 @@ describe('sandbox sale broker', () => {
     const release = await post('/api/desbloqueiopoltrona/desbloquearPoltrona', { transacao: seats[0].transacao });
     expect(release.json).toMatchObject({ status: false });
     expect((await sales()).map((s) => s.outcome)).toEqual(['confirmed', 'refused']);
+  });
+
+  it('issues the tickets of a confirmed sale first in the customer’s upcoming list, as gratuities with BP-e', async () => {
+    const seats = await lockCart(sandbox, 2);
+    const coupons = [await courtesy(seats[0]), await courtesy(seats[1])];
+    expect((await post(SALE, saleBody(seats, { coupons }))).status).toBe(200);
+    const list = ListBilheteResponse.fromList(
+      (await get(`/api/cliente/listaBilhetesMobile/${SANDBOX_CUSTOMER.clienteId}`)).json,
+    ).bilheteResponseList;
+    expect(list.slice(0, 2).map((t) => [t.numeroBilhete, t.poltrona, t.nomePassageiro])).toEqual([
+      [String(seats[1].boletoId), seats[1].assento, 'Passageiro 2'],
+      [String(seats[0].boletoId), seats[0].assento, 'Passageiro 1'],
+    ]);
+    const [first] = list;
+    expect(first).toMatchObject({
+      status: 'VENDIDO',
+      viagemFutura: true,
+      localizador: seats[0].localizador,
+      descFormaPagamento: 'GRATUIDADE',
+      nsu: null,
+      origem: expect.objectContaining({ paradaId: 1 }),
+      destino: expect.objectContaining({ paradaId: 4 }),
+    });
+    expect(first.bpe?.valorPago).toBe(0);
+    expect(first.bpe?.qrCode).toMatch(/^https:/);
+    expect(first.dataViagem).toMatch(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/);
+    // a refused sale issues nothing
+    const before = list.length;
+    expect((await post(SALE, saleBody(seats, { coupons }))).status).toBe(400);
+    const after = (await get<unknown[]>(`/api/cliente/listaBilhetesMobile/${SANDBOX_CUSTOMER.clienteId}`)).json;
+    expect(after).toHaveLength(before);
   });
 
   it('prices a paid sale by its own rules and keeps no card data in clear in its log', async () => {

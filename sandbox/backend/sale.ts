@@ -4,8 +4,10 @@ import type { Sandbox } from '../server';
 import { issuerStatus, openCard } from './card-gateway';
 import { sandboxCustomers } from './customers';
 import { type CheckoutSettings, EVENT_TYPES } from './fixtures/checkout';
+import type { Forma } from './fixtures/tickets';
 import { type AppliedCoupon, convenienceFee, couponTotal, seatDue, toCents, toReais } from './pricing';
 import { type HeldSeat, heldSeats, operationOf, sellSeats } from './seats';
+import { issueTickets } from './tickets';
 import type { Json } from './trips';
 
 /** The payment methods the sale broker tells apart by the payment part of a sale. */
@@ -61,6 +63,8 @@ export interface ConfirmedSale {
   numOperacion: string;
   localizador: string;
   seats: HeldSeat[];
+  /** each seat's passenger and what it came to, in the order of the seats */
+  passengers: { nome: string; documento: string; dueCents: number }[];
   totalCents: number;
   now: Date;
   /** a card's: what the issuer answered, "CONFIRMADA" when it approved */
@@ -143,6 +147,12 @@ class Rejection {
 
 const invalid = (text: string) => new Rejection('invalid', text);
 const refused = (text: string) => new Rejection('refused', text);
+
+/** How the tickets of a sale tell their payment. */
+function formaOf(method: SaleMethod): Forma {
+  if (method === 'gratuidade') return 'gratuidade';
+  return method === 'pix' || method === 'nupix' ? 'pix' : 'cartao';
+}
 
 /** The method a payment part names; a sale without one is a free sale. */
 export function methodOf(pagamento: unknown): SaleMethod | undefined {
@@ -277,7 +287,7 @@ function readSeat(
   entry: unknown,
   i: number,
   ctx: { seats: Map<string, HeldSeat>; desk: SaleDesk; empresaId: number },
-): { seat: HeldSeat; insured: boolean; due: number; fees: number; points: number } {
+): { seat: HeldSeat; insured: boolean; due: number; fees: number; points: number; documento: string } {
   const where = `confirmacao.bloqueios[${i}]`;
   if (!isObject(entry)) throw invalid(`${where} deve ser um objeto`);
   if (entry.seguro !== 0 && entry.seguro !== 1)
@@ -336,7 +346,8 @@ function readSeat(
       `Os pontos do bilhete ${seat.boletoId} (${entry.valorDesconto}) passam do valor dele (${money(due)}).`,
     );
   }
-  return { seat, insured, due, fees, points };
+  const documento = typeof entry.documentoPassageiro === 'string' ? entry.documentoPassageiro : '';
+  return { seat, insured, due, fees, points, documento };
 }
 
 /** The points the loyalty block books per ticket, checked against the seats' discounts. */
@@ -442,6 +453,11 @@ function judge(body: unknown, ctx: SaleContext): { sale: ConfirmedSale; method: 
     numOperacion,
     localizador: held[0].localizador,
     seats: lines.map((l) => l.seat),
+    passengers: lines.map((l, i) => ({
+      nome: (bloqueios[i] as Json).nomePassageiro as string,
+      documento: l.documento,
+      dueCents: l.due + l.fees - l.points,
+    })),
     totalCents,
     now: ctx.now,
   };
@@ -502,6 +518,25 @@ export function confirmSale(body: unknown, ctx: SaleContext): { status: Contentf
       sale.seats.map((s) => s.transacao),
     );
     for (const seat of sale.seats) ctx.desk.coupons.delete(seat.boletoId);
+    issueTickets(
+      sale.seats.map((seat, i) => ({
+        boletoId: seat.boletoId,
+        clienteId: seat.clienteId,
+        localizador: seat.localizador,
+        poltrona: seat.poltrona,
+        servico: seat.servico,
+        data: seat.data,
+        origemId: seat.origemId,
+        destinoId: seat.destinoId,
+        classeId: seat.classeId,
+        busCompanyId: seat.empresaId,
+        paid: toReais(sale.passengers[i].dueCents),
+        nome: sale.passengers[i].nome,
+        documento: sale.passengers[i].documento,
+      })),
+      formaOf(method),
+      ctx.now,
+    );
     entry.outcome = 'confirmed';
     return reply(200, answer(sale));
   } catch (e) {

@@ -1,0 +1,200 @@
+// A ticket bought in a free sale shows up in the trips tab, its details show the QR code that enlarges on tap, and a cancellation asks, cancels, refunds what was paid and marks the ticket cancelled at the sandbox and on screen; a refused or failed cancellation leaves the ticket as it was, and a failed refund can be retried.
+import { addDays, format } from 'date-fns';
+
+import { SANDBOX_COUPONS } from '../sandbox/backend/fixtures/checkout';
+import { SANDBOX_LOGINS } from '../sandbox/backend/fixtures/customers';
+import { backEndHeaders } from '../sandbox/backend/gate';
+import type { CancellationLogEntry } from '../sandbox/backend/tickets';
+import { LOCAL_DEV_PACKAGE } from '../sandbox/config-service';
+import { amountOf, checkoutWithTwoLines, look } from './checkout-helpers';
+import { expect, type Locator, type Page, test } from './fixtures';
+import { control, controlState, loginAsCustomer, shownBy, startAtMenu } from './helpers';
+
+const { active } = SANDBOX_LOGINS;
+
+interface Cancellations {
+  log: CancellationLogEntry[];
+  refunded: Record<string, number>;
+}
+
+const cancellations = (page: Page) => controlState<Cancellations>(page, 'tickets/cancellations');
+/** The ticket as the sandbox's back end lists it now. */
+async function sandboxTicket(page: Page, numero: string): Promise<{ status: string; viagemFutura: boolean }> {
+  const res = await page.request.get(`/api/cliente/listaBilhetes/${active.clienteId}/${numero}`, {
+    headers: backEndHeaders(),
+  });
+  expect(res.ok()).toBe(true);
+  return ((await res.json()) as { status: string; viagemFutura: boolean }[])[0];
+}
+
+test.beforeEach(async ({ page }) => {
+  await control(page, 'reset');
+  await control(page, `config/${LOCAL_DEV_PACKAGE}/geral`, { exibirDiaPosterior: false, mostraCancelaBilhete: true });
+  await control(page, 'checkout/settings', { taxaConveniencia: 0 });
+});
+
+const details = (page: Page) => shownBy(page, 'ticket-details-page');
+const upcomingCards = (page: Page) => page.locator('[data-testid^="travel-card-date-"]');
+
+async function signedInTrips(page: Page): Promise<void> {
+  await startAtMenu(page);
+  await page.getByTestId('menu-item-0').click();
+  await loginAsCustomer(page, active.email, active.password);
+  await expect(page.getByTestId('profile-page')).toBeVisible();
+  await page.getByTestId('menu-item-1').click();
+  await expect(page.getByTestId('travel-card-0')).toBeVisible();
+}
+
+/** Opens the details of the card's ticket. */
+async function openTicket(page: Page, index: number): Promise<Locator> {
+  await page.getByTestId(`travel-card-${index}`).click();
+  await expect(details(page)).toBeVisible();
+  return details(page);
+}
+
+async function confirmCancel(page: Page, shown: Locator): Promise<void> {
+  await shown.getByTestId('ticket-cancel').click();
+  await expect(page.getByTestId('custom-alert-message')).toHaveText('Tem certeza que deseja cancelar esse bilhete?');
+  await page.getByTestId('custom-alert-yes').click();
+}
+
+test('a free sale’s ticket: listed, its QR code enlarged, cancelled with nothing to refund', async ({ page }) => {
+  test.setTimeout(150_000);
+  const checkout = await checkoutWithTwoLines(page);
+  for (const i of [0, 1]) {
+    const line = checkout.getByTestId(`payment-card-${i}`);
+    await line.getByTestId('discount-coupon-code').fill(SANDBOX_COUPONS.free);
+    await line.getByTestId('discount-coupon-apply').click();
+    await expect(line.getByTestId('discount-coupon-success')).toBeVisible();
+  }
+  await checkout.getByTestId('assistencia-medica-check').click();
+  await expect.poll(() => amountOf(checkout.getByTestId('summary-total-amount'))).toBe(0);
+  await checkout.getByTestId('terms-check').click();
+  await checkout.getByTestId('payment-pay').click();
+  await expect(page.getByTestId('payment-success-page')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('app-review-not-now').click();
+  await page.getByTestId('payment-success-continue').click();
+  await expect(page.getByTestId('menu-item-1')).toHaveAttribute('aria-selected', 'true');
+
+  // the two new tickets come first, two days ahead, before the three the customer had
+  const day = format(addDays(new Date(), 2), 'dd/MM/yyyy');
+  await expect(upcomingCards(page)).toHaveCount(5);
+  await expect(page.getByTestId('travel-card-date-0')).toContainText(day);
+  await expect(page.getByTestId('travel-card-date-1')).toContainText(day);
+  await look(page, 'ticket-trips-after-sale');
+
+  const shown = await openTicket(page, 0);
+  await expect(shown.getByTestId('ticket-passenger')).toHaveText('BRUNO LIMA');
+  await expect(shown.getByTestId('ticket-date')).toHaveText(day);
+  await expect(shown.getByTestId('ticket-payment-method')).toHaveText('GRATUIDADE');
+  const qr = shown.getByTestId('ticket-qr');
+  await expect(qr).toBeVisible();
+  expect((await qr.boundingBox())?.width).toBe(140);
+  await look(page, 'ticket-details');
+  await shown.getByTestId('ticket-qr-toggle').click();
+  await expect(shown.getByTestId('ticket-qr-toggle')).toHaveText('RECOLHER');
+  await expect.poll(async () => (await qr.boundingBox())?.width).toBe(300);
+  await look(page, 'ticket-details-qr-large');
+  await shown.getByTestId('ticket-qr-toggle').click();
+  await expect.poll(async () => (await qr.boundingBox())?.width).toBe(140);
+  await expect(shown.getByTestId('ticket-qr-toggle')).toHaveText('DETALHAR');
+
+  await shown.getByTestId('ticket-cancel').scrollIntoViewIfNeeded();
+  await look(page, 'ticket-details-bottom');
+  await confirmCancel(page, shown);
+  await expect(page.getByTestId('custom-alert-title')).toHaveText('Sucesso');
+  await expect(page.getByTestId('custom-alert-message')).toContainText('cancelado com sucesso');
+  await look(page, 'ticket-cancelled-free');
+  const seen = await cancellations(page);
+  // a gratuity: nothing to give back, so no refund is asked for
+  expect(seen.log.map((e) => e.path).sort()).toEqual(['cancel', 'email', 'preCheck']);
+  expect(seen.refunded).toEqual({});
+  const numero = (seen.log.find((e) => e.path === 'cancel')!.body as { numeroBilhete: string }).numeroBilhete;
+  expect(await sandboxTicket(page, numero)).toMatchObject({ status: 'CANCELAMENTO', viagemFutura: false });
+
+  await page.getByTestId('custom-alert-ok').click();
+  await expect(details(page)).toHaveCount(0);
+  await expect(upcomingCards(page)).toHaveCount(4);
+  await page.getByTestId('travel-tab-1').click();
+  await expect(page.getByTestId('travel-card-status-0')).toHaveText('STATUS: CANCELAMENTO');
+  await look(page, 'ticket-cancelled-history');
+});
+
+test('a paid ticket: cancelled with a fine, the rest refunded, marked cancelled at the sandbox and on screen', async ({
+  page,
+}) => {
+  await control(page, 'tickets/cancellation', { multa: '10,00' });
+  await signedInTrips(page);
+  const shown = await openTicket(page, 0);
+  const paid = await amountOf(shown.getByTestId('ticket-payment-amount'));
+  await expect(shown.getByTestId('ticket-status')).toHaveCount(0);
+  await confirmCancel(page, shown);
+  await expect(page.getByTestId('custom-alert-title')).toHaveText('Sucesso');
+  const seen = await cancellations(page);
+  const refund = seen.log.find((e) => e.path === 'refund')!;
+  expect(refund.body).toMatchObject({ valorEstornar: ((paid - 1000) / 100).toFixed(2), provider: 'sitef' });
+  expect(Object.values(seen.refunded)).toEqual([(paid - 1000) / 100]);
+  const numero = (seen.log.find((e) => e.path === 'cancel')!.body as { numeroBilhete: string }).numeroBilhete;
+  expect(await sandboxTicket(page, numero)).toMatchObject({ status: 'CANCELAMENTO', viagemFutura: false });
+  await page.getByTestId('custom-alert-ok').click();
+  await page.getByTestId('travel-tab-1').click();
+  await expect(page.getByTestId('travel-card-status-0')).toHaveText('STATUS: CANCELAMENTO');
+});
+
+test('a refused cancellation and a failed one leave the ticket as it was, with the error', async ({ page }) => {
+  await control(page, 'tickets/cancellation', { refuse: 'Cancelamento indisponível para este bilhete.' });
+  await signedInTrips(page);
+  const shown = await openTicket(page, 0);
+  await confirmCancel(page, shown);
+  await expect(page.getByTestId('custom-alert-title')).toHaveText('Erro');
+  await expect(page.getByTestId('custom-alert-message')).toHaveText('Cancelamento indisponível para este bilhete.');
+  await look(page, 'ticket-cancel-refused');
+  await page.getByTestId('custom-alert-ok').click();
+  await expect(shown.getByTestId('ticket-status')).toHaveCount(0);
+  await expect(shown.getByTestId('ticket-cancel')).toBeVisible();
+  const { log } = await cancellations(page);
+  expect(log.map((e) => e.path)).toEqual(['preCheck', 'cancel']);
+  const numero = (log[1].body as { numeroBilhete: string }).numeroBilhete;
+  expect(await sandboxTicket(page, numero)).toMatchObject({ status: 'VENDIDO', viagemFutura: true });
+
+  // the back end failing outright: the app's own words
+  await control(page, 'tickets/cancellation', { refuse: null });
+  await control(page, 'fault', { pathContains: 'cancelarVendaPorBoletoId', status: 500, times: 1 });
+  await confirmCancel(page, shown);
+  await expect(page.getByTestId('custom-alert-message')).toHaveText(
+    'OPS! Tivemos um problema para cancelar o seu bilhete.',
+  );
+  await page.getByTestId('custom-alert-ok').click();
+  await expect(shown.getByTestId('ticket-cancel')).toBeVisible();
+  await shown.getByTestId('ticket-details-back').click();
+  await expect(upcomingCards(page)).toHaveCount(3);
+  await expect(page.getByTestId('travel-card-status-0')).toHaveCount(0);
+
+  // a ticket without BP-e shows its locator in place of the code
+  const other = await openTicket(page, 1);
+  await expect(other.getByTestId('ticket-locator')).toContainText('LOCALIZADOR');
+  await expect(other.getByTestId('ticket-qr')).toHaveCount(0);
+  await look(page, 'ticket-details-locator');
+});
+
+test('a refund that fails after the cancellation: the ticket cancelled, the refund retried alone', async ({ page }) => {
+  await control(page, 'tickets/cancellation', { refundFailures: 1 });
+  await signedInTrips(page);
+  const shown = await openTicket(page, 0);
+  await confirmCancel(page, shown);
+  await expect(page.getByTestId('custom-alert-message')).toHaveText(
+    'O cancelamento foi feito, mas o estorno não foi concluído. Tente novamente.',
+  );
+  await page.getByTestId('custom-alert-ok').click();
+  await expect(shown.getByTestId('ticket-status')).toHaveText('STATUS: CANCELAMENTO');
+  await expect(shown.getByTestId('ticket-cancel')).toHaveCount(0);
+  await look(page, 'ticket-refund-pending');
+  await shown.getByTestId('ticket-refund-retry').click();
+  await expect(page.getByTestId('custom-alert-title')).toHaveText('Sucesso');
+  const seen = await cancellations(page);
+  expect(seen.log.map((e) => e.path).filter((p) => p !== 'email')).toEqual(['preCheck', 'cancel', 'refund', 'refund']);
+  expect(Object.keys(seen.refunded)).toHaveLength(1);
+  await page.getByTestId('custom-alert-ok').click();
+  await expect(details(page)).toHaveCount(0);
+  await expect(upcomingCards(page)).toHaveCount(2);
+});

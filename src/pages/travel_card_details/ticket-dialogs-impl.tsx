@@ -1,0 +1,39 @@
+import React from 'react';
+
+import type { QuendalParameters } from '@/firebase/params/quendal-parameters';
+import { tr } from '@/l10n/translations';
+import { GoImage } from '@/shared/components/alert-images';
+import { BottomSheetFeedbackComponent } from '@/shared/components/bottom-sheet-feedback-component';
+import { CustomAlert } from '@/shared/components/custom-alert';
+import { LoadingOverlay } from '@/shared/components/loading-overlay';
+import { showModalBottomSheet } from '@/shared/components/modal-bottom-sheet';
+import type { ModalStack } from '@/shared/components/modal-host';
+
+import type { TicketDialogs } from './ticket-dialogs';
+
+export function ticketDialogs(stack: ModalStack, params?: QuendalParameters): TicketDialogs {
+  const alert = new CustomAlert(stack, params);
+  return {
+    ask: (message) =>
+      new Promise<boolean>((resolve) => {
+        alert.showGeneralMessage({
+          image: <GoImage width={50} color="#2196f3" testID="custom-alert-image-info" />,
+          title: tr('Informação,', 'Información,'),
+          message,
+          showCancelAndConfirmButtons: true,
+          action: () => resolve(true),
+          // runs after every close; after "Sim" the promise is already settled
+          thenFunction: () => resolve(false),
+        });
+      }),
+    showErrorMessage: (message) => void alert.showErrorMessage(message),
+    showSuccessMessage: (message, then) => void alert.showSuccessMessage(message, { func: then }),
+    showFeedbackSheet: (title, message) =>
+      void showModalBottomSheet(
+        stack,
+        <BottomSheetFeedbackComponent message={message} loading={false} title={title} params={params} />,
+        { isDismissible: false },
+      ),
+    loading: (message) => new LoadingOverlay(message, stack).show(),
+  };
+}
