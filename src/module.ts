@@ -95,6 +95,7 @@ import { WelcomeSliderController } from '@/pages/welcome_slider/welcome-slider-c
 import { WelcomeSliderPage } from '@/pages/welcome_slider/welcome-slider-page';
 import { appAssets } from '@/platform/app-assets';
 import { appExit } from '@/platform/app-exit';
+import { clipboard } from '@/platform/clipboard';
 import { configService } from '@/platform/config-service';
 import { deviceInfoService } from '@/platform/device';
 import { deviceCalendar } from '@/platform/device-calendar';
@@ -128,6 +129,7 @@ import {
   APP_ASSETS,
   APP_EXIT,
   CLEAR_FILE_CACHE,
+  CLIPBOARD,
   CONFIG_SERVICE,
   DEVICE_CALENDAR,
   DEVICE_INFO_SERVICE,
@@ -181,6 +183,7 @@ export class AppModule {
     // platform services
     c.bindValue(APP_ASSETS, appAssets);
     c.bindValue(APP_EXIT, appExit);
+    c.bindValue(CLIPBOARD, clipboard);
     c.bindValue(CONFIG_SERVICE, configService);
     c.bindValue(DEVICE_INFO_SERVICE, deviceInfoService);
     c.bindValue(DEVICE_CALENDAR, deviceCalendar);
