@@ -53,6 +53,7 @@ import { TRIP_LIST } from '@/pages/payment/payment_success/trip-list-link';
 import { PaymentTypeCardController } from '@/pages/payment/payment_type_card/payment-type-card-controller';
 import { PaymentController } from '@/pages/payment/payment-controller';
 import { makePaymentTypeController } from '@/pages/payment/payment-method-controllers';
+import { PaymentNuPixRepository } from '@/pages/payment/payment-nupix-repository';
 import { PaymentPage } from '@/pages/payment/payment-page';
 import { PaymentRepository } from '@/pages/payment/payment-repository';
 import { PublicIpRepository } from '@/pages/payment/public-ip-repository';
@@ -276,6 +277,7 @@ export class AppModule {
     c.bind(TicketReservationController, () => new TicketReservationController());
     c.bind(PaymentTypeCardController, () => new PaymentTypeCardController());
     c.bind(PaymentRepository, () => new PaymentRepository());
+    c.bind(PaymentNuPixRepository, () => new PaymentNuPixRepository());
     c.bind(PaymentController, () => new PaymentController());
     c.bind(PayerIdentificationController, () => new PayerIdentificationController());
     c.bind(DiscountCouponRepository, () => new DiscountCouponRepository());
