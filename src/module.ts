@@ -50,7 +50,14 @@ import { PayerIdentificationController } from '@/pages/payment/payer-identificat
 import { PaymentSuccessController } from '@/pages/payment/payment_success/payment-success-controller';
 import { PaymentSuccessPage } from '@/pages/payment/payment_success/payment-success-page';
 import { TRIP_LIST } from '@/pages/payment/payment_success/trip-list-link';
+import { PaymentSuredPage } from '@/pages/payment/payment_sured/payment-sured-page';
 import { PaymentTypeCardController } from '@/pages/payment/payment_type_card/payment-type-card-controller';
+import { PaymentEfectivoPage } from '@/pages/payment/payment_type_efectivo/payment-efectivo-page';
+import { PaymentIzipayPage } from '@/pages/payment/payment_type_izipay/payment-izipay-page';
+import { PaymentNequiPage } from '@/pages/payment/payment_type_nequi/payment-nequi-page';
+import { PaymentNupayPage } from '@/pages/payment/payment_type_nupay/payment-nupay-page';
+import { PaymentPixPage } from '@/pages/payment/payment_type_pix/payment-pix-page';
+import { PaymentPSEPage } from '@/pages/payment/payment_type_pse/payment-pse-page';
 import { PaymentController } from '@/pages/payment/payment-controller';
 import { makePaymentTypeController } from '@/pages/payment/payment-method-controllers';
 import { PaymentNuPixRepository } from '@/pages/payment/payment-nupix-repository';
@@ -333,6 +340,14 @@ export class AppModule {
     { name: '/user_information_for_seat', page: UserInformationForSeatPage as PageComponent, input: 'required' },
     { name: '/PaymentPage', page: PaymentPage as PageComponent, input: 'none' },
     { name: '/PaymentSuccessPage', page: PaymentSuccessPage as PageComponent, input: 'none' },
+    // the waiting pages of the methods paid outside the app: the sale's answer as input
+    { name: '/PaymentPixPage', page: PaymentPixPage as PageComponent, input: 'required' },
+    { name: '/PaymentNupayPage', page: PaymentNupayPage as PageComponent, input: 'required' },
+    { name: '/PaymentPSEPage', page: PaymentPSEPage as PageComponent, input: 'required' },
+    { name: '/PaymentEfectivoPage', page: PaymentEfectivoPage as PageComponent, input: 'required' },
+    { name: '/PaymentSuredPage', page: PaymentSuredPage as PageComponent, input: 'required' },
+    { name: '/PaymentNequiPage', page: PaymentNequiPage as PageComponent, input: 'required' },
+    { name: '/PaymentIzipayPage', page: PaymentIzipayPage as PageComponent, input: 'required' },
     { name: '/ticket-reservation', page: TicketReservationPage as PageComponent, input: 'none' },
     { name: '/travelpage', page: TravelPage as PageComponent, input: 'none' },
   ];

@@ -22,7 +22,15 @@ const GREY_LINE = '#e0e0e0';
  * The methods a purchase can be paid with in this build; the rows of the others stay hidden
  * until their payment controllers and pages exist. A free sale needs none.
  */
-export const PAYABLE_METHODS: readonly CheckoutMethod[] = [];
+export const PAYABLE_METHODS: readonly CheckoutMethod[] = [
+  'pix',
+  'izipay',
+  'nupay',
+  'nequi',
+  'efectivo',
+  'sured',
+  'pse',
+];
 
 type RowMethod = Exclude<CheckoutMethod, 'pse'>;
 
