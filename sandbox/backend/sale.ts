@@ -1,6 +1,7 @@
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
 import type { Sandbox } from '../server';
+import { ASYNC_METHODS, asyncAnswer, paymentDesk } from './async-payments';
 import { sandboxCustomers } from './customers';
 import { type CheckoutSettings, EVENT_TYPES } from './fixtures/checkout';
 import { type AppliedCoupon, convenienceFee, couponTotal, seatDue, toCents, toReais } from './pricing';
@@ -51,6 +52,8 @@ export interface SaleContext {
   sandbox: Sandbox;
   desk: SaleDesk;
   now: Date;
+  /** where the sandbox serves the payment links of its answers */
+  origin?: string;
 }
 
 /** A sale that passed every check, ready to be answered by its method. */
@@ -65,8 +68,8 @@ export interface ConfirmedSale {
 }
 
 /**
- * The answer per method. Only the free sale is sold here yet; the other methods slot in with an
- * answer builder of their own (a card's receipt status, an instant payment's code, a link).
+ * The answer per method answered here; the methods paid outside the app are answered by the
+ * payment desk, and the card slots in with a builder of its own.
  */
 const ANSWERS: Partial<Record<SaleMethod, (sale: ConfirmedSale) => Json>> = {
   gratuidade: (sale) => ({
@@ -155,7 +158,7 @@ export function maskedSale(body: unknown): unknown {
   return copy;
 }
 
-function readCliente(cliente: unknown): { clienteId: number; empresaId: number } {
+function readCliente(cliente: unknown): { clienteId: number; empresaId: number; token: string } {
   if (!isObject(cliente)) throw invalid('cliente deve ser um objeto');
   if (cliente.source !== 'mobile')
     throw invalid(`cliente.source deve ser "mobile", veio ${JSON.stringify(cliente.source)}`);
@@ -175,7 +178,7 @@ function readCliente(cliente: unknown): { clienteId: number; empresaId: number }
   if (!isObject(extra.notificacao) || typeof extra.notificacao.token !== 'string') {
     throw invalid('cliente.extra.notificacao.token deve ser um texto');
   }
-  return { clienteId: Number(dados.clienteId), empresaId: Number(dados.empresaId) };
+  return { clienteId: Number(dados.clienteId), empresaId: Number(dados.empresaId), token: extra.notificacao.token };
 }
 
 interface FeeRecord {
@@ -289,11 +292,11 @@ function readLoyalty(fidelidade: unknown, clienteId: number): Map<string, number
 }
 
 /** Every check of a sale, in the order the back end makes them; the sale's method and total. */
-function judge(body: unknown, ctx: SaleContext): { sale: ConfirmedSale; method: SaleMethod } {
+function judge(body: unknown, ctx: SaleContext): { sale: ConfirmedSale; method: SaleMethod; token: string } {
   if (!isObject(body)) throw invalid('o corpo deve ser um objeto JSON');
   const unknown = Object.keys(body).filter((k) => !SALE_KEYS.includes(k));
   if (unknown.length > 0) throw invalid(`campos desconhecidos: ${unknown.join(', ')}`);
-  const { clienteId, empresaId } = readCliente(body.cliente);
+  const { clienteId, empresaId, token } = readCliente(body.cliente);
   const confirmacao = body.confirmacao;
   if (!isObject(confirmacao)) throw invalid('confirmacao deve ser um objeto');
   const numOperacion = confirmacao.numeroOperacion;
@@ -372,7 +375,7 @@ function judge(body: unknown, ctx: SaleContext): { sale: ConfirmedSale; method: 
     totalCents,
     now: ctx.now,
   };
-  return { sale, method };
+  return { sale, method, token };
 }
 
 /**
@@ -404,10 +407,12 @@ export function confirmSale(body: unknown, ctx: SaleContext): { status: Contentf
     return reply(status, { status, error: rejection.text, message: rejection.text, mensagem: rejection.text });
   };
   try {
-    const { sale, method } = judge(body, ctx);
+    const { sale, method, token } = judge(body, ctx);
     entry.method = method;
     entry.total = toReais(sale.totalCents);
-    const answer = ANSWERS[method];
+    const waits = ASYNC_METHODS.includes(method);
+    const payments = paymentDesk(ctx.sandbox);
+    const answer = waits ? (s: ConfirmedSale) => asyncAnswer(s, ctx.origin ?? '', payments) : ANSWERS[method];
     if (!answer) return refuse(refused(`A forma de pagamento ${method} não está disponível para esta empresa.`));
     const forced = ctx.desk.takeRefusal();
     if (forced !== undefined) return refuse(refused(forced));
@@ -418,7 +423,9 @@ export function confirmSale(body: unknown, ctx: SaleContext): { status: Contentf
     );
     for (const seat of sale.seats) ctx.desk.coupons.delete(seat.boletoId);
     entry.outcome = 'confirmed';
-    return reply(200, answer(sale));
+    const json = answer(sale);
+    if (waits) payments.add(sale, token);
+    return reply(200, json);
   } catch (e) {
     if (e instanceof Rejection) return refuse(e);
     throw e;
