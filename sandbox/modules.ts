@@ -6,6 +6,7 @@ import { customers } from './backend/customers';
 import { itinerary } from './backend/itinerary';
 import { localities } from './backend/localities';
 import { loyalty } from './backend/loyalty';
+import { pse } from './backend/pse';
 import { registration } from './backend/registration';
 import { remoteLog } from './backend/remote-log';
 import { reservations } from './backend/reservations';
@@ -41,6 +42,7 @@ export const modules: SandboxModule[] = [
   reservations,
   checkout,
   asyncPayments,
+  pse,
   publicIp,
   loyalty,
   tickets,

@@ -48,6 +48,7 @@ import {
 import { PayerIdentificationController } from './payer-identification-controller';
 import { PaymentTypeCardController } from './payment_type_card/payment-type-card-controller';
 import { PaymentRepository } from './payment-repository';
+import type { PSEPaymentModel } from './pse/pse-models';
 
 const NAME = '_PaymentController';
 
@@ -121,6 +122,13 @@ const DETAILS_ORDER: readonly CheckoutMethod[] = [
 type OptionFlag = (typeof OPTION_FLAG)[CheckoutMethod];
 type DetailsFlag = (typeof DETAILS_FLAG)[CheckoutMethod];
 
+/** The PSE form's store as the checkout and the PSE sale read it. */
+export interface CheckoutPse {
+  readonly psePaymentModel: PSEPaymentModel;
+  /** checks the form, each field showing its message */
+  isPSEValid(): boolean;
+}
+
 /** The medical-assistance offer as the checkout reads it. */
 export interface CheckoutAssistencia {
   /** one seat's tariff */
@@ -182,8 +190,8 @@ export class PaymentController {
 
   /** the checkout's points holder, owned for the store's life */
   readonly pontosPalviraController: CheckoutPoints | null;
-  /** set by the PSE form when it is built */
-  psePaymentComponentController: object | null = null;
+  /** set by the PSE form's store when it is made; read only while the form is shown */
+  psePaymentComponentController: CheckoutPse | null = null;
   /** set by the medical-assistance store when it is made */
   assistenciaMedicaComponentController: CheckoutAssistencia | null = null;
 
@@ -228,6 +236,7 @@ export class PaymentController {
       messageLoadingFinalPayment: observable,
       isLoadingFinalPayment: computed({ name: `${NAME}.isLoadingFinalPayment` }),
       assistenciaMedicaComponentController: observableRef,
+      psePaymentComponentController: observableRef,
     };
     for (const flag of [...Object.values(OPTION_FLAG), ...Object.values(DETAILS_FLAG)]) annotations[flag] = observable;
     for (const m of ACTIONS) annotations[m] = named(m);
@@ -423,6 +432,11 @@ export class PaymentController {
   /** The medical-assistance store of the page on screen takes the place of any earlier one. */
   setAssistenciaMedica(store: CheckoutAssistencia | null): void {
     this.assistenciaMedicaComponentController = store;
+  }
+
+  /** The PSE form's store on screen takes the place of any earlier one. */
+  setPsePaymentComponent(store: CheckoutPse | null): void {
+    this.psePaymentComponentController = store;
   }
 
   setIsLoadingPaymentData(value: boolean): void {
@@ -798,6 +812,7 @@ const ACTIONS = [
   'setIsTravelInsurance',
   'setIsMedicalAssistanceSelected',
   'setAssistenciaMedica',
+  'setPsePaymentComponent',
   'setIsLoadingPaymentData',
   'setIsLoadingPaymentDataWithError',
   '_fillLoadingFinalPayment',

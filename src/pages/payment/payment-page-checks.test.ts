@@ -24,7 +24,12 @@ describe('payRefusal', () => {
 });
 
 describe('startPurchase', () => {
-  const store = (o: { zero?: boolean; method?: boolean; pseOpen?: boolean; pse?: object | null }) => ({
+  const store = (o: {
+    zero?: boolean;
+    method?: boolean;
+    pseOpen?: boolean;
+    pse?: { isPSEValid(): boolean } | null;
+  }) => ({
     isPaymentZero: () => o.zero ?? false,
     userSelectedPaymentMethod: o.method ?? false,
     isToShowPSEDetails: o.pseOpen ?? false,

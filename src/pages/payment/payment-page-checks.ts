@@ -1,7 +1,7 @@
 import { tr } from '@/l10n/translations';
 import { Logger } from '@/utils/logger';
 
-import type { PaymentController } from './payment-controller';
+import type { CheckoutPse, PaymentController } from './payment-controller';
 
 type PayChecks = Pick<
   PaymentController,
@@ -25,25 +25,13 @@ export function payRefusal(store: PayChecks): string | undefined {
   return undefined;
 }
 
-/** The PSE form's store as the pay button asks it. */
-interface PseValidity {
-  isPSEValid(): boolean;
-}
-
-function isPseValid(store: object | null): boolean {
-  return store !== null && typeof (store as Partial<PseValidity>).isPSEValid === 'function'
-    ? (store as PseValidity).isPSEValid()
-    : false;
-}
-
 type PurchaseStart = Pick<
   PaymentController,
-  | 'isPaymentZero'
-  | 'isToShowPSEDetails'
-  | 'psePaymentComponentController'
-  | 'userSelectedPaymentMethod'
-  | 'verifyPayment'
->;
+  'isPaymentZero' | 'isToShowPSEDetails' | 'userSelectedPaymentMethod' | 'verifyPayment'
+> & {
+  /** the PSE form's store, as the pay button asks it */
+  readonly psePaymentComponentController: Pick<CheckoutPse, 'isPSEValid'> | null;
+};
 
 /**
  * Starts the purchase sequence without waiting for it; with something to pay, only once a method
@@ -51,7 +39,7 @@ type PurchaseStart = Pick<
  */
 export function startPurchase(store: PurchaseStart): boolean {
   if (!store.isPaymentZero()) {
-    if (store.isToShowPSEDetails && !isPseValid(store.psePaymentComponentController)) return false;
+    if (store.isToShowPSEDetails && !(store.psePaymentComponentController?.isPSEValid() ?? false)) return false;
     if (!store.userSelectedPaymentMethod) return false;
   }
   store.verifyPayment().catch((e: unknown) => Logger.log(`verifyPayment: ${String(e)}`));

@@ -29,6 +29,7 @@ import { TermsBox } from './components/terms-box';
 import { PayerIdentificationController } from './payer-identification-controller';
 import { PaymentController } from './payment-controller';
 import { payRefusal, startPurchase } from './payment-page-checks';
+import { PSEPaymentComponent } from './pse/pse-payment-component';
 
 // a number per cart list: the store replaces the list on every change of its lines
 const versions = new WeakMap<object, number>();
@@ -88,7 +89,7 @@ const PaymentArea = observer(function PaymentArea() {
         <>
           <PaymentSummary />
           {!store.isPaymentZero() ? <PaymentMethodList /> : null}
-          {/* the PSE form shows here while `isToShowPSEDetails` holds; it comes with the PSE method */}
+          {store.isToShowPSEDetails ? <PSEPaymentComponent /> : null}
           <TermsBox />
         </>
       ) : null}

@@ -15,12 +15,14 @@ import { StringExtensions } from '@/utils/string-extensions';
 import { CHECKOUT_DIALOGS } from '../checkout-dialogs';
 import { PaymentTypeCardController } from '../payment_type_card/payment-type-card-controller';
 import { type CheckoutMethod, PaymentController } from '../payment-controller';
+import { PseButtonOptionWidget } from '../pse/pse-button-option-widget';
 
 const GREY_LINE = '#e0e0e0';
 
 /**
  * The methods a purchase can be paid with in this build; the rows of the others stay hidden
- * until their payment controllers and pages exist. A free sale needs none.
+ * until their payment controllers and pages exist. A free sale needs none. PSE joins once its
+ * payment controller and waiting page exist.
  */
 export const PAYABLE_METHODS: readonly CheckoutMethod[] = [
   'pix',
@@ -117,6 +119,8 @@ export const PaymentMethodList = observer(function PaymentMethodList({
 
   const offered = ROWS.filter((row) => payable.includes(row.method) && store.isMethodOffered(row.method));
   const chosen = (m: RowMethod) => store[DETAILS[m]] === true;
+  // the PSE row follows its own flags (and draws its own line)
+  const pse = payable.includes('pse') && store.isMethodOffered('pse');
 
   const choose = async (row: RowSpec) => {
     if (row.method === 'creditCard') {
@@ -150,12 +154,13 @@ export const PaymentMethodList = observer(function PaymentMethodList({
             key={row.method}
             row={row}
             chosen={chosen(row.method)}
-            lineUnder={i < offered.length - 1}
+            lineUnder={i < offered.length - 1 || pse}
             onChoose={loggedPress(`choose ${row.method}`, () => choose(row))}
             onChange={() => change(row)}
           />
         ),
       )}
+      {pse ? <PseButtonOptionWidget /> : null}
     </View>
   );
 });
