@@ -19,6 +19,7 @@ import { StringExtensions } from '@/utils/string-extensions';
 import type { DoPaymentTypePayload } from './do-payment-type-interface';
 import { DoPaymentTypeWaitingController, type DoPaymentTypeWaitingDeps, filled } from './do-payment-type-waiting';
 import type { PayerFields } from './payer-identification-controller';
+import type { CheckoutPse } from './payment-controller';
 
 export const NEQUI_CANCEL_TEXT = 'El método de pago NEQUI no es compatible. Por favor, prueba con otro método de pago.';
 export const EFECTY_CANCEL_TEXT =
@@ -28,18 +29,6 @@ export const SURED_CANCEL_TEXT =
 export const PSE_CANCEL_TEXT = 'El método de pago PSE no es compatible. Por favor, prueba con otro método de pago.';
 
 const OWNER = 'zentara';
-
-/** What the PSE form keeps, as the sale reads it. */
-export interface PseFormData {
-  readonly psePaymentModel: {
-    readonly selectedPSEBank?: { readonly pseCode?: string | null } | null;
-    readonly selectedPSEPersona?: { readonly value: string } | null;
-    readonly selectedPSEIdentification?: { readonly value: string } | null;
-    readonly telefono?: string | null;
-    readonly documento?: string | null;
-    readonly titular?: string | null;
-  };
-}
 
 export interface DoPaymentTypeGatewayDeps extends DoPaymentTypeWaitingDeps {
   profile?: Pick<ProfileController, 'user'>;
@@ -272,8 +261,8 @@ export class DoPaymentTypePSEController extends DoPaymentTypeGatewayController {
   protected readonly logWord = 'pse';
   protected readonly method: GatewayMethod = { paymentMethod: 'PSE', parameter: 'idPagamentoPSE' };
 
-  private get form(): PseFormData['psePaymentModel'] {
-    const store = (this.d.checkout.psePaymentComponentController ?? null) as PseFormData | null;
+  private get form(): CheckoutPse['psePaymentModel'] {
+    const store = this.d.checkout.psePaymentComponentController ?? null;
     if (store === null) throw new TypeError('DoPaymentTypePSEController: no PSE form');
     return store.psePaymentModel;
   }
