@@ -8,6 +8,7 @@ import type { PageProps } from '@/shared/components/route-host';
 import { useRouteKey } from '@/shared/components/route-host';
 import { useInject, useOwned } from '@/shared/controllers/container-context';
 import { URL_LAUNCHER } from '@/shared/controllers/tokens';
+import { WHITE } from '@/shared/styles/colors';
 import { TimeToPayComponent } from '@/shared/widgets/time-to-pay-component';
 import { loggedPress } from '@/utils/logged-press';
 import { Logger } from '@/utils/logger';
@@ -52,7 +53,7 @@ export const PaymentNupayPage = observer(function PaymentNupayPage({ input }: Pa
         {store.isInitTimerObserverNupay ? (
           <View style={styles.waiting} testID="payment-nupay-waiting">
             <Text style={styles.title}>AGUARDANDO PAGAMENTO</Text>
-            <View style={styles.loader}>{new LoadingComponent().showLoading('', { logoVisible: false })}</View>
+            <View style={styles.loader}>{new LoadingComponent().showLoading('', { logoVisible: false, background: WHITE })}</View>
             <Text style={styles.hint}>Caso o app não tenha sido aberto, você pode clicar no botão abaixo. :D</Text>
             <TouchableRipple
               onPress={loggedPress('open nupay link', _launchNubank)}
