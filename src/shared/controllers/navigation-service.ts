@@ -125,8 +125,8 @@ export class NavigationService {
   }
 
   /**
-   * Closes the page opened with the input key `key` (and any page above it), handing `result` to
-   * whoever awaits it; nothing when that page is no longer on the stack.
+   * Closes the page opened with the input key `key`, wherever it is in the stack, handing `result`
+   * to whoever awaits it; nothing when that page is no longer on the stack.
    */
   close(key: string, result?: unknown): boolean {
     const state = this.ref.getRootState();

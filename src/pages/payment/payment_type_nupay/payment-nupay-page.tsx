@@ -53,7 +53,9 @@ export const PaymentNupayPage = observer(function PaymentNupayPage({ input }: Pa
         {store.isInitTimerObserverNupay ? (
           <View style={styles.waiting} testID="payment-nupay-waiting">
             <Text style={styles.title}>AGUARDANDO PAGAMENTO</Text>
-            <View style={styles.loader}>{new LoadingComponent().showLoading('', { logoVisible: false, background: WHITE })}</View>
+            <View style={styles.loader}>
+              {new LoadingComponent().showLoading('', { logoVisible: false, background: WHITE })}
+            </View>
             <Text style={styles.hint}>Caso o app não tenha sido aberto, você pode clicar no botão abaixo. :D</Text>
             <TouchableRipple
               onPress={loggedPress('open nupay link', _launchNubank)}

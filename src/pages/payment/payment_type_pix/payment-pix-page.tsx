@@ -68,7 +68,9 @@ export const PaymentPixPage = observer(function PaymentPixPage({ input }: PagePr
                 IMPORTANTE LEMBRAR QUE: APÓS REALIZAR O PAGAMENTO NO SEU INTERNET BANKING RETORNE IMEDIATAMENTE PARA
                 CONTINUAR COM A SUA COMPRA.
               </Text>
-              <View style={styles.loader}>{new LoadingComponent().showLoading('', { logoVisible: false, background: WHITE })}</View>
+              <View style={styles.loader}>
+                {new LoadingComponent().showLoading('', { logoVisible: false, background: WHITE })}
+              </View>
             </View>
           ) : (
             <View testID="payment-pix-steps">

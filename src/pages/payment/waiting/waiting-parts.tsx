@@ -27,7 +27,9 @@ export function MethodBadge({
       style={[styles.badge, { backgroundColor: color, width: size, height: size, borderRadius: size / 4 }]}
       testID={testID}
     >
-      <Text style={[styles.badgeText, { fontSize: Math.max(10, size / 3.4) }]}>{label}</Text>
+      <Text style={[styles.badgeText, { fontSize: Math.max(8, Math.min(size / 3.4, (size * 1.5) / label.length)) }]}>
+        {label}
+      </Text>
     </View>
   );
 }
