@@ -59,6 +59,8 @@ export class PaymentDesk {
     const pending: Pending = { numero: sale.numero, method: sale.method, token };
     if (this.autoConfirmMs !== null) {
       pending.timer = setTimeout(() => this.confirm(sale.numero, 'STATUS_SUCESSO'), this.autoConfirmMs);
+      // a confirmation still to come never keeps the sandbox's process alive
+      pending.timer.unref?.();
     }
     this.pending.push(pending);
   }

@@ -46,7 +46,8 @@ export function useWaitingPage(
       .ask(question)
       .then((yes) => {
         asking.current = false;
-        if (!yes) return;
+        // the payment's word may have come while the question was open: a paid purchase is not given up
+        if (!yes || store.hasEnded) return;
         leaving.current = true;
         checkout.restorePaymentUI();
         cart.cancelAllCartTicketsAndGoToMenu();
