@@ -71,6 +71,21 @@ test('PIX: the code shown and copied, the push confirms, the success page follow
   await expectSuccess(page);
 });
 
+test('NuPix: the PIX page shows and copies the code fetched from the answer’s link, not the link', async ({ page }) => {
+  test.setTimeout(120_000);
+  await control(page, `config/${LOCAL_DEV_PACKAGE}/custom`, { nuPix: true });
+  await payWith(page, 'pix');
+  const pix = shownBy(page, 'payment-pix-page');
+  await expect(pix).toBeVisible({ timeout: 15_000 });
+  await expect(pix.getByTestId('payment-pix-code')).toHaveText(/^000201/);
+  const [sale] = await saleLog(page);
+  expect(sale.method).toBe('nupix');
+  await pix.getByTestId('payment-pix-copy-icon').click();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^000201.*sandbox-/);
+  await confirm(page);
+  await expectSuccess(page);
+});
+
 test('NuPay: the payment link opens by itself and again on demand; the push confirms', async ({ page, context }) => {
   test.setTimeout(120_000);
   const opened = context.waitForEvent('page');
