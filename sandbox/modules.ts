@@ -1,4 +1,5 @@
 import { accountCodes } from './backend/account-codes';
+import { asyncPayments } from './backend/async-payments';
 import { catalog } from './backend/catalog';
 import { checkout } from './backend/checkout';
 import { customers } from './backend/customers';
@@ -40,6 +41,7 @@ export const modules: SandboxModule[] = [
   seats,
   reservations,
   checkout,
+  asyncPayments,
   pse,
   publicIp,
   loyalty,

@@ -47,7 +47,10 @@ function writeIconSubsets(projectRoot, outDir) {
       ),
     );
     out[family] = path.join(outDir, `${family}.json`);
-    fs.writeFileSync(out[family], JSON.stringify(subset(full, names)));
+    // a new file, renamed over the old: a checkout whose node_modules shares files with another keeps its own
+    const temp = `${out[family]}.${process.pid}.tmp`;
+    fs.writeFileSync(temp, JSON.stringify(subset(full, names)));
+    fs.renameSync(temp, out[family]);
   }
   return out;
 }

@@ -50,10 +50,18 @@ import { PayerIdentificationController } from '@/pages/payment/payer-identificat
 import { PaymentSuccessController } from '@/pages/payment/payment_success/payment-success-controller';
 import { PaymentSuccessPage } from '@/pages/payment/payment_success/payment-success-page';
 import { TRIP_LIST } from '@/pages/payment/payment_success/trip-list-link';
+import { PaymentSuredPage } from '@/pages/payment/payment_sured/payment-sured-page';
 import { PaymentTypeCardController } from '@/pages/payment/payment_type_card/payment-type-card-controller';
 import { PaymentTypeCardPage } from '@/pages/payment/payment_type_card/payment-type-card-page';
+import { PaymentEfectivoPage } from '@/pages/payment/payment_type_efectivo/payment-efectivo-page';
+import { PaymentIzipayPage } from '@/pages/payment/payment_type_izipay/payment-izipay-page';
+import { PaymentNequiPage } from '@/pages/payment/payment_type_nequi/payment-nequi-page';
+import { PaymentNupayPage } from '@/pages/payment/payment_type_nupay/payment-nupay-page';
+import { PaymentPixPage } from '@/pages/payment/payment_type_pix/payment-pix-page';
+import { PaymentPSEPage } from '@/pages/payment/payment_type_pse/payment-pse-page';
 import { PaymentController } from '@/pages/payment/payment-controller';
 import { makePaymentTypeController } from '@/pages/payment/payment-method-controllers';
+import { PaymentNuPixRepository } from '@/pages/payment/payment-nupix-repository';
 import { PaymentPage } from '@/pages/payment/payment-page';
 import { PaymentRepository } from '@/pages/payment/payment-repository';
 import { PublicIpRepository } from '@/pages/payment/public-ip-repository';
@@ -102,6 +110,7 @@ import { appAssets } from '@/platform/app-assets';
 import { appExit } from '@/platform/app-exit';
 import { cardEncryption } from '@/platform/card-encryption';
 import { cardScanner } from '@/platform/card-scanner';
+import { clipboard } from '@/platform/clipboard';
 import { configService } from '@/platform/config-service';
 import { deviceInfoService } from '@/platform/device';
 import { deviceCalendar } from '@/platform/device-calendar';
@@ -137,6 +146,7 @@ import {
   CARD_ENCRYPTION,
   CARD_SCANNER,
   CLEAR_FILE_CACHE,
+  CLIPBOARD,
   CONFIG_SERVICE,
   DEVICE_CALENDAR,
   DEVICE_INFO_SERVICE,
@@ -192,6 +202,7 @@ export class AppModule {
     c.bindValue(APP_EXIT, appExit);
     c.bindValue(CARD_ENCRYPTION, cardEncryption);
     c.bindValue(CARD_SCANNER, cardScanner);
+    c.bindValue(CLIPBOARD, clipboard);
     c.bindValue(CONFIG_SERVICE, configService);
     c.bindValue(DEVICE_INFO_SERVICE, deviceInfoService);
     c.bindValue(DEVICE_CALENDAR, deviceCalendar);
@@ -287,6 +298,7 @@ export class AppModule {
     c.bind(TicketReservationController, () => new TicketReservationController());
     c.bind(PaymentTypeCardController, () => new PaymentTypeCardController());
     c.bind(PaymentRepository, () => new PaymentRepository());
+    c.bind(PaymentNuPixRepository, () => new PaymentNuPixRepository());
     c.bind(PaymentController, () => new PaymentController());
     c.bind(PayerIdentificationController, () => new PayerIdentificationController());
     c.bind(DiscountCouponRepository, () => new DiscountCouponRepository());
@@ -343,6 +355,14 @@ export class AppModule {
     { name: '/PaymentPage', page: PaymentPage as PageComponent, input: 'none' },
     { name: '/PaymentTypeCardPage', page: PaymentTypeCardPage as PageComponent, input: 'none' },
     { name: '/PaymentSuccessPage', page: PaymentSuccessPage as PageComponent, input: 'none' },
+    // the waiting pages of the methods paid outside the app: the sale's answer as input
+    { name: '/PaymentPixPage', page: PaymentPixPage as PageComponent, input: 'required' },
+    { name: '/PaymentNupayPage', page: PaymentNupayPage as PageComponent, input: 'required' },
+    { name: '/PaymentPSEPage', page: PaymentPSEPage as PageComponent, input: 'required' },
+    { name: '/PaymentEfectivoPage', page: PaymentEfectivoPage as PageComponent, input: 'required' },
+    { name: '/PaymentSuredPage', page: PaymentSuredPage as PageComponent, input: 'required' },
+    { name: '/PaymentNequiPage', page: PaymentNequiPage as PageComponent, input: 'required' },
+    { name: '/PaymentIzipayPage', page: PaymentIzipayPage as PageComponent, input: 'required' },
     { name: '/ticket-reservation', page: TicketReservationPage as PageComponent, input: 'none' },
     { name: '/travelpage', page: TravelPage as PageComponent, input: 'none' },
     { name: '/travelCardDetails', page: TravelCardDetailsPage as PageComponent, input: 'required' },

@@ -208,7 +208,7 @@ function readRefusal(body: unknown): ForcedRefusal | string {
  * coupons, the extra-event types, the travel assistance, the payment time and the sale broker.
  * Prices follow the seat locks, so that the app's totals can be checked against the sale.
  */
-export const checkout: SandboxModule = (sandbox) => {
+export const checkout: SandboxModule = (sandbox, ctx) => {
   const { app } = sandbox;
   const desk = new CheckoutDesk();
   sandbox.onReset(() => desk.reset());
@@ -258,7 +258,7 @@ export const checkout: SandboxModule = (sandbox) => {
 
   // the app posts "vendabroker/confirmar/"; without strict routing this matches it, slash and all
   app.post('/api/vendabroker/confirmar', (c) => {
-    const reply = confirmSale(c.var.body, { sandbox, desk, now: new Date() });
+    const reply = confirmSale(c.var.body, { sandbox, desk, now: new Date(), origin: ctx.origin });
     return c.json(reply.json as object, reply.status);
   });
 

@@ -380,3 +380,66 @@ function withCustomer(body: Json, clienteId: string): Json {
   cliente.extra.dados.clienteId = clienteId;
   return body;
 }
+
+describe('sales paid outside the app', () => {
+  const total = (seats: LockedSeat[]) => (priceCents(seats[0], true) + 500) / 100;
+  const pushLog = async () => (await get<{ to: Json; data: Json }[]>('/__control/push/log')).json;
+
+  beforeEach(() => post('/__control/payments/settings', { autoConfirmMs: null }));
+
+  it.each<[string, Json, boolean, (answer: PagamentoResponseReference) => unknown]>([
+    ['PIX', { formaPagamento: 'PIX' }, false, (a) => a.comprovante?.extra?.qrCode],
+    [
+      'NuPix',
+      { formaPagamento: 'PIX', dadosCliente: { tipoDocumento: 'CPF' } },
+      true,
+      (a) => a.comprovante?.extra?.qrCode,
+    ],
+    ['NuPay', { formaPagamento: 'nupay' }, true, (a) => a.comprovante?.extra?.paymentUrl],
+    ['the reference payment', { formaPagamento: 'izipay' }, true, (a) => a.comprovante?.pagamentoAutorizacao],
+    ['Nequi', { owner: 'zentara', paymentMethod: 'PUSH' }, true, (a) => a.comprovante?.sitefNsuHost],
+    ['EFECTY', { owner: 'zentara', paymentMethod: 'EFECTY' }, true, (a) => a.comprovante?.sitefNsu],
+    ['PSE', { owner: 'zentara', paymentMethod: 'PSE' }, true, (a) => a.comprovante?.extra?.BANK_URL],
+  ])('answers %s with what its page shows and waits for the payment', async (_, part, antifraude, shown) => {
+    const seats = await lockCart(sandbox, 1);
+    const body = saleBody(seats, { pagamento: { valorTransacao: total(seats), ...part } });
+    const res = await post(SALE, antifraude ? { ...body, antifraude: antiFraud } : body);
+    expect(res.status).toBe(200);
+    const answer = PagamentoResponseReference.fromJson(res.json);
+    expect(shown(answer)).toEqual(expect.stringMatching(/.+/));
+    expect((await get<Json[]>('/__control/payments/pending')).json).toHaveLength(1);
+  });
+
+  it('serves the NuPix code behind its link, and pushes the confirmation asked for to the sale’s device', async () => {
+    const seats = await lockCart(sandbox, 1);
+    const body = saleBody(seats, {
+      pagamento: { valorTransacao: total(seats), formaPagamento: 'PIX', dadosCliente: { tipoDocumento: 'CPF' } },
+    });
+    const answer = PagamentoResponseReference.fromJson((await post(SALE, { ...body, antifraude: antiFraud })).json);
+    const link = new URL(answer.comprovante!.extra!.qrCode!);
+    const code = await sandbox.raw('GET', link.pathname);
+    expect(code.status).toBe(200);
+    expect(code.text).toMatch(/^000201/);
+
+    const confirmed = await post('/__control/payments/confirm', { status: 'CONFIRMACAO_ERRO' });
+    expect(confirmed.status).toBe(200);
+    expect(await pushLog()).toEqual([
+      expect.objectContaining({ to: { token: 'push-token-1' }, data: { fila: 'CONFIRMACAO_ERRO' } }),
+    ]);
+    expect((await get<Json[]>('/__control/payments/pending')).json).toEqual([]);
+    expect((await post('/__control/payments/confirm', {})).status).toBe(404);
+  });
+
+  it('confirms by itself after the delay it is given', async () => {
+    await post('/__control/payments/settings', { autoConfirmMs: 20 });
+    const seats = await lockCart(sandbox, 1);
+    await post(SALE, saleBody(seats, { pagamento: { valorTransacao: total(seats), formaPagamento: 'PIX' } }));
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    expect((await pushLog()).map((m) => m.data)).toEqual([{ fila: 'STATUS_SUCESSO' }]);
+  });
+
+  it('lists the payment forms the app looks its methods up in', async () => {
+    const forms = (await get<{ descricao: string }[]>('/api/catalogo/buscarFormasPagamento')).json;
+    expect(forms.map((f) => f.descricao.toLowerCase())).toEqual(expect.arrayContaining(['pix', 'nupay', 'izipay']));
+  });
+});

@@ -1,6 +1,7 @@
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
 import type { Sandbox } from '../server';
+import { ASYNC_METHODS, asyncAnswer, paymentDesk } from './async-payments';
 import { issuerStatus, openCard } from './card-gateway';
 import { sandboxCustomers } from './customers';
 import { type CheckoutSettings, EVENT_TYPES } from './fixtures/checkout';
@@ -54,6 +55,8 @@ export interface SaleContext {
   sandbox: Sandbox;
   desk: SaleDesk;
   now: Date;
+  /** where the sandbox serves the payment links of its answers */
+  origin?: string;
 }
 
 /** A sale that passed every check, ready to be answered by its method. */
@@ -92,8 +95,8 @@ const cardAnswer = (provider: string) => (sale: ConfirmedSale) => ({
 });
 
 /**
- * The answer per method. The free sale and the cards are sold here; the other methods slot in
- * with an answer builder of their own (an instant payment's code, a link).
+ * The answer per method answered here; the methods paid outside the app are answered by the
+ * payment desk.
  *
  * Cards: the sale broker's form must carry the card sealed for the gateway ("encryptedData"),
  * which the gateway stand-in opens with the sandbox's test key and checks against the card's
@@ -238,7 +241,7 @@ function readCard(pagamento: Json, method: 'cartao' | 'cartaoGateway'): { status
   return { status: issuerStatus(opened.number), end: opened.number.slice(-4) };
 }
 
-function readCliente(cliente: unknown): { clienteId: number; empresaId: number } {
+function readCliente(cliente: unknown): { clienteId: number; empresaId: number; token: string } {
   if (!isObject(cliente)) throw invalid('cliente deve ser um objeto');
   if (cliente.source !== 'mobile')
     throw invalid(`cliente.source deve ser "mobile", veio ${JSON.stringify(cliente.source)}`);
@@ -258,7 +261,7 @@ function readCliente(cliente: unknown): { clienteId: number; empresaId: number }
   if (!isObject(extra.notificacao) || typeof extra.notificacao.token !== 'string') {
     throw invalid('cliente.extra.notificacao.token deve ser um texto');
   }
-  return { clienteId: Number(dados.clienteId), empresaId: Number(dados.empresaId) };
+  return { clienteId: Number(dados.clienteId), empresaId: Number(dados.empresaId), token: extra.notificacao.token };
 }
 
 interface FeeRecord {
@@ -373,11 +376,11 @@ function readLoyalty(fidelidade: unknown, clienteId: number): Map<string, number
 }
 
 /** Every check of a sale, in the order the back end makes them; the sale's method and total. */
-function judge(body: unknown, ctx: SaleContext): { sale: ConfirmedSale; method: SaleMethod } {
+function judge(body: unknown, ctx: SaleContext): { sale: ConfirmedSale; method: SaleMethod; token: string } {
   if (!isObject(body)) throw invalid('o corpo deve ser um objeto JSON');
   const unknown = Object.keys(body).filter((k) => !SALE_KEYS.includes(k));
   if (unknown.length > 0) throw invalid(`campos desconhecidos: ${unknown.join(', ')}`);
-  const { clienteId, empresaId } = readCliente(body.cliente);
+  const { clienteId, empresaId, token } = readCliente(body.cliente);
   const confirmacao = body.confirmacao;
   if (!isObject(confirmacao)) throw invalid('confirmacao deve ser um objeto');
   const numOperacion = confirmacao.numeroOperacion;
@@ -461,7 +464,7 @@ function judge(body: unknown, ctx: SaleContext): { sale: ConfirmedSale; method: 
     totalCents,
     now: ctx.now,
   };
-  return { sale, method };
+  return { sale, method, token };
 }
 
 /**
@@ -493,7 +496,7 @@ export function confirmSale(body: unknown, ctx: SaleContext): { status: Contentf
     return reply(status, { status, error: rejection.text, message: rejection.text, mensagem: rejection.text });
   };
   try {
-    const { sale, method } = judge(body, ctx);
+    const { sale, method, token } = judge(body, ctx);
     entry.method = method;
     entry.total = toReais(sale.totalCents);
     const pagamento = isObject(body) ? body.pagamento : undefined;
@@ -502,7 +505,9 @@ export function confirmSale(body: unknown, ctx: SaleContext): { status: Contentf
       sale.cardStatus = card.status;
       sale.cardEnd = card.end;
     }
-    const answer = ANSWERS[method];
+    const waits = ASYNC_METHODS.includes(method);
+    const payments = paymentDesk(ctx.sandbox);
+    const answer = waits ? (s: ConfirmedSale) => asyncAnswer(s, ctx.origin ?? '', payments) : ANSWERS[method];
     if (!answer) return refuse(refused(`A forma de pagamento ${method} não está disponível para esta empresa.`));
     const forced = ctx.desk.takeRefusal();
     if (forced !== undefined) return refuse(refused(forced));
@@ -538,7 +543,9 @@ export function confirmSale(body: unknown, ctx: SaleContext): { status: Contentf
       ctx.now,
     );
     entry.outcome = 'confirmed';
-    return reply(200, answer(sale));
+    const json = answer(sale);
+    if (waits) payments.add(sale, token);
+    return reply(200, json);
   } catch (e) {
     if (e instanceof Rejection) return refuse(e);
     throw e;

@@ -39,7 +39,8 @@ type TemplateCheckout = Pick<
   PaymentController,
   'customer' | 'isTravelInsuranceSelected' | 'calculateTotalValueToPay' | 'isPaymentZero' | 'getIpAddress'
 > &
-  Pick<PaymentController, 'dadosPagamento' | 'isMedicalAssistanceSelected' | 'assistenciaMedicaComponentController'>;
+  Pick<PaymentController, 'dadosPagamento' | 'isMedicalAssistanceSelected' | 'assistenciaMedicaComponentController'> &
+  Partial<Pick<PaymentController, 'psePaymentComponentController'>>;
 
 export interface DoPaymentTypeDeps {
   log?: Pick<LogApiController, 'info' | 'error'>;
@@ -54,6 +55,7 @@ export interface DoPaymentTypeDeps {
     | 'findFirstLocalizador'
     | 'getStatusMaxRetriesPayment'
     | 'getExpirationDatePayment'
+    | 'findFirstDurationCart'
   >;
   /** the sale call; a new repository per sale unless a test gives one */
   repository?: Pick<DoPaymentRepository, 'payment'>;
@@ -69,7 +71,7 @@ export interface DoPaymentTypeDeps {
 export abstract class DoPaymentTypeInterface implements SaleMethod {
   protected readonly d;
   /** the container that made the controller: what its per-sale objects are made from */
-  private readonly made: Container;
+  protected readonly made: Container;
   private _saleCall: SaleCallState = 'notSent';
 
   constructor(deps: DoPaymentTypeDeps = {}) {
@@ -103,8 +105,9 @@ export abstract class DoPaymentTypeInterface implements SaleMethod {
       this._saleCall = 'accepted';
       return accepted;
     } catch (e) {
-      // a refused card is the back end's refusal; a left waiting page keeps the purchase open
-      if (e instanceof ErrorResponse) this._saleCall = 'refused';
+      // a refused card is the back end's refusal; a left waiting page keeps the purchase open; an
+      // answer without what its method needs may still stand as a sale
+      if (e instanceof ErrorResponse) this._saleCall = e.kind === 'unreadableAnswer' ? 'uncertain' : 'refused';
       throw e;
     }
   }

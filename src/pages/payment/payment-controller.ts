@@ -9,6 +9,7 @@ import type { TermResponse } from '@/api/responses/term-response';
 import type { TermosCompraModel } from '@/api/responses/termos-compra-model';
 import { PaymentTypeEnum } from '@/enums/payment-type-enum';
 import { CanceledError } from '@/errors/canceled-error';
+import { PurchaseLeftError } from '@/errors/purchase-left-error';
 import { RegisterIncompleteError } from '@/errors/register-incomplete-error';
 import { FirebaseController } from '@/firebase/controllers/firebase-controller';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
@@ -510,6 +511,10 @@ export class PaymentController {
       this._clearLoadingFinalPayment();
       this.d.log.error(`${e.message} ${e.stack ?? ''}`);
       this.d.dialogs.showInfoMessage(e.message, () => e.action());
+    } else if (e instanceof PurchaseLeftError) {
+      // the waiting page gave the purchase up and the menu is shown: ready for the next one, nothing to tell
+      this.restorePaymentUI();
+      this.d.log.error(`${e.message} ${e.stack ?? ''}`);
     } else if (e instanceof CanceledError) {
       this._clearLoadingFinalPayment();
       this.d.log.error(`${e.message} ${e.stack ?? ''}`);

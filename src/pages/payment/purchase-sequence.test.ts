@@ -2,6 +2,7 @@ import { DiscountPontos } from '@/api/responses/discount-pontos';
 import { ErrorResponse } from '@/api/responses/error-response';
 import { PaymentTypeEnum } from '@/enums/payment-type-enum';
 import { CanceledError } from '@/errors/canceled-error';
+import { PurchaseLeftError } from '@/errors/purchase-left-error';
 import { RegisterIncompleteError } from '@/errors/register-incomplete-error';
 import { BUY_TAB, CART_TAB } from '@/pages/menu/menu-navigator-controller';
 import { flushPromises } from '@/test-support/timers';
@@ -141,6 +142,17 @@ describe('verifyPayment', () => {
     }
     // only the purchase's own lock goes back, never the booking's
     expect(c.seatRepository.unLockBusSeat.mock.calls).toEqual(releases ? [['TX-1']] : []);
+  });
+
+  it('a waiting page left with the purchase given up tells nothing more and leaves the checkout ready', async () => {
+    const c = await purchase();
+    failAt(c, 'init', new PurchaseLeftError('Forma de pagamento PIX não suportada.'), 'answered');
+    await c.store.verifyPayment();
+    expect(c.dialogs.showErrorMessage).not.toHaveBeenCalled();
+    expect(c.dialogs.showInfoMessage).not.toHaveBeenCalled();
+    expect(c.store.messageLoadingFinalPayment).toBe('');
+    expect(c.store.isServiceTermsSelected).toBe(false);
+    expect(c.seatRepository.unLockBusSeat).not.toHaveBeenCalled();
   });
 
   it('a registration alert opens the first step through the error', async () => {

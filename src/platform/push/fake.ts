@@ -1,3 +1,4 @@
+import { OutsideInbox } from './outside-inbox';
 import type { PushListener, PushMessage, PushMessaging } from './types';
 
 /** Tests: a push service whose messages the test emits. */
@@ -9,7 +10,10 @@ export class FakePushMessaging implements PushMessaging {
   constructor(
     public token = 'fake-token',
     public appName = '[DEFAULT]',
-  ) {}
+    now: () => number = () => Date.now(),
+  ) {
+    this.outside = new OutsideInbox(now);
+  }
 
   async initializeDefaultApp(): Promise<string> {
     return this.appName;
@@ -31,7 +35,19 @@ export class FakePushMessaging implements PushMessaging {
     };
   }
 
+  /** what the background handler and the tapped notifications have taken */
+  readonly outside: OutsideInbox;
+
   emit(message: Partial<PushMessage>): void {
     for (const l of [...this.listeners]) l({ data: {}, ...message });
+  }
+
+  onMessageOutsideForeground(listener: PushListener, since: number): () => void {
+    return this.outside.listen(listener, since);
+  }
+
+  /** A message as the background handler or a tapped notification hands it over. */
+  emitOutsideForeground(message: Partial<PushMessage>): void {
+    this.outside.take({ data: {}, ...message });
   }
 }

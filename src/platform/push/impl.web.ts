@@ -52,6 +52,11 @@ class SandboxPushMessaging implements PushMessaging {
     };
   }
 
+  // the browser's stream is the only one: nothing arrives outside it
+  onMessageOutsideForeground(): () => void {
+    return () => undefined;
+  }
+
   private openStream(): void {
     if (this.streamOpened) return;
     this.streamOpened = true;
@@ -84,3 +89,6 @@ class SandboxPushMessaging implements PushMessaging {
 }
 
 export const pushMessaging: PushMessaging = new SandboxPushMessaging();
+
+/** Nothing runs in the background of a browser tab. */
+export function registerBackgroundPushHandler(): void {}

@@ -1,4 +1,4 @@
-export { pushMessaging } from './impl';
+export { pushMessaging, registerBackgroundPushHandler } from './impl';
 export {
   type PushListener,
   type PushMessage,

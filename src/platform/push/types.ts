@@ -7,6 +7,8 @@ export interface PushNotificationPart {
 /** A push message as the platform delivers it. */
 export interface PushMessage {
   messageId?: string;
+  /** when the sender sent it, in milliseconds; absent when the platform does not say */
+  sentTime?: number;
   notification?: PushNotificationPart;
   data: Record<string, string>;
 }
@@ -25,12 +27,19 @@ export interface PushMessaging {
    * the result removes it.
    */
   onMessage(listener: PushListener): () => void;
+  /**
+   * Adds a listener of the messages that reached the app outside the foreground stream: taken
+   * by the background handler, or the notification whose tap opened the app. It first gets those
+   * kept that were sent at or after `since` (milliseconds), then each new one; the result removes it.
+   */
+  onMessageOutsideForeground(listener: PushListener, since: number): () => void;
 }
 
 /** A delivered message in the app's form: texts only, a missing part left out. */
 export function toPushMessage(raw: unknown): PushMessage {
   const m = (typeof raw === 'object' && raw !== null ? raw : {}) as {
     messageId?: unknown;
+    sentTime?: unknown;
     notification?: { title?: unknown; body?: unknown } | null;
     data?: Record<string, unknown> | null;
   };
@@ -41,6 +50,7 @@ export function toPushMessage(raw: unknown): PushMessage {
   }
   const message: PushMessage = { data };
   if (typeof m.messageId === 'string') message.messageId = m.messageId;
+  if (typeof m.sentTime === 'number' && Number.isFinite(m.sentTime)) message.sentTime = m.sentTime;
   if (m.notification && typeof m.notification === 'object') {
     const { title, body } = m.notification;
     message.notification = {

@@ -23,6 +23,13 @@ export function useCanGoBack(): boolean {
   return useContext(CanGoBackContext);
 }
 
+/** The input key of the route a page is shown by: what closes that page and no other. */
+const RouteKeyContext = createContext<string | undefined>(undefined);
+
+export function useRouteKey(): string | undefined {
+  return useContext(RouteKeyContext);
+}
+
 export class MissingRouteInputError extends Error {
   constructor(route: string) {
     super(`The route ${route} needs its input object`);
@@ -54,7 +61,9 @@ export function makeRouteScreen(def: RouteDefinition, Page: PageComponent) {
     const AnyPage = Page as React.ComponentType<PageProps<unknown>>;
     return (
       <CanGoBackContext.Provider value={canGoBack}>
-        <AnyPage input={input} />
+        <RouteKeyContext.Provider value={params?.k}>
+          <AnyPage input={input} />
+        </RouteKeyContext.Provider>
       </CanGoBackContext.Provider>
     );
   }

@@ -63,6 +63,25 @@ describe('NavigationService', () => {
     await expect(result).resolves.toBe('signed-in');
   });
 
+  it('closes the page of the given key, not the top one, and hands its result on', async () => {
+    const { nav, dispatched } = serviceWithGuard(new FakePreferences());
+    const result = nav.pushForResult<string>('/login');
+    await flushPromises();
+    const k = (dispatched[0].payload as { params: { k: string } }).params.k;
+    const routes = [
+      { name: '/menu', key: 'menu-1', params: { k: 'r0' } },
+      { name: '/login', key: 'login-1', params: { k } },
+      { name: '/locality', key: 'locality-1', params: { k: 'r9' } },
+    ];
+    jest.spyOn(nav.ref, 'getRootState').mockReturnValue({ key: 'stack-1', routes } as never);
+
+    expect(nav.close(k, 'paid')).toBe(true);
+    expect(dispatched[1]).toMatchObject({ type: 'POP', source: 'login-1', target: 'stack-1' });
+    expect(nav.close('gone', 'paid')).toBe(false);
+    nav.released(k);
+    await expect(result).resolves.toBe('paid');
+  });
+
   it.each<[string, string, number | undefined]>([
     ['a route in the stack', '/PaymentPage', 2],
     ['a route not in the stack, back to the first page', '/PaymentPage-gone', 3],

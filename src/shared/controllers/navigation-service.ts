@@ -124,6 +124,19 @@ export class NavigationService {
     if (this.ref.canGoBack()) this.ref.dispatch(StackActions.pop());
   }
 
+  /**
+   * Closes the page opened with the input key `key`, wherever it is in the stack, handing `result`
+   * to whoever awaits it; nothing when that page is no longer on the stack.
+   */
+  close(key: string, result?: unknown): boolean {
+    const state = this.ref.getRootState();
+    const route = state?.routes.find((r) => (r.params as RouteParams)?.k === key);
+    if (!state || !route || state.routes.length < 2) return false;
+    if (this.waiting.has(key)) this.waiting.get(key)!.result = result;
+    this.ref.dispatch({ ...StackActions.pop(), source: route.key, target: state.key });
+    return true;
+  }
+
   /** Closes pages until the route named `name` is on top; back to the first page when none is named so. */
   popUntil(name: string): void {
     const state = this.ref.getRootState();

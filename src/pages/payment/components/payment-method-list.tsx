@@ -21,10 +21,18 @@ const GREY_LINE = '#e0e0e0';
 
 /**
  * The methods a purchase can be paid with in this build; the rows of the others stay hidden
- * until their payment controllers and pages exist. A free sale needs none. PSE joins once its
- * payment controller and waiting page exist.
+ * until their payment controllers and pages exist. A free sale needs none.
  */
-export const PAYABLE_METHODS: readonly CheckoutMethod[] = ['creditCard'];
+export const PAYABLE_METHODS: readonly CheckoutMethod[] = [
+  'creditCard',
+  'pix',
+  'izipay',
+  'nupay',
+  'nequi',
+  'efectivo',
+  'sured',
+  'pse',
+];
 
 type RowMethod = Exclude<CheckoutMethod, 'pse'>;
 

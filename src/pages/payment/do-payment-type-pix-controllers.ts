@@ -1,0 +1,170 @@
+import { format } from 'date-fns/format';
+
+import type { PaymentRequest } from '@/api/requests/payment-request';
+import type { PagamentoResponseReference } from '@/api/responses/pagamento-response-reference';
+import { CanceledError } from '@/errors/canceled-error';
+import { tryParseInt } from '@/utils/parse-number';
+
+import type { DoPaymentTypePayload } from './do-payment-type-interface';
+import {
+  type AnswerNeed,
+  DoPaymentTypeWaitingController,
+  type DoPaymentTypeWaitingDeps,
+  filled,
+} from './do-payment-type-waiting';
+import { PaymentNuPixRepository } from './payment-nupix-repository';
+
+export const PIX_CANCEL_TEXT = 'Forma de pagamento PIX não suportada. Por favor, tente outra forma de pagamento.';
+export const NUPAY_CANCEL_TEXT = 'Forma de pagamento NUPAY não suportada. Por favor, tente outra forma de pagamento.';
+export const IZIPAY_CANCEL_TEXT =
+  'Forma de pagamento referência não suportada. Por favor, tente outra forma de pagamento.';
+
+const receiptOf = (answer: PagamentoResponseReference) => answer.comprovante;
+const extraOf = (answer: PagamentoResponseReference) => answer.comprovante?.extra ?? null;
+
+/** PIX: the base request with the PIX payment form; the page shows the answer's code. */
+export class DoPaymentTypePixController extends DoPaymentTypeWaitingController {
+  readonly cancelText = PIX_CANCEL_TEXT;
+  readonly pageRoute = '/PaymentPixPage';
+
+  async populatePaymentRequest(): Promise<PaymentRequest> {
+    const request = await this.createBasePaymentRequest();
+    request.formapagoId = await this.findTypePaymentResponseIdForPix();
+    request.formaPagamento = 'PIX';
+    return request;
+  }
+
+  findTypePaymentResponseIdForPix(): Promise<number> {
+    return this.findPaymentFormId('pix');
+  }
+
+  async validatePayment(payload: DoPaymentTypePayload): Promise<DoPaymentTypePayload> {
+    const extra = extraOf(payload.pagamentoResponseReference);
+    this.checkNeeds([
+      [extra !== null, 'PaymentResponse extra pix nulo'],
+      [filled(extra?.qrCode), 'PaymentResponse qrcode pix nulo'],
+      [filled(extra?.pspReference), 'PaymentResponse psp reference pix nulo'],
+    ]);
+    return this.waitOnPage(payload);
+  }
+}
+
+export interface DoPaymentTypeNuPixDeps extends DoPaymentTypeWaitingDeps {
+  nuPix?: Pick<PaymentNuPixRepository, 'getNuPixCodeFromUrl'>;
+}
+
+/** NuPix: PIX with the buyer's CPF; the answer carries a link to the code, fetched before the page opens. */
+export class DoPaymentTypeNuPixController extends DoPaymentTypeWaitingController {
+  readonly cancelText = PIX_CANCEL_TEXT;
+  readonly pageRoute = '/PaymentPixPage';
+  private readonly nuPix: Pick<PaymentNuPixRepository, 'getNuPixCodeFromUrl'>;
+
+  constructor(deps: DoPaymentTypeNuPixDeps = {}) {
+    super(deps);
+    this.nuPix = deps.nuPix ?? this.made.get(PaymentNuPixRepository);
+  }
+
+  async populatePaymentRequest(): Promise<PaymentRequest> {
+    const request = await this.createBasePaymentRequest();
+    request.formapagoId = await this.findTypePaymentResponseIdForNuPix();
+    request.formaPagamento = 'PIX';
+    if (request.dadosCliente) request.dadosCliente.tipoDocumento = 'CPF';
+    return request;
+  }
+
+  findTypePaymentResponseIdForNuPix(): Promise<number> {
+    return this.findPaymentFormId('pix');
+  }
+
+  async validatePayment(payload: DoPaymentTypePayload): Promise<DoPaymentTypePayload> {
+    const extra = extraOf(payload.pagamentoResponseReference);
+    this.checkNeeds([
+      [extra !== null, 'PaymentResponse extra nupix nulo'],
+      [extra?.pspReference != null, 'PaymentResponse psp reference nupix nulo'],
+      [filled(extra?.qrCode), 'PaymentResponse qrcode nupix nulo'],
+    ]);
+    let code: string;
+    try {
+      code = await this.nuPix.getNuPixCodeFromUrl(extra!.qrCode ?? '');
+    } catch (e) {
+      this.d.log.error(`Problemas para pegar o qrCode Nupix ${String(e)}`);
+      throw new CanceledError(this.cancelText);
+    }
+    this.checkNeeds([[code.trim() !== '', 'PaymentResponse qrcode nupix vazio']]);
+    // the page shows and copies the fetched code where a PIX answer has its own
+    extra!.qrCode = code;
+    return this.waitOnPage(payload);
+  }
+}
+
+/** NuPay: the base request with the buyer's CPF; the page opens the answer's payment link. */
+export class DoPaymentTypeNuPayController extends DoPaymentTypeWaitingController {
+  readonly cancelText = NUPAY_CANCEL_TEXT;
+  readonly pageRoute = '/PaymentNupayPage';
+
+  async populatePaymentRequest(): Promise<PaymentRequest> {
+    const request = await this.createBasePaymentRequest();
+    request.formapagoId = await this.findTypePaymentResponseIdForNuPay();
+    request.formaPagamento = 'nupay';
+    if (request.dadosCliente) request.dadosCliente.tipoDocumento = 'CPF';
+    return request;
+  }
+
+  findTypePaymentResponseIdForNuPay(): Promise<number> {
+    return this.findPaymentFormId('nupay');
+  }
+
+  async validatePayment(payload: DoPaymentTypePayload): Promise<DoPaymentTypePayload> {
+    const answer = payload.pagamentoResponseReference;
+    this.checkNeeds([
+      [receiptOf(answer) !== null, 'PaymentResponse comprovante nupay nulo'],
+      [extraOf(answer) !== null, 'PaymentResponse extra nupay nulo'],
+      [filled(extraOf(answer)?.paymentUrl), 'PaymentResponse paymentUrl nupay nulo'],
+    ]);
+    return this.waitOnPage(payload);
+  }
+}
+
+/** The reference payment: the base request with the operation and the reference's validity. */
+export class DoPaymentTypeIziPayController extends DoPaymentTypeWaitingController {
+  readonly cancelText = IZIPAY_CANCEL_TEXT;
+  readonly pageRoute = '/PaymentIzipayPage';
+  private readonly now: () => Date;
+
+  constructor(deps: DoPaymentTypeWaitingDeps & { now?: () => Date } = {}) {
+    super(deps);
+    this.now = deps.now ?? (() => new Date());
+  }
+
+  async populatePaymentRequest(): Promise<PaymentRequest> {
+    const request = await this.createBasePaymentRequest();
+    request.formapagoId = await this.findTypePaymentResponseIdForIziPay();
+    request.formaPagamento = 'izipay';
+    if (request.extras) {
+      request.extras.numOperacion = (this.d.cart.findFirstNumOperacion() ?? '').slice(3);
+      request.extras.validadeReferencia = this.getValidateIziPay();
+    }
+    request.tempoChecagemStatusPagamento = this.d.cart.findFirstDurationCart() ?? null;
+    return request;
+  }
+
+  findTypePaymentResponseIdForIziPay(): Promise<number> {
+    return this.findPaymentFormId('izipay');
+  }
+
+  /** Now plus the PIX cancel delay in minutes, "dd/MM/yyyy HH:mm". */
+  getValidateIziPay(): string {
+    const minutes = tryParseInt(this.d.params.generalParameters.timeCancelamentoPagamentoPix) ?? 0;
+    return format(new Date(this.now().getTime() + minutes * 60_000), 'dd/MM/yyyy HH:mm');
+  }
+
+  async validatePayment(payload: DoPaymentTypePayload): Promise<DoPaymentTypePayload> {
+    const answer = payload.pagamentoResponseReference;
+    const needs: AnswerNeed[] = [
+      [extraOf(answer) !== null, 'PaymentResponse izipay nulo'],
+      [filled(answer.reference), 'PaymentResponse reference nulo'],
+    ];
+    this.checkNeeds(needs);
+    return this.waitOnPage(payload);
+  }
+}

@@ -1,0 +1,32 @@
+import React from 'react';
+
+import type { PageProps } from '@/shared/components/route-host';
+import { useRouteKey } from '@/shared/components/route-host';
+import { useOwned } from '@/shared/controllers/container-context';
+import { TimeToPayComponent } from '@/shared/widgets/time-to-pay-component';
+
+import type { DoPaymentTypePayload } from '../do-payment-type-interface';
+import { ReferenceLayout } from '../waiting/reference-layout';
+import { useWaitingPage } from '../waiting/waiting-page';
+import { PaymentSuredController } from './payment-sured-controller';
+
+/** Su Red: the payment number the buyer takes to the network's agents, then the wait. */
+export function PaymentSuredPage({ input }: PageProps<DoPaymentTypePayload>) {
+  const routeKey = useRouteKey();
+  const store = useOwned(() => new PaymentSuredController(input, routeKey));
+  const { askToCancel } = useWaitingPage(store, '¿Está seguro de que desea cancelar el pago mediante SU RED?', () =>
+    store._initListenerToListenFilaStatusPayment(),
+  );
+  return (
+    <ReferenceLayout
+      testID="payment-sured-page"
+      title="SU RED"
+      countdown={<TimeToPayComponent />}
+      badge={{ label: 'SU RED', color: '#e30613' }}
+      thanks={false}
+      label="NÚMERO DE PAGO "
+      number={input.pagamentoResponseReference.comprovante?.sitefNsu ?? ''}
+      onCancel={askToCancel}
+    />
+  );
+}

@@ -1,0 +1,18 @@
+import type { DoPaymentTypePayload } from '../do-payment-type-interface';
+import {
+  confirmationTexts,
+  PaymentConfirmationController,
+  type PaymentConfirmationDeps,
+} from '../waiting/payment-confirmation-controller';
+
+/** The EFECTY page's wait, from the page's start. */
+export class PaymentEfectivoController extends PaymentConfirmationController {
+  constructor(payload: DoPaymentTypePayload, routeKey: string | undefined, deps: PaymentConfirmationDeps = {}) {
+    super(
+      payload,
+      routeKey,
+      confirmationTexts('EFECTIVO', { received: (value) => `NOTIFICACAO RECEBIDA EFECTIVO: ${value}` }),
+      deps,
+    );
+  }
+}

@@ -1,0 +1,32 @@
+import React from 'react';
+
+import type { PageProps } from '@/shared/components/route-host';
+import { useRouteKey } from '@/shared/components/route-host';
+import { useOwned } from '@/shared/controllers/container-context';
+import { TimeToPayEfectivoComponent } from '@/shared/widgets/time-to-pay-component';
+
+import type { DoPaymentTypePayload } from '../do-payment-type-interface';
+import { ReferenceLayout } from '../waiting/reference-layout';
+import { useWaitingPage } from '../waiting/waiting-page';
+import { PaymentEfectivoController } from './payment-efectivo-controller';
+
+/** EFECTY: the reference the buyer pays with at the network's agents, then the wait. */
+export function PaymentEfectivoPage({ input }: PageProps<DoPaymentTypePayload>) {
+  const routeKey = useRouteKey();
+  const store = useOwned(() => new PaymentEfectivoController(input, routeKey));
+  const { askToCancel } = useWaitingPage(store, '¿Está seguro de que desea cancelar el pago mediante EFECTY?', () =>
+    store._initListenerToListenFilaStatusPayment(),
+  );
+  return (
+    <ReferenceLayout
+      testID="payment-efectivo-page"
+      title="EFECTY"
+      countdown={<TimeToPayEfectivoComponent />}
+      badge={{ label: 'EFECTY', color: '#f2b705' }}
+      thanks
+      label="REFERENCIA DE PAGO "
+      number={input.pagamentoResponseReference.comprovante?.sitefNsu ?? ''}
+      onCancel={askToCancel}
+    />
+  );
+}

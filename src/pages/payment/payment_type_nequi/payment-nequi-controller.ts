@@ -1,0 +1,13 @@
+import type { DoPaymentTypePayload } from '../do-payment-type-interface';
+import {
+  confirmationTexts,
+  PaymentConfirmationController,
+  type PaymentConfirmationDeps,
+} from '../waiting/payment-confirmation-controller';
+
+/** The Nequi page's wait, from the page's start. */
+export class PaymentNequiController extends PaymentConfirmationController {
+  constructor(payload: DoPaymentTypePayload, routeKey: string | undefined, deps: PaymentConfirmationDeps = {}) {
+    super(payload, routeKey, confirmationTexts('NEQUI'), deps);
+  }
+}

@@ -1,0 +1,132 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
+
+import { QuendalParameters } from '@/firebase/params/quendal-parameters';
+import { tr } from '@/l10n/translations';
+import type { PageProps } from '@/shared/components/route-host';
+import { useRouteKey } from '@/shared/components/route-host';
+import { useInject, useOwned } from '@/shared/controllers/container-context';
+import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
+import { TimeToPayComponent } from '@/shared/widgets/time-to-pay-component';
+import { toDecimalText } from '@/utils/decimal-text';
+import { loggedPress } from '@/utils/logged-press';
+import { StringExtensions } from '@/utils/string-extensions';
+
+import type { DoPaymentTypePayload } from '../do-payment-type-interface';
+import { PaymentController } from '../payment-controller';
+import { useWaitingPage, WaitingAppBar } from '../waiting/waiting-page';
+import { LabelledValue, MethodBadge, useBuyer } from '../waiting/waiting-parts';
+import { PaymentNequiController } from './payment-nequi-controller';
+
+const NEQUI_PURPLE = '#820AD1';
+const NEQUI_BAND = 'rgba(130, 10, 209, 0.3)';
+
+/** Nequi: the buyer approves in the wallet app; the page tells how and waits. */
+export function PaymentNequiPage({ input }: PageProps<DoPaymentTypePayload>) {
+  const routeKey = useRouteKey();
+  const store = useOwned(() => new PaymentNequiController(input, routeKey));
+  const params = useInject(QuendalParameters);
+  const checkout = useInject(PaymentController);
+  const buyer = useBuyer();
+  const { askToCancel } = useWaitingPage(
+    store,
+    tr(
+      'Tem certeza de que deseja cancelar o pagamento através do NEQUI?',
+      '¿Está seguro de que desea cancelar el pago mediante NEQUI?',
+    ),
+    () => store._initListenerToListenFilaStatusPayment(),
+  );
+  const total = StringExtensions.moeda(
+    toDecimalText(checkout.calculateTotalValueToPay()),
+    params.internationalParameters.moeda,
+  );
+  const steps: { icon: React.ComponentProps<typeof MaterialIcons>['name']; text: string }[] = [
+    { icon: 'smartphone', text: tr('1. Entre no aplicativo Nequi', '1. Ingresa a la app de Nequi') },
+    {
+      icon: 'attach-money',
+      text: tr(
+        '2. Verifique as notificações do aplicativo para confirmar o pagamento.',
+        '2. Revisa las notificaciones de la aplicación para confirmar el pago.',
+      ),
+    },
+    {
+      icon: 'mark-email-unread',
+      text: tr('3. Receba a confirmação no seu e-mail.', '3. Recibe la confirmación en tu correo electrónico.'),
+    },
+  ];
+  return (
+    <View style={styles.page} testID="payment-nequi-page">
+      <WaitingAppBar title="Nequi" onBack={askToCancel}>
+        <TimeToPayComponent />
+      </WaitingAppBar>
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={[styles.band, styles.greeting]}>
+          <MethodBadge label="N" color={NEQUI_PURPLE} size={80} />
+          <Text style={styles.hello} testID="waiting-greeting">
+            {`${tr('Olá', 'Hola')}, `}
+            <Text style={styles.bold}>{buyer.nome}</Text>
+          </Text>
+          <Text>{tr('Obrigado por usar nosso serviço.', 'Gracias por usar nuestro servicio.')}</Text>
+        </View>
+        <View style={styles.content}>
+          <Text style={[styles.bold, styles.label]}>{tr('REFERÊNCIA DE PAGAMENTO', 'REFERENCIA DE PAGO')}</Text>
+          <Text
+            style={[styles.number, { color: colorToCss(readableOn(WHITE, params.primaryColor)) }]}
+            testID="waiting-reference"
+          >
+            {input.pagamentoResponseReference.comprovante?.sitefNsuHost ?? ''}
+          </Text>
+          <View style={styles.divider} />
+          <LabelledValue label={`${tr('Nome', 'Nombre')}: `} value={buyer.nome} testID="waiting-name" />
+          <LabelledValue label="E-mail: " value={buyer.email} testID="waiting-email" />
+          <LabelledValue label={`${tr('Telefone', 'Teléfono')}: `} value={buyer.telefone} testID="waiting-phone" />
+        </View>
+        <View style={[styles.band, styles.totalBand]}>
+          <Text style={[styles.bold, styles.label]}>Total a pagar</Text>
+          <Text style={styles.total} testID="payment-nequi-total">
+            {total}
+          </Text>
+        </View>
+        <View style={styles.content}>
+          {steps.map((step, i) => (
+            <View key={step.icon} style={[styles.step, i < steps.length - 1 && styles.stepLine]}>
+              <MaterialIcons name={step.icon} size={30} color={NEQUI_PURPLE} />
+              <Text style={styles.stepText}>{step.text}</Text>
+            </View>
+          ))}
+          <TouchableRipple
+            onPress={loggedPress('nequi cancel', askToCancel)}
+            style={[styles.cancel, { backgroundColor: NEQUI_BAND }]}
+            borderless
+            accessibilityRole="button"
+            testID="waiting-cancel"
+          >
+            <Text style={[styles.bold, styles.cancelLabel]}>Cancelar</Text>
+          </TouchableRipple>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  body: { paddingBottom: 24 },
+  band: { backgroundColor: NEQUI_BAND, alignItems: 'center' },
+  greeting: { paddingVertical: 20, gap: 8 },
+  hello: { fontSize: 18, color: '#000000' },
+  bold: { fontWeight: 'bold' },
+  content: { paddingHorizontal: 20, paddingTop: 16, gap: 6 },
+  label: { fontSize: 16, color: '#000000' },
+  number: { fontSize: 22, fontWeight: 'bold' },
+  divider: { height: 1, backgroundColor: '#bdbdbd', marginVertical: 10 },
+  totalBand: { marginTop: 16, paddingVertical: 14, gap: 4 },
+  total: { fontSize: 24, fontWeight: 'bold', color: '#000000' },
+  step: { alignItems: 'center', paddingVertical: 12, gap: 6 },
+  stepLine: { borderBottomWidth: 1, borderBottomColor: '#e0e0e0' },
+  stepText: { color: '#757575', fontWeight: 'bold', textAlign: 'center', fontSize: 15 },
+  cancel: { marginTop: 20, borderRadius: 10, paddingVertical: 14, alignItems: 'center' },
+  cancelLabel: { color: '#000000', fontSize: 16 },
+});

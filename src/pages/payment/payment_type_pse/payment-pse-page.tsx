@@ -1,0 +1,58 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
+
+import { tr } from '@/l10n/translations';
+import type { PageProps } from '@/shared/components/route-host';
+import { useRouteKey } from '@/shared/components/route-host';
+import { useInject, useOwned } from '@/shared/controllers/container-context';
+import { URL_LAUNCHER } from '@/shared/controllers/tokens';
+import { TimeToPayComponent } from '@/shared/widgets/time-to-pay-component';
+import { loggedPress } from '@/utils/logged-press';
+import { Logger } from '@/utils/logger';
+
+import type { DoPaymentTypePayload } from '../do-payment-type-interface';
+import { ReferenceLayout } from '../waiting/reference-layout';
+import { useWaitingPage } from '../waiting/waiting-page';
+import { PaymentPSEController } from './payment-pse-controller';
+
+/** PSE: the bank's page opened for the transfer, the payment reference, then the wait. */
+export function PaymentPSEPage({ input }: PageProps<DoPaymentTypePayload>) {
+  const routeKey = useRouteKey();
+  const store = useOwned(() => new PaymentPSEController(input, routeKey));
+  const launcher = useInject(URL_LAUNCHER);
+  // the transfer is made on the bank's page: without it the buyer could not pay at all
+  const openBank = () =>
+    launcher.launch(store.bankUrl).catch((e: unknown) => Logger.log(`PSE bank page: ${String(e)}`));
+  const { askToCancel } = useWaitingPage(store, '¿Está seguro de que desea cancelar el pago mediante PSE?', () => {
+    store._initListenerToListenFilaStatusPayment();
+    void openBank();
+  });
+  return (
+    <ReferenceLayout
+      testID="payment-pse-page"
+      title="PSE"
+      countdown={<TimeToPayComponent />}
+      badge={{ label: 'PSE', color: '#1f4e9c' }}
+      thanks
+      label="REFERENCIA DE PAGO "
+      number={input.pagamentoResponseReference.comprovante?.sitefNsu ?? ''}
+      onCancel={askToCancel}
+      extra={
+        <TouchableRipple
+          onPress={loggedPress('open PSE bank', openBank)}
+          style={styles.bank}
+          accessibilityRole="button"
+          testID="payment-pse-open-bank"
+        >
+          <Text style={styles.bankLabel}>{tr('ABRIR O BANCO', 'ABRIR EL BANCO')}</Text>
+        </TouchableRipple>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  bank: { marginTop: 20, borderRadius: 10, paddingVertical: 14, alignItems: 'center', backgroundColor: '#1f4e9c' },
+  bankLabel: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
+});

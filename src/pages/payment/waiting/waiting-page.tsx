@@ -1,0 +1,110 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation, usePreventRemove } from '@react-navigation/native';
+import React, { type ReactNode, useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { QuendalParameters } from '@/firebase/params/quendal-parameters';
+import { CartController } from '@/pages/cart/cart-controller';
+import { useInject } from '@/shared/controllers/container-context';
+import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
+import { loggedPress } from '@/utils/logged-press';
+
+import { CHECKOUT_DIALOGS } from '../checkout-dialogs';
+import { PaymentController } from '../payment-controller';
+import type { PaymentConfirmationController } from './payment-confirmation-controller';
+
+/**
+ * A waiting page's life: the store's wait from `start` (when given) until the page goes, and the
+ * cancel question in place of every way back. The answer "Sim" gives the purchase up: checkout
+ * restored, the menu alone on the stack, the cart empty; nothing is cancelled at the back end.
+ */
+export function useWaitingPage(
+  store: PaymentConfirmationController,
+  question: string,
+  start?: () => void,
+): { askToCancel: () => void } {
+  const router = useNavigation();
+  const dialogs = useInject(CHECKOUT_DIALOGS);
+  const checkout = useInject(PaymentController);
+  const cart = useInject(CartController);
+  const leaving = useRef(false);
+  const asking = useRef(false);
+
+  useEffect(() => {
+    start?.();
+    return () => store.disposeFirebaseMessagingStatus();
+    // once per opening of the page
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [store]);
+
+  const askToCancel = () => {
+    if (asking.current) return;
+    asking.current = true;
+    dialogs
+      .ask(question)
+      .then((yes) => {
+        asking.current = false;
+        // the payment's word may have come while the question was open: a paid purchase is not given up
+        if (!yes || store.hasEnded) return;
+        leaving.current = true;
+        checkout.restorePaymentUI();
+        cart.cancelAllCartTicketsAndGoToMenu();
+      })
+      .catch(() => {
+        asking.current = false;
+      });
+  };
+
+  // the store's own close, the cancel and the cart's expiry go through; any other way back asks
+  usePreventRemove(true, ({ data }) => {
+    if (leaving.current || store.hasEnded || cart.reservedSeats.length === 0) router.dispatch(data.action);
+    else askToCancel();
+  });
+
+  return { askToCancel };
+}
+
+/** The waiting pages' bar: the back arrow (which asks), the title and what goes under it. */
+export function WaitingAppBar({
+  title,
+  onBack,
+  children,
+}: {
+  title: string;
+  onBack: () => void;
+  children?: ReactNode;
+}) {
+  const params = useInject(QuendalParameters);
+  const band = params.primaryColor;
+  const onBand = colorToCss(readableOn(band, WHITE));
+  return (
+    <SafeAreaView edges={['top']} style={{ backgroundColor: colorToCss(band) }}>
+      <View style={styles.bar}>
+        <Pressable
+          onPress={loggedPress('waiting page back', onBack)}
+          accessibilityRole="button"
+          style={styles.back}
+          testID="waiting-page-back"
+        >
+          <MaterialIcons name="arrow-back" size={24} color={onBand} />
+        </Pressable>
+        <View style={styles.titles}>
+          <Text style={[styles.title, { color: onBand }]} testID="waiting-page-title">
+            {title}
+          </Text>
+          {children}
+        </View>
+        <View style={styles.back} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingVertical: 6 },
+  back: { width: 48, alignItems: 'center', justifyContent: 'center' },
+  titles: { flex: 1, alignItems: 'center' },
+  title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
+});

@@ -1,0 +1,6 @@
+/** The system clipboard. */
+export interface Clipboard {
+  setText(text: string): Promise<void>;
+}
+
+export { clipboard } from './impl';
