@@ -147,13 +147,36 @@ function weighHbc(size, map) {
   return bySource;
 }
 
+/** The embedded JavaScript engine's packages (QuickJS and its builds), counted apart from the budget. */
+const ENGINE_GROUP = /^(quickjs-emscripten(-core)?|@jitl\/quickjs-[\w-]+)$/;
+
+function isEngineGroup(group) {
+  return ENGINE_GROUP.test(group);
+}
+
+/**
+ * The engine's bytes in one bundle file with a source map beside it, or null without a map.
+ * A file that is mostly the engine is the engine's own chunk and counts whole.
+ */
+function engineBytes(bundle) {
+  if (!fs.existsSync(`${bundle}.map`)) return null;
+  const { total, groups } = weigh(bundle);
+  let engine = 0;
+  for (const [group, bytes] of groups) if (isEngineGroup(group)) engine += bytes;
+  return engine * 2 > total ? total : engine;
+}
+
 function findBundle(arg) {
   const target = path.resolve(arg ?? 'dist');
   if (fs.statSync(target).isFile()) return target;
   const dirs = ['_expo/static/js/web', '_expo/static/js/android'].map((d) => path.join(target, d));
   for (const dir of dirs) {
     if (!fs.existsSync(dir)) continue;
-    const file = fs.readdirSync(dir).find((f) => /\.(js|hbc)$/.test(f) && fs.existsSync(path.join(dir, `${f}.map`)));
+    // the entry bundle (index-*) before any lazily loaded chunk
+    const file = fs
+      .readdirSync(dir)
+      .sort((a, b) => Number(b.startsWith('index')) - Number(a.startsWith('index')))
+      .find((f) => /\.(js|hbc)$/.test(f) && fs.existsSync(path.join(dir, `${f}.map`)));
     if (file) return path.join(dir, file);
   }
   throw new Error(`no bundle with a source map under ${target} (export with --source-maps)`);
@@ -201,4 +224,4 @@ function main(argv) {
 
 if (require.main === module) main(process.argv.slice(2));
 
-module.exports = { decodeSegment, parseMappings, groupOf, weighJs, weighHbc, weigh };
+module.exports = { decodeSegment, parseMappings, groupOf, weighJs, weighHbc, weigh, isEngineGroup, engineBytes };

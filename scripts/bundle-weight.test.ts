@@ -1,5 +1,5 @@
 // The weight table counts every byte of a bundle once, for the package or app folder it came from.
-const { decodeSegment, groupOf, weighJs, weighHbc } = require('./bundle-weight');
+const { decodeSegment, groupOf, isEngineGroup, weighJs, weighHbc } = require('./bundle-weight');
 
 it('decodes base64 VLQ segments', () => {
   expect(decodeSegment('AAAA')).toEqual([0, 0, 0, 0]);
@@ -34,4 +34,15 @@ it('splits bytecode at the offsets the map gives each function', () => {
   // header up to 10 and tables from 30 unmapped, 10..30 source 0
   const bytes = weighHbc(50, { mappings: 'UAAA,oBCAA' });
   expect(Object.fromEntries(bytes)).toEqual({ '-1': 30, 0: 20 });
+});
+
+it.each([
+  ['quickjs-emscripten-core', true],
+  ['quickjs-emscripten', true],
+  ['@jitl/quickjs-asmjs-mjs-release-sync', true],
+  ['@jitl/quickjs-ffi-types', true],
+  ['@jitl/other', false],
+  ['src/pages/payment/', false],
+])('%s is part of the embedded engine: %s', (group: string, engine: boolean) => {
+  expect(isEngineGroup(group)).toBe(engine);
 });

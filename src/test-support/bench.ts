@@ -34,7 +34,15 @@ export const BUNDLE_BUDGETS = [
 
 const MB = 1_000_000;
 
-/** One line per bundle: its size from the last export under `root` against its budget. */
+const { engineBytes } = require('../../scripts/bundle-weight') as { engineBytes: (bundle: string) => number | null };
+
+/**
+ * One line per bundle from the last export under `root`: its total, the embedded JavaScript
+ * engine's share, and the budget judged on the total without the engine (the engine was not in the
+ * budget's baseline). On the web the engine is a chunk of its own; in the Hermes bundle its share is
+ * estimated from the source map (the bytecode of the functions compiled from it). Without a source
+ * map the share is unknown and the total is judged.
+ */
 export function bundleBudgetLines(root: string): string[] {
   return BUNDLE_BUDGETS.map(({ name, dir, ext, budgetMB, build }) => {
     const folder = path.join(root, dir);
@@ -43,13 +51,21 @@ export function bundleBudgetLines(root: string): string[] {
     if (files.length === 0) return `${label}not built (${build}); budget ${budgetMB.toFixed(1)} MB`;
     const stats = files.map((f) => fs.statSync(path.join(folder, f)));
     const bytes = stats.reduce((sum, s) => sum + s.size, 0);
+    const shares = files.map((f) => engineBytes(path.join(folder, f)));
+    const known = shares.every((n) => n !== null);
+    const engine = shares.reduce<number>((sum, n) => sum + (n ?? 0), 0);
+    const judged = known ? bytes - engine : bytes;
     const built = new Date(Math.max(...stats.map((s) => s.mtimeMs))).toISOString().slice(0, 16).replace('T', ' ');
-    const verdict = bytes <= budgetMB * MB ? 'within' : 'OVER';
+    const verdict = judged <= budgetMB * MB ? 'within' : 'OVER';
+    const mb = (n: number) => `${(n / MB).toFixed(2)} MB`;
+    const share = !known
+      ? 'engine share unknown (no source map), judged on the total'
+      : `engine ${mb(engine)}${ext === '.hbc' ? ' (estimate from the source map)' : ''}, ${mb(judged)} without it`;
     // hermesc keeps the debug information inside the bytecode unless it writes a source map
     const note =
       ext === '.hbc' && !files.some((f) => fs.existsSync(path.join(folder, `${f}.map`)))
         ? ', debug information inside (no source map)'
         : '';
-    return `${label}${(bytes / MB).toFixed(2)} MB, budget ${budgetMB.toFixed(1)} MB: ${verdict} (built ${built} UTC${note})`;
+    return `${label}${mb(bytes)} total, ${share}; budget ${budgetMB.toFixed(1)} MB: ${verdict} (built ${built} UTC${note})`;
   });
 }

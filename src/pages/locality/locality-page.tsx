@@ -1,4 +1,5 @@
-import { FlashList } from '@shopify/flash-list';
+// the list's own module: the library's index also brings its benchmark tools along
+import { FlashList } from '@shopify/flash-list/dist/FlashList';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef } from 'react';
 import type { TextInput as NativeTextInput } from 'react-native';

@@ -9,7 +9,8 @@ import { type AnimationColorFilter, VectorAnimation } from '@/platform/animation
 import { useInject } from '@/shared/controllers/container-context';
 import { colorToCss } from '@/shared/styles/colors';
 
-const busAnimation = require('../../../assets/animations/load_bus_animation.json');
+import { busAnimation } from './bus-animation';
+
 const flightAnimation = require('../../../assets/images/loading_aereo.gif');
 
 const BLACK = '#000000';

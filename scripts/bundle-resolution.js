@@ -1,0 +1,29 @@
+// The bundle's own resolution rules (metro.config.js asks them first): a resolution, or null to
+// leave the request to Metro.
+const path = require('node:path');
+
+const FLASH_LIST_DIR = `${path.sep}node_modules${path.sep}@shopify${path.sep}flash-list${path.sep}`;
+
+/** `glyphMaps`: icon family -> the file with the subset of its glyphs the code uses. */
+module.exports = function bundleResolution(projectRoot, glyphMaps) {
+  const flashListReactNative = path.join(projectRoot, 'config', 'flash-list-react-native.web.js');
+  return (context, moduleName, platform) => {
+    // the engine's build imports Node's "module" only on a branch taken under Node
+    if (moduleName === 'module' && context.originModulePath.includes('@jitl/quickjs-')) return { type: 'empty' };
+    // only the icon names the code uses reach the bundle
+    const family = /glyphmaps\/(\w+)\.json$/.exec(moduleName)?.[1];
+    if (family && glyphMaps[family]) return { type: 'sourceFile', filePath: glyphMaps[family] };
+    // FlashList's compiled files require all of react-native (on the web, after Babel,
+    // react-native-web's index with every export); on the web they get only the parts they read
+    if (
+      platform === 'web' &&
+      /^react-native(-web(\/dist\/index(\.js)?)?)?$/.test(moduleName) &&
+      context.originModulePath.includes(FLASH_LIST_DIR)
+    ) {
+      return { type: 'sourceFile', filePath: flashListReactNative };
+    }
+    // the SQL library loads its development tools client only in a development build
+    if (!context.dev && moduleName === 'expo/devtools') return { type: 'empty' };
+    return null;
+  };
+};

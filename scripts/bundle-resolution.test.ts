@@ -1,0 +1,31 @@
+// The bundle's own resolution rules: which requests they take over, and which they leave to Metro.
+import path from 'node:path';
+
+const bundleResolution = require('./bundle-resolution');
+
+const ROOT = path.join(__dirname, '..');
+const FLASH_LIST = 'node_modules/@shopify/flash-list/dist/recyclerview/RecyclerView.js';
+const APP = 'src/main.tsx';
+const SQL = 'node_modules/expo-sqlite/build/SQLiteDevToolsClient.js';
+const GLYPHS = '/cache/MaterialIcons.json';
+
+const rules = bundleResolution(ROOT, { MaterialIcons: GLYPHS });
+
+it.each([
+  ['react-native', 'web', FLASH_LIST, false, 'config/flash-list-react-native.web.js'],
+  ['react-native-web/dist/index', 'web', FLASH_LIST, false, 'config/flash-list-react-native.web.js'],
+  ['react-native', 'android', FLASH_LIST, false, null],
+  ['react-native', 'web', APP, false, null],
+  ['react-native-web/dist/exports/View', 'web', FLASH_LIST, false, null],
+  ['expo/devtools', 'android', SQL, false, 'empty'],
+  ['module', 'android', 'node_modules/@jitl/quickjs-asmjs-mjs-release-sync/dist/emscripten-module.mjs', true, 'empty'],
+  ['module', 'android', APP, true, null],
+  ['expo/devtools', 'android', SQL, true, null],
+  ['./glyphmaps/MaterialIcons.json', 'android', APP, true, path.relative(ROOT, GLYPHS)],
+  ['./glyphmaps/Feather.json', 'android', APP, true, null],
+])('%s on %s from %s (development %s): %s', (moduleName, platform, origin, dev, expected) => {
+  const result = rules({ dev, originModulePath: path.join(ROOT, origin) }, moduleName, platform);
+  const got =
+    result === null ? null : result.type === 'sourceFile' ? path.relative(ROOT, result.filePath) : result.type;
+  expect(got).toBe(expected);
+});
