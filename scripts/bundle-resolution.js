@@ -3,10 +3,13 @@
 const path = require('node:path');
 
 const FLASH_LIST_DIR = `${path.sep}node_modules${path.sep}@shopify${path.sep}flash-list${path.sep}`;
+const QR_DIR = `${path.sep}node_modules${path.sep}react-native-qrcode-svg${path.sep}`;
 
 /** `glyphMaps`: icon family -> the file with the subset of its glyphs the code uses. */
 module.exports = function bundleResolution(projectRoot, glyphMaps) {
   const flashListReactNative = path.join(projectRoot, 'config', 'flash-list-react-native.web.js');
+  const qrLibrary = path.dirname(require.resolve('react-native-qrcode-svg/package.json', { paths: [projectRoot] }));
+  const qrEncoder = require.resolve('qrcode/lib/core/qrcode.js', { paths: [qrLibrary] });
   return (context, moduleName, platform) => {
     // the engine's build imports Node's "module" only on a branch taken under Node
     if (moduleName === 'module' && context.originModulePath.includes('@jitl/quickjs-')) return { type: 'empty' };
@@ -21,6 +24,14 @@ module.exports = function bundleResolution(projectRoot, glyphMaps) {
       context.originModulePath.includes(FLASH_LIST_DIR)
     ) {
       return { type: 'sourceFile', filePath: flashListReactNative };
+    }
+    if (context.originModulePath.includes(QR_DIR)) {
+      // the QR component only reads the encoder's create(), not its canvas, SVG and text renderers
+      if (moduleName === 'qrcode') return { type: 'sourceFile', filePath: qrEncoder };
+      // its native logo brings react-native-svg's XML and CSS loaders (css-tree) and the whole
+      // index; the app draws no logo, so every platform gets the plain one (an SVG image)
+      if (moduleName === './LogoSVG')
+        return { type: 'sourceFile', filePath: path.join(qrLibrary, 'src', 'LogoSVG', 'index.js') };
     }
     // the SQL library loads its development tools client only in a development build
     if (!context.dev && moduleName === 'expo/devtools') return { type: 'empty' };

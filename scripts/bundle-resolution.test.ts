@@ -8,6 +8,7 @@ const FLASH_LIST = 'node_modules/@shopify/flash-list/dist/recyclerview/RecyclerV
 const APP = 'src/main.tsx';
 const SQL = 'node_modules/expo-sqlite/build/SQLiteDevToolsClient.js';
 const GLYPHS = '/cache/MaterialIcons.json';
+const QR = 'node_modules/react-native-qrcode-svg/src/index.js';
 
 const rules = bundleResolution(ROOT, { MaterialIcons: GLYPHS });
 
@@ -23,6 +24,17 @@ it.each([
   ['expo/devtools', 'android', SQL, true, null],
   ['./glyphmaps/MaterialIcons.json', 'android', APP, true, path.relative(ROOT, GLYPHS)],
   ['./glyphmaps/Feather.json', 'android', APP, true, null],
+  [
+    'qrcode',
+    'android',
+    'node_modules/react-native-qrcode-svg/src/genMatrix.js',
+    true,
+    'node_modules/qrcode/lib/core/qrcode.js',
+  ],
+  ['qrcode', 'web', APP, false, null],
+  ['./LogoSVG', 'android', QR, false, 'node_modules/react-native-qrcode-svg/src/LogoSVG/index.js'],
+  ['./LogoSVG', 'web', QR, false, 'node_modules/react-native-qrcode-svg/src/LogoSVG/index.js'],
+  ['./LogoSVG', 'android', APP, false, null],
 ])('%s on %s from %s (development %s): %s', (moduleName, platform, origin, dev, expected) => {
   const result = rules({ dev, originModulePath: path.join(ROOT, origin) }, moduleName, platform);
   const got =

@@ -155,15 +155,72 @@ function isEngineGroup(group) {
 }
 
 /**
- * The engine's bytes in one bundle file with a source map beside it, or null without a map.
- * A file that is mostly the engine is the engine's own chunk and counts whole.
+ * The script the engine runs (generated into a string literal): the engine's share, not the app's.
+ * On the web it is a chunk of its own; in the Hermes bundle its string lies in the string table,
+ * which the map gives to no function.
  */
-function engineBytes(bundle) {
+const ENGINE_SCRIPT = /(^|\/)src\/platform\/card-encryption\/encryption-script\.ts$/;
+
+/** Only literals this long are looked for in the bytecode: a short one could be shared with app code. */
+const MIN_SCRIPT_LITERAL = 1000;
+
+/**
+ * Bytes of the engine script's long string literals found verbatim in a Hermes bundle (Hermes keeps
+ * an ASCII string as one byte per character, any other as UTF-16), from the map's sourcesContent.
+ */
+function engineStringBytes(hbc, map) {
+  let bytes = 0;
+  map.sources.forEach((source, i) => {
+    const text = map.sourcesContent?.[i];
+    if (!ENGINE_SCRIPT.test(source ?? '') || typeof text !== 'string') return;
+    for (const [literal] of text.matchAll(/"(?:[^"\\\n]|\\.)*"/g)) {
+      let value;
+      try {
+        value = JSON.parse(literal);
+      } catch {
+        continue; // a JavaScript-only escape: not a generated literal
+      }
+      if (value.length < MIN_SCRIPT_LITERAL) continue;
+      const stored = /^[\x00-\x7f]*$/.test(value) ? Buffer.from(value, 'latin1') : Buffer.from(value, 'utf16le');
+      if (hbc.includes(stored)) bytes += stored.length;
+    }
+  });
+  return bytes;
+}
+
+/**
+ * In a Hermes bundle the engine's strings and function headers lie in the tables, which the map gives
+ * to no function: measured as this share of its functions' bytecode, by an export with the engine's
+ * packages resolved to empty modules (quickjs 0.32.0: 1.93 MB less, 1.71 MB of it in the functions
+ * the map gives the engine, 0.21 MB in the tables). Measure again when the engine changes.
+ */
+const ENGINE_TABLES_SHARE = 0.125;
+
+/**
+ * The engine's share of one bundle file with a source map beside it, or null without a map:
+ * `bytes` in all, of which `script` is the script it runs and `tables` its estimated share of a
+ * Hermes bundle's tables. A file that is mostly the engine is the engine's own chunk and counts whole.
+ */
+function engineShare(bundle) {
   if (!fs.existsSync(`${bundle}.map`)) return null;
-  const { total, groups } = weigh(bundle);
+  const { total, groups, files } = weigh(bundle);
   let engine = 0;
   for (const [group, bytes] of groups) if (isEngineGroup(group)) engine += bytes;
-  return engine * 2 > total ? total : engine;
+  let script = 0;
+  let tables = 0;
+  if (bundle.endsWith('.hbc')) {
+    script = engineStringBytes(fs.readFileSync(bundle), JSON.parse(fs.readFileSync(`${bundle}.map`, 'utf8')));
+    tables = Math.round(engine * ENGINE_TABLES_SHARE);
+  } else {
+    for (const [file, bytes] of files) if (ENGINE_SCRIPT.test(file)) script += bytes;
+  }
+  const bytes = engine + tables + script;
+  return bytes * 2 > total ? { bytes: total, script, tables } : { bytes, script, tables };
+}
+
+/** The engine's bytes in one bundle file (see engineShare), or null without a source map. */
+function engineBytes(bundle) {
+  return engineShare(bundle)?.bytes ?? null;
 }
 
 function findBundle(arg) {
@@ -224,4 +281,16 @@ function main(argv) {
 
 if (require.main === module) main(process.argv.slice(2));
 
-module.exports = { decodeSegment, parseMappings, groupOf, weighJs, weighHbc, weigh, isEngineGroup, engineBytes };
+module.exports = {
+  decodeSegment,
+  parseMappings,
+  groupOf,
+  weighJs,
+  weighHbc,
+  weigh,
+  isEngineGroup,
+  ENGINE_TABLES_SHARE,
+  engineShare,
+  engineBytes,
+  engineStringBytes,
+};

@@ -1,5 +1,5 @@
 // The weight table counts every byte of a bundle once, for the package or app folder it came from.
-const { decodeSegment, groupOf, isEngineGroup, weighJs, weighHbc } = require('./bundle-weight');
+const { decodeSegment, engineStringBytes, groupOf, isEngineGroup, weighJs, weighHbc } = require('./bundle-weight');
 
 it('decodes base64 VLQ segments', () => {
   expect(decodeSegment('AAAA')).toEqual([0, 0, 0, 0]);
@@ -45,4 +45,31 @@ it.each([
   ['src/pages/payment/', false],
 ])('%s is part of the embedded engine: %s', (group: string, engine: boolean) => {
   expect(isEngineGroup(group)).toBe(engine);
+});
+
+describe("the engine script's strings in the bytecode", () => {
+  const SCRIPT = '/src/platform/card-encryption/encryption-script.ts';
+  const ascii = 'a\\"b'.repeat(400); // quotes and backslashes, as the generator writes them
+  const wide = 'ç'.repeat(1200);
+  const bytecode = Buffer.concat([
+    Buffer.alloc(50),
+    Buffer.from(ascii, 'latin1'),
+    Buffer.from(wide, 'utf16le'),
+    Buffer.from('x'.repeat(999), 'latin1'),
+  ]);
+  const source = (value: string) => `export const CARD_ENCRYPTION_SCRIPT = ${JSON.stringify(value)};`;
+
+  it.each([
+    ['an ASCII literal, one byte a character', SCRIPT, ascii, ascii.length],
+    ['any other as UTF-16', SCRIPT, wide, wide.length * 2],
+    ['not in the bytecode', SCRIPT, 'z'.repeat(2000), 0],
+    ['too short to be told from app strings', SCRIPT, 'x'.repeat(999), 0],
+    ["another module's literal", '/src/main.ts', ascii, 0],
+  ])('%s', (_what, file, value, bytes) => {
+    expect(engineStringBytes(bytecode, { sources: [file], sourcesContent: [source(value)] })).toBe(bytes);
+  });
+
+  it('counts nothing without the sources in the map', () => {
+    expect(engineStringBytes(bytecode, { sources: [SCRIPT] })).toBe(0);
+  });
 });

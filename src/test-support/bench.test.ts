@@ -78,7 +78,7 @@ it('takes the engine chunk and the engine functions out of what the budget judge
   const [web, native] = bundleBudgetLines(root);
   expect(web).toMatch(/^web JS: +2\.00 MB total, engine 1\.00 MB, 1\.00 MB without it; budget 1\.9 MB: within/);
   expect(native).toMatch(
-    /^Hermes bundle: +4\.20 MB total, engine 0\.50 MB \(estimate from the source map\), 3\.70 MB without it; budget 4\.0 MB: within/,
+    /^Hermes bundle: +4\.20 MB total, engine 0\.56 MB \(estimate from the source map, 0\.06 MB of it for its tables\), 3\.64 MB without it; budget 4\.0 MB: within/,
   );
 });
 
@@ -88,7 +88,7 @@ it('before the engine exists its share is 0 and the total is judged', () => {
   const [web, native] = bundleBudgetLines(root);
   expect(web).toMatch(/1\.95 MB total, engine 0\.00 MB, 1\.95 MB without it; budget 1\.9 MB: OVER/);
   expect(native).toMatch(
-    /3\.90 MB total, engine 0\.00 MB \(estimate from the source map\), 3\.90 MB without it; .*: within/,
+    /3\.90 MB total, engine 0\.00 MB \(estimate from the source map, 0\.00 MB of it for its tables\), 3\.90 MB without it; .*: within/,
   );
 });
 
@@ -100,4 +100,27 @@ it('without a source map the share is unknown and the total is judged', () => {
     /2\.00 MB total, engine share unknown \(no source map\), judged on the total; budget 1\.9 MB: OVER/,
   );
   expect(native).toMatch(/^Hermes bundle: +not built/);
+});
+
+it('counts the script the engine runs with the engine: its web chunk, its string in the bytecode', () => {
+  const SCRIPT = '/src/platform/card-encryption/encryption-script.ts';
+  webMain(1.0);
+  write(`${WEB}/encryption-script-3.js`, jsModule(0.2e6, 8), { sources: [SCRIPT], mappings: 'AAAA' });
+  const literal = 'q'.repeat(0.1e6);
+  const size = 4.0e6;
+  const bytecode = Buffer.alloc(size);
+  bytecode.write(literal, size - 0.5e6, 'latin1');
+  write(`${HERMES}/index-1.hbc`, bytecode, {
+    sources: ['/src/main.ts', SCRIPT],
+    sourcesContent: ['const s = "short";', `export const CARD_ENCRYPTION_SCRIPT = ${JSON.stringify(literal)};`],
+    mappings: mappings([
+      [100, 0],
+      [size - 100, 0],
+    ]),
+  });
+  const [web, native] = bundleBudgetLines(root);
+  expect(web).toMatch(/1\.20 MB total, engine 0\.20 MB \(the script it runs included, 0\.20 MB\), 1\.00 MB without it/);
+  expect(native).toMatch(
+    /4\.00 MB total, engine 0\.10 MB \(estimate from the source map, 0\.00 MB of it for its tables; the script it runs included, 0\.10 MB of strings\), 3\.90 MB without it/,
+  );
 });

@@ -34,14 +34,16 @@ export const BUNDLE_BUDGETS = [
 
 const MB = 1_000_000;
 
-const { engineBytes } = require('../../scripts/bundle-weight') as { engineBytes: (bundle: string) => number | null };
+const { engineShare } = require('../../scripts/bundle-weight') as {
+  engineShare: (bundle: string) => { bytes: number; script: number; tables: number } | null;
+};
 
 /**
  * One line per bundle from the last export under `root`: its total, the embedded JavaScript
  * engine's share, and the budget judged on the total without the engine (the engine was not in the
- * budget's baseline). On the web the engine is a chunk of its own; in the Hermes bundle its share is
- * estimated from the source map (the bytecode of the functions compiled from it). Without a source
- * map the share is unknown and the total is judged.
+ * budget's baseline), with the script it runs. On the web the engine is a chunk of its own; in the
+ * Hermes bundle its share is estimated from the source map (the bytecode of the functions compiled
+ * from it, a measured share for their strings and headers, and the script's string). Without a source map the share is unknown and the total is judged.
  */
 export function bundleBudgetLines(root: string): string[] {
   return BUNDLE_BUDGETS.map(({ name, dir, ext, budgetMB, build }) => {
@@ -51,16 +53,22 @@ export function bundleBudgetLines(root: string): string[] {
     if (files.length === 0) return `${label}not built (${build}); budget ${budgetMB.toFixed(1)} MB`;
     const stats = files.map((f) => fs.statSync(path.join(folder, f)));
     const bytes = stats.reduce((sum, s) => sum + s.size, 0);
-    const shares = files.map((f) => engineBytes(path.join(folder, f)));
+    const shares = files.map((f) => engineShare(path.join(folder, f)));
     const known = shares.every((n) => n !== null);
-    const engine = shares.reduce<number>((sum, n) => sum + (n ?? 0), 0);
+    const engine = shares.reduce<number>((sum, n) => sum + (n?.bytes ?? 0), 0);
+    const script = shares.reduce<number>((sum, n) => sum + (n?.script ?? 0), 0);
+    const tables = shares.reduce<number>((sum, n) => sum + (n?.tables ?? 0), 0);
     const judged = known ? bytes - engine : bytes;
     const built = new Date(Math.max(...stats.map((s) => s.mtimeMs))).toISOString().slice(0, 16).replace('T', ' ');
     const verdict = judged <= budgetMB * MB ? 'within' : 'OVER';
     const mb = (n: number) => `${(n / MB).toFixed(2)} MB`;
+    const how = [
+      ...(ext === '.hbc' ? [`estimate from the source map, ${mb(tables)} of it for its tables`] : []),
+      ...(script > 0 ? [`the script it runs included, ${mb(script)}${ext === '.hbc' ? ' of strings' : ''}`] : []),
+    ];
     const share = !known
       ? 'engine share unknown (no source map), judged on the total'
-      : `engine ${mb(engine)}${ext === '.hbc' ? ' (estimate from the source map)' : ''}, ${mb(judged)} without it`;
+      : `engine ${mb(engine)}${how.length > 0 ? ` (${how.join('; ')})` : ''}, ${mb(judged)} without it`;
     // hermesc keeps the debug information inside the bytecode unless it writes a source map
     const note =
       ext === '.hbc' && !files.some((f) => fs.existsSync(path.join(folder, `${f}.map`)))
