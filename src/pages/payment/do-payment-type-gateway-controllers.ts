@@ -224,34 +224,35 @@ abstract class DoPaymentTypeGatewayController extends DoPaymentTypeZentaraContro
   }
 }
 
-/** EFECTY: cash at the network's agents; the page shows the payment reference. */
-export class DoPaymentTypeEfectivoController extends DoPaymentTypeGatewayController {
-  readonly cancelText = EFECTY_CANCEL_TEXT;
-  readonly pageRoute = '/PaymentEfectivoPage';
-  protected readonly logWord = 'EFECTY';
-  protected readonly method: GatewayMethod = { paymentMethod: 'EFECTY', parameter: 'idPagamentoEfectivo' };
+/** The cash networks: the page shows the reference of the receipt the answer links to. */
+abstract class DoPaymentTypeCashNetworkController extends DoPaymentTypeGatewayController {
+  /** how the missing receipt link is named in the log */
+  protected abstract readonly receiptName: string;
 
   async validatePayment(payload: DoPaymentTypePayload): Promise<DoPaymentTypePayload> {
     const answer = payload.pagamentoResponseReference;
     const link = answer.comprovante?.extra?.URL_PAYMENT_RECEIPT_HTML;
-    this.checkNeeds(this.answerNeeds(answer, 'URL_PAYMENT_RECEIPT_HTML EFECTY', link));
+    this.checkNeeds(this.answerNeeds(answer, `URL_PAYMENT_RECEIPT_HTML ${this.receiptName}`, link));
     return this.waitOnPage(payload);
   }
 }
 
+/** EFECTY: cash at the network's agents; the page shows the payment reference. */
+export class DoPaymentTypeEfectivoController extends DoPaymentTypeCashNetworkController {
+  readonly cancelText = EFECTY_CANCEL_TEXT;
+  readonly pageRoute = '/PaymentEfectivoPage';
+  protected readonly logWord = 'EFECTY';
+  protected readonly receiptName = 'EFECTY';
+  protected readonly method: GatewayMethod = { paymentMethod: 'EFECTY', parameter: 'idPagamentoEfectivo' };
+}
+
 /** Su Red: cash at the network's agents; the page shows the payment number. */
-export class DoPaymentTypeSuredController extends DoPaymentTypeGatewayController {
+export class DoPaymentTypeSuredController extends DoPaymentTypeCashNetworkController {
   readonly cancelText = SURED_CANCEL_TEXT;
   readonly pageRoute = '/PaymentSuredPage';
   protected readonly logWord = 'sured';
+  protected readonly receiptName = 'SU RED';
   protected readonly method: GatewayMethod = { paymentMethod: 'OTHERS_CASH', parameter: 'idPagamentoSured' };
-
-  async validatePayment(payload: DoPaymentTypePayload): Promise<DoPaymentTypePayload> {
-    const answer = payload.pagamentoResponseReference;
-    const link = answer.comprovante?.extra?.URL_PAYMENT_RECEIPT_HTML;
-    this.checkNeeds(this.answerNeeds(answer, 'URL_PAYMENT_RECEIPT_HTML SU RED', link));
-    return this.waitOnPage(payload);
-  }
 }
 
 /** PSE: a transfer from the payer's bank, chosen on the PSE form; the page opens the bank. */

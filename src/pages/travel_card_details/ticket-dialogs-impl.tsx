@@ -1,8 +1,6 @@
 import React from 'react';
 
 import type { QuendalParameters } from '@/firebase/params/quendal-parameters';
-import { tr } from '@/l10n/translations';
-import { GoImage } from '@/shared/components/alert-images';
 import { BottomSheetFeedbackComponent } from '@/shared/components/bottom-sheet-feedback-component';
 import { CustomAlert } from '@/shared/components/custom-alert';
 import { LoadingOverlay } from '@/shared/components/loading-overlay';
@@ -14,18 +12,7 @@ import type { TicketDialogs } from './ticket-dialogs';
 export function ticketDialogs(stack: ModalStack, params?: QuendalParameters): TicketDialogs {
   const alert = new CustomAlert(stack, params);
   return {
-    ask: (message) =>
-      new Promise<boolean>((resolve) => {
-        alert.showGeneralMessage({
-          image: <GoImage width={50} color="#2196f3" testID="custom-alert-image-info" />,
-          title: tr('Informação,', 'Información,'),
-          message,
-          showCancelAndConfirmButtons: true,
-          action: () => resolve(true),
-          // runs after every close; after "Sim" the promise is already settled
-          thenFunction: () => resolve(false),
-        });
-      }),
+    ask: (message) => alert.ask(message),
     showErrorMessage: (message) => void alert.showErrorMessage(message),
     showSuccessMessage: (message, then) => void alert.showSuccessMessage(message, { func: then }),
     showFeedbackSheet: (title, message) =>

@@ -64,6 +64,21 @@ export class CustomAlert {
     });
   }
 
+  /** The info dialog with "Sim" and "Não": true for "Sim", false however else it closes. */
+  ask(message: unknown): Promise<boolean> {
+    return new Promise<boolean>((resolve) => {
+      this.showGeneralMessage({
+        image: <GoImage width={50} color="#2196f3" testID="custom-alert-image-info" />,
+        title: tr('Informação,', 'Información,'),
+        message,
+        showCancelAndConfirmButtons: true,
+        action: () => resolve(true),
+        // runs after every close; after "Sim" the promise is already settled
+        thenFunction: () => resolve(false),
+      });
+    });
+  }
+
   showSuccessMessage(message: unknown, options: { func?: () => void; thenFunction?: () => void } = {}): ModalHandle {
     return this.showGeneralMessage({
       action: options.func,
