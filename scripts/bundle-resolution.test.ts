@@ -9,6 +9,7 @@ const APP = 'src/main.tsx';
 const SQL = 'node_modules/expo-sqlite/build/SQLiteDevToolsClient.js';
 const GLYPHS = '/cache/MaterialIcons.json';
 const QR = 'node_modules/react-native-qrcode-svg/src/index.js';
+const PAPER_SHADOW = 'node_modules/react-native-paper/lib/module/styles/shadow.js';
 
 const rules = bundleResolution(ROOT, { MaterialIcons: GLYPHS });
 
@@ -35,6 +36,9 @@ it.each([
   ['./LogoSVG', 'android', QR, false, 'node_modules/react-native-qrcode-svg/src/LogoSVG/index.js'],
   ['./LogoSVG', 'web', QR, false, 'node_modules/react-native-qrcode-svg/src/LogoSVG/index.js'],
   ['./LogoSVG', 'android', APP, false, null],
+  ['./themes/v2/colors', 'android', PAPER_SHADOW, false, 'config/paper-shadow-colors.js'],
+  ['./themes/v2/colors', 'web', PAPER_SHADOW, false, 'config/paper-shadow-colors.js'],
+  ['./themes/v2/colors', 'android', 'node_modules/react-native-paper/lib/module/styles/overlay.js', false, null],
 ])('%s on %s from %s (development %s): %s', (moduleName, platform, origin, dev, expected) => {
   const result = rules({ dev, originModulePath: path.join(ROOT, origin) }, moduleName, platform);
   const got =
