@@ -1,5 +1,6 @@
 // The bundle's own resolution rules: which requests they take over, and which they leave to Metro.
 import path from 'node:path';
+
 import React from 'react';
 
 const bundleResolution = require('./bundle-resolution');
@@ -56,7 +57,7 @@ describe("the statics-hoisting helper's react-is", () => {
   const app = require('react-is');
   const Plain = () => null;
   class Klass extends React.Component {
-    render() {
+    override render() {
       return null;
     }
   }
