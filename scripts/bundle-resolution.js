@@ -4,11 +4,15 @@ const path = require('node:path');
 
 const FLASH_LIST_DIR = `${path.sep}node_modules${path.sep}@shopify${path.sep}flash-list${path.sep}`;
 const QR_DIR = `${path.sep}node_modules${path.sep}react-native-qrcode-svg${path.sep}`;
+const HOIST_STATICS_DIR = `${path.sep}node_modules${path.sep}hoist-non-react-statics${path.sep}`;
+const PAPER_SHADOW = path.join('node_modules', 'react-native-paper', 'lib', 'module', 'styles', 'shadow.js');
 
 /** `glyphMaps`: icon family -> the file with the subset of its glyphs the code uses. */
 module.exports = function bundleResolution(projectRoot, glyphMaps) {
   const flashListReactNative = path.join(projectRoot, 'config', 'flash-list-react-native.web.js');
   const qrLibrary = path.dirname(require.resolve('react-native-qrcode-svg/package.json', { paths: [projectRoot] }));
+  const paperShadowColors = path.join(projectRoot, 'config', 'paper-shadow-colors.js');
+  const reactIs = require.resolve('react-is', { paths: [projectRoot] });
   const qrEncoder = require.resolve('qrcode/lib/core/qrcode.js', { paths: [qrLibrary] });
   return (context, moduleName, platform) => {
     // the engine's build imports Node's "module" only on a branch taken under Node
@@ -32,6 +36,16 @@ module.exports = function bundleResolution(projectRoot, glyphMaps) {
       // index; the app draws no logo, so every platform gets the plain one (an SVG image)
       if (moduleName === './LogoSVG')
         return { type: 'sourceFile', filePath: path.join(qrLibrary, 'src', 'LogoSVG', 'index.js') };
+    }
+    // Paper's shadow helper reads one colour of its palette through a namespace import, which
+    // would keep the whole table; it gets a module with just that colour, the same value
+    if (moduleName === './themes/v2/colors' && context.originModulePath.endsWith(PAPER_SHADOW)) {
+      return { type: 'sourceFile', filePath: paperShadowColors };
+    }
+    // the statics-hoisting helper carries its own older react-is; it reads only the forwardRef and
+    // memo markers and isMemo() of a component, which answer the same in the app's copy
+    if (moduleName === 'react-is' && context.originModulePath.includes(HOIST_STATICS_DIR)) {
+      return { type: 'sourceFile', filePath: reactIs };
     }
     // the SQL library loads its development tools client only in a development build
     if (!context.dev && moduleName === 'expo/devtools') return { type: 'empty' };

@@ -1,6 +1,8 @@
 // The bundle's own resolution rules: which requests they take over, and which they leave to Metro.
 import path from 'node:path';
 
+import React from 'react';
+
 const bundleResolution = require('./bundle-resolution');
 
 const ROOT = path.join(__dirname, '..');
@@ -9,6 +11,8 @@ const APP = 'src/main.tsx';
 const SQL = 'node_modules/expo-sqlite/build/SQLiteDevToolsClient.js';
 const GLYPHS = '/cache/MaterialIcons.json';
 const QR = 'node_modules/react-native-qrcode-svg/src/index.js';
+const HOIST_STATICS = 'node_modules/hoist-non-react-statics/dist/hoist-non-react-statics.cjs.js';
+const PAPER_SHADOW = 'node_modules/react-native-paper/lib/module/styles/shadow.js';
 
 const rules = bundleResolution(ROOT, { MaterialIcons: GLYPHS });
 
@@ -35,9 +39,46 @@ it.each([
   ['./LogoSVG', 'android', QR, false, 'node_modules/react-native-qrcode-svg/src/LogoSVG/index.js'],
   ['./LogoSVG', 'web', QR, false, 'node_modules/react-native-qrcode-svg/src/LogoSVG/index.js'],
   ['./LogoSVG', 'android', APP, false, null],
+  ['react-is', 'android', HOIST_STATICS, false, 'node_modules/react-is/index.js'],
+  ['react-is', 'web', HOIST_STATICS, false, 'node_modules/react-is/index.js'],
+  ['react-is', 'android', APP, false, null],
+  ['./themes/v2/colors', 'android', PAPER_SHADOW, false, 'config/paper-shadow-colors.js'],
+  ['./themes/v2/colors', 'web', PAPER_SHADOW, false, 'config/paper-shadow-colors.js'],
+  ['./themes/v2/colors', 'android', 'node_modules/react-native-paper/lib/module/styles/overlay.js', false, null],
 ])('%s on %s from %s (development %s): %s', (moduleName, platform, origin, dev, expected) => {
   const result = rules({ dev, originModulePath: path.join(ROOT, origin) }, moduleName, platform);
   const got =
     result === null ? null : result.type === 'sourceFile' ? path.relative(ROOT, result.filePath) : result.type;
   expect(got).toBe(expected);
+});
+
+describe("the statics-hoisting helper's react-is", () => {
+  const own = require('hoist-non-react-statics/node_modules/react-is');
+  const app = require('react-is');
+  const Plain = () => null;
+  class Klass extends React.Component {
+    override render() {
+      return null;
+    }
+  }
+  const forwarded = React.forwardRef(() => null);
+
+  it('marks forwardRef and memo components alike', () => {
+    expect(app.ForwardRef).toBe(own.ForwardRef);
+    expect(app.Memo).toBe(own.Memo);
+  });
+
+  // it is handed components, never elements
+  it.each([
+    ['a function', Plain],
+    ['a class', Klass],
+    ['a memo', React.memo(Plain)],
+    ['a forwardRef', forwarded],
+    ['a memo of a forwardRef', React.memo(forwarded)],
+    ['a lazy', React.lazy(async () => ({ default: Plain }))],
+    ['a context', React.createContext(0)],
+    ['a host name', 'div'],
+  ])('isMemo answers the same for %s', (_, component) => {
+    expect(app.isMemo(component)).toBe(own.isMemo(component));
+  });
 });

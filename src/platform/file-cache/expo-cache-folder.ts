@@ -1,10 +1,10 @@
 import type { CacheFolder } from './cache-folder';
 
-type ExpoFileSystem = typeof import('expo-file-system');
+type ExpoFileSystem = typeof import('./expo-file-system');
 
 // Loaded on first use: the native module is absent under Jest and must not fail an import.
 function fileSystem(): ExpoFileSystem {
-  return require('expo-file-system') as ExpoFileSystem;
+  return require('./expo-file-system') as ExpoFileSystem;
 }
 
 /** A folder under the app's cache directory, which the system may also empty when space runs low. */

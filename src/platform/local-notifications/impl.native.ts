@@ -1,10 +1,10 @@
 import type { LocalNotifications } from './index';
 
-type ExpoNotifications = typeof import('expo-notifications');
+type ExpoNotifications = typeof import('./expo-notifications');
 
 // Loaded on first use: the native module is absent under Jest and must not fail an import.
 function notifications(): ExpoNotifications {
-  return require('expo-notifications') as ExpoNotifications;
+  return require('./expo-notifications') as ExpoNotifications;
 }
 
 // The small icon is an Android resource that the notifications config plugin builds into the

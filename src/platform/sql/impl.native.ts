@@ -2,11 +2,11 @@ import type { SQLiteBindValue, SQLiteDatabase } from 'expo-sqlite';
 
 import type { SqlDatabase, SqlRow, SqlValue } from './index';
 
-type ExpoSqlite = typeof import('expo-sqlite');
+type ExpoSqlite = typeof import('./expo-sqlite');
 
 // Loaded on first use: the native module is absent under Jest and must not fail an import.
 function expoSqlite(): ExpoSqlite {
-  return require('expo-sqlite') as ExpoSqlite;
+  return require('./expo-sqlite') as ExpoSqlite;
 }
 
 class ExpoSqlDatabase implements SqlDatabase {
