@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { addDays } from 'date-fns';
 
+import { SANDBOX_COUPONS } from '../sandbox/backend/fixtures/checkout';
 import { SANDBOX_LOGINS } from '../sandbox/backend/fixtures/customers';
 import {
   freeSeats,
@@ -73,4 +74,17 @@ export async function checkoutWithTwoLines(
   const checkout = shownBy(page, 'payment-page');
   await expect(checkout.getByTestId('payment-card-1')).toBeVisible();
   return checkout;
+}
+
+/** Both lines made free by the courtesy coupon and the assistance unticked: a total of zero. */
+export async function makeFree(checkout: Locator): Promise<void> {
+  for (const i of [0, 1]) {
+    const line = checkout.getByTestId(`payment-card-${i}`);
+    await line.getByTestId('discount-coupon-code').fill(SANDBOX_COUPONS.free);
+    await line.getByTestId('discount-coupon-apply').click();
+    await expect(line.getByTestId('discount-coupon-success')).toBeVisible();
+  }
+  await checkout.getByTestId('assistencia-medica-check').click();
+  await expect.poll(() => amountOf(checkout.getByTestId('summary-total-amount'))).toBe(0);
+  await checkout.getByTestId('terms-check').click();
 }

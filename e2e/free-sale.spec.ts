@@ -1,9 +1,8 @@
 // A sale with nothing to pay goes through to the success page with one sale request; an incomplete record, a refused sale and the points box end where they should.
-import { SANDBOX_COUPONS } from '../sandbox/backend/fixtures/checkout';
 import { SANDBOX_LOGINS } from '../sandbox/backend/fixtures/customers';
 import { LOCAL_DEV_PACKAGE } from '../sandbox/config-service';
-import { amountOf, checkoutWithTwoLines, look } from './checkout-helpers';
-import { expect, type Locator, type Page, test } from './fixtures';
+import { amountOf, checkoutWithTwoLines, look, makeFree } from './checkout-helpers';
+import { expect, type Page, test } from './fixtures';
 import { control, saleLog, seatLocks, shownBy } from './helpers';
 
 test.beforeEach(async ({ page }) => {
@@ -11,19 +10,6 @@ test.beforeEach(async ({ page }) => {
   await control(page, `config/${LOCAL_DEV_PACKAGE}/geral`, { exibirDiaPosterior: false });
   await control(page, 'checkout/settings', { taxaConveniencia: 0 });
 });
-
-/** Both lines made free by the courtesy coupon and the assistance unticked: a total of zero. */
-async function makeFree(checkout: Locator): Promise<void> {
-  for (const i of [0, 1]) {
-    const line = checkout.getByTestId(`payment-card-${i}`);
-    await line.getByTestId('discount-coupon-code').fill(SANDBOX_COUPONS.free);
-    await line.getByTestId('discount-coupon-apply').click();
-    await expect(line.getByTestId('discount-coupon-success')).toBeVisible();
-  }
-  await checkout.getByTestId('assistencia-medica-check').click();
-  await expect.poll(() => amountOf(checkout.getByTestId('summary-total-amount'))).toBe(0);
-  await checkout.getByTestId('terms-check').click();
-}
 
 const MINIMUM = 20;
 

@@ -1,12 +1,11 @@
 // A ticket bought in a free sale shows up in the trips tab, its details show the QR code that enlarges on tap, and a cancellation asks, cancels, refunds what was paid and marks the ticket cancelled at the sandbox and on screen; a refused or failed cancellation leaves the ticket as it was, and a failed refund can be retried.
 import { addDays, format } from 'date-fns';
 
-import { SANDBOX_COUPONS } from '../sandbox/backend/fixtures/checkout';
 import { SANDBOX_LOGINS } from '../sandbox/backend/fixtures/customers';
 import { backEndHeaders } from '../sandbox/backend/gate';
 import type { CancellationLogEntry } from '../sandbox/backend/tickets';
 import { LOCAL_DEV_PACKAGE } from '../sandbox/config-service';
-import { amountOf, checkoutWithTwoLines, look } from './checkout-helpers';
+import { amountOf, checkoutWithTwoLines, look, makeFree } from './checkout-helpers';
 import { expect, type Locator, type Page, test } from './fixtures';
 import { control, controlState, loginAsCustomer, shownBy, startAtMenu } from './helpers';
 
@@ -61,15 +60,7 @@ async function confirmCancel(page: Page, shown: Locator): Promise<void> {
 test('a free sale’s ticket: listed, its QR code enlarged, cancelled with nothing to refund', async ({ page }) => {
   test.setTimeout(150_000);
   const checkout = await checkoutWithTwoLines(page);
-  for (const i of [0, 1]) {
-    const line = checkout.getByTestId(`payment-card-${i}`);
-    await line.getByTestId('discount-coupon-code').fill(SANDBOX_COUPONS.free);
-    await line.getByTestId('discount-coupon-apply').click();
-    await expect(line.getByTestId('discount-coupon-success')).toBeVisible();
-  }
-  await checkout.getByTestId('assistencia-medica-check').click();
-  await expect.poll(() => amountOf(checkout.getByTestId('summary-total-amount'))).toBe(0);
-  await checkout.getByTestId('terms-check').click();
+  await makeFree(checkout);
   await checkout.getByTestId('payment-pay').click();
   await expect(page.getByTestId('payment-success-page')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('app-review-not-now').click();

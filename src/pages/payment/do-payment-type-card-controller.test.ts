@@ -19,6 +19,7 @@ import { type FakeHandler, fakeHttp } from '@/test-support/fake-http';
 import { CARD, creditCard, customer, NOW, sale } from './__fixtures__/sale';
 import { DoPaymentRepository, SALE_PATH } from './do-payment-repository';
 import { DoPaymentTypeCardController } from './do-payment-type-card-controller';
+import { emptyPayerFields } from './payer-identification-controller';
 import { type PayerFields } from './payer-identification-controller';
 
 const BASE = 'https://vendas.example.com/api/';
@@ -26,21 +27,6 @@ const PAYMENT_ERROR = 'Pagamento não aprovado, tente outro cartão.';
 const LOG_ID = 'APP-MOB-CID-321-PID-42-APLICATIVO-Aurora';
 const NOT_PROTECTED =
   'Não foi possível proteger os dados do cartão. Tente novamente ou escolha outra forma de pagamento.';
-
-const noPayer = (): PayerFields => ({
-  nomeCompleto: '',
-  email: '',
-  celular: '',
-  documento: '',
-  cep: '',
-  rua: '',
-  bairro: '',
-  numero: '',
-  complemento: '',
-  estado: '',
-  cidade: '',
-  pais: '',
-});
 
 interface Options {
   payu?: boolean;
@@ -80,7 +66,7 @@ function cardSale(o: Options = {}) {
     params,
     cardStore,
     cardForm,
-    payer: { fields: { ...noPayer(), ...o.payer } },
+    payer: { fields: { ...emptyPayerFields(), ...o.payer } },
     cart: assembly.cart,
     checkout: {
       customer: o.record ?? customer(),

@@ -28,7 +28,8 @@ export interface PayerFields {
   pais: string;
 }
 
-const emptyFields = (): PayerFields => ({
+/** A payer form with nothing typed. */
+export const emptyPayerFields = (): PayerFields => ({
   nomeCompleto: '',
   email: '',
   celular: '',
@@ -54,7 +55,7 @@ export interface PayerIdentificationDeps {
  * field that is not empty; the data go at logout, when the customer pays, and after each purchase.
  */
 export class PayerIdentificationController {
-  fields: PayerFields = emptyFields();
+  fields: PayerFields = emptyPayerFields();
   /** unset until the first "Não" */
   documentos: IDocumentoPessoal[] | null = null;
   documentoPessoalSelecionado: IDocumentoPessoal | null = null;
@@ -85,7 +86,7 @@ export class PayerIdentificationController {
 
   /** Forgets the other payer: at logout, on "Sim, serei eu o pagador", after each purchase. */
   clear(): void {
-    this.fields = emptyFields();
+    this.fields = emptyPayerFields();
     this.documentos = null;
     this.documentoPessoalSelecionado = null;
   }
