@@ -65,6 +65,13 @@ module.exports = {
       to: { path: '^src/' },
     },
     {
+      name: 'route-table-types-only',
+      comment: 'the route table names its inputs by type only, so no page module loads with it',
+      severity: 'error',
+      from: { path: '^src/routes\\.ts$' },
+      to: { path: '^src/', dependencyTypesNot: ['type-only'] },
+    },
+    {
       name: 'no-test-support-in-app',
       severity: 'error',
       from: { path: '^src/', pathNot: '\\.(test|bench)\\.tsx?$|^src/test-support/' },

@@ -9,6 +9,7 @@ import { deviceLocales } from '@/l10n/device-locale';
 import { localizationsFor } from '@/l10n/l10n';
 import { Translations } from '@/l10n/translations';
 import { NotificationBanner } from '@/platform/local-notifications/banner';
+import { ROUTES } from '@/routes';
 import { LocalizationsContext } from '@/shared/components/localizations-context';
 import { ModalHost } from '@/shared/components/modal-host';
 import { makeRouteScreen } from '@/shared/components/route-host';
@@ -23,18 +24,16 @@ import { AppModule } from './module';
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
 
-export const INITIAL_ROUTE = '/splash';
-
 function linkingFor(module: AppModule): LinkingOptions<Record<string, RouteParams>> {
   const screens: Record<string, string> = {};
-  for (const r of module.routes) screens[r.name] = r.name === '/' ? '' : r.name.slice(1);
+  for (const r of module.routes) screens[r.name] = r.name === ROUTES.start ? '' : r.name.slice(1);
   return {
     prefixes: [],
     config: { screens },
     // a launch on the default location opens the splash; any other location opens unchanged
     getStateFromPath: (path, options) => {
       const bare = path.split(/[?#]/)[0];
-      if (bare === '' || bare === '/') return { routes: [{ name: INITIAL_ROUTE }] };
+      if (bare === '' || bare === '/') return { routes: [{ name: ROUTES.splash }] };
       return getStateFromPath(path, options);
     },
   };
@@ -61,7 +60,7 @@ export function App({ module }: { module: AppModule }) {
       <PaperProvider theme={frame.theme}>
         <LocalizationsContext.Provider value={localizations}>
           <NavigationContainer ref={navigation.ref} linking={linking} documentTitle={{ formatter: () => frame.title }}>
-            <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false }}>
+            <Stack.Navigator initialRouteName={ROUTES.splash} screenOptions={{ headerShown: false }}>
               {screens.map(({ route, component }) => (
                 <Stack.Screen
                   key={route.name}

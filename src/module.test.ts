@@ -3,6 +3,7 @@ import { Container, type Token } from '@/shared/controllers/container';
 import { DISPOSE_ACCOUNT_STORES } from '@/shared/controllers/tokens';
 
 import { AppModule } from './module';
+import { ROUTE_NAMES } from './routes';
 
 // records what the module binds, so each binding can be asked for
 class RecordingContainer extends Container {
@@ -26,6 +27,11 @@ describe('AppModule', () => {
       }
     });
     expect(failures).toEqual([]);
+  });
+
+  it('gives every route of the table one page, and no page without a route', () => {
+    const routes = new AppModule().routes;
+    expect(routes.map((r) => r.name).sort()).toEqual([...ROUTE_NAMES].sort());
   });
 
   it('makes the registration store anew after a logout', () => {

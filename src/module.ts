@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 import { ApiController } from '@/api/api-controller';
 import { LogApiController } from '@/api/log-api-controller';
 import { FirebaseBaseController } from '@/firebase/controllers/firebase-base-controller';
@@ -29,7 +31,7 @@ import { MainSearchController } from '@/pages/main_search/main-search-controller
 import { MenuNavigatorRoute } from '@/pages/menu/menu-navigator';
 import { MenuNavigatorController } from '@/pages/menu/menu-navigator-controller';
 import { LinkWebViewPage } from '@/pages/more/link-web-view-page';
-import { LINK_WEB_VIEW_ROUTE, MorePageController } from '@/pages/more/more-controller';
+import { MorePageController } from '@/pages/more/more-controller';
 import { ExtratoPalviraPage } from '@/pages/palvira/extrato/extrato-palvira-page';
 import { PalviraController } from '@/pages/palvira/palvira-controller';
 import { PalviraPage } from '@/pages/palvira/palvira-page';
@@ -88,7 +90,6 @@ import { ServiceSearchPage } from '@/pages/service_search/service-search-page';
 import { ServiceSearchRepository } from '@/pages/service_search/service-search-repository';
 import { SplashScreen } from '@/pages/splash/splash-screen';
 import { SplashScreenController } from '@/pages/splash/splash-screen-controller';
-import { standInPage } from '@/pages/stand_in/stand-in-page';
 import { TicketReservationController } from '@/pages/ticket_reservation/ticket-reservation-controller';
 import { TicketReservationPage } from '@/pages/ticket_reservation/ticket-reservation-page';
 import { TicketReservationRepository } from '@/pages/ticket_reservation/ticket-reservation-repository';
@@ -174,10 +175,22 @@ import { LogoWidgetController } from '@/shared/widgets/logo-widget-controller';
 
 import { AppState } from './app-state';
 import { F } from './flavors';
+import { type InputOf, routeDeclaration, type RouteName, type RouteProps, ROUTES } from './routes';
 import { StartupSequence } from './startup';
 
 export interface ModuleRoute extends RouteDefinition {
   page: PageComponent;
+}
+
+/** A page for `N`: it takes the input the route table declares (a route without one may pass none). */
+type PageFor<N extends RouteName> = ComponentType<[InputOf<N>] extends [undefined] ? object : RouteProps<N>>;
+
+function page<N extends RouteName>(
+  name: N,
+  component: PageFor<N>,
+  options: Pick<RouteDefinition, 'transition'> = {},
+): ModuleRoute {
+  return { ...routeDeclaration(name), ...options, page: component };
 }
 
 /** The stores that hold one customer's data, made anew after a logout. */
@@ -187,9 +200,6 @@ const ACCOUNT_STORES: readonly Token<unknown>[] = [
   PayerIdentificationController,
   TravelController,
 ];
-
-/** Routes whose pages later changes build: a stand-in naming the route until then. */
-const STAND_IN_ROUTES: readonly string[] = [];
 
 /**
  * The application module: which shared objects exist and how each is made (lazy singletons),
@@ -223,7 +233,7 @@ export class AppModule {
     c.bindValue(CLEAR_FILE_CACHE, emptyCache);
     c.bindValue(MAKE_WEB_VIEW_CONTROLLER, createWebViewController);
 
-    c.bind(NAVIGATION_SERVICE, () => new NavigationService(this.routes));
+    c.bind(NAVIGATION_SERVICE, () => new NavigationService(this.routes, { [ROUTES.start]: new FirstAccessGuard() }));
     c.bind(ModalStack, () => new ModalStack());
 
     c.bind(QuendalParameters, () => new QuendalParameters());
@@ -322,49 +332,43 @@ export class AppModule {
   }
 
   readonly routes: readonly ModuleRoute[] = [
-    { name: '/', page: WelcomeSliderPage as PageComponent, input: 'none', guard: new FirstAccessGuard() },
-    { name: '/splash', page: SplashScreen as PageComponent, input: 'none' },
-    { name: '/menu', page: MenuNavigatorRoute as PageComponent, input: 'none' },
-    { name: '/welcome_slider', page: WelcomeSliderPage as PageComponent, input: 'none' },
-    {
-      name: '/versionBlocked',
-      page: VersionBlockedPage as PageComponent,
-      input: 'none',
-      transition: { kind: 'fade', durationMs: 300 },
-    },
-    { name: '/web_view', page: WebViewPage as PageComponent, input: 'none' },
-    { name: LINK_WEB_VIEW_ROUTE, page: LinkWebViewPage as PageComponent, input: 'required' },
-    { name: '/locality', page: LocalityPage as PageComponent, input: 'required' },
-    { name: '/itinerary', page: ItineraryPage as PageComponent, input: 'required' },
-    { name: '/conocesNuestraFlotaPage', page: BusFrotaPage as PageComponent, input: 'none' },
-    { name: '/conocesNuestraFlotaSubPage', page: BusFrotaSubPage as PageComponent, input: 'required' },
-    { name: '/main_search', page: ServiceSearchPage as PageComponent, input: 'required' },
-    { name: '/login', page: LoginPage as PageComponent, input: 'optional' },
-    { name: '/registerStep1', page: RegisterStep1Page as PageComponent, input: 'optional' },
-    { name: '/registerStep2', page: RegisterStep2Page as PageComponent, input: 'optional' },
-    { name: '/registerStep3', page: RegisterStep3Page as PageComponent, input: 'none' },
-    { name: '/registerStep4', page: RegisterStep4Page as PageComponent, input: 'none' },
-    { name: '/palvira', page: PalviraPage as PageComponent, input: 'required' },
-    { name: '/extratoPalvira', page: ExtratoPalviraPage as PageComponent, input: 'required' },
-    { name: '/bus_seat', page: BusSeatPage as PageComponent, input: 'required' },
-    { name: '/ValidateRegisterEmailPage', page: ValidateRegisterEmailPage as PageComponent, input: 'required' },
-    { name: '/recovery', page: RecoveryPasswordPage as PageComponent, input: 'none' },
-    { name: '/newPassword', page: NewPasswordPage as PageComponent, input: 'required' },
-    ...STAND_IN_ROUTES.map((name): ModuleRoute => ({ name, page: standInPage(name), input: 'optional' })),
-    { name: '/user_information_for_seat', page: UserInformationForSeatPage as PageComponent, input: 'required' },
-    { name: '/PaymentPage', page: PaymentPage as PageComponent, input: 'none' },
-    { name: '/PaymentTypeCardPage', page: PaymentTypeCardPage as PageComponent, input: 'none' },
-    { name: '/PaymentSuccessPage', page: PaymentSuccessPage as PageComponent, input: 'none' },
+    page(ROUTES.start, WelcomeSliderPage),
+    page(ROUTES.splash, SplashScreen),
+    page(ROUTES.menu, MenuNavigatorRoute),
+    page(ROUTES.welcomeSlider, WelcomeSliderPage),
+    page(ROUTES.versionBlocked, VersionBlockedPage, { transition: { kind: 'fade', durationMs: 300 } }),
+    page(ROUTES.webView, WebViewPage),
+    page(ROUTES.linkWebView, LinkWebViewPage),
+    page(ROUTES.locality, LocalityPage),
+    page(ROUTES.itinerary, ItineraryPage),
+    page(ROUTES.fleet, BusFrotaPage),
+    page(ROUTES.fleetBus, BusFrotaSubPage),
+    page(ROUTES.serviceSearch, ServiceSearchPage),
+    page(ROUTES.login, LoginPage),
+    page(ROUTES.registerStep1, RegisterStep1Page),
+    page(ROUTES.registerStep2, RegisterStep2Page),
+    page(ROUTES.registerStep3, RegisterStep3Page),
+    page(ROUTES.registerStep4, RegisterStep4Page),
+    page(ROUTES.palvira, PalviraPage),
+    page(ROUTES.palviraStatement, ExtratoPalviraPage),
+    page(ROUTES.busSeat, BusSeatPage),
+    page(ROUTES.validateRegisterEmail, ValidateRegisterEmailPage),
+    page(ROUTES.recovery, RecoveryPasswordPage),
+    page(ROUTES.newPassword, NewPasswordPage),
+    page(ROUTES.passengerData, UserInformationForSeatPage),
+    page(ROUTES.payment, PaymentPage),
+    page(ROUTES.paymentCard, PaymentTypeCardPage),
+    page(ROUTES.paymentSuccess, PaymentSuccessPage),
     // the waiting pages of the methods paid outside the app: the sale's answer as input
-    { name: '/PaymentPixPage', page: PaymentPixPage as PageComponent, input: 'required' },
-    { name: '/PaymentNupayPage', page: PaymentNupayPage as PageComponent, input: 'required' },
-    { name: '/PaymentPSEPage', page: PaymentPSEPage as PageComponent, input: 'required' },
-    { name: '/PaymentEfectivoPage', page: PaymentEfectivoPage as PageComponent, input: 'required' },
-    { name: '/PaymentSuredPage', page: PaymentSuredPage as PageComponent, input: 'required' },
-    { name: '/PaymentNequiPage', page: PaymentNequiPage as PageComponent, input: 'required' },
-    { name: '/PaymentIzipayPage', page: PaymentIzipayPage as PageComponent, input: 'required' },
-    { name: '/ticket-reservation', page: TicketReservationPage as PageComponent, input: 'none' },
-    { name: '/travelpage', page: TravelPage as PageComponent, input: 'none' },
-    { name: '/travelCardDetails', page: TravelCardDetailsPage as PageComponent, input: 'required' },
+    page(ROUTES.paymentPix, PaymentPixPage),
+    page(ROUTES.paymentNupay, PaymentNupayPage),
+    page(ROUTES.paymentPse, PaymentPSEPage),
+    page(ROUTES.paymentEfectivo, PaymentEfectivoPage),
+    page(ROUTES.paymentSured, PaymentSuredPage),
+    page(ROUTES.paymentNequi, PaymentNequiPage),
+    page(ROUTES.paymentIzipay, PaymentIzipayPage),
+    page(ROUTES.ticketReservation, TicketReservationPage),
+    page(ROUTES.travel, TravelPage),
+    page(ROUTES.ticketDetails, TravelCardDetailsPage),
   ];
 }

@@ -3,6 +3,7 @@ import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { ProfileController } from '@/pages/profile/profile-controller';
 import type { FacebookAppEvents } from '@/platform/facebook-app-events';
 import type { SystemUi } from '@/platform/system-ui';
+import { ROUTES } from '@/routes';
 import { ConfigController } from '@/shared/controllers/config-controller';
 import { resolveDeps } from '@/shared/controllers/container';
 import type { NavigationService } from '@/shared/controllers/navigation-service';
@@ -43,7 +44,7 @@ export class StartupSequence implements StartupSteps {
   }
 
   setInitialRoute(): void {
-    this.d.navigation.currentOverride = '/splash';
+    this.d.navigation.currentOverride = ROUTES.splash;
   }
 
   clearDefaultCacheManager(): Promise<void> {

@@ -3,9 +3,10 @@ import { SeatModel } from '@/api/responses/seat-model';
 import { SessionExpiredErrorException } from '@/errors/session-expired-error-exception';
 import { CategoriaPassageiroModel } from '@/model/categoria-passageiro-model';
 import type { ConsultaCorridaModel } from '@/model/consulta-corrida-model';
+import { ROUTES } from '@/routes';
 import { flushPromises } from '@/test-support/timers';
 
-import { BUS_SEAT_ROUTE, BusSeatController, PASSENGER_DATA_ROUTE, SEAT_TEXTS } from './bus-seat-controller';
+import { BusSeatController, SEAT_TEXTS } from './bus-seat-controller';
 import { entries, FakeSeatBackEnd, params, searchState, seat, type StateOptions } from './bus-seat-test-support';
 
 function world(o: { expired?: () => boolean } = {}) {
@@ -78,7 +79,7 @@ async function walk(kinds: string, o: StateOptions = {}) {
     const before = w.pushes.length;
     await store.onTapNextButton();
     const next = w.pushes[before];
-    state = next?.route === BUS_SEAT_ROUTE ? next.state : undefined;
+    state = next?.route === ROUTES.busSeat ? next.state : undefined;
     if (pages.length > 20) break;
   }
   return { pages, w };
@@ -102,7 +103,7 @@ describe('the seat walk', () => {
     const { pages, w } = await walk(kinds, o as StateOptions);
     expect(pages).toEqual(expected);
     const last = w.pushes.at(-1)!;
-    expect(last.route).toBe(PASSENGER_DATA_ROUTE);
+    expect(last.route).toBe(ROUTES.passengerData);
     expect(last.state.mainSearchModel!.isGoingBack).toBe(false);
     expect(last.state.ida.length + last.state.volta.length).toBe(expected.length);
   });

@@ -15,6 +15,7 @@ import type { ConsultaCorridaModel } from '@/model/consulta-corrida-model';
 import { PoltronaModel } from '@/model/poltrona-model';
 import { CartController } from '@/pages/cart/cart-controller';
 import { ProfileController } from '@/pages/profile/profile-controller';
+import { ROUTES } from '@/routes';
 import { resolveDeps } from '@/shared/controllers/container';
 import type { NavigationService } from '@/shared/controllers/navigation-service';
 import { PreferenceController } from '@/shared/controllers/preference-controller';
@@ -27,8 +28,6 @@ import { SEAT_DIALOGS, type SeatDialogs } from './seat-dialogs';
 
 const NAME = '_BusSeatController';
 const FAILED = Symbol('failed');
-export const PASSENGER_DATA_ROUTE = '/user_information_for_seat';
-export const BUS_SEAT_ROUTE = '/bus_seat';
 
 export const SEAT_TEXTS = {
   occupied: () => 'Esta poltrona está ocupada! Por favor, tente outra. ',
@@ -423,7 +422,7 @@ export class BusSeatController {
     const legs = !this.isVolta || hasReturn ? trip.corridaConexao.length : 0;
     const index = trip.indexTrechoConexao ?? 0;
     if (await this.d.preferences.isAppleUserMock()) {
-      await this.d.navigation.push(PASSENGER_DATA_ROUTE, state.copyWith());
+      await this.d.navigation.push(ROUTES.passengerData, state.copyWith());
       return;
     }
     if (this.selectedSeats.length === 0 || !this.isPassengerSelectedSeat()) {
@@ -434,7 +433,7 @@ export class BusSeatController {
       this.isVolta ? { selectedCorridaVolta: copy } : { selectedCorridaIda: copy };
     if (legs > 0 && index + 1 < legs) {
       await this.d.navigation.pushForResult(
-        BUS_SEAT_ROUTE,
+        ROUTES.busSeat,
         state.copyWith(withTrip(trip.copyWith({ indexTrechoConexao: index + 1 }))),
       );
       this.updateConsultaCorridaModel();
@@ -445,7 +444,7 @@ export class BusSeatController {
     if (cursor && next !== undefined) {
       const nextCursor = new CategoriaPassageiroModel(next, cursor.categorias);
       await this.d.navigation.pushForResult(
-        BUS_SEAT_ROUTE,
+        ROUTES.busSeat,
         state.copyWith({
           ...withTrip(trip.copyWith({ indexTrechoConexao: 0 })),
           ...(this.isVolta ? { categoriaPassageiroVolta: nextCursor } : { categoriaPassageiroIda: nextCursor }),
@@ -456,11 +455,11 @@ export class BusSeatController {
     }
     if (hasReturn && !this.isVolta) {
       const back = criteria.copyWith({ isGoingBack: true });
-      await this.d.navigation.push(BUS_SEAT_ROUTE, state.copyWith({ mainSearchModel: back, criancasEmbarcadas: 0 }));
+      await this.d.navigation.push(ROUTES.busSeat, state.copyWith({ mainSearchModel: back, criancasEmbarcadas: 0 }));
       return;
     }
     const out = criteria.copyWith({ isGoingBack: false });
-    await this.d.navigation.pushForResult(PASSENGER_DATA_ROUTE, state.copyWith({ mainSearchModel: out }));
+    await this.d.navigation.pushForResult(ROUTES.passengerData, state.copyWith({ mainSearchModel: out }));
     const all = [...state.ida, ...state.volta].map((s) => `${s.toString()},`).join('');
     this.d.log.info(`Poltronas Selecionadas: ${all}`);
   }

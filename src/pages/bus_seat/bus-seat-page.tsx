@@ -11,11 +11,11 @@ import { SessionExpiredErrorException } from '@/errors/session-expired-error-exc
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import type { ConsultaCorridaModel } from '@/model/consulta-corrida-model';
+import { type RouteProps, type ROUTES } from '@/routes';
 import { ErrorComponent } from '@/shared/components/error-component';
 import { LoadingComponent } from '@/shared/components/loading-component';
 import { showModalBottomSheet } from '@/shared/components/modal-bottom-sheet';
 import { ModalStack } from '@/shared/components/modal-host';
-import type { PageProps } from '@/shared/components/route-host';
 import { useInject, useOwned } from '@/shared/controllers/container-context';
 import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { colorToCss } from '@/shared/styles/colors';
@@ -54,7 +54,7 @@ const day = (text: string | null | undefined) => {
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** The seat map of one step of the seat walk: one direction, passenger and leg. */
-export function BusSeatPage({ input }: PageProps<ConsultaCorridaModel>) {
+export function BusSeatPage({ input }: RouteProps<typeof ROUTES.busSeat>) {
   const params = useInject(QuendalParameters);
   const stack = useInject(ModalStack);
   const navigation = useInject(NAVIGATION_SERVICE);

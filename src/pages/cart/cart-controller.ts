@@ -2,6 +2,7 @@ import { action, makeObservable, observableShallow } from 'mobx';
 
 import { type CartModel } from '@/model/cart-model';
 import { expirationDatePayment, statusMaxRetriesPayment } from '@/model/payment-deadline';
+import { ROUTES } from '@/routes';
 import { resolveDeps } from '@/shared/controllers/container';
 import type { NavigationService } from '@/shared/controllers/navigation-service';
 import { PreferenceController } from '@/shared/controllers/preference-controller';
@@ -111,7 +112,7 @@ export class CartController {
   /** Ends the purchase locally: the menu alone on the navigator, the cart empty. No seat is released. */
   cancelAllCartTicketsAndGoToMenu(): void {
     this.d.navigation
-      .navigate('/menu')
+      .navigate(ROUTES.menu)
       .catch((e: unknown) => Logger.log(`cancelAllCartTicketsAndGoToMenu: ${String(e)}`));
     // emptied before the menu is built, so it opens without the cart badge
     this.clearReservedSeats();
@@ -141,9 +142,9 @@ export class CartController {
     const user = await this.d.preferences.getUser();
     if (!user.isLoggedIn) {
       // true: the login page closes itself after signing in
-      await this.d.navigation.push('/login', true);
+      await this.d.navigation.push(ROUTES.login, true);
     } else if (this.reservedSeats.length > 0) {
-      await this.d.navigation.push('/PaymentPage');
+      await this.d.navigation.push(ROUTES.payment);
     }
   }
 }

@@ -5,11 +5,10 @@ import { Appbar, Divider, Text } from 'react-native-paper';
 
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
-import type { CorridaModel } from '@/model/corrida-model';
+import { type RouteProps, type ROUTES } from '@/routes';
 import { ErrorComponent } from '@/shared/components/error-component';
 import { LoadingComponent } from '@/shared/components/loading-component';
 import { LogoComponent } from '@/shared/components/logo-component';
-import type { PageProps } from '@/shared/components/route-host';
 import { useInject } from '@/shared/controllers/container-context';
 import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
@@ -18,7 +17,7 @@ import { loggedPress } from '@/utils/logged-press';
 import { ItineraryController } from './itinerary-controller';
 
 /** The stops of one found trip with the time at each. */
-export const ItineraryPage = observer(function ItineraryPage({ input: trip }: PageProps<CorridaModel>) {
+export const ItineraryPage = observer(function ItineraryPage({ input: trip }: RouteProps<typeof ROUTES.itinerary>) {
   const store = useInject(ItineraryController);
   const params = useInject(QuendalParameters);
   const navigation = useInject(NAVIGATION_SERVICE);

@@ -9,11 +9,10 @@ import { Appbar, Text, TextInput } from 'react-native-paper';
 import type { LocalityResponse } from '@/api/responses/locality-response';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
-import type { MainSearchModel } from '@/model/main-search-model';
+import { type RouteProps, type ROUTES } from '@/routes';
 import { ErrorComponent } from '@/shared/components/error-component';
 import { LoadingComponent } from '@/shared/components/loading-component';
 import { LogoComponent } from '@/shared/components/logo-component';
-import type { PageProps } from '@/shared/components/route-host';
 import { useInject } from '@/shared/controllers/container-context';
 import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { colorToCss, CURSOR_COLOR, readableOn, WHITE } from '@/shared/styles/colors';
@@ -22,7 +21,7 @@ import { loggedPress } from '@/utils/logged-press';
 import { LocalityController } from './locality-controller';
 
 /** Chooses the origin or the destination of a search and hands it back to the form. */
-export const LocalityPage = observer(function LocalityPage({ input }: PageProps<MainSearchModel>) {
+export const LocalityPage = observer(function LocalityPage({ input }: RouteProps<typeof ROUTES.locality>) {
   const store = useInject(LocalityController);
   const params = useInject(QuendalParameters);
   const navigation = useInject(NAVIGATION_SERVICE);

@@ -7,6 +7,7 @@ import { tr } from '@/l10n/translations';
 import { ProfileController, waitingText } from '@/pages/profile/profile-controller';
 import { isActiveCustomer, ProfileRepository } from '@/pages/profile/profile-repository';
 import type { FacebookLogin } from '@/platform/facebook-login';
+import { ROUTES } from '@/routes';
 import { resolveDeps } from '@/shared/controllers/container';
 import type { NavigationService } from '@/shared/controllers/navigation-service';
 import { FACEBOOK_LOGIN, NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
@@ -14,7 +15,6 @@ import { Logger } from '@/utils/logger';
 
 const NAME = 'LoginControllerBase';
 
-export const VALIDATE_EMAIL_ROUTE = '/ValidateRegisterEmailPage';
 const PENDING_EMAIL_MARK = 'seu e-mail precisa ser validado na sua conta';
 const FACEBOOK_PERMISSIONS = ['email', 'public_profile'] as const;
 const FACEBOOK_FIELDS = 'email,name,id';
@@ -222,8 +222,8 @@ export class LoginController {
   validateTypeErrorOnLoginMessageError(text: string): void {
     if (!this.isErrorLoginPendingEmail(text)) return;
     this.d.navigation
-      .push(VALIDATE_EMAIL_ROUTE, { email: this.loginText, password: this.passwordText })
-      .catch((e: unknown) => Logger.log(`${VALIDATE_EMAIL_ROUTE}: ${String(e)}`));
+      .push(ROUTES.validateRegisterEmail, { email: this.loginText, password: this.passwordText })
+      .catch((e: unknown) => Logger.log(`${ROUTES.validateRegisterEmail}: ${String(e)}`));
   }
 
   toString(): string {

@@ -122,8 +122,8 @@ describe('LoginPage', () => {
     fireEvent.press(screen.getByTestId('login-loyalty'));
     expect(navigation.push.mock.calls).toEqual([
       ['/recovery', undefined],
-      ['registerStep1', false],
-      ['palvira', false],
+      ['/registerStep1', false],
+      ['/palvira', false],
     ]);
   });
 

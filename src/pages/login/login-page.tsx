@@ -5,10 +5,10 @@ import { Appbar, Button, Text } from 'react-native-paper';
 
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
+import { type InputArgs, type RouteName, type RouteProps, ROUTES } from '@/routes';
 import { BottomSheetFeedbackComponent } from '@/shared/components/bottom-sheet-feedback-component';
 import { showModalBottomSheet } from '@/shared/components/modal-bottom-sheet';
 import { type ModalHandle, ModalStack } from '@/shared/components/modal-host';
-import type { PageProps } from '@/shared/components/route-host';
 import { useInject } from '@/shared/controllers/container-context';
 import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
@@ -37,7 +37,7 @@ const LoginFeedback = observer(function LoginFeedback({ store }: { store: LoginC
  * `input` is whether to close the page after the login: the "/login" route's, true unless
  * told otherwise; the account tab passes false.
  */
-export const LoginPage = observer(function LoginPage({ input }: PageProps<boolean | undefined>) {
+export const LoginPage = observer(function LoginPage({ input }: RouteProps<typeof ROUTES.login>) {
   const store = useInject(LoginController);
   const params = useInject(QuendalParameters);
   const navigation = useInject(NAVIGATION_SERVICE);
@@ -54,8 +54,8 @@ export const LoginPage = observer(function LoginPage({ input }: PageProps<boolea
   const readablePrimary = colorToCss(readableOn(WHITE, params.primaryColor));
   const buttons = colorToCss(readableOn(WHITE, params.colorBotoes));
 
-  const open = (route: string, data?: unknown) =>
-    navigation.push(route, data).catch((e: unknown) => Logger.log(`${route}: ${String(e)}`));
+  const open = <N extends RouteName>(route: N, ...input: InputArgs<N>) =>
+    navigation.push(route, ...input).catch((e: unknown) => Logger.log(`${route}: ${String(e)}`));
 
   const feedbackSheet = (): ModalHandle =>
     showModalBottomSheet(stack, <LoginFeedback store={store} />, { isDismissible: false });
@@ -123,7 +123,7 @@ export const LoginPage = observer(function LoginPage({ input }: PageProps<boolea
         <Button
           mode="text"
           textColor={readablePrimary}
-          onPress={() => void open('/recovery')}
+          onPress={() => void open(ROUTES.recovery)}
           testID="login-forgot-password"
         >
           {tr('ESQUECI MINHA SENHA', 'OLVIDÉ MI CONTRASEÑA')}
@@ -147,7 +147,7 @@ export const LoginPage = observer(function LoginPage({ input }: PageProps<boolea
             style={styles.button}
             icon="star-circle-outline"
             color={buttons}
-            onPress={() => void open('palvira', false)}
+            onPress={() => void open(ROUTES.palvira, false)}
             testID="login-loyalty"
           >
             PALVIRA
@@ -161,7 +161,7 @@ export const LoginPage = observer(function LoginPage({ input }: PageProps<boolea
         <Button
           mode="text"
           textColor={readablePrimary}
-          onPress={() => void open('registerStep1', false)}
+          onPress={() => void open(ROUTES.registerStep1, false)}
           testID="login-create-account"
         >
           {tr('CRIAR UMA CONTA', 'CREAR UNA CUENTA')}

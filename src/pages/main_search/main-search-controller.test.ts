@@ -138,7 +138,7 @@ describe('MainSearchController', () => {
 
       await form.onTapOrigemInput();
 
-      expect(navigation.pushForResult).toHaveBeenCalledWith('locality', expect.any(MainSearchModel));
+      expect(navigation.pushForResult).toHaveBeenCalledWith('/locality', expect.any(MainSearchModel));
       expect(navigation.pushForResult.mock.calls[0][1].isGoingBack).toBe(false);
       expect([form.mainSearchModel.fromWhereCity.cityName, form.mainSearchModel.fromWhereCity.id]).toEqual([
         'Curitiba',

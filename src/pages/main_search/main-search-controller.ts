@@ -5,6 +5,7 @@ import { tr } from '@/l10n/translations';
 import { ConsultaCorridaModel } from '@/model/consulta-corrida-model';
 import { MainSearchModel } from '@/model/main-search-model';
 import type { PeriodoDia } from '@/model/periodo-dia';
+import { ROUTES } from '@/routes';
 import { resolveDeps } from '@/shared/controllers/container';
 import type { NavigationService } from '@/shared/controllers/navigation-service';
 import { SessionController } from '@/shared/controllers/session-controller';
@@ -130,7 +131,7 @@ export class MainSearchController {
   /** `isDestino` is true while a destination is chosen; the picker reads it from its copy. */
   async _goToLocalidadePage(isDestino: boolean): Promise<LocalityResponse | undefined> {
     this.mainSearchModel.isGoingBack = isDestino;
-    return this.navigation.pushForResult<LocalityResponse>('locality', this.mainSearchModel.copyWith());
+    return this.navigation.pushForResult(ROUTES.locality, this.mainSearchModel.copyWith());
   }
 
   clearDestinoCity(): void {
@@ -190,7 +191,7 @@ export class MainSearchController {
     });
     this.listOpen = true;
     this.navigation
-      .pushForResult('/main_search', consulta)
+      .pushForResult(ROUTES.serviceSearch, consulta)
       .catch((e: unknown) => {
         Logger.log(`MainSearchController: could not open the service list: ${String(e)}`);
       })

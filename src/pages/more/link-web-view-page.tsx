@@ -5,13 +5,13 @@ import { Appbar } from 'react-native-paper';
 
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { WebViewWidget } from '@/platform/web-view';
-import type { PageProps } from '@/shared/components/route-host';
+import { type RouteProps, type ROUTES } from '@/routes';
 import { useInject, useOwned } from '@/shared/controllers/container-context';
 import { MAKE_WEB_VIEW_CONTROLLER, NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { colorToCss } from '@/shared/styles/colors';
 
 /** A web address shown inside the app (the operator's stream), with a way back. */
-export const LinkWebViewPage = observer(function LinkWebViewPage({ input }: PageProps<string>) {
+export const LinkWebViewPage = observer(function LinkWebViewPage({ input }: RouteProps<typeof ROUTES.linkWebView>) {
   const params = useInject(QuendalParameters);
   const navigation = useInject(NAVIGATION_SERVICE);
   const makeController = useInject(MAKE_WEB_VIEW_CONTROLLER);

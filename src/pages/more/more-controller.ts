@@ -6,6 +6,7 @@ import { FirebaseController } from '@/firebase/controllers/firebase-controller';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import type { UrlLauncher } from '@/platform/url-launcher';
+import { ROUTES } from '@/routes';
 import { resolveDeps } from '@/shared/controllers/container';
 import type { NavigationService } from '@/shared/controllers/navigation-service';
 import { NAVIGATION_SERVICE, URL_LAUNCHER } from '@/shared/controllers/tokens';
@@ -14,7 +15,6 @@ import { Logger } from '@/utils/logger';
 const NAME = 'MorePageControllerBase';
 
 /** The in-app page that shows a link in a web view. */
-export const LINK_WEB_VIEW_ROUTE = '/linkWebView';
 const CHAT_HOST = 'wa.me';
 
 export interface MorePageControllerDeps {
@@ -106,7 +106,7 @@ export class MorePageController {
     const link = this.d.params.customParameters.linkStream;
     try {
       this.d.log.debug(`URL para abrir a STREAM: ${link}`);
-      await this.d.navigation.push(LINK_WEB_VIEW_ROUTE, webAddress(link));
+      await this.d.navigation.push(ROUTES.linkWebView, webAddress(link));
     } catch {
       showSnackBar(`${tr('OPS! Não conseguimos abrir o link: ', '¡OPS! No pudimos abrir el enlace: ')}${link} !`);
     }

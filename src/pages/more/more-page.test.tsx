@@ -8,12 +8,13 @@ import { ParamCustom } from '@/firebase/params/models/param-custom';
 import { ParamInternational } from '@/firebase/params/models/param-international';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { FakeUrlLauncher } from '@/platform/url-launcher/fake';
+import { ROUTES } from '@/routes';
 import type { NavigationService } from '@/shared/controllers/navigation-service';
 import { NAVIGATION_SERVICE, URL_LAUNCHER } from '@/shared/controllers/tokens';
 import { renderWithModule } from '@/test-support/render';
 import { flushPromises } from '@/test-support/timers';
 
-import { LINK_WEB_VIEW_ROUTE, MorePageController, whatsAppLink } from './more-controller';
+import { MorePageController, whatsAppLink } from './more-controller';
 import { MorePage } from './more-page';
 
 const TWO_TEXTS = TermosAceiteModel.fromJson({
@@ -91,7 +92,7 @@ describe('MorePage', () => {
     await act(flushPromises);
     fireEvent.press(screen.getByTestId('more-stream'));
     await act(flushPromises);
-    expect(navigation.push).toHaveBeenCalledWith(LINK_WEB_VIEW_ROUTE, 'https://stream.example/live');
+    expect(navigation.push).toHaveBeenCalledWith(ROUTES.linkWebView, 'https://stream.example/live');
   });
 
   it.each([

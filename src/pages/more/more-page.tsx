@@ -9,6 +9,7 @@ import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { selectByFlavor } from '@/flavors';
 import { tr } from '@/l10n/translations';
 import type { AssetModule } from '@/platform/app-assets';
+import { ROUTES } from '@/routes';
 import { CustomAlert } from '@/shared/components/custom-alert';
 import { LogoComponent } from '@/shared/components/logo-component';
 import { ModalStack } from '@/shared/components/modal-host';
@@ -72,7 +73,7 @@ export const MorePage = observer(function MorePage({ testID }: { testID?: string
         </Block>
       ) : null}
       {params.internationalParameters.conheceNossaFrota ? (
-        <Block onPress={() => navigation.push('/conocesNuestraFlotaPage')} testID="more-fleet">
+        <Block onPress={() => navigation.push(ROUTES.fleet)} testID="more-fleet">
           <MaterialCommunityIcons name="bus" size={30} color="#ffffff" />
           <Text style={styles.blockText}>{tr('Conheça nossa frota', 'Conoce nuestra flota')}</Text>
         </Block>

@@ -68,7 +68,7 @@ describe('PontosPalviraComponent', () => {
 
     fireEvent.press(screen.getByTestId('pontos-palvira-card'));
     const [route, shown] = navigation.push.mock.calls[0] as unknown as [string, ExtratoPalviraResponse];
-    expect(route).toBe('extratoPalvira');
+    expect(route).toBe('/extratoPalvira');
     expect(shown.toJson()).toMatchObject({ pontos: 500, pontosExpirar: 25000, documentoCliente: 'd' });
   });
 
@@ -120,7 +120,7 @@ describe('ButtonPalviraComponent', () => {
   it('opens the programme page without its sign-in buttons', () => {
     const { navigation } = setup(<ButtonPalviraComponent />);
     fireEvent.press(screen.getByTestId('button-palvira'));
-    expect(navigation.push).toHaveBeenCalledWith('palvira', true);
+    expect(navigation.push).toHaveBeenCalledWith('/palvira', true);
   });
 
   it('is hidden while the operator runs no programme', () => {
@@ -135,7 +135,7 @@ describe('PalviraPage', () => {
     fireEvent.press(screen.getByTestId('palvira-register'));
     fireEvent.press(screen.getByTestId('palvira-sign-in'));
     expect(navigation.push.mock.calls).toEqual([
-      ['registerStep1', false],
+      ['/registerStep1', false],
       ['/login', true],
     ]);
   });

@@ -7,7 +7,7 @@ import { Appbar, Text, TouchableRipple } from 'react-native-paper';
 
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
-import type { PageProps } from '@/shared/components/route-host';
+import { type InputArgs, type RouteName, type RouteProps, ROUTES } from '@/routes';
 import { useInject } from '@/shared/controllers/container-context';
 import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
@@ -23,14 +23,14 @@ const TABLE_RATIO = 900 / 420;
  * The loyalty programme's page. `input` true hides the register and sign-in buttons (opened
  * from the profile, where the customer is signed in already).
  */
-export const PalviraPage = observer(function PalviraPage({ input }: PageProps<boolean>) {
+export const PalviraPage = observer(function PalviraPage({ input }: RouteProps<typeof ROUTES.palvira>) {
   const params = useInject(QuendalParameters);
   const navigation = useInject(NAVIGATION_SERVICE);
   const hideButtons = input;
   const primary = params.primaryColor;
   const primaryDark = colorToCss(readableOn(WHITE, params.primaryColorDark));
-  const open = (route: string, data: unknown) =>
-    navigation.push(route, data).catch((e: unknown) => Logger.log(`${route}: ${String(e)}`));
+  const open = <N extends RouteName>(route: N, ...input: InputArgs<N>) =>
+    navigation.push(route, ...input).catch((e: unknown) => Logger.log(`${route}: ${String(e)}`));
 
   return (
     <View style={styles.page} testID="palvira-page">
@@ -72,7 +72,7 @@ export const PalviraPage = observer(function PalviraPage({ input }: PageProps<bo
           <PageButton
             label={tr('CADASTRE-SE', 'REGÍSTRATE')}
             color={primary}
-            onPress={() => void open('registerStep1', false)}
+            onPress={() => void open(ROUTES.registerStep1, false)}
             testID="palvira-register"
           />
         )}
@@ -86,7 +86,7 @@ export const PalviraPage = observer(function PalviraPage({ input }: PageProps<bo
           <PageButton
             label={tr('ENTRE NA SUA CONTA', 'INGRESA A TU CUENTA')}
             color={primary}
-            onPress={() => void open('/login', true)}
+            onPress={() => void open(ROUTES.login, true)}
             testID="palvira-sign-in"
           />
         )}

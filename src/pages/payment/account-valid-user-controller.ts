@@ -5,6 +5,7 @@ import { RegisterIncompleteError } from '@/errors/register-incomplete-error';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { ProfileController } from '@/pages/profile/profile-controller';
 import { ProfileRepository } from '@/pages/profile/profile-repository';
+import { ROUTES } from '@/routes';
 import { resolveDeps } from '@/shared/controllers/container';
 import type { NavigationService } from '@/shared/controllers/navigation-service';
 import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
@@ -17,7 +18,6 @@ import { CHECKOUT_REGISTER, type CheckoutRegister } from './checkout-links';
 import { PaymentController } from './payment-controller';
 
 /** The first registration step, opened in update mode with the record the check left. */
-export const REGISTER_STEP_1 = '/registerStep1';
 
 const REQUIRED_KEYS = [
   'nome',
@@ -119,7 +119,9 @@ export class AccountValidUserController {
   }
 
   private readonly openRegistration = (): void => {
-    this.d.navigation.push(REGISTER_STEP_1, true).catch((e: unknown) => Logger.log(`${REGISTER_STEP_1}: ${String(e)}`));
+    this.d.navigation
+      .push(ROUTES.registerStep1, true)
+      .catch((e: unknown) => Logger.log(`${ROUTES.registerStep1}: ${String(e)}`));
   };
 }
 

@@ -12,6 +12,7 @@ import {
 import type { PagamentoResponseReference } from '@/api/responses/pagamento-response-reference';
 import type { UserModel } from '@/model/user/user-model';
 import { ProfileController } from '@/pages/profile/profile-controller';
+import { ROUTES } from '@/routes';
 import { resolveDeps } from '@/shared/controllers/container';
 import { tryParseInt } from '@/utils/parse-number';
 import { StringExtensions } from '@/utils/string-extensions';
@@ -87,7 +88,7 @@ abstract class DoPaymentTypeZentaraController extends DoPaymentTypeWaitingContro
 /** Nequi: the payer confirms in the wallet app; a short form with the phone and the total. */
 export class DoPaymentTypeNequiController extends DoPaymentTypeZentaraController {
   readonly cancelText = NEQUI_CANCEL_TEXT;
-  readonly pageRoute = '/PaymentNequiPage';
+  readonly pageRoute = ROUTES.paymentNequi;
   protected readonly logWord = 'nequi';
 
   async populatePaymentRequest(): Promise<PaymentRequest> {
@@ -240,7 +241,7 @@ abstract class DoPaymentTypeCashNetworkController extends DoPaymentTypeGatewayCo
 /** EFECTY: cash at the network's agents; the page shows the payment reference. */
 export class DoPaymentTypeEfectivoController extends DoPaymentTypeCashNetworkController {
   readonly cancelText = EFECTY_CANCEL_TEXT;
-  readonly pageRoute = '/PaymentEfectivoPage';
+  readonly pageRoute = ROUTES.paymentEfectivo;
   protected readonly logWord = 'EFECTY';
   protected readonly receiptName = 'EFECTY';
   protected readonly method: GatewayMethod = { paymentMethod: 'EFECTY', parameter: 'idPagamentoEfectivo' };
@@ -249,7 +250,7 @@ export class DoPaymentTypeEfectivoController extends DoPaymentTypeCashNetworkCon
 /** Su Red: cash at the network's agents; the page shows the payment number. */
 export class DoPaymentTypeSuredController extends DoPaymentTypeCashNetworkController {
   readonly cancelText = SURED_CANCEL_TEXT;
-  readonly pageRoute = '/PaymentSuredPage';
+  readonly pageRoute = ROUTES.paymentSured;
   protected readonly logWord = 'sured';
   protected readonly receiptName = 'SU RED';
   protected readonly method: GatewayMethod = { paymentMethod: 'OTHERS_CASH', parameter: 'idPagamentoSured' };
@@ -258,7 +259,7 @@ export class DoPaymentTypeSuredController extends DoPaymentTypeCashNetworkContro
 /** PSE: a transfer from the payer's bank, chosen on the PSE form; the page opens the bank. */
 export class DoPaymentTypePSEController extends DoPaymentTypeGatewayController {
   readonly cancelText = PSE_CANCEL_TEXT;
-  readonly pageRoute = '/PaymentPSEPage';
+  readonly pageRoute = ROUTES.paymentPse;
   protected readonly logWord = 'pse';
   protected readonly method: GatewayMethod = { paymentMethod: 'PSE', parameter: 'idPagamentoPSE' };
 

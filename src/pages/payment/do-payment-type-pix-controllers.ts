@@ -3,6 +3,7 @@ import { format } from 'date-fns/format';
 import type { PaymentRequest } from '@/api/requests/payment-request';
 import type { PagamentoResponseReference } from '@/api/responses/pagamento-response-reference';
 import { CanceledError } from '@/errors/canceled-error';
+import { ROUTES } from '@/routes';
 import { tryParseInt } from '@/utils/parse-number';
 
 import type { DoPaymentTypePayload } from './do-payment-type-interface';
@@ -25,7 +26,7 @@ const extraOf = (answer: PagamentoResponseReference) => answer.comprovante?.extr
 /** PIX: the base request with the PIX payment form; the page shows the answer's code. */
 export class DoPaymentTypePixController extends DoPaymentTypeWaitingController {
   readonly cancelText = PIX_CANCEL_TEXT;
-  readonly pageRoute = '/PaymentPixPage';
+  readonly pageRoute = ROUTES.paymentPix;
 
   async populatePaymentRequest(): Promise<PaymentRequest> {
     const request = await this.createBasePaymentRequest();
@@ -56,7 +57,7 @@ export interface DoPaymentTypeNuPixDeps extends DoPaymentTypeWaitingDeps {
 /** NuPix: PIX with the buyer's CPF; the answer carries a link to the code, fetched before the page opens. */
 export class DoPaymentTypeNuPixController extends DoPaymentTypeWaitingController {
   readonly cancelText = PIX_CANCEL_TEXT;
-  readonly pageRoute = '/PaymentPixPage';
+  readonly pageRoute = ROUTES.paymentPix;
   private readonly nuPix: Pick<PaymentNuPixRepository, 'getNuPixCodeFromUrl'>;
 
   constructor(deps: DoPaymentTypeNuPixDeps = {}) {
@@ -100,7 +101,7 @@ export class DoPaymentTypeNuPixController extends DoPaymentTypeWaitingController
 /** NuPay: the base request with the buyer's CPF; the page opens the answer's payment link. */
 export class DoPaymentTypeNuPayController extends DoPaymentTypeWaitingController {
   readonly cancelText = NUPAY_CANCEL_TEXT;
-  readonly pageRoute = '/PaymentNupayPage';
+  readonly pageRoute = ROUTES.paymentNupay;
 
   async populatePaymentRequest(): Promise<PaymentRequest> {
     const request = await this.createBasePaymentRequest();
@@ -128,7 +129,7 @@ export class DoPaymentTypeNuPayController extends DoPaymentTypeWaitingController
 /** The reference payment: the base request with the operation and the reference's validity. */
 export class DoPaymentTypeIziPayController extends DoPaymentTypeWaitingController {
   readonly cancelText = IZIPAY_CANCEL_TEXT;
-  readonly pageRoute = '/PaymentIzipayPage';
+  readonly pageRoute = ROUTES.paymentIzipay;
   private readonly now: () => Date;
 
   constructor(deps: DoPaymentTypeWaitingDeps & { now?: () => Date } = {}) {

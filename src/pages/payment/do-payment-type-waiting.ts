@@ -2,6 +2,7 @@ import { ErrorResponse } from '@/api/responses/error-response';
 import { CanceledError } from '@/errors/canceled-error';
 import { PurchaseLeftError } from '@/errors/purchase-left-error';
 import { tr } from '@/l10n/translations';
+import type { RoutesTaking } from '@/routes';
 import { resolveDeps } from '@/shared/controllers/container';
 import type { NavigationService } from '@/shared/controllers/navigation-service';
 import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
@@ -33,7 +34,7 @@ export abstract class DoPaymentTypeWaitingController extends DoPaymentTypeInterf
   /** the text of a method refused or left */
   abstract readonly cancelText: string;
   /** the method's waiting page */
-  abstract readonly pageRoute: string;
+  abstract readonly pageRoute: RoutesTaking<DoPaymentTypePayload>;
 
   private readonly nav: Pick<NavigationService, 'pushForResult'>;
   private readonly paymentForms?: Pick<DoPaymentRepository, 'findListTypePaymentResponse'>;
@@ -60,7 +61,7 @@ export abstract class DoPaymentTypeWaitingController extends DoPaymentTypeInterf
 
   /** Opens the method's page with the answer and waits for how it ends. */
   protected async waitOnPage(payload: DoPaymentTypePayload): Promise<DoPaymentTypePayload> {
-    const result = await this.nav.pushForResult<unknown>(this.pageRoute, payload);
+    const result = await this.nav.pushForResult(this.pageRoute, payload);
     if (result instanceof DoPaymentTypePayload) return result;
     if (result instanceof CanceledError) throw result;
     if (result instanceof PaymentNotApproved) throw new ErrorResponse({ error: notApprovedText(), kind: 'backEnd' });

@@ -20,6 +20,7 @@ import { BusSeatRepository } from '@/pages/bus_seat/bus-seat-repository';
 import { CartController } from '@/pages/cart/cart-controller';
 import { BUY_TAB, MenuNavigatorController } from '@/pages/menu/menu-navigator-controller';
 import { ProfileController } from '@/pages/profile/profile-controller';
+import { ROUTES } from '@/routes';
 import { resolveDeps } from '@/shared/controllers/container';
 import type { NavigationService } from '@/shared/controllers/navigation-service';
 import { TermsController } from '@/shared/controllers/terms-controller';
@@ -51,8 +52,6 @@ import { PaymentRepository } from './payment-repository';
 import type { PSEPaymentModel } from './pse/pse-models';
 
 const NAME = '_PaymentController';
-
-export const SUCCESS_ROUTE = '/PaymentSuccessPage';
 
 /** An unexpected failure once the sale may have been made: the customer waits for the refund. */
 export const refundText = () =>
@@ -470,7 +469,7 @@ export class PaymentController {
 
   /** Back to the menu's buy tab. */
   goToSearchPage(): void {
-    this.d.navigation.popUntil('/menu');
+    this.d.navigation.popUntil(ROUTES.menu);
     this.d.menu.goToPage(BUY_TAB);
   }
 
@@ -495,7 +494,7 @@ export class PaymentController {
       await method.init();
       this.restorePaymentUI();
       this.d.payer.clear();
-      await this.d.navigation.navigate(SUCCESS_ROUTE);
+      await this.d.navigation.navigate(ROUTES.paymentSuccess);
     } catch (e) {
       this.onPurchaseFailure(e, method?.saleCall ?? 'notSent');
     }
@@ -712,7 +711,7 @@ export class PaymentController {
       overlay.hide();
     }
     if (this.d.cart.reservedSeats.length > 0) await this.searchPaymentDataEcommerce();
-    else await this.d.navigation.navigate('/menu');
+    else await this.d.navigation.navigate(ROUTES.menu);
   }
 
   private async removeOne(line: CartModel): Promise<void> {

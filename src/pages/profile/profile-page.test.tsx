@@ -131,7 +131,7 @@ describe('ProfilePage', () => {
     fireEvent.press(screen.getByTestId('profile-update'));
     await confirmWith(PASSWORD);
     expect(repository.login).toHaveBeenCalledWith('ana@ex.com', PASSWORD);
-    expect(navigation.push).toHaveBeenCalledWith('registerStep1', true);
+    expect(navigation.push).toHaveBeenCalledWith('/registerStep1', true);
     expect(stack.entries).toHaveLength(0);
   });
 

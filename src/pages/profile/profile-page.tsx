@@ -8,6 +8,7 @@ import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import { ButtonPalviraComponent } from '@/pages/palvira/components/button-palvira-component';
 import { PontosPalviraComponent } from '@/pages/palvira/components/pontos-palvira-component';
+import { ROUTES } from '@/routes';
 import { BottomSheetFeedbackComponent } from '@/shared/components/bottom-sheet-feedback-component';
 import { showModalBottomSheet } from '@/shared/components/modal-bottom-sheet';
 import { type ModalHandle, ModalStack } from '@/shared/components/modal-host';
@@ -128,7 +129,7 @@ export const ProfilePage = observer(function ProfilePage() {
     profile.setFeedbackText('');
     if (check.ok) {
       form.clear();
-      await navigation.push('registerStep1', true);
+      await navigation.push(ROUTES.registerStep1, true);
       return;
     }
     profile.setFeedbackText(check.text);
@@ -190,7 +191,7 @@ export const ProfilePage = observer(function ProfilePage() {
           <WideButton
             icon="ticket-confirmation-outline"
             color={buttons}
-            onPress={loggedPress('ticket-reservation', () => navigation.push('/ticket-reservation'))}
+            onPress={loggedPress(ROUTES.ticketReservation, () => navigation.push(ROUTES.ticketReservation))}
             testID="profile-reservations"
           >
             {tr('Ver minhas reservas', 'Ver mis reservas').toUpperCase()}

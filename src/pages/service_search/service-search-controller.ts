@@ -10,6 +10,7 @@ import { CorridaModel, IncompleteServiceError } from '@/model/corrida-model';
 import type { MainSearchCityModel } from '@/model/main-search-city-model';
 import type { MainSearchModel } from '@/model/main-search-model';
 import { ProfileController } from '@/pages/profile/profile-controller';
+import { type InputArgs, type RouteName, ROUTES } from '@/routes';
 import { resolveDeps } from '@/shared/controllers/container';
 import type { NavigationService } from '@/shared/controllers/navigation-service';
 import { FAVORITE_TRIPS, NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
@@ -523,7 +524,7 @@ export class ServiceSearchController {
   }
 
   goToLogin(): Promise<boolean> {
-    return this._openAndWait('/login', true);
+    return this._openAndWait(ROUTES.login, true);
   }
 
   private async _checkWhichScreenIsToGo(corrida: CorridaModel): Promise<void> {
@@ -532,12 +533,12 @@ export class ServiceSearchController {
     const state = this.consultaCorridaModel;
     if (this.isGoingAndHasReturnIntention) {
       await this._openAndWait(
-        '/main_search',
+        ROUTES.serviceSearch,
         state.copyWith({ corridas: [], mainSearchModel: this.criteria.copyWith({ isGoingBack: true }) }),
       );
     } else {
       await this._openAndWait(
-        '/bus_seat',
+        ROUTES.busSeat,
         state.copyWith({ mainSearchModel: this.criteria.copyWith({ isGoingBack: false }) }),
       );
     }
@@ -556,9 +557,9 @@ export class ServiceSearchController {
   }
 
   /** Pushes a page and waits until it is closed; false when it could not be opened. */
-  private async _openAndWait(route: string, data: unknown): Promise<boolean> {
+  private async _openAndWait<N extends RouteName>(route: N, ...input: InputArgs<N>): Promise<boolean> {
     try {
-      await this.navigation.pushForResult(route, data);
+      await this.navigation.pushForResult(route, ...input);
       return true;
     } catch (e) {
       this.log.error(`Não foi possível abrir ${route}: ${String(e)}`);

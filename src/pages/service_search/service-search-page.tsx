@@ -9,11 +9,10 @@ import { IconButton, Text } from 'react-native-paper';
 
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
-import type { ConsultaCorridaModel } from '@/model/consulta-corrida-model';
 import type { CorridaModel } from '@/model/corrida-model';
+import { type RouteProps, type ROUTES } from '@/routes';
 import { ErrorComponent } from '@/shared/components/error-component';
 import { LoadingComponent } from '@/shared/components/loading-component';
-import type { PageProps } from '@/shared/components/route-host';
 import { useInject, useOwned } from '@/shared/controllers/container-context';
 import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { type Color, colorToCss, readableOn, WHITE as WHITE_COLOR } from '@/shared/styles/colors';
@@ -36,7 +35,7 @@ type StoreProps = { store: ServiceSearchController; params: QuendalParameters };
 const onPrimary = (params: QuendalParameters) => colorToCss(readableOn(params.primaryColor, WHITE_COLOR));
 
 /** The services of a search, outbound or return; each list has a store of its own. */
-export function ServiceSearchPage({ input }: PageProps<ConsultaCorridaModel>) {
+export function ServiceSearchPage({ input }: RouteProps<typeof ROUTES.serviceSearch>) {
   const params = useInject(QuendalParameters);
   // each list has a store of its own, made from the shared services; it holds the handed state
   // from the first frame, so the title and the cities never wait for an answer

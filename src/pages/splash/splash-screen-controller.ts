@@ -4,6 +4,7 @@ import { LogApiController } from '@/api/log-api-controller';
 import { QuendalLoaderController } from '@/firebase/controllers/quendal-loader-controller';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { ProfileController } from '@/pages/profile/profile-controller';
+import { ROUTES } from '@/routes';
 import { ConfigController } from '@/shared/controllers/config-controller';
 import { resolveDeps } from '@/shared/controllers/container';
 import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
@@ -164,12 +165,12 @@ export class SplashScreenController {
 
   private _initializeUserLoginAndNavigateToMain(): void {
     this.log.debug('-- APP totalmente carregado. Indo para tela inicial --');
-    this._go('/');
+    this._go(ROUTES.start);
   }
 
   private _navigateToWebViewApp(): void {
     this.log.debug('-- APP totalmente carregado. Indo para webView --');
-    this._go('/web_view');
+    this._go(ROUTES.webView);
   }
 
   private _go(route: string): void {

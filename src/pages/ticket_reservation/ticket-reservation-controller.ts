@@ -5,6 +5,7 @@ import type { TicketReservationResponse } from '@/api/responses/ticket-reservati
 import { tr } from '@/l10n/translations';
 import { TicketReservation } from '@/model/ticket-reservation';
 import { ProfileController } from '@/pages/profile/profile-controller';
+import { ROUTES } from '@/routes';
 import { resolveDeps } from '@/shared/controllers/container';
 import type { NavigationService } from '@/shared/controllers/navigation-service';
 import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
@@ -102,6 +103,6 @@ export class TicketReservationController {
   async makePayment(numero: string): Promise<void> {
     const booking = this.records.find((record) => record.numeroBilhete === numero);
     if (booking === undefined) throw new TypeError(`${NAME}: no booking ${numero} in the last load`);
-    await this.d.navigation.push('/user_information_for_seat', searchStateFromReservation(booking));
+    await this.d.navigation.push(ROUTES.passengerData, searchStateFromReservation(booking));
   }
 }

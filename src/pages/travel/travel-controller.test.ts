@@ -6,9 +6,10 @@ import { ParamCustom } from '@/firebase/params/models/param-custom';
 import { ParamGeral } from '@/firebase/params/models/param-geral';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { UserModel } from '@/model/user/user-model';
+import { ROUTES } from '@/routes';
 import { flushPromises } from '@/test-support/timers';
 
-import { HISTORY_TAB, NO_TRAVELS_TEXT, TICKET_DETAILS_ROUTE, TravelController } from './travel-controller';
+import { HISTORY_TAB, NO_TRAVELS_TEXT, TravelController } from './travel-controller';
 
 const signedIn = () => UserModel.fromJson({ clienteId: 48213, nome: 'Ana', email: 'ana@ex.com' });
 
@@ -191,7 +192,7 @@ describe('TravelController: opening a ticket', () => {
     await store.goToSummaryPage(ticket('100234'));
     expect(repository.tickets).toHaveBeenCalledWith('48213', '100234');
     expect(navigation.push).toHaveBeenCalledWith(
-      TICKET_DETAILS_ROUTE,
+      ROUTES.ticketDetails,
       expect.objectContaining({ localizador: 'fresh' }),
     );
     expect(store.isLoading).toBe(false);

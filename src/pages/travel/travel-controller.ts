@@ -8,6 +8,7 @@ import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { MenuNavigatorController } from '@/pages/menu/menu-navigator-controller';
 import { ProfileController } from '@/pages/profile/profile-controller';
 import { departureOfDataViagem } from '@/pages/travel/travel-dates';
+import { ROUTES } from '@/routes';
 import { resolveDeps } from '@/shared/controllers/container';
 import type { NavigationService } from '@/shared/controllers/navigation-service';
 import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
@@ -19,7 +20,6 @@ const NAME = '_TravelController';
 export const UPCOMING_TAB = 0;
 export const HISTORY_TAB = 1;
 export const ACCOUNT_TAB_INDEX = 0;
-export const TICKET_DETAILS_ROUTE = '/travelCardDetails';
 export const NO_TRAVELS_TEXT = 'OPS! Não conseguimos encontrar suas viagens.';
 
 export interface TravelDeps {
@@ -152,8 +152,8 @@ export class TravelController {
       const first = found?.[0];
       if (first === undefined) throw new TypeError('no ticket in the answer');
       this.d.navigation
-        .push(TICKET_DETAILS_ROUTE, first)
-        .catch((e: unknown) => Logger.log(`${TICKET_DETAILS_ROUTE}: ${String(e)}`));
+        .push(ROUTES.ticketDetails, first)
+        .catch((e: unknown) => Logger.log(`${ROUTES.ticketDetails}: ${String(e)}`));
     } catch (e) {
       const text = e instanceof ErrorResponse ? (e.error ?? '') : String(e);
       this.d.log.error(

@@ -8,7 +8,8 @@ import QRCode from 'react-native-qrcode-svg';
 import type { BilheteResponse } from '@/api/responses/bilhete-response';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
-import { type PageProps, useCanGoBack } from '@/shared/components/route-host';
+import { type RouteProps, type ROUTES } from '@/routes';
+import { useCanGoBack } from '@/shared/components/route-host';
 import { useInject } from '@/shared/controllers/container-context';
 import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
@@ -60,7 +61,7 @@ function useQrAnimation() {
  * departure, stops, payment and the boarding fee's QR code, with the cancel and rebooking
  * buttons where the operator allows them.
  */
-export function TravelCardDetailsPage({ input }: PageProps<BilheteResponse>) {
+export function TravelCardDetailsPage({ input }: RouteProps<typeof ROUTES.ticketDetails>) {
   const store = useInject(TravelCardDetailsController);
   const [ready, setReady] = useState(() => store.bilheteResponse === input);
   // the route's ticket replaces the store's before the first frame

@@ -15,6 +15,7 @@ import { InformPassangerController } from '@/pages/main_search/components/inform
 import { MainSearchController } from '@/pages/main_search/main-search-controller';
 import { ProfileController } from '@/pages/profile/profile-controller';
 import { ServiceSearchController } from '@/pages/service_search/service-search-controller';
+import { ROUTES } from '@/routes';
 import { resolveDeps } from '@/shared/controllers/container';
 import { FabricasController } from '@/shared/controllers/fabricas-controller';
 import type { NavigationService } from '@/shared/controllers/navigation-service';
@@ -296,7 +297,7 @@ export class UserInformationForSeatController {
     this.d.passengers.clearInfo();
     this.d.serviceSearch.cleanAllStates();
     this.d.navigation
-      .pushAndRemoveUntil('/PaymentPage', (route) => route === '/menu')
+      .pushAndRemoveUntil(ROUTES.payment, (route) => route === ROUTES.menu)
       .catch((e: unknown) => Logger.log(`goToPaymentPage: ${String(e)}`));
   }
 

@@ -7,14 +7,13 @@ import { Appbar, Text, TouchableRipple } from 'react-native-paper';
 
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
-import type { ConsultaCorridaModel } from '@/model/consulta-corrida-model';
 import type { PoltronaModel } from '@/model/poltrona-model';
 import { ProfileController } from '@/pages/profile/profile-controller';
+import { type RouteProps, type ROUTES } from '@/routes';
 import { BottomSheetFeedbackComponent } from '@/shared/components/bottom-sheet-feedback-component';
 import { CustomAlert } from '@/shared/components/custom-alert';
 import { showModalBottomSheet } from '@/shared/components/modal-bottom-sheet';
 import { ModalStack } from '@/shared/components/modal-host';
-import type { PageProps } from '@/shared/components/route-host';
 import { useInject } from '@/shared/controllers/container-context';
 import { FLAVOR_NAME, NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
@@ -44,7 +43,7 @@ const DATE_MASK = ['99/99/9999'];
 /** One form per leading seat, shown one at a time; back shows the previous form before leaving. */
 export const UserInformationForSeatPage = observer(function UserInformationForSeatPage({
   input,
-}: PageProps<ConsultaCorridaModel>) {
+}: RouteProps<typeof ROUTES.passengerData>) {
   const store = useInject(UserInformationForSeatController);
   const params = useInject(QuendalParameters);
   const navigation = useInject(NAVIGATION_SERVICE);

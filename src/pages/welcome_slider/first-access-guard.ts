@@ -1,3 +1,4 @@
+import { ROUTES } from '@/routes';
 import { resolveDeps } from '@/shared/controllers/container';
 import type { RouteGuard } from '@/shared/controllers/navigation-service';
 
@@ -9,7 +10,7 @@ export interface FirstAccessDeps {
 
 /** "/" shows the welcome slides only until they have been left once; then it is the menu. */
 export class FirstAccessGuard implements RouteGuard {
-  readonly redirectTo = '/menu';
+  readonly redirectTo = ROUTES.menu;
 
   // the routes are listed before the container is filled, so the store is looked up at each check
   // (`resolveDeps` outside a factory: the app's container)

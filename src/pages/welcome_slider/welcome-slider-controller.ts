@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
 import type { KeyValuePreferences } from '@/platform/preferences';
+import { type RouteName, ROUTES } from '@/routes';
 import { resolveDeps } from '@/shared/controllers/container';
 import { NAVIGATION_SERVICE, PREFERENCES } from '@/shared/controllers/tokens';
 import { Logger } from '@/utils/logger';
@@ -10,7 +11,7 @@ export const KEY_FIRST_ACCESS = 'KEY_FIRST_ACCESS';
 export const WELCOME_SLIDE_COUNT = 3;
 
 export interface WelcomeNavigator {
-  replace(route: string): Promise<void>;
+  replace(route: RouteName): Promise<void>;
 }
 
 export interface WelcomeSliderDeps {
@@ -54,7 +55,7 @@ export class WelcomeSliderController {
 
   /** Leaves the slides for the menu; from now on "/" opens the menu. */
   goToMainPage(): void {
-    this.navigator.replace('/menu').catch((e: unknown) => Logger.log(`Welcome: /menu: ${String(e)}`));
+    this.navigator.replace(ROUTES.menu).catch((e: unknown) => Logger.log(`Welcome: ${ROUTES.menu}: ${String(e)}`));
     // not awaited: a failed write only means the slides show once more
     this.setFirstAccess().catch((e: unknown) => Logger.log(`setFirstAccess: ${String(e)}`));
   }

@@ -13,7 +13,7 @@ export interface PageProps<T = unknown> {
   input: T;
 }
 
-export type PageComponent = React.ComponentType<PageProps<never>>;
+export type PageComponent = React.JSXElementConstructor<never>;
 
 /** Whether a page has one below it to go back to (a page outside a stack, as in a test, has). */
 const CanGoBackContext = createContext(true);
@@ -43,7 +43,7 @@ export function routeInput(
   params: RouteParams,
   navigation: Pick<NavigationService, 'inputOf'>,
 ): unknown {
-  const input = navigation.inputOf(params?.k);
+  const input = navigation.inputOf(params?.inputKey);
   if (def.input === 'required' && (input === undefined || input === null)) throw new MissingRouteInputError(def.name);
   return def.input === 'none' ? undefined : input;
 }
@@ -55,13 +55,13 @@ export function makeRouteScreen(def: RouteDefinition, Page: PageComponent) {
     // whatever page a launch opens first, the run's language is fixed by it
     Translations.init(loc);
     const params = route.params;
-    useEffect(() => () => navigation.released(params?.k), [navigation, params?.k]);
+    useEffect(() => () => navigation.released(params?.inputKey), [navigation, params?.inputKey]);
     const canGoBack = useNavigationState((state) => state.routes.findIndex((r) => r.key === route.key) > 0);
     const input = routeInput(def, params, navigation);
     const AnyPage = Page as React.ComponentType<PageProps<unknown>>;
     return (
       <CanGoBackContext.Provider value={canGoBack}>
-        <RouteKeyContext.Provider value={params?.k}>
+        <RouteKeyContext.Provider value={params?.inputKey}>
           <AnyPage input={input} />
         </RouteKeyContext.Provider>
       </CanGoBackContext.Provider>

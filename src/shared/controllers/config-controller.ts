@@ -8,6 +8,7 @@ import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { F, Flavor, flavorConstant } from '@/flavors';
 import type { DeviceInfoService } from '@/platform/device';
 import type { PackageInfo, PackageInfoService } from '@/platform/package-info';
+import { ROUTES } from '@/routes';
 import { Logger } from '@/utils/logger';
 import { FormatException } from '@/utils/parse-number';
 
@@ -96,7 +97,7 @@ export class ConfigController {
       const minimum = this.params.generalParameters.versaoMinimaDeSuporte;
       const isMinor = this.currentVersionIsMinorMinimumVersion(info.version, minimum);
       Logger.log(`isMinor ${isMinor}`);
-      if (isMinor) await this.d.navigation.push('/versionBlocked');
+      if (isMinor) await this.d.navigation.push(ROUTES.versionBlocked);
     } catch (e) {
       Logger.log(`_verifyIfMinimumVersionIsSuported: ${String(e)}`);
     }

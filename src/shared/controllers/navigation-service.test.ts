@@ -1,6 +1,8 @@
+import { MainSearchModel } from '@/model/main-search-model';
 import { FirstAccessGuard } from '@/pages/welcome_slider/first-access-guard';
 import { WelcomeSliderController } from '@/pages/welcome_slider/welcome-slider-controller';
 import { FakePreferences } from '@/platform/preferences/fake';
+import type { RouteName } from '@/routes';
 import { MissingRouteInputError, routeInput } from '@/shared/components/route-host';
 import { flushPromises } from '@/test-support/timers';
 
@@ -8,12 +10,15 @@ import { NavigationService } from './navigation-service';
 
 function serviceWithGuard(prefs: FakePreferences) {
   const slider = new WelcomeSliderController({ preferences: prefs, navigator: { replace: async () => undefined } });
-  const nav = new NavigationService([
-    { name: '/', input: 'none', guard: new FirstAccessGuard({ controller: slider }) },
-    { name: '/menu', input: 'none' },
-    { name: '/locality', input: 'required' },
-    { name: '/login', input: 'optional' },
-  ]);
+  const nav = new NavigationService(
+    [
+      { name: '/', input: 'none' },
+      { name: '/menu', input: 'none' },
+      { name: '/locality', input: 'required' },
+      { name: '/login', input: 'optional' },
+    ],
+    { '/': new FirstAccessGuard({ controller: slider }) },
+  );
   const dispatched: { type: string; payload?: { name?: string } }[] = [];
   jest.spyOn(nav.ref, 'dispatch').mockImplementation((a) => void dispatched.push(a as never));
   return { nav, slider, dispatched };
@@ -31,21 +36,14 @@ describe('NavigationService', () => {
     expect(dispatched[1].payload?.name).toBe('/menu');
   });
 
-  it('resolves a name without "/" against the current route', () => {
-    const nav = new NavigationService();
-    nav.currentOverride = '/main_search';
-    expect(nav.resolveName('locality')).toBe('/locality');
-    expect(nav.resolveName('/bus_seat')).toBe('/bus_seat');
-  });
-
   it('hands the very input object to the page and fails a required input without it', async () => {
     const { nav, dispatched } = serviceWithGuard(new FakePreferences());
-    const search = { cities: [] };
-    await nav.push('locality', search);
-    const params = (dispatched[0].payload as { params: { k: string } }).params;
-    expect(nav.inputOf(params.k)).toBe(search);
+    const search = new MainSearchModel();
+    await nav.push('/locality', search);
+    const params = (dispatched[0].payload as { params: { inputKey: string } }).params;
+    expect(nav.inputOf(params.inputKey)).toBe(search);
 
-    expect(() => routeInput({ name: '/locality', input: 'required' }, { k: 'missing' }, nav)).toThrow(
+    expect(() => routeInput({ name: '/locality', input: 'required' }, { inputKey: 'missing' }, nav)).toThrow(
       MissingRouteInputError,
     );
     expect(routeInput({ name: '/login', input: 'optional' }, undefined, nav)).toBeUndefined();
@@ -53,10 +51,12 @@ describe('NavigationService', () => {
 
   it('settles pushForResult with what the page hands back when it closes', async () => {
     const { nav, dispatched } = serviceWithGuard(new FakePreferences());
-    const result = nav.pushForResult<string>('/login');
+    const result = nav.pushForResult('/login');
     await flushPromises();
-    const k = (dispatched[0].payload as { params: { k: string } }).params.k;
-    jest.spyOn(nav.ref, 'getCurrentRoute').mockReturnValue({ key: 'x', name: '/login', params: { k } } as never);
+    const k = (dispatched[0].payload as { params: { inputKey: string } }).params.inputKey;
+    jest
+      .spyOn(nav.ref, 'getCurrentRoute')
+      .mockReturnValue({ key: 'x', name: '/login', params: { inputKey: k } } as never);
     jest.spyOn(nav.ref, 'canGoBack').mockReturnValue(true);
     nav.pop('signed-in');
     nav.released(k);
@@ -65,13 +65,13 @@ describe('NavigationService', () => {
 
   it('closes the page of the given key, not the top one, and hands its result on', async () => {
     const { nav, dispatched } = serviceWithGuard(new FakePreferences());
-    const result = nav.pushForResult<string>('/login');
+    const result = nav.pushForResult('/login');
     await flushPromises();
-    const k = (dispatched[0].payload as { params: { k: string } }).params.k;
+    const k = (dispatched[0].payload as { params: { inputKey: string } }).params.inputKey;
     const routes = [
-      { name: '/menu', key: 'menu-1', params: { k: 'r0' } },
-      { name: '/login', key: 'login-1', params: { k } },
-      { name: '/locality', key: 'locality-1', params: { k: 'r9' } },
+      { name: '/menu', key: 'menu-1', params: { inputKey: 'r0' } },
+      { name: '/login', key: 'login-1', params: { inputKey: k } },
+      { name: '/locality', key: 'locality-1', params: { inputKey: 'r9' } },
     ];
     jest.spyOn(nav.ref, 'getRootState').mockReturnValue({ key: 'stack-1', routes } as never);
 
@@ -82,9 +82,9 @@ describe('NavigationService', () => {
     await expect(result).resolves.toBe('paid');
   });
 
-  it.each<[string, string, number | undefined]>([
+  it.each<[string, RouteName, number | undefined]>([
     ['a route in the stack', '/PaymentPage', 2],
-    ['a route not in the stack, back to the first page', '/PaymentPage-gone', 3],
+    ['a route not in the stack, back to the first page', '/PaymentSuccessPage', 3],
     ['the route on top', '/registerStep3', undefined],
   ])('pops until %s', (_what, name, popped) => {
     const nav = new NavigationService();

@@ -1,21 +1,18 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-export type RouteInputKind = 'none' | 'optional' | 'required';
+import { type InputArgs, type ResultOf, type RouteDeclaration, type RouteName, ROUTES } from '@/routes';
 
 export interface RouteGuard {
   /** true lets the route open; false opens the redirect route in its place */
   canActivate(): boolean | Promise<boolean>;
-  redirectTo: string;
+  redirectTo: RouteName;
 }
 
-export interface RouteDefinition {
-  name: string;
-  input: RouteInputKind;
-  guard?: RouteGuard;
+export interface RouteDefinition extends RouteDeclaration {
   transition?: { kind: 'fade'; durationMs: number };
 }
 
-export type RouteParams = { k?: string } | undefined;
+export type RouteParams = { inputKey?: string } | undefined;
 type ParamList = Record<string, RouteParams>;
 
 let counter = 0;
@@ -28,72 +25,73 @@ let counter = 0;
 export class NavigationService {
   readonly ref = createNavigationContainerRef<ParamList>();
   private readonly routes: ReadonlyMap<string, RouteDefinition>;
+  private readonly guards: Partial<Record<RouteName, RouteGuard>>;
   private inputs = new Map<string, unknown>();
   private waiting = new Map<string, { resolve: (v: unknown) => void; result?: unknown }>();
   /** used before the router is ready (tests, start-up) */
   currentOverride?: string;
 
-  constructor(routes: readonly RouteDefinition[] = []) {
+  constructor(routes: readonly RouteDefinition[] = [], guards: Partial<Record<RouteName, RouteGuard>> = {}) {
     this.routes = new Map(routes.map((r) => [r.name, r]));
+    this.guards = guards;
   }
 
-  route(name: string): RouteDefinition | undefined {
+  route(name: RouteName): RouteDefinition | undefined {
     return this.routes.get(name);
   }
 
   get currentRouteName(): string {
-    if (this.ref.isReady()) return this.ref.getCurrentRoute()?.name ?? '/';
-    return this.currentOverride ?? '/';
-  }
-
-  /** A name without its leading "/" is relative to the current route's path. */
-  resolveName(name: string): string {
-    if (name.startsWith('/')) return name;
-    return new URL(name, `http://app${this.currentRouteName}`).pathname;
+    if (this.ref.isReady()) return this.ref.getCurrentRoute()?.name ?? ROUTES.start;
+    return this.currentOverride ?? ROUTES.start;
   }
 
   inputOf(key: string | undefined): unknown {
     return key === undefined ? undefined : this.inputs.get(key);
   }
 
-  private async target(name: string): Promise<string> {
-    let resolved = this.resolveName(name);
+  private async target(name: RouteName): Promise<RouteName> {
+    let resolved = name;
     // a guard may redirect; follow at most a few hops so two guards cannot loop forever
     for (let hops = 0; hops < 4; hops++) {
-      const def = this.routes.get(resolved);
-      if (!def?.guard) break;
-      if (await def.guard.canActivate()) break;
-      resolved = def.guard.redirectTo;
+      const guard = this.guards[resolved];
+      if (!guard) break;
+      if (await guard.canActivate()) break;
+      resolved = guard.redirectTo;
     }
     if (!this.routes.has(resolved)) throw new Error(`Unknown route ${resolved}`);
     return resolved;
   }
 
-  private params(data: unknown): RouteParams {
-    const k = `r${++counter}`;
-    if (data !== undefined) this.inputs.set(k, data);
-    return { k };
+  private params(data: unknown): { inputKey: string } {
+    const inputKey = `r${++counter}`;
+    if (data !== undefined) this.inputs.set(inputKey, data);
+    return { inputKey };
   }
 
-  async push(name: string, data?: unknown): Promise<void> {
+  async push<N extends RouteName>(name: N, ...input: InputArgs<N>): Promise<void> {
     const route = await this.target(name);
-    this.ref.dispatch(StackActions.push(route, this.params(data)));
+    this.ref.dispatch(StackActions.push(route, this.params(input[0])));
   }
 
-  async replace(name: string, data?: unknown): Promise<void> {
+  async replace<N extends RouteName>(name: N, ...input: InputArgs<N>): Promise<void> {
     const route = await this.target(name);
-    this.ref.dispatch(StackActions.replace(route, this.params(data)));
+    this.ref.dispatch(StackActions.replace(route, this.params(input[0])));
   }
 
   /** Opens a route as the only one: the router's navigate with reset. */
-  async navigate(name: string, data?: unknown): Promise<void> {
+  async navigate<N extends RouteName>(name: N, ...input: InputArgs<N>): Promise<void> {
     const route = await this.target(name);
-    this.ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params: this.params(data) }] }));
+    this.ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params: this.params(input[0]) }] }));
   }
 
   /** Pushes `name` and removes the routes above the last one for which `keep` holds. */
-  async pushAndRemoveUntil(name: string, keep: (routeName: string) => boolean, data?: unknown): Promise<void> {
+  async pushAndRemoveUntil<N extends RouteName>(
+    name: N,
+    keep: (routeName: string) => boolean,
+    ...input: InputArgs<N>
+  ): Promise<void> {
     const route = await this.target(name);
+    const data = input[0];
     const state = this.ref.getRootState();
     const routes = state ? [...state.routes] : [];
     let cut = routes.length;
@@ -104,12 +102,12 @@ export class NavigationService {
     );
   }
 
-  pushForResult<T>(name: string, data?: unknown): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve, reject) => {
+  pushForResult<N extends RouteName>(name: N, ...input: InputArgs<N>): Promise<ResultOf<N> | undefined> {
+    return new Promise<ResultOf<N> | undefined>((resolve, reject) => {
       this.target(name)
         .then((route) => {
-          const params = this.params(data);
-          this.waiting.set(params!.k!, { resolve: resolve as (v: unknown) => void });
+          const params = this.params(input[0]);
+          this.waiting.set(params.inputKey, { resolve: resolve as (v: unknown) => void });
           this.ref.dispatch(StackActions.push(route, params));
         })
         .catch(reject);
@@ -119,8 +117,8 @@ export class NavigationService {
   /** Closes the current page, handing `result` to whoever awaits it. */
   pop(result?: unknown): void {
     const current = this.ref.getCurrentRoute();
-    const k = (current?.params as RouteParams)?.k;
-    if (k && this.waiting.has(k)) this.waiting.get(k)!.result = result;
+    const key = (current?.params as RouteParams)?.inputKey;
+    if (key && this.waiting.has(key)) this.waiting.get(key)!.result = result;
     if (this.ref.canGoBack()) this.ref.dispatch(StackActions.pop());
   }
 
@@ -130,7 +128,7 @@ export class NavigationService {
    */
   close(key: string, result?: unknown): boolean {
     const state = this.ref.getRootState();
-    const route = state?.routes.find((r) => (r.params as RouteParams)?.k === key);
+    const route = state?.routes.find((r) => (r.params as RouteParams)?.inputKey === key);
     if (!state || !route || state.routes.length < 2) return false;
     if (this.waiting.has(key)) this.waiting.get(key)!.result = result;
     this.ref.dispatch({ ...StackActions.pop(), source: route.key, target: state.key });
@@ -138,10 +136,9 @@ export class NavigationService {
   }
 
   /** Closes pages until the route named `name` is on top; back to the first page when none is named so. */
-  popUntil(name: string): void {
+  popUntil(target: RouteName): void {
     const state = this.ref.getRootState();
     if (!state) return;
-    const target = this.resolveName(name);
     let count = 0;
     for (let i = state.routes.length - 1; i >= 0 && state.routes[i].name !== target; i--) count++;
     count = Math.min(count, state.routes.length - 1);

@@ -4,12 +4,11 @@ import { Card, Icon } from 'react-native-paper';
 
 import { FrotaOnibusDefaultImpl } from '@/model/frota-onibus-impl';
 import type { IFrotaOnibus } from '@/model/i-frota-onibus';
+import { ROUTES } from '@/routes';
 import { useInject } from '@/shared/controllers/container-context';
 import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 
 import { frotaImage } from '../frota-images';
-
-export const FROTA_SUB_PAGE_ROUTE = '/conocesNuestraFlotaSubPage';
 
 /** The class's file name without folder and extension, for test ids ("fendra"). */
 export function frotaKey(row: IFrotaOnibus): string {
@@ -34,7 +33,7 @@ export function BusFrotaCardComponent({ row, banner }: { row: IFrotaOnibus; bann
           accessibilityRole="button"
           style={styles.row}
           onPress={() => {
-            navigation.push(FROTA_SUB_PAGE_ROUTE, row).catch((e: unknown) => console.log(String(e)));
+            navigation.push(ROUTES.fleetBus, row).catch((e: unknown) => console.log(String(e)));
           }}
         >
           {bannerImage !== undefined && (

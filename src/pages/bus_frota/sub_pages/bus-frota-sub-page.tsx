@@ -4,8 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from '
 import { Appbar, Card } from 'react-native-paper';
 
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
-import type { IFrotaOnibus } from '@/model/i-frota-onibus';
-import type { PageProps } from '@/shared/components/route-host';
+import { type RouteProps, type ROUTES } from '@/routes';
 import { useInject } from '@/shared/controllers/container-context';
 import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { colorToCss } from '@/shared/styles/colors';
@@ -18,7 +17,7 @@ const ITEM_SPACING = 8;
 const ITEM_HEIGHT = 224;
 
 /** One fleet class: its gallery, description and amenities. */
-export const BusFrotaSubPage = observer(function BusFrotaSubPage({ input: row }: PageProps<IFrotaOnibus>) {
+export const BusFrotaSubPage = observer(function BusFrotaSubPage({ input: row }: RouteProps<typeof ROUTES.fleetBus>) {
   const params = useInject(QuendalParameters);
   const navigation = useInject(NAVIGATION_SERVICE);
   const { width } = useWindowDimensions();

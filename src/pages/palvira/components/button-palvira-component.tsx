@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
+import { ROUTES } from '@/routes';
 import { useInject } from '@/shared/controllers/container-context';
 import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
@@ -12,8 +13,6 @@ import { loggedPress } from '@/utils/logged-press';
 
 import { PALVIRA_IMAGES } from '../palvira-images';
 import { PROGRAMME_NAME } from './pontos-palvira-component';
-
-const PROGRAMME_ROUTE = 'palvira';
 
 /** The profile's way to the programme page, opened without its register and sign-in buttons. */
 export const ButtonPalviraComponent = observer(function ButtonPalviraComponent({
@@ -27,7 +26,7 @@ export const ButtonPalviraComponent = observer(function ButtonPalviraComponent({
   const background = params.colorBotoes;
   return (
     <TouchableRipple
-      onPress={loggedPress(PROGRAMME_ROUTE, () => navigation.push(PROGRAMME_ROUTE, true))}
+      onPress={loggedPress(ROUTES.palvira, () => navigation.push(ROUTES.palvira, true))}
       style={[styles.box, { backgroundColor: colorToCss(background) }]}
       borderless
       accessibilityRole="button"

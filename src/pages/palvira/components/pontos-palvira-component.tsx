@@ -7,6 +7,7 @@ import { ActivityIndicator, IconButton, Text } from 'react-native-paper';
 
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
+import { ROUTES } from '@/routes';
 import { useInject, useOwned } from '@/shared/controllers/container-context';
 import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
@@ -17,7 +18,6 @@ import { PALVIRA_IMAGES } from '../palvira-images';
 import { PontosPalviraController } from '../pontos-palvira-controller';
 
 export const PROGRAMME_NAME = 'PALVIRA';
-const STATEMENT_ROUTE = 'extratoPalvira';
 const EXPIRING_RED = '#d32f2f';
 
 /** Points grouped by three with dots; a negative balance keeps its sign in front. */
@@ -58,7 +58,9 @@ export const PontosPalviraComponent = observer(function PontosPalviraComponent({
   const onTapProgramaFidelidade = () => {
     if (!hasBalance) return;
     const shown = balance.copyWith(pontosController.getPontosCalculados());
-    navigation.push(STATEMENT_ROUTE, shown).catch((e: unknown) => Logger.log(`${STATEMENT_ROUTE}: ${String(e)}`));
+    navigation
+      .push(ROUTES.palviraStatement, shown)
+      .catch((e: unknown) => Logger.log(`${ROUTES.palviraStatement}: ${String(e)}`));
   };
 
   return (

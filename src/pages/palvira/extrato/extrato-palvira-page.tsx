@@ -7,13 +7,12 @@ import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars/src/types';
 import { Appbar, IconButton, Text } from 'react-native-paper';
 
-import type { ExtratoPalviraResponse } from '@/api/responses/extrato-palvira-response';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { isPortuguese, tr } from '@/l10n/translations';
 import { SheetTopBar } from '@/pages/main_search/widgets/sheet-top-bar';
+import { type RouteProps, type ROUTES } from '@/routes';
 import { showModalBottomSheet } from '@/shared/components/modal-bottom-sheet';
 import { ModalStack, useModalControls } from '@/shared/components/modal-host';
-import type { PageProps } from '@/shared/components/route-host';
 import { useInject, useOwned } from '@/shared/controllers/container-context';
 import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
@@ -42,7 +41,9 @@ export function levelCard(categoria: string | null) {
 }
 
 /** The loyalty statement: level, balance, totals and, for a month picked on the calendar, the movements. */
-export const ExtratoPalviraPage = observer(function ExtratoPalviraPage({ input }: PageProps<ExtratoPalviraResponse>) {
+export const ExtratoPalviraPage = observer(function ExtratoPalviraPage({
+  input,
+}: RouteProps<typeof ROUTES.palviraStatement>) {
   const params = useInject(QuendalParameters);
   const navigation = useInject(NAVIGATION_SERVICE);
   const stack = useInject(ModalStack);

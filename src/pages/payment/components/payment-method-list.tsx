@@ -6,6 +6,7 @@ import { Menu, Text, TouchableRipple } from 'react-native-paper';
 
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
+import { ROUTES } from '@/routes';
 import { useInject } from '@/shared/controllers/container-context';
 import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
@@ -124,7 +125,7 @@ export const PaymentMethodList = observer(function PaymentMethodList({
 
   const choose = async (row: RowSpec) => {
     if (row.method === 'creditCard') {
-      const result = await navigation.pushForResult<boolean>('/PaymentTypeCardPage');
+      const result = await navigation.pushForResult(ROUTES.paymentCard);
       if (result === true) store.selectMethod('creditCard');
       return;
     }

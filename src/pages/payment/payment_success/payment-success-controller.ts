@@ -3,6 +3,7 @@ import { CartController } from '@/pages/cart/cart-controller';
 import { MenuNavigatorController, TRIPS_TAB } from '@/pages/menu/menu-navigator-controller';
 import { PaymentTypeCardController } from '@/pages/payment/payment_type_card/payment-type-card-controller';
 import type { CalendarEventDraft, DeviceCalendar } from '@/platform/device-calendar';
+import { ROUTES } from '@/routes';
 import { resolveDeps } from '@/shared/controllers/container';
 import type { NavigationService } from '@/shared/controllers/navigation-service';
 import { DEVICE_CALENDAR, NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
@@ -70,7 +71,7 @@ export class PaymentSuccessController {
     trips.forceFetchTravels().catch((e: unknown) => Logger.log(`forceFetchTravels: ${String(e)}`));
     trips.updateTabIndex(UPCOMING_TAB);
     this.d.menu.goToPage(TRIPS_TAB);
-    this.d.navigation.navigate('/').catch((e: unknown) => Logger.log(`PaymentSuccess: /: ${String(e)}`));
+    this.d.navigation.navigate(ROUTES.start).catch((e: unknown) => Logger.log(`PaymentSuccess: /: ${String(e)}`));
   }
 
   _clearSelectedSeats(): void {

@@ -1,17 +1,16 @@
 import React from 'react';
 
-import type { PageProps } from '@/shared/components/route-host';
+import { type RouteProps, type ROUTES } from '@/routes';
 import { useRouteKey } from '@/shared/components/route-host';
 import { useOwned } from '@/shared/controllers/container-context';
 import { TimeToPayComponent } from '@/shared/widgets/time-to-pay-component';
 
-import type { DoPaymentTypePayload } from '../do-payment-type-interface';
 import { ReferenceLayout } from '../waiting/reference-layout';
 import { useWaitingPage } from '../waiting/waiting-page';
 import { PaymentSuredController } from './payment-sured-controller';
 
 /** Su Red: the payment number the buyer takes to the network's agents, then the wait. */
-export function PaymentSuredPage({ input }: PageProps<DoPaymentTypePayload>) {
+export function PaymentSuredPage({ input }: RouteProps<typeof ROUTES.paymentSured>) {
   const routeKey = useRouteKey();
   const store = useOwned(() => new PaymentSuredController(input, routeKey));
   const { askToCancel } = useWaitingPage(store, '¿Está seguro de que desea cancelar el pago mediante SU RED?', () =>

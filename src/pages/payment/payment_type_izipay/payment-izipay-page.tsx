@@ -4,8 +4,8 @@ import { Text, TouchableRipple } from 'react-native-paper';
 
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { AppReviewController } from '@/pages/app_review/app-review-controller';
+import { type RouteProps, type ROUTES } from '@/routes';
 import { LogoComponent } from '@/shared/components/logo-component';
-import type { PageProps } from '@/shared/components/route-host';
 import { useRouteKey } from '@/shared/components/route-host';
 import { useInject, useOwned } from '@/shared/controllers/container-context';
 import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
@@ -13,12 +13,11 @@ import { loggedPress } from '@/utils/logged-press';
 import { Logger } from '@/utils/logger';
 import { StringExtensions } from '@/utils/string-extensions';
 
-import type { DoPaymentTypePayload } from '../do-payment-type-interface';
 import { useWaitingPage, WaitingAppBar } from '../waiting/waiting-page';
 import { PaymentIzipayController } from './payment-izipay-controller';
 
 /** The reference payment: reference, entity, amount and deadline to pay at a cash machine; no countdown. */
-export function PaymentIzipayPage({ input }: PageProps<DoPaymentTypePayload>) {
+export function PaymentIzipayPage({ input }: RouteProps<typeof ROUTES.paymentIzipay>) {
   const routeKey = useRouteKey();
   const store = useOwned(() => new PaymentIzipayController(input, routeKey));
   const review = useOwned(() => new AppReviewController());

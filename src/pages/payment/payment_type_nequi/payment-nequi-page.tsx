@@ -5,7 +5,7 @@ import { Text, TouchableRipple } from 'react-native-paper';
 
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
-import type { PageProps } from '@/shared/components/route-host';
+import { type RouteProps, type ROUTES } from '@/routes';
 import { useRouteKey } from '@/shared/components/route-host';
 import { useInject, useOwned } from '@/shared/controllers/container-context';
 import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
@@ -14,7 +14,6 @@ import { toDecimalText } from '@/utils/decimal-text';
 import { loggedPress } from '@/utils/logged-press';
 import { StringExtensions } from '@/utils/string-extensions';
 
-import type { DoPaymentTypePayload } from '../do-payment-type-interface';
 import { PaymentController } from '../payment-controller';
 import { useWaitingPage, WaitingAppBar } from '../waiting/waiting-page';
 import { LabelledValue, MethodBadge, useBuyer } from '../waiting/waiting-parts';
@@ -24,7 +23,7 @@ const NEQUI_PURPLE = '#820AD1';
 const NEQUI_BAND = 'rgba(130, 10, 209, 0.3)';
 
 /** Nequi: the buyer approves in the wallet app; the page tells how and waits. */
-export function PaymentNequiPage({ input }: PageProps<DoPaymentTypePayload>) {
+export function PaymentNequiPage({ input }: RouteProps<typeof ROUTES.paymentNequi>) {
   const routeKey = useRouteKey();
   const store = useOwned(() => new PaymentNequiController(input, routeKey));
   const params = useInject(QuendalParameters);

@@ -3,8 +3,8 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
+import { type RouteProps, type ROUTES } from '@/routes';
 import { LoadingComponent } from '@/shared/components/loading-component';
-import type { PageProps } from '@/shared/components/route-host';
 import { useRouteKey } from '@/shared/components/route-host';
 import { useInject, useOwned } from '@/shared/controllers/container-context';
 import { URL_LAUNCHER } from '@/shared/controllers/tokens';
@@ -13,7 +13,6 @@ import { TimeToPayComponent } from '@/shared/widgets/time-to-pay-component';
 import { loggedPress } from '@/utils/logged-press';
 import { Logger } from '@/utils/logger';
 
-import type { DoPaymentTypePayload } from '../do-payment-type-interface';
 import { useWaitingPage, WaitingAppBar } from '../waiting/waiting-page';
 import { MethodBadge, useTwoDecimalTotal } from '../waiting/waiting-parts';
 import { PaymentNupayController } from './payment-nupay-controller';
@@ -21,7 +20,7 @@ import { PaymentNupayController } from './payment-nupay-controller';
 const NUPAY_PURPLE = '#820AD1';
 
 /** NuPay: the payment link opened in the bank's app at once and again on demand, then the wait. */
-export const PaymentNupayPage = observer(function PaymentNupayPage({ input }: PageProps<DoPaymentTypePayload>) {
+export const PaymentNupayPage = observer(function PaymentNupayPage({ input }: RouteProps<typeof ROUTES.paymentNupay>) {
   const routeKey = useRouteKey();
   const store = useOwned(() => new PaymentNupayController(input, routeKey));
   const launcher = useInject(URL_LAUNCHER);

@@ -6,8 +6,8 @@ import { Text, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
+import { type RouteProps, type ROUTES } from '@/routes';
 import { LoadingComponent } from '@/shared/components/loading-component';
-import type { PageProps } from '@/shared/components/route-host';
 import { useRouteKey } from '@/shared/components/route-host';
 import { useInject, useOwned } from '@/shared/controllers/container-context';
 import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
@@ -15,7 +15,6 @@ import { TimeToPayComponent, TimeToPayPixComponent, TimeToPayScope } from '@/sha
 import { loggedPress } from '@/utils/logged-press';
 
 import { CHECKOUT_DIALOGS } from '../checkout-dialogs';
-import type { DoPaymentTypePayload } from '../do-payment-type-interface';
 import { useWaitingPage, WaitingAppBar } from '../waiting/waiting-page';
 import { MethodBadge, useTwoDecimalTotal } from '../waiting/waiting-parts';
 import { PaymentPixController } from './payment-pix-controller';
@@ -30,7 +29,7 @@ const STEPS =
   '5. REALIZE O PAGAMENTO.\n';
 
 /** The PIX code to copy and paste in the bank's app; the wait for the confirmation starts with the first copy. */
-export const PaymentPixPage = observer(function PaymentPixPage({ input }: PageProps<DoPaymentTypePayload>) {
+export const PaymentPixPage = observer(function PaymentPixPage({ input }: RouteProps<typeof ROUTES.paymentPix>) {
   const routeKey = useRouteKey();
   const store = useOwned(() => new PaymentPixController(input, routeKey));
   const params = useInject(QuendalParameters);

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { tr } from '@/l10n/translations';
-import type { PageProps } from '@/shared/components/route-host';
+import { type RouteProps, type ROUTES } from '@/routes';
 import { useRouteKey } from '@/shared/components/route-host';
 import { useInject, useOwned } from '@/shared/controllers/container-context';
 import { URL_LAUNCHER } from '@/shared/controllers/tokens';
@@ -11,13 +11,12 @@ import { TimeToPayComponent } from '@/shared/widgets/time-to-pay-component';
 import { loggedPress } from '@/utils/logged-press';
 import { Logger } from '@/utils/logger';
 
-import type { DoPaymentTypePayload } from '../do-payment-type-interface';
 import { ReferenceLayout } from '../waiting/reference-layout';
 import { useWaitingPage } from '../waiting/waiting-page';
 import { PaymentPSEController } from './payment-pse-controller';
 
 /** PSE: the bank's page opened for the transfer, the payment reference, then the wait. */
-export function PaymentPSEPage({ input }: PageProps<DoPaymentTypePayload>) {
+export function PaymentPSEPage({ input }: RouteProps<typeof ROUTES.paymentPse>) {
   const routeKey = useRouteKey();
   const store = useOwned(() => new PaymentPSEController(input, routeKey));
   const launcher = useInject(URL_LAUNCHER);

@@ -4,6 +4,7 @@ import { LogApiController } from '@/api/log-api-controller';
 import { ErrorResponse } from '@/api/responses/error-response';
 import { tr } from '@/l10n/translations';
 import { ACCOUNT_TAB, MenuNavigatorController } from '@/pages/menu/menu-navigator-controller';
+import { ROUTES } from '@/routes';
 import { resolveDeps } from '@/shared/controllers/container';
 import type { NavigationService } from '@/shared/controllers/navigation-service';
 import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
@@ -13,7 +14,6 @@ import { NewPasswordRepository } from './new-password-repository';
 
 const NAME = '_NewPasswordController';
 
-export const RECOVERY_ROUTE = '/recovery';
 /** How long a failure shows before the recovery starts over. */
 export const RETRY_REDIRECT_MS = 3000;
 /** Whatever the operator's password form, no shorter password is sent. */
@@ -192,9 +192,9 @@ export class NewPasswordController {
     this.retryTimer = setTimeout(() => {
       this.retryTimer = undefined;
       this.setWarningText('');
-      this.d.navigation.replace(RECOVERY_ROUTE).catch((e: unknown) => {
+      this.d.navigation.replace(ROUTES.recovery).catch((e: unknown) => {
         this.setIsRedirecting(false);
-        this.d.log.error(`${RECOVERY_ROUTE}: ${String(e)}`);
+        this.d.log.error(`${ROUTES.recovery}: ${String(e)}`);
       });
     }, this.retryDelayMs);
   }

@@ -6,9 +6,9 @@ import { HelperText, Text, TextInput } from 'react-native-paper';
 
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
+import { type RouteProps, type ROUTES } from '@/routes';
 import { CustomAlert } from '@/shared/components/custom-alert';
 import { ModalStack } from '@/shared/components/modal-host';
-import type { PageProps } from '@/shared/components/route-host';
 import { useInject } from '@/shared/controllers/container-context';
 import { colorToCss, CURSOR_COLOR, readableOn, WHITE } from '@/shared/styles/colors';
 import { BottomActionBar } from '@/shared/widgets/bottom-action-bar';
@@ -16,14 +16,13 @@ import { LogoTitleBar } from '@/shared/widgets/logo-title-bar';
 import { PasswordStrengthBar } from '@/shared/widgets/password-strength-bar';
 import { loggedPress } from '@/utils/logged-press';
 
-import type { NewPasswordInput } from '../recovery_password/recovery-password-controller';
 import { NewPasswordController, type NewPasswordFieldErrors, validateNewPassword } from './new-password-controller';
 
 const HINT_GREY = '#929292';
 const WARNING_RED = '#f44336';
 
 /** "/newPassword": the password that replaces the forgotten one, sent with the recovery's e-mail and code. */
-export const NewPasswordPage = observer(function NewPasswordPage({ input }: PageProps<NewPasswordInput | undefined>) {
+export const NewPasswordPage = observer(function NewPasswordPage({ input }: RouteProps<typeof ROUTES.newPassword>) {
   const store = useInject(NewPasswordController);
   const params = useInject(QuendalParameters);
   const stack = useInject(ModalStack);

@@ -4,6 +4,7 @@ import { LogApiController } from '@/api/log-api-controller';
 import { ErrorResponse } from '@/api/responses/error-response';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
+import { ROUTES } from '@/routes';
 import { resolveDeps } from '@/shared/controllers/container';
 import type { NavigationService } from '@/shared/controllers/navigation-service';
 import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
@@ -12,8 +13,6 @@ import { EmailCodeController, wrongCodeText, wrongEmailText } from '../email_cod
 import { RecoveryPasswordRepository } from './recovery-password-repository';
 
 const NAME = '_RecoveryPasswordController';
-
-export const NEW_PASSWORD_ROUTE = '/newPassword';
 
 /** The e-mail step's check: any text with an "@" passes; the back end decides the rest. */
 export function validateRecoveryEmail(text: string): string | undefined {
@@ -164,7 +163,7 @@ export class RecoveryPasswordController extends EmailCodeController {
   /** The recovery page leaves the stack: going back from the new password does not return to it. */
   goToNewPasswordPage(code: string): Promise<void> {
     const input: NewPasswordInput = { email: this.emailText, codigo: code };
-    return this.d.navigation.replace(NEW_PASSWORD_ROUTE, input);
+    return this.d.navigation.replace(ROUTES.newPassword, input);
   }
 
   private failed(what: string, e: ErrorResponse): string {

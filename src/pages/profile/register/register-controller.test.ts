@@ -91,7 +91,7 @@ describe('RegisterController step 1', () => {
     repository.validateCustomerOnDrask.mockResolvedValue(false);
     await store.goToNextStep();
     expect(store.emailExistOnDrask).toBe(false);
-    expect(navigation.push).toHaveBeenCalledWith('registerStep2', false);
+    expect(navigation.push).toHaveBeenCalledWith('/registerStep2', false);
     expect(profile.user).toMatchObject({
       nome: 'Clara Mendes Souza',
       documento1: '28619345060',
@@ -110,7 +110,7 @@ describe('RegisterController step 1', () => {
     store.setField('email', 'outro@exemplo.com.br');
     await store.goToNextStep();
     expect(repository.validateCustomerOnDrask).not.toHaveBeenCalled();
-    expect(navigation.push).toHaveBeenCalledWith('registerStep2', true);
+    expect(navigation.push).toHaveBeenCalledWith('/registerStep2', true);
   });
 
   it.each<[string, boolean, string[]]>([

@@ -11,6 +11,7 @@ import type { IDocumentoPessoal } from '@/model/combos/i-documento-pessoal';
 import { UserAddressModel } from '@/model/user/user-address-model';
 import { ACCOUNT_TAB, MenuNavigatorController } from '@/pages/menu/menu-navigator-controller';
 import { ProfileController, waitingText } from '@/pages/profile/profile-controller';
+import { type InputArgs, type RouteName, ROUTES } from '@/routes';
 import { resolveDeps } from '@/shared/controllers/container';
 import { FabricasController } from '@/shared/controllers/fabricas-controller';
 import type { NavigationService } from '@/shared/controllers/navigation-service';
@@ -23,8 +24,6 @@ import { validateBirthDate } from './register-field-checks';
 import { RegisterRepository } from './register-repository';
 
 const NAME = '_RegisterControllerBase';
-const CHECKOUT_ROUTE = '/PaymentPage';
-const EMAIL_VALIDATION_ROUTE = '/ValidateRegisterEmailPage';
 
 /** The seventeen text fields of the four steps. */
 export interface RegisterFields {
@@ -336,7 +335,7 @@ export class RegisterController {
     user.documento1 = StringExtensions.removeSpecialCharacters(this.fields.documento);
     user.tipoDocumento1 = this.documentoPessoalSelecionado.id;
     user.senha = this.fields.senha;
-    this.push('registerStep2', this.isUserUpdate);
+    this.push(ROUTES.registerStep2, this.isUserUpdate);
   }
 
   setUserInformationStepTwo(): void {
@@ -345,7 +344,7 @@ export class RegisterController {
     user.documento2 = StringExtensions.removeSpecialCharacters(this.fields.rg);
     user.telefone1 = this.fields.celular;
     user.telefone2 = this.fields.telefone;
-    this.push('registerStep3');
+    this.push(ROUTES.registerStep3);
   }
 
   setUserInformationStepThree(): void {
@@ -363,11 +362,11 @@ export class RegisterController {
   }
 
   goToRegisterStepFour(): void {
-    this.push('registerStep4');
+    this.push(ROUTES.registerStep4);
   }
 
-  private push(route: string, data?: unknown): void {
-    this.d.navigation.push(route, data).catch((e: unknown) => Logger.log(`${route}: ${String(e)}`));
+  private push<N extends RouteName>(route: N, ...input: InputArgs<N>): void {
+    this.d.navigation.push(route, ...input).catch((e: unknown) => Logger.log(`${route}: ${String(e)}`));
   }
 
   /** Sends the new customer, or the update; answers the customer record, or nothing when it failed. */
@@ -473,13 +472,16 @@ export class RegisterController {
   async onTapRegisterConfirmation(answer: RegisterResponse): Promise<void> {
     const register = this.d.params.registerParameters;
     if (register.isTipoCadastroStatusClienteByEmailApproval) {
-      await this.d.navigation.navigate(EMAIL_VALIDATION_ROUTE, { email: answer.email, password: answer.senha });
+      await this.d.navigation.navigate(ROUTES.validateRegisterEmail, {
+        email: answer.email ?? '',
+        password: answer.senha ?? '',
+      });
     } else if (register.isTipoCadastroStatusClienteByAdminApproval) {
       this.d.menu.goToPage(ACCOUNT_TAB);
-      await this.d.navigation.navigate('/');
+      await this.d.navigation.navigate(ROUTES.start);
     } else {
       await this.d.profile.saveUserOnLocalAndLoad(answer);
-      await this.d.navigation.navigate('/');
+      await this.d.navigation.navigate(ROUTES.start);
     }
     this.clearAllFields();
   }
@@ -488,7 +490,7 @@ export class RegisterController {
   chooseWhichScreenToGo(): void {
     if (this.isReturnToPaymentPage) {
       this.isReturnToPaymentPage = false;
-      this.d.navigation.popUntil(CHECKOUT_ROUTE);
+      this.d.navigation.popUntil(ROUTES.payment);
     } else {
       this.d.navigation.popToFirst();
     }

@@ -94,7 +94,7 @@ describe('registration pages in update mode', () => {
     expect(screen.queryByTestId('register-mandatory-note')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('register-step1-next')));
     expect(repository.validateCustomerOnDrask).not.toHaveBeenCalled();
-    expect(navigation.push).toHaveBeenCalledWith('registerStep2', true);
+    expect(navigation.push).toHaveBeenCalledWith('/registerStep2', true);
   });
 
   it('a loyalty operator\'s step 3 sends the update with "ATUALIZAR" and goes back to the first page', async () => {

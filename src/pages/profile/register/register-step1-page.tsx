@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
-import type { PageProps } from '@/shared/components/route-host';
+import { type RouteProps, type ROUTES } from '@/routes';
 import { useInject } from '@/shared/controllers/container-context';
 import { colorToCss } from '@/shared/styles/colors';
 import { DropdownDocumentosPessoaisWidget } from '@/shared/widgets/list-picker-widgets';
@@ -18,7 +18,9 @@ import { NextStepButtonWidget } from './widgets/next-step-button-widget';
 import { InputDocumentWidget, InputEmailWidget, InputFullNameWidget } from './widgets/step-one-inputs';
 
 /** Step 1: name, document, e-mail and, for a new account, the password. `input` true is update mode. */
-export const RegisterStep1Page = observer(function RegisterStep1Page({ input }: PageProps<boolean | undefined>) {
+export const RegisterStep1Page = observer(function RegisterStep1Page({
+  input,
+}: RouteProps<typeof ROUTES.registerStep1>) {
   const store = useInject(RegisterController);
   const [ready, setReady] = useState(false);
   useEffect(() => {

@@ -7,11 +7,11 @@ import { Button, Text } from 'react-native-paper';
 import { ErrorResponse } from '@/api/responses/error-response';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
+import { type RouteProps, ROUTES } from '@/routes';
 import { OkImage } from '@/shared/components/alert-images';
 import { CustomAlert } from '@/shared/components/custom-alert';
 import { LoadingOverlay } from '@/shared/components/loading-overlay';
 import { ModalStack } from '@/shared/components/modal-host';
-import type { PageProps } from '@/shared/components/route-host';
 import { useInject } from '@/shared/controllers/container-context';
 import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
@@ -22,10 +22,9 @@ import { Logger } from '@/utils/logger';
 
 import { EmailCodeEntry } from '../email_code/email-code-entry';
 import { ChangeEmailDialog } from './change-email-dialog';
-import { ValidateRegisterEmailController, type ValidateRegisterEmailInput } from './validate-register-email-controller';
+import { ValidateRegisterEmailController } from './validate-register-email-controller';
 
 const TEXT_GREY = '#929292';
-const START_ROUTE = '/';
 
 const changedText = () =>
   tr(
@@ -43,7 +42,7 @@ function errorTextOf(e: unknown, what: string): string | undefined {
 /** "/ValidateRegisterEmailPage": the six-digit code mailed to a new account's address. */
 export const ValidateRegisterEmailPage = observer(function ValidateRegisterEmailPage({
   input,
-}: PageProps<ValidateRegisterEmailInput | undefined>) {
+}: RouteProps<typeof ROUTES.validateRegisterEmail>) {
   const store = useInject(ValidateRegisterEmailController);
   const params = useInject(QuendalParameters);
   const stack = useInject(ModalStack);
@@ -84,7 +83,7 @@ export const ValidateRegisterEmailPage = observer(function ValidateRegisterEmail
       await store.validateCode();
       alert().showSuccessMessage(
         tr('Sua conta foi validada com sucesso!', '¡Su cuenta ha sido validada exitosamente!'),
-        { thenFunction: () => void navigation.navigate(START_ROUTE).catch((e: unknown) => Logger.log(String(e))) },
+        { thenFunction: () => void navigation.navigate(ROUTES.start).catch((e: unknown) => Logger.log(String(e))) },
       );
     } catch (e) {
       const text = errorTextOf(e, 'validate e-mail code');

@@ -9,6 +9,7 @@ import { tr } from '@/l10n/translations';
 import type { CorridaModel } from '@/model/corrida-model';
 import { FactoryFrotaOnibus } from '@/model/factory-frota-onibus';
 import { BusFrotaCardComponent } from '@/pages/bus_frota/components/bus-frota-card-component';
+import { ROUTES } from '@/routes';
 import { LogoComponent } from '@/shared/components/logo-component';
 import { useInject } from '@/shared/controllers/container-context';
 import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
@@ -22,8 +23,6 @@ const GREY = '#757575';
 const AMBER = '#ffc107';
 /** With `showPoltronasDisponiveis`, the seat line shows only below this many free seats. */
 const FEW_SEATS = 11;
-
-export const ITINERARY_ROUTE = '/itinerary';
 
 /** A text a card cannot work out (a service without its times) shows empty, not as a broken list. */
 function orEmpty(make: () => string): string {
@@ -187,7 +186,7 @@ export const ServiceCardHeader = observer(function ServiceCardHeader({
           </Text>
         </Text>
         <Pressable
-          onPress={loggedPress('itinerary', () => navigation.push(ITINERARY_ROUTE, corrida))}
+          onPress={loggedPress(ROUTES.itinerary, () => navigation.push(ROUTES.itinerary, corrida))}
           accessibilityRole="button"
           hitSlop={8}
           testID={`service-card-itinerary-${index}`}
