@@ -65,6 +65,13 @@ module.exports = {
       to: { path: '^src/' },
     },
     {
+      name: 'di-at-bottom',
+      comment: 'the container and its tokens sit below every floor; a token names its value by type only',
+      severity: 'error',
+      from: { path: '^src/di/' },
+      to: { path: '^src/(?!di/)', dependencyTypesNot: ['type-only'] },
+    },
+    {
       name: 'route-table-types-only',
       comment: 'the route table names its inputs by type only, so no page module loads with it',
       severity: 'error',

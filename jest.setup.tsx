@@ -1,8 +1,7 @@
-// Every test starts in Portuguese with an empty app container and a quiet console.
+// Every test starts in Portuguese with a quiet console; there is no app container to read.
 import React from 'react';
 
 import { AppLocalizationsPt, Translations } from '@/l10n/translations';
-import { container } from '@/shared/controllers/container';
 
 // Icon fonts load after the first draw; a text stand-in keeps draws synchronous and readable.
 function mockIconSet() {
@@ -51,6 +50,5 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  container.reset();
   for (const s of spies) s.mockRestore();
 });

@@ -1,5 +1,5 @@
-import { resolveDeps } from '@/shared/controllers/container';
-import { STARTUP_STEPS } from '@/shared/controllers/tokens';
+import { resolveDeps } from '@/di/container';
+import { STARTUP_STEPS } from '@/di/tokens';
 
 /**
  * The start-up sequence, run once per process. Each step is a service of its own; an awaited

@@ -4,6 +4,8 @@ import React, { useMemo } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { Container } from '@/di/container';
+import { NAVIGATION_SERVICE } from '@/di/tokens';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { deviceLocales } from '@/l10n/device-locale';
 import { localizationsFor } from '@/l10n/l10n';
@@ -13,10 +15,8 @@ import { ROUTES } from '@/routes';
 import { LocalizationsContext } from '@/shared/components/localizations-context';
 import { ModalHost } from '@/shared/components/modal-host';
 import { makeRouteScreen } from '@/shared/components/route-host';
-import { container } from '@/shared/controllers/container';
 import { ContainerProvider, useInject } from '@/shared/controllers/container-context';
 import type { RouteParams } from '@/shared/controllers/navigation-service';
-import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 
 import { AppState } from './app-state';
 import { appTheme } from './app-theme';
@@ -86,6 +86,7 @@ export function App({ module }: { module: AppModule }) {
 /** Entry point: builds the module once, starts the start-up sequence and runs the root component. */
 export function main(register: (root: React.ComponentType) => void): void {
   const module = new AppModule();
+  const container = new Container();
   module.binds(container);
   container.get(AppState).initState();
   register(() => (

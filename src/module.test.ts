@@ -1,6 +1,6 @@
+import { Container, type Token } from '@/di/container';
+import { DISPOSE_ACCOUNT_STORES } from '@/di/tokens';
 import { RegisterController } from '@/pages/profile/register/register-controller';
-import { Container, type Token } from '@/shared/controllers/container';
-import { DISPOSE_ACCOUNT_STORES } from '@/shared/controllers/tokens';
 
 import { AppModule } from './module';
 import { ROUTE_NAMES } from './routes';

@@ -2,6 +2,37 @@ import type { ComponentType } from 'react';
 
 import { ApiController } from '@/api/api-controller';
 import { LogApiController } from '@/api/log-api-controller';
+import type { Container, Token } from '@/di/container';
+import {
+  APP_ASSETS,
+  APP_EXIT,
+  CARD_ENCRYPTION,
+  CARD_SCANNER,
+  CLEAR_FILE_CACHE,
+  CLIPBOARD,
+  CONFIG_SERVICE,
+  DEVICE_CALENDAR,
+  DEVICE_INFO_SERVICE,
+  DISPOSE_ACCOUNT_STORES,
+  FACEBOOK_APP_EVENTS,
+  FACEBOOK_LOGIN,
+  FAVORITE_TRIPS,
+  FILE_STORAGE,
+  FLAVOR_NAME,
+  IN_APP_REVIEW,
+  LOCAL_NOTIFICATIONS,
+  LOG_ID,
+  MAKE_WEB_VIEW_CONTROLLER,
+  NAVIGATION_SERVICE,
+  PACKAGE_INFO_SERVICE,
+  PREFERENCES,
+  PUSH_MESSAGING,
+  SECURE_STORAGE,
+  STARTUP_STEPS,
+  STORE_LISTING_SERVICE,
+  SYSTEM_UI,
+  URL_LAUNCHER,
+} from '@/di/tokens';
 import { FirebaseBaseController } from '@/firebase/controllers/firebase-base-controller';
 import { FirebaseController } from '@/firebase/controllers/firebase-controller';
 import { FirebaseRepository } from '@/firebase/controllers/firebase-repository';
@@ -10,6 +41,7 @@ import { QuendalLoaderController } from '@/firebase/controllers/quendal-loader-c
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { APP_REVIEW_DIALOG } from '@/pages/app_review/app-review-dialog';
 import { appReviewDialog } from '@/pages/app_review/app-review-dialog-impl';
+import { AppReviewRepository } from '@/pages/app_review/app-review-repository';
 import { BusFrotaPage } from '@/pages/bus_frota/bus-frota-page';
 import { BusFrotaSubPage } from '@/pages/bus_frota/sub_pages/bus-frota-sub-page';
 import { BusSeatPage } from '@/pages/bus_seat/bus-seat-page';
@@ -38,6 +70,8 @@ import { PalviraPage } from '@/pages/palvira/palvira-page';
 import { PalviraRepository } from '@/pages/palvira/palvira-repository';
 import { PontosPalviraController } from '@/pages/palvira/pontos-palvira-controller';
 import { AccountValidUserController } from '@/pages/payment/account-valid-user-controller';
+import { AssistenciaMedicaRepository } from '@/pages/payment/assistencia-medica-component-controller';
+import { CalculatePaymentController } from '@/pages/payment/calculate-payment-controller';
 import { CartValidTicketsController } from '@/pages/payment/cart-valid-tickets-controller';
 import { CHECKOUT_DIALOGS } from '@/pages/payment/checkout-dialogs';
 import { checkoutDialogs } from '@/pages/payment/checkout-dialogs-impl';
@@ -46,8 +80,10 @@ import {
   MAKE_CHECKOUT_POINTS,
   PUBLIC_IP_ADDRESS,
   PURCHASE_STEPS,
+  PURCHASE_TERMS_FILE,
 } from '@/pages/payment/checkout-links';
 import { DiscountCouponRepository } from '@/pages/payment/discount-coupon-controller';
+import { DoPaymentRepository } from '@/pages/payment/do-payment-repository';
 import { PayerIdentificationController } from '@/pages/payment/payer-identification-controller';
 import { PaymentSuccessController } from '@/pages/payment/payment_success/payment-success-controller';
 import { PaymentSuccessPage } from '@/pages/payment/payment_success/payment-success-page';
@@ -67,7 +103,9 @@ import { PaymentNuPixRepository } from '@/pages/payment/payment-nupix-repository
 import { PaymentPage } from '@/pages/payment/payment-page';
 import { PaymentRepository } from '@/pages/payment/payment-repository';
 import { PublicIpRepository } from '@/pages/payment/public-ip-repository';
-import { SendTaxaConvenienciaRepository } from '@/pages/payment/send-taxa-controllers';
+import { RollbackPaymentRepository } from '@/pages/payment/rollback-payment-repository';
+import { MAKE_SALE_ASSEMBLY, SendConfirmationsController } from '@/pages/payment/send-confirmations-controller';
+import { SendTaxaConvenienciaController, SendTaxaConvenienciaRepository } from '@/pages/payment/send-taxa-controllers';
 import { NewPasswordController } from '@/pages/profile/new_password/new-password-controller';
 import { NewPasswordPage } from '@/pages/profile/new_password/new-password-page';
 import { NewPasswordRepository } from '@/pages/profile/new_password/new-password-repository';
@@ -133,7 +171,6 @@ import { ModalStack } from '@/shared/components/modal-host';
 import type { PageComponent } from '@/shared/components/route-host';
 import { backEndSession, logContext } from '@/shared/controllers/api-session';
 import { ConfigController } from '@/shared/controllers/config-controller';
-import type { Container, Token } from '@/shared/controllers/container';
 import { FabricasController } from '@/shared/controllers/fabricas-controller';
 import { NavigationService, type RouteDefinition } from '@/shared/controllers/navigation-service';
 import { NotificationsController } from '@/shared/controllers/notifications-controller';
@@ -141,35 +178,6 @@ import { PreferenceController } from '@/shared/controllers/preference-controller
 import { SessionController } from '@/shared/controllers/session-controller';
 import { TermsController } from '@/shared/controllers/terms-controller';
 import { TermsRepository } from '@/shared/controllers/terms-repository';
-import {
-  APP_ASSETS,
-  APP_EXIT,
-  CARD_ENCRYPTION,
-  CARD_SCANNER,
-  CLEAR_FILE_CACHE,
-  CLIPBOARD,
-  CONFIG_SERVICE,
-  DEVICE_CALENDAR,
-  DEVICE_INFO_SERVICE,
-  DISPOSE_ACCOUNT_STORES,
-  FACEBOOK_APP_EVENTS,
-  FACEBOOK_LOGIN,
-  FAVORITE_TRIPS,
-  FILE_STORAGE,
-  FLAVOR_NAME,
-  IN_APP_REVIEW,
-  LOCAL_NOTIFICATIONS,
-  MAKE_WEB_VIEW_CONTROLLER,
-  NAVIGATION_SERVICE,
-  PACKAGE_INFO_SERVICE,
-  PREFERENCES,
-  PUSH_MESSAGING,
-  SECURE_STORAGE,
-  STARTUP_STEPS,
-  STORE_LISTING_SERVICE,
-  SYSTEM_UI,
-  URL_LAUNCHER,
-} from '@/shared/controllers/tokens';
 import { LogoRepository } from '@/shared/widgets/logo-repository';
 import { LogoWidgetController } from '@/shared/widgets/logo-widget-controller';
 
@@ -248,6 +256,7 @@ export class AppModule {
     c.bindValue(DISPOSE_ACCOUNT_STORES, () => ACCOUNT_STORES.forEach((type) => c.dispose(type)));
     c.bind(MenuNavigatorController, () => new MenuNavigatorController());
     c.bind(ConfigController, () => new ConfigController());
+    c.bindValue(LOG_ID, () => c.get(LogApiController).id);
     c.bind(
       LogApiController,
       () =>
@@ -313,6 +322,17 @@ export class AppModule {
     c.bind(PayerIdentificationController, () => new PayerIdentificationController());
     c.bind(DiscountCouponRepository, () => new DiscountCouponRepository());
     c.bind(SendTaxaConvenienciaRepository, () => new SendTaxaConvenienciaRepository());
+    // made anew for each use: per purchase, per sale, per store
+    c.bindFactory(DoPaymentRepository, () => new DoPaymentRepository());
+    c.bindFactory(SendTaxaConvenienciaController, () => new SendTaxaConvenienciaController());
+    c.bindFactory(CalculatePaymentController, () => new CalculatePaymentController());
+    c.bindFactory(AssistenciaMedicaRepository, () => new AssistenciaMedicaRepository());
+    c.bind(RollbackPaymentRepository, () => new RollbackPaymentRepository());
+    c.bind(AppReviewRepository, () => new AppReviewRepository());
+    c.bindValue(MAKE_SALE_ASSEMBLY, (checkout) => c.make(() => new SendConfirmationsController({ checkout })));
+    c.bindValue(PURCHASE_TERMS_FILE, () =>
+      c.get(FirebaseController).getInformationForTermosDeCompraFromFirebaseStorage(),
+    );
     c.bind(CHECKOUT_DIALOGS, () => checkoutDialogs(c.get(ModalStack), c.get(QuendalParameters)));
     c.bind(CHECKOUT_REGISTER, () => c.get(RegisterController));
     c.bindValue(MAKE_CHECKOUT_POINTS, () => new PontosPalviraController());

@@ -1,11 +1,3 @@
-import { FirebaseBaseController } from '@/firebase/controllers/firebase-base-controller';
-import { ParamGeral } from '@/firebase/params/models/param-geral';
-import { QuendalParameters } from '@/firebase/params/quendal-parameters';
-import { FakeConfigService } from '@/platform/config-service/fake';
-import { FakeLocalNotifications } from '@/platform/local-notifications/fake';
-import { fakePackageInfo } from '@/platform/package-info/fake';
-import { FakePreferences } from '@/platform/preferences/fake';
-import { FakePushMessaging } from '@/platform/push/fake';
 import {
   CLEAR_FILE_CACHE,
   CONFIG_SERVICE,
@@ -16,7 +8,15 @@ import {
   PUSH_MESSAGING,
   STARTUP_STEPS,
   SYSTEM_UI,
-} from '@/shared/controllers/tokens';
+} from '@/di/tokens';
+import { FirebaseBaseController } from '@/firebase/controllers/firebase-base-controller';
+import { ParamGeral } from '@/firebase/params/models/param-geral';
+import { QuendalParameters } from '@/firebase/params/quendal-parameters';
+import { FakeConfigService } from '@/platform/config-service/fake';
+import { FakeLocalNotifications } from '@/platform/local-notifications/fake';
+import { fakePackageInfo } from '@/platform/package-info/fake';
+import { FakePreferences } from '@/platform/preferences/fake';
+import { FakePushMessaging } from '@/platform/push/fake';
 import { testContainer } from '@/test-support/render';
 import { advance, flushPromises, useFakeClock } from '@/test-support/timers';
 

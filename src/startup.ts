@@ -1,3 +1,5 @@
+import { resolveDeps } from '@/di/container';
+import { CLEAR_FILE_CACHE, FACEBOOK_APP_EVENTS, NAVIGATION_SERVICE, SYSTEM_UI } from '@/di/tokens';
 import { FirebaseBaseController } from '@/firebase/controllers/firebase-base-controller';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { ProfileController } from '@/pages/profile/profile-controller';
@@ -5,10 +7,8 @@ import type { FacebookAppEvents } from '@/platform/facebook-app-events';
 import type { SystemUi } from '@/platform/system-ui';
 import { ROUTES } from '@/routes';
 import { ConfigController } from '@/shared/controllers/config-controller';
-import { resolveDeps } from '@/shared/controllers/container';
 import type { NavigationService } from '@/shared/controllers/navigation-service';
 import { NotificationsController } from '@/shared/controllers/notifications-controller';
-import { CLEAR_FILE_CACHE, FACEBOOK_APP_EVENTS, NAVIGATION_SERVICE, SYSTEM_UI } from '@/shared/controllers/tokens';
 import { Logger } from '@/utils/logger';
 
 import type { StartupSteps } from './app-state';

@@ -3,9 +3,9 @@ import React, { type ReactElement, type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { Container } from '@/di/container';
 import { AppModule } from '@/module';
 import { ModalHost } from '@/shared/components/modal-host';
-import { Container } from '@/shared/controllers/container';
 import { ContainerProvider } from '@/shared/controllers/container-context';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

@@ -1,7 +1,7 @@
+import { resolveDeps } from '@/di/container';
+import { FLAVOR_NAME, PUSH_MESSAGING } from '@/di/tokens';
 import type { PushMessaging } from '@/platform/push';
-import { currentContainer, resolveDeps } from '@/shared/controllers/container';
 import { NotificationsController } from '@/shared/controllers/notifications-controller';
-import { FLAVOR_NAME, PUSH_MESSAGING } from '@/shared/controllers/tokens';
 import { withRetries } from '@/utils/backoff';
 import { Logger } from '@/utils/logger';
 
@@ -24,10 +24,6 @@ export interface FirebaseBaseDeps {
  */
 export class FirebaseBaseController {
   /** The device's push token, sent with every sale; "" when the service gave none. */
-  static get firebaseMessagingTokenDevice(): string {
-    return currentContainer().get(FirebaseBaseController).firebaseMessagingTokenDevice;
-  }
-
   firebaseMessagingTokenDevice = '';
   /** The topic subscription and listener set-up, running apart from start-up. */
   listening?: Promise<void>;

@@ -1,9 +1,9 @@
 import { isJsonMap, type JsonMap, mapToText } from '@/api/json';
 import { TermosAceiteModel } from '@/api/responses/termos-aceite-model';
 import { TermosCompraModel } from '@/api/responses/termos-compra-model';
+import { resolveDeps } from '@/di/container';
+import { FLAVOR_NAME } from '@/di/tokens';
 import type { CachedFile } from '@/platform/file-cache';
-import { currentContainer, resolveDeps } from '@/shared/controllers/container';
-import { FLAVOR_NAME } from '@/shared/controllers/tokens';
 import { Logger } from '@/utils/logger';
 
 import { FirebaseRepository } from './firebase-repository';
@@ -28,26 +28,9 @@ export interface FirebaseControllerDeps {
 }
 
 /**
- * The operator's files in the default project's storage, each with its fall-back. Callers use
- * the static operations, which go to the container's one instance.
+ * The operator's files in the default project's storage, each with its fall-back.
  */
 export class FirebaseController {
-  static getInformationForTermosDeCompraFromFirebaseStorage(): Promise<TermosCompraModel> {
-    return currentContainer().get(FirebaseController).getInformationForTermosDeCompraFromFirebaseStorage();
-  }
-
-  static getInformationForMorePageFromFirebaseStorage(): Promise<TermosAceiteModel> {
-    return currentContainer().get(FirebaseController).getInformationForMorePageFromFirebaseStorage();
-  }
-
-  static getPaymentPublicKeyFromFirebaseStorage(): Promise<string> {
-    return currentContainer().get(FirebaseController).getPaymentPublicKeyFromFirebaseStorage();
-  }
-
-  static getLogoCorridaFromFirebaseStorage(marcaId: string): Promise<CachedFile | null> {
-    return currentContainer().get(FirebaseController).getLogoCorridaFromFirebaseStorage(marcaId);
-  }
-
   private readonly repository: FirebaseRepository;
   /** The flavor name, read at each access. */
   private readonly flavorName: () => string;

@@ -1,8 +1,8 @@
 import { isJsonMap, type JsonMap } from '@/api/json';
+import { resolveDeps } from '@/di/container';
+import { FILE_STORAGE } from '@/di/tokens';
 import { FileCache } from '@/platform/file-cache';
 import type { FileStorage } from '@/platform/file-storage';
-import { resolveDeps } from '@/shared/controllers/container';
-import { FILE_STORAGE } from '@/shared/controllers/tokens';
 import { decodeUtf8 } from '@/utils/codecs';
 import { Logger } from '@/utils/logger';
 

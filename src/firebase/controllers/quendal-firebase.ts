@@ -1,8 +1,8 @@
 import { buildSettings } from '@/config/build-settings';
+import { resolveDeps } from '@/di/container';
+import { CONFIG_SERVICE } from '@/di/tokens';
 import type { ConfigAuth, ConfigDatabase, ConfigService } from '@/platform/config-service';
 import { ConfigServiceError } from '@/platform/config-service/config-service-error';
-import { resolveDeps } from '@/shared/controllers/container';
-import { CONFIG_SERVICE } from '@/shared/controllers/tokens';
 import { Logger } from '@/utils/logger';
 
 import type { QuendalLoaderController } from './quendal-loader-controller';

@@ -1,4 +1,6 @@
 import { buildSettings } from '@/config/build-settings';
+import { resolveDeps } from '@/di/container';
+import { PACKAGE_INFO_SERVICE } from '@/di/tokens';
 import { ParamCategorias } from '@/firebase/params/models/param-categorias';
 import { ParamCustom } from '@/firebase/params/models/param-custom';
 import { ParamFlight } from '@/firebase/params/models/param-flight';
@@ -9,8 +11,6 @@ import { ParamRegister } from '@/firebase/params/models/param-register';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import type { ConfigDocument, ConfigUser } from '@/platform/config-service';
 import type { PackageInfoService } from '@/platform/package-info';
-import { resolveDeps } from '@/shared/controllers/container';
-import { PACKAGE_INFO_SERVICE } from '@/shared/controllers/tokens';
 import { backoffDelay } from '@/utils/backoff';
 import { Logger } from '@/utils/logger';
 

@@ -1,7 +1,7 @@
 import { LogApiController } from '@/api/log-api-controller';
+import { resolveDeps } from '@/di/container';
+import { IN_APP_REVIEW } from '@/di/tokens';
 import type { InAppReview } from '@/platform/in-app-review';
-import { resolveDeps } from '@/shared/controllers/container';
-import { IN_APP_REVIEW } from '@/shared/controllers/tokens';
 import { Logger } from '@/utils/logger';
 
 import { APP_REVIEW_DIALOG, type AppReviewDialog } from './app-review-dialog';
@@ -29,10 +29,12 @@ export class AppReviewController {
   private readonly now: () => Date;
 
   constructor(deps: AppReviewDeps = {}) {
-    this.d = resolveDeps(
-      { ...deps, repository: deps.repository ?? new AppReviewRepository() },
-      { review: IN_APP_REVIEW, dialog: APP_REVIEW_DIALOG, log: LogApiController },
-    );
+    this.d = resolveDeps(deps, {
+      repository: AppReviewRepository,
+      review: IN_APP_REVIEW,
+      dialog: APP_REVIEW_DIALOG,
+      log: LogApiController,
+    });
     this.now = deps.now ?? (() => new Date());
   }
 

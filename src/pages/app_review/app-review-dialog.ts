@@ -1,4 +1,4 @@
-import { token } from '@/shared/controllers/container';
+import { token } from '@/di/container';
 
 /** The customer's two answers to the review prompt; closing it any other way answers nothing. */
 export interface AppReviewAnswers {

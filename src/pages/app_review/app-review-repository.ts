@@ -1,6 +1,6 @@
+import { resolveDeps } from '@/di/container';
+import { PREFERENCES } from '@/di/tokens';
 import type { KeyValuePreferences } from '@/platform/preferences';
-import { resolveDeps } from '@/shared/controllers/container';
-import { PREFERENCES } from '@/shared/controllers/tokens';
 
 /** The review prompt's reference date, in milliseconds since the epoch. */
 export const DATE_APP_REVIEW = 'DATE_APP_REVIEW';

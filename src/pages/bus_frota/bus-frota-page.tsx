@@ -3,6 +3,7 @@ import React from 'react';
 import { Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { NAVIGATION_SERVICE } from '@/di/tokens';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import {
@@ -16,7 +17,6 @@ import {
 } from '@/model/frota-onibus-impl';
 import type { IFrotaOnibus } from '@/model/i-frota-onibus';
 import { useInject } from '@/shared/controllers/container-context';
-import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { colorToCss } from '@/shared/styles/colors';
 
 import { BusFrotaCardComponent, frotaKey } from './components/bus-frota-card-component';

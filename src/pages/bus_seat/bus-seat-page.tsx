@@ -7,6 +7,7 @@ import { IconButton, Text, TouchableRipple } from 'react-native-paper';
 
 import type { SeatModel } from '@/api/responses/seat-model';
 import type { ServicoResponse } from '@/api/responses/servico-response';
+import { NAVIGATION_SERVICE } from '@/di/tokens';
 import { SessionExpiredErrorException } from '@/errors/session-expired-error-exception';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
@@ -17,7 +18,6 @@ import { LoadingComponent } from '@/shared/components/loading-component';
 import { showModalBottomSheet } from '@/shared/components/modal-bottom-sheet';
 import { ModalStack } from '@/shared/components/modal-host';
 import { useInject, useOwned } from '@/shared/controllers/container-context';
-import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { colorToCss } from '@/shared/styles/colors';
 import { DateManipulator } from '@/utils/date-manipulator';
 import { Logger } from '@/utils/logger';

@@ -7,11 +7,11 @@ import { PoltronaResponse } from '@/api/responses/poltrona-response';
 import type { ServicoResponse } from '@/api/responses/servico-response';
 import { StatusBoolResponse } from '@/api/responses/status-bool-response';
 import { StatusResponse } from '@/api/responses/status-response';
+import { resolveDeps } from '@/di/container';
 import { CategoriaModel } from '@/model/categoria-model';
 import { CategoriaInvalidaRules, type CategoryRules } from '@/model/category-rules';
 import type { ConsultaCorridaModel } from '@/model/consulta-corrida-model';
 import type { CorridaModel } from '@/model/corrida-model';
-import { resolveDeps } from '@/shared/controllers/container';
 import { PreferenceController } from '@/shared/controllers/preference-controller';
 
 export const SEAT_PATHS = {

@@ -1,4 +1,4 @@
-import { token } from '@/shared/controllers/container';
+import { token } from '@/di/container';
 
 /** What the seat store shows: sheets, dialogs and the blocking loader. */
 export interface SeatDialogs {

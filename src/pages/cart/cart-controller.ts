@@ -1,12 +1,12 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 
+import { resolveDeps } from '@/di/container';
+import { NAVIGATION_SERVICE } from '@/di/tokens';
 import { type CartModel } from '@/model/cart-model';
 import { expirationDatePayment, statusMaxRetriesPayment } from '@/model/payment-deadline';
 import { ROUTES } from '@/routes';
-import { resolveDeps } from '@/shared/controllers/container';
 import type { NavigationService } from '@/shared/controllers/navigation-service';
 import { PreferenceController } from '@/shared/controllers/preference-controller';
-import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { Logger } from '@/utils/logger';
 
 const NAME = '_CartController';

@@ -2,8 +2,8 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 
 import type { RawResponse } from '@/api/api-controller';
 import { ItineraryModel } from '@/api/responses/itinerary-model';
+import { resolveDeps } from '@/di/container';
 import { tr } from '@/l10n/translations';
-import { resolveDeps } from '@/shared/controllers/container';
 import { Logger } from '@/utils/logger';
 
 import { ItineraryRepository } from './itinerary-repository';

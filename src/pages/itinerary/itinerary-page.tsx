@@ -3,6 +3,7 @@ import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Divider, Text } from 'react-native-paper';
 
+import { NAVIGATION_SERVICE } from '@/di/tokens';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import { type RouteProps, type ROUTES } from '@/routes';
@@ -10,7 +11,6 @@ import { ErrorComponent } from '@/shared/components/error-component';
 import { LoadingComponent } from '@/shared/components/loading-component';
 import { LogoComponent } from '@/shared/components/logo-component';
 import { useInject } from '@/shared/controllers/container-context';
-import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
 import { loggedPress } from '@/utils/logged-press';
 

@@ -1,6 +1,6 @@
 import { ApiController, type RawResponse } from '@/api/api-controller';
+import { resolveDeps } from '@/di/container';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
-import { resolveDeps } from '@/shared/controllers/container';
 
 export interface ItineraryRepositoryDeps {
   params?: QuendalParameters;

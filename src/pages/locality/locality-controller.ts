@@ -2,11 +2,11 @@ import { action, makeObservable, observable, observableShallow } from 'mobx';
 
 import { ListLocalityResponse } from '@/api/responses/list-locality-response';
 import { type LocalityResponse } from '@/api/responses/locality-response';
+import { resolveDeps } from '@/di/container';
+import { NAVIGATION_SERVICE } from '@/di/tokens';
 import { tr } from '@/l10n/translations';
 import { type MainSearchModel } from '@/model/main-search-model';
-import { resolveDeps } from '@/shared/controllers/container';
 import type { NavigationService } from '@/shared/controllers/navigation-service';
-import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { Logger } from '@/utils/logger';
 
 import { LocalityRepository } from './locality-repository';

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Appbar, Text, TextInput } from 'react-native-paper';
 
 import type { LocalityResponse } from '@/api/responses/locality-response';
+import { NAVIGATION_SERVICE } from '@/di/tokens';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import { type RouteProps, type ROUTES } from '@/routes';
@@ -14,7 +15,6 @@ import { ErrorComponent } from '@/shared/components/error-component';
 import { LoadingComponent } from '@/shared/components/loading-component';
 import { LogoComponent } from '@/shared/components/logo-component';
 import { useInject } from '@/shared/controllers/container-context';
-import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { colorToCss, CURSOR_COLOR, readableOn, WHITE } from '@/shared/styles/colors';
 import { loggedPress } from '@/utils/logged-press';
 

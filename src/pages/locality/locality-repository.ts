@@ -1,8 +1,8 @@
 import { ApiController } from '@/api/api-controller';
 import { ApiMock } from '@/api/api-mock';
 import { ListLocalityResponse } from '@/api/responses/list-locality-response';
+import { resolveDeps } from '@/di/container';
 import { type MainSearchModel } from '@/model/main-search-model';
-import { resolveDeps } from '@/shared/controllers/container';
 import { PreferenceController } from '@/shared/controllers/preference-controller';
 
 export const ORIGIN_PATH = 'localidade/buscaOrigem';

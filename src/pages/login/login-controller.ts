@@ -3,14 +3,14 @@ import { action, makeObservable, observable } from 'mobx';
 import { LogApiController } from '@/api/log-api-controller';
 import { ErrorResponse } from '@/api/responses/error-response';
 import { RegisterResponse } from '@/api/responses/register-response';
+import { resolveDeps } from '@/di/container';
+import { FACEBOOK_LOGIN, NAVIGATION_SERVICE } from '@/di/tokens';
 import { tr } from '@/l10n/translations';
 import { ProfileController, waitingText } from '@/pages/profile/profile-controller';
 import { isActiveCustomer, ProfileRepository } from '@/pages/profile/profile-repository';
 import type { FacebookLogin } from '@/platform/facebook-login';
 import { ROUTES } from '@/routes';
-import { resolveDeps } from '@/shared/controllers/container';
 import type { NavigationService } from '@/shared/controllers/navigation-service';
-import { FACEBOOK_LOGIN, NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { Logger } from '@/utils/logger';
 
 const NAME = 'LoginControllerBase';

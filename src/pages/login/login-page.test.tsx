@@ -3,6 +3,7 @@ import React from 'react';
 
 import { ErrorResponse } from '@/api/responses/error-response';
 import { RegisterResponse } from '@/api/responses/register-response';
+import { NAVIGATION_SERVICE } from '@/di/tokens';
 import { ParamCustom } from '@/firebase/params/models/param-custom';
 import { ParamGeral } from '@/firebase/params/models/param-geral';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
@@ -10,7 +11,6 @@ import { ProfileController } from '@/pages/profile/profile-controller';
 import { FakeFacebookLogin } from '@/platform/facebook-login/fake';
 import { ModalStack } from '@/shared/components/modal-host';
 import type { NavigationService } from '@/shared/controllers/navigation-service';
-import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { renderWithModule } from '@/test-support/render';
 
 import { LoginController } from './login-controller';

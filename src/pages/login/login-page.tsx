@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
+import { NAVIGATION_SERVICE } from '@/di/tokens';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import { type InputArgs, type RouteName, type RouteProps, ROUTES } from '@/routes';
@@ -10,7 +11,6 @@ import { BottomSheetFeedbackComponent } from '@/shared/components/bottom-sheet-f
 import { showModalBottomSheet } from '@/shared/components/modal-bottom-sheet';
 import { type ModalHandle, ModalStack } from '@/shared/components/modal-host';
 import { useInject } from '@/shared/controllers/container-context';
-import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
 import { WideButton } from '@/shared/widgets/wide-button';
 import { Logger } from '@/utils/logger';

@@ -1,15 +1,15 @@
 import { action, computed, makeObservable, observableRef } from 'mobx';
 
 import type { LocalityResponse } from '@/api/responses/locality-response';
+import { resolveDeps } from '@/di/container';
+import { NAVIGATION_SERVICE } from '@/di/tokens';
 import { tr } from '@/l10n/translations';
 import { ConsultaCorridaModel } from '@/model/consulta-corrida-model';
 import { MainSearchModel } from '@/model/main-search-model';
 import type { PeriodoDia } from '@/model/periodo-dia';
 import { ROUTES } from '@/routes';
-import { resolveDeps } from '@/shared/controllers/container';
 import type { NavigationService } from '@/shared/controllers/navigation-service';
 import { SessionController } from '@/shared/controllers/session-controller';
-import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { Logger } from '@/utils/logger';
 
 const NAME = 'MainSearchControllerBase';

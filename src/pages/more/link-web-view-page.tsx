@@ -3,11 +3,11 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { MAKE_WEB_VIEW_CONTROLLER, NAVIGATION_SERVICE } from '@/di/tokens';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { WebViewWidget } from '@/platform/web-view';
 import { type RouteProps, type ROUTES } from '@/routes';
 import { useInject, useOwned } from '@/shared/controllers/container-context';
-import { MAKE_WEB_VIEW_CONTROLLER, NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { colorToCss } from '@/shared/styles/colors';
 
 /** A web address shown inside the app (the operator's stream), with a way back. */

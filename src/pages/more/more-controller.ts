@@ -2,14 +2,14 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { LogApiController } from '@/api/log-api-controller';
 import { TermosAceiteModel } from '@/api/responses/termos-aceite-model';
+import { resolveDeps } from '@/di/container';
+import { NAVIGATION_SERVICE, URL_LAUNCHER } from '@/di/tokens';
 import { FirebaseController } from '@/firebase/controllers/firebase-controller';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import type { UrlLauncher } from '@/platform/url-launcher';
 import { ROUTES } from '@/routes';
-import { resolveDeps } from '@/shared/controllers/container';
 import type { NavigationService } from '@/shared/controllers/navigation-service';
-import { NAVIGATION_SERVICE, URL_LAUNCHER } from '@/shared/controllers/tokens';
 import { Logger } from '@/utils/logger';
 
 const NAME = 'MorePageControllerBase';

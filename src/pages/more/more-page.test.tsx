@@ -3,6 +3,7 @@ import React from 'react';
 
 import { LogApiController } from '@/api/log-api-controller';
 import { TermosAceiteModel } from '@/api/responses/termos-aceite-model';
+import { NAVIGATION_SERVICE, URL_LAUNCHER } from '@/di/tokens';
 import { FirebaseController } from '@/firebase/controllers/firebase-controller';
 import { ParamCustom } from '@/firebase/params/models/param-custom';
 import { ParamInternational } from '@/firebase/params/models/param-international';
@@ -10,7 +11,6 @@ import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { FakeUrlLauncher } from '@/platform/url-launcher/fake';
 import { ROUTES } from '@/routes';
 import type { NavigationService } from '@/shared/controllers/navigation-service';
-import { NAVIGATION_SERVICE, URL_LAUNCHER } from '@/shared/controllers/tokens';
 import { renderWithModule } from '@/test-support/render';
 import { flushPromises } from '@/test-support/timers';
 

@@ -5,6 +5,7 @@ import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { NAVIGATION_SERVICE, URL_LAUNCHER } from '@/di/tokens';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { selectByFlavor } from '@/flavors';
 import { tr } from '@/l10n/translations';
@@ -15,7 +16,6 @@ import { LogoComponent } from '@/shared/components/logo-component';
 import { ModalStack } from '@/shared/components/modal-host';
 import { ConfigController } from '@/shared/controllers/config-controller';
 import { useInject } from '@/shared/controllers/container-context';
-import { NAVIGATION_SERVICE, URL_LAUNCHER } from '@/shared/controllers/tokens';
 import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
 import { ShimmerLoadingListWidget } from '@/shared/widgets/shimmer-loading-list-widget';
 import { loggedPress } from '@/utils/logged-press';

@@ -5,6 +5,7 @@ import { LogApiController } from '@/api/log-api-controller';
 import { DiscountPontos } from '@/api/responses/discount-pontos';
 import { ErrorResponse } from '@/api/responses/error-response';
 import { ExtratoPalviraResponse } from '@/api/responses/extrato-palvira-response';
+import { NAVIGATION_SERVICE } from '@/di/tokens';
 import { ParamCustom } from '@/firebase/params/models/param-custom';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { CartModel } from '@/model/cart-model';
@@ -12,7 +13,6 @@ import { UserModel } from '@/model/user/user-model';
 import { CartController } from '@/pages/cart/cart-controller';
 import { ProfileController } from '@/pages/profile/profile-controller';
 import type { NavigationService } from '@/shared/controllers/navigation-service';
-import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { renderWithModule } from '@/test-support/render';
 
 import { ButtonPalviraComponent } from './components/button-palvira-component';

@@ -5,7 +5,7 @@ import { ErrorResponse } from '@/api/responses/error-response';
 import type { ExtratoPontosGanhosResponse } from '@/api/responses/extrato-pontos-ganhos-response';
 import type { ExtratoPontosResgatadosResponse } from '@/api/responses/extrato-pontos-resgatados-response';
 import type { ExtratoPontosVencidosResponse } from '@/api/responses/extrato-pontos-vencidos-response';
-import { resolveDeps } from '@/shared/controllers/container';
+import { resolveDeps } from '@/di/container';
 import { DateManipulator } from '@/utils/date-manipulator';
 
 import { PalviraRepository } from './palvira-repository';

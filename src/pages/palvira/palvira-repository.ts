@@ -8,8 +8,8 @@ import { ExtratoPalviraResponse } from '@/api/responses/extrato-palvira-response
 import { ListExtratoPontosGanhosResponse } from '@/api/responses/list-extrato-pontos-ganhos-response';
 import { ListExtratoPontosResgatadosResponse } from '@/api/responses/list-extrato-pontos-resgatados-response';
 import { ListExtratoPontosVencidosResponse } from '@/api/responses/list-extrato-pontos-vencidos-response';
+import { resolveDeps } from '@/di/container';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
-import { resolveDeps } from '@/shared/controllers/container';
 import { PreferenceController } from '@/shared/controllers/preference-controller';
 
 export const LOYALTY_PATHS = {

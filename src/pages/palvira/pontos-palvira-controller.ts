@@ -3,10 +3,10 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { LogApiController } from '@/api/log-api-controller';
 import { ErrorResponse } from '@/api/responses/error-response';
 import { ExtratoPalviraResponse } from '@/api/responses/extrato-palvira-response';
+import { resolveDeps } from '@/di/container';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { CartController } from '@/pages/cart/cart-controller';
 import { ProfileController } from '@/pages/profile/profile-controller';
-import { resolveDeps } from '@/shared/controllers/container';
 
 import { PalviraRepository } from './palvira-repository';
 

@@ -1,14 +1,14 @@
 import { LogApiController } from '@/api/log-api-controller';
 import { ErrorResponse } from '@/api/responses/error-response';
 import type { RegisterResponse } from '@/api/responses/register-response';
+import { resolveDeps } from '@/di/container';
+import { NAVIGATION_SERVICE } from '@/di/tokens';
 import { RegisterIncompleteError } from '@/errors/register-incomplete-error';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { ProfileController } from '@/pages/profile/profile-controller';
 import { ProfileRepository } from '@/pages/profile/profile-repository';
 import { ROUTES } from '@/routes';
-import { resolveDeps } from '@/shared/controllers/container';
 import type { NavigationService } from '@/shared/controllers/navigation-service';
-import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { DateManipulator } from '@/utils/date-manipulator';
 import { htmlToPlainText } from '@/utils/html';
 import { Logger } from '@/utils/logger';

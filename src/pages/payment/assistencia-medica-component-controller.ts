@@ -2,8 +2,8 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { ApiController } from '@/api/api-controller';
 import { AssistenciaMedicaResponse } from '@/api/responses/assistencia-medica-response';
+import { resolveDeps } from '@/di/container';
 import { CartController } from '@/pages/cart/cart-controller';
-import { resolveDeps } from '@/shared/controllers/container';
 
 import { PaymentController } from './payment-controller';
 
@@ -50,9 +50,13 @@ export class AssistenciaMedicaComponentController {
   private readonly repository: Pick<AssistenciaMedicaRepository, 'obterAssistencia'>;
 
   constructor(deps: AssistenciaMedicaDeps = {}) {
-    this.d = resolveDeps(deps, { checkout: PaymentController, cart: CartController });
     // one repository per box, over the container's client
-    this.repository = deps.repository ?? new AssistenciaMedicaRepository();
+    this.d = resolveDeps(deps, {
+      checkout: PaymentController,
+      cart: CartController,
+      repository: AssistenciaMedicaRepository,
+    });
+    this.repository = this.d.repository;
     makeObservable(
       this,
       {

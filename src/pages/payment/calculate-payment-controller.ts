@@ -1,7 +1,7 @@
 import { LogApiController } from '@/api/log-api-controller';
 import { ParcelamentoResponse } from '@/api/responses/parcelamento-response';
+import { resolveDeps } from '@/di/container';
 import { type CartModel } from '@/model/cart-model';
-import { resolveDeps } from '@/shared/controllers/container';
 import { toDecimalText } from '@/utils/decimal-text';
 import { tryParseDouble } from '@/utils/parse-number';
 

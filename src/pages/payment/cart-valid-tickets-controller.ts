@@ -1,8 +1,8 @@
 import { LogApiController } from '@/api/log-api-controller';
 import { ErrorResponse } from '@/api/responses/error-response';
+import { resolveDeps } from '@/di/container';
 import { BusSeatRepository } from '@/pages/bus_seat/bus-seat-repository';
 import { CartController } from '@/pages/cart/cart-controller';
-import { resolveDeps } from '@/shared/controllers/container';
 
 import { PaymentTypeCardController } from './payment_type_card/payment-type-card-controller';
 

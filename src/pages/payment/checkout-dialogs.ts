@@ -1,4 +1,4 @@
-import { token } from '@/shared/controllers/container';
+import { token } from '@/di/container';
 
 /** What the checkout's stores show: questions, alerts, snack bars, sheets and the blocking loader. */
 export interface CheckoutDialogs {

@@ -1,6 +1,7 @@
 import type { RegisterResponse } from '@/api/responses/register-response';
+import type { TermosCompraModel } from '@/api/responses/termos-compra-model';
+import { token } from '@/di/container';
 import type { PaymentTypeEnum } from '@/enums/payment-type-enum';
-import { token } from '@/shared/controllers/container';
 
 /** What checkout needs of the registration store: the customer record and the way back. */
 export interface CheckoutRegister {
@@ -29,6 +30,9 @@ export const MAKE_CHECKOUT_POINTS = token<() => CheckoutPoints | null>('MakeChec
 
 /** The device's public address, "" when it cannot be had. */
 export const PUBLIC_IP_ADDRESS = token<() => Promise<string>>('PublicIpAddress');
+
+/** The purchase terms file of the operator's storage. */
+export const PURCHASE_TERMS_FILE = token<() => Promise<TermosCompraModel>>('PurchaseTermsFile');
 
 /**
  * How far the sale call of a purchase got: not made; on its way; refused by the back end (an

@@ -6,6 +6,7 @@ import { UserModel } from '@/model/user/user-model';
 import { fakeCart } from '@/pages/cart/__fixtures__/cart-lines';
 
 import { pricedLine } from './__fixtures__/checkout';
+import { CalculatePaymentController } from './calculate-payment-controller';
 import { type CheckoutPoints } from './checkout-links';
 import { DiscountPontosController } from './discount-pontos-controller';
 
@@ -54,6 +55,7 @@ function box(o: { minimum?: number; balance?: number | null; insured?: boolean; 
     profile: { user: new UserModel({ clienteId: 321 }) },
     cart,
     log: { error: jest.fn() },
+    calculator: new CalculatePaymentController({ log: { error: jest.fn() } }),
     now: () => NOW,
   });
   return { store, line, other, cart, checkout };
@@ -153,11 +155,17 @@ describe('applyDiscountPontos', () => {
     line.discountPontos = new DiscountPontos({ pontos: 25 });
     const { store } = box();
     const locked = new DiscountPontosController(line, {
-      checkout: { pontosPalviraController: null, isTravelInsuranceSelected: false } as never,
+      checkout: {
+        pontosPalviraController: null,
+        isTravelInsuranceSelected: false,
+        searchPaymentDataEcommerce: jest.fn(async () => undefined),
+        formatCurrency: String,
+      },
       params: new QuendalParameters(),
       profile: { user: new UserModel() },
       cart: fakeCart(),
       log: { error: jest.fn() },
+      calculator: new CalculatePaymentController({ log: { error: jest.fn() } }),
     });
     expect([locked.hasDiscountSuccess, locked.isInvalidAction, locked.fillPontosText('')]).toEqual([true, true, '25']);
     expect([store.hasDiscountSuccess, store.isInvalidAction, store.fillPontosText('7')]).toEqual([false, false, '7']);

@@ -3,12 +3,12 @@ import { action, makeObservable, observable } from 'mobx';
 import { LogApiController } from '@/api/log-api-controller';
 import { DiscountPontos } from '@/api/responses/discount-pontos';
 import { ErrorResponse } from '@/api/responses/error-response';
+import { resolveDeps } from '@/di/container';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import { type CartModel } from '@/model/cart-model';
 import { CartController } from '@/pages/cart/cart-controller';
 import { ProfileController } from '@/pages/profile/profile-controller';
-import { resolveDeps } from '@/shared/controllers/container';
 import { DateManipulator } from '@/utils/date-manipulator';
 import { Logger } from '@/utils/logger';
 import { parseIntOrThrow, tryParseInt } from '@/utils/parse-number';
@@ -74,8 +74,8 @@ export class DiscountPontosController {
       profile: ProfileController,
       cart: CartController,
       log: LogApiController,
+      calculator: CalculatePaymentController,
     });
-    this.calculator = deps.calculator ?? new CalculatePaymentController({ log: this.d.log });
     this.now = deps.now ?? (() => new Date());
     this.discountPontos = cartModel.discountPontos;
     makeObservable(
@@ -87,8 +87,6 @@ export class DiscountPontosController {
       { name: NAME },
     );
   }
-
-  private readonly calculator: Pick<CalculatePaymentController, 'calculateTicketPrice'>;
 
   _toggleLoadingDiscount(): void {
     this.isLoadingDiscount = !this.isLoadingDiscount;
@@ -104,7 +102,7 @@ export class DiscountPontosController {
 
   /** The line's price without discounts, insurance included when it was chosen. */
   get calculateTotalValueByTicket(): number {
-    return this.calculator.calculateTicketPrice(this.cartModel, {
+    return this.d.calculator.calculateTicketPrice(this.cartModel, {
       isCalculateWithDiscount: false,
       isTravelInsuranceSelected: this.d.checkout.isTravelInsuranceSelected,
     });

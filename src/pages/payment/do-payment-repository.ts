@@ -2,7 +2,7 @@ import { ApiController } from '@/api/api-controller';
 import { ListPSEBankResponse } from '@/api/responses/list-pse-bank-response';
 import { ListTypePaymentResponse } from '@/api/responses/list-type-payment-response';
 import { PagamentoResponseReference } from '@/api/responses/pagamento-response-reference';
-import { resolveDeps } from '@/shared/controllers/container';
+import { resolveDeps } from '@/di/container';
 
 export const SALE_PATH = 'vendabroker/confirmar/';
 export const PAYMENT_FORMS_PATH = 'catalogo/buscarFormasPagamento';

@@ -1,4 +1,3 @@
-import { LogApiController } from '@/api/log-api-controller';
 import {
   Address,
   Any,
@@ -11,13 +10,13 @@ import {
 } from '@/api/requests/payment-request';
 import { ErrorResponse } from '@/api/responses/error-response';
 import { type RegisterResponse } from '@/api/responses/register-response';
+import { resolveDeps } from '@/di/container';
+import { CARD_ENCRYPTION, LOG_ID } from '@/di/tokens';
 import { CanceledError } from '@/errors/canceled-error';
 import { FirebaseController } from '@/firebase/controllers/firebase-controller';
 import { tr } from '@/l10n/translations';
 import { type CardModel } from '@/model/card-model';
 import { type CardEncryption } from '@/platform/card-encryption';
-import { currentContainer, resolveDeps } from '@/shared/controllers/container';
-import { CARD_ENCRYPTION } from '@/shared/controllers/tokens';
 import { DateManipulator } from '@/utils/date-manipulator';
 import { tryParseInt } from '@/utils/parse-number';
 import { StringExtensions } from '@/utils/string-extensions';
@@ -56,17 +55,17 @@ export class DoPaymentTypeCardController extends DoPaymentTypeInterface {
 
   constructor(deps: DoPaymentTypeCardDeps = {}) {
     super(deps);
-    const made = currentContainer();
     const d = resolveDeps(deps, {
       encryption: CARD_ENCRYPTION,
       firebase: FirebaseController,
       cardForm: PaymentTypeCardController,
+      logId: LOG_ID,
     });
     this.card = {
       encryption: d.encryption,
       cardForm: d.cardForm,
       publicKey: () => d.firebase.getPaymentPublicKeyFromFirebaseStorage(),
-      logId: deps.logId ?? (() => made.get(LogApiController).id),
+      logId: d.logId,
     };
     this.now = deps.now ?? (() => new Date());
   }

@@ -1,4 +1,3 @@
-import { LogApiController } from '@/api/log-api-controller';
 import {
   Address,
   Any,
@@ -10,10 +9,11 @@ import {
   Transaction,
 } from '@/api/requests/payment-request';
 import type { PagamentoResponseReference } from '@/api/responses/pagamento-response-reference';
+import { resolveDeps } from '@/di/container';
+import { LOG_ID } from '@/di/tokens';
 import type { UserModel } from '@/model/user/user-model';
 import { ProfileController } from '@/pages/profile/profile-controller';
 import { ROUTES } from '@/routes';
-import { resolveDeps } from '@/shared/controllers/container';
 import { tryParseInt } from '@/utils/parse-number';
 import { StringExtensions } from '@/utils/string-extensions';
 
@@ -57,9 +57,9 @@ abstract class DoPaymentTypeZentaraController extends DoPaymentTypeWaitingContro
 
   constructor(deps: DoPaymentTypeGatewayDeps = {}) {
     super(deps);
-    const r = resolveDeps(deps, { profile: ProfileController });
+    const r = resolveDeps(deps, { profile: ProfileController, logId: LOG_ID });
     this.profile = r.profile;
-    this.logId = deps.logId ?? (() => this.made.get(LogApiController).id);
+    this.logId = r.logId;
   }
 
   protected get user(): UserModel {

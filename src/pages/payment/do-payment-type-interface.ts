@@ -11,9 +11,9 @@ import { type VendaBrokerRequest } from '@/api/requests/venda-broker-request';
 import { ErrorResponse } from '@/api/responses/error-response';
 import { type PagamentoResponseReference } from '@/api/responses/pagamento-response-reference';
 import { type RegisterResponse } from '@/api/responses/register-response';
+import { type Factory, factoryOf, resolveDeps } from '@/di/container';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { CartController } from '@/pages/cart/cart-controller';
-import { type Container, currentContainer, resolveDeps } from '@/shared/controllers/container';
 import { Logger } from '@/utils/logger';
 import { tryParseInt } from '@/utils/parse-number';
 import { StringExtensions } from '@/utils/string-extensions';
@@ -25,7 +25,7 @@ import { PayerIdentificationController } from './payer-identification-controller
 import { PaymentTypeCardController } from './payment_type_card/payment-type-card-controller';
 import { PaymentController } from './payment-controller';
 import { saleLogEntry } from './sale-log';
-import { type SaleCheckout, SendConfirmationsController } from './send-confirmations-controller';
+import { MAKE_SALE_ASSEMBLY, type MakeSaleAssembly, type SaleCheckout } from './send-confirmations-controller';
 import { seatFees, SendTaxaConvenienciaController } from './send-taxa-controllers';
 
 /** The sale's answer, handed to a waiting page and back from it once the payment is confirmed. */
@@ -57,10 +57,12 @@ export interface DoPaymentTypeDeps {
     | 'getExpirationDatePayment'
     | 'findFirstDurationCart'
   >;
-  /** the sale call; a new repository per sale unless a test gives one */
+  /** the sale call; a new repository per purchase unless a test gives one */
   repository?: Pick<DoPaymentRepository, 'payment'>;
   /** the blocks around the payment part; a new assembly per sale unless a test gives one */
-  assembly?: (checkout: SaleCheckout) => Pick<SendConfirmationsController, 'getVendaBrokerRequest'>;
+  assembly?: MakeSaleAssembly;
+  /** the convenience fee's request, made anew for each sale */
+  makeConvenienceFee?: Factory<Pick<SendTaxaConvenienciaController, 'populateRequest'>>;
 }
 
 /**
@@ -70,8 +72,6 @@ export interface DoPaymentTypeDeps {
  */
 export abstract class DoPaymentTypeInterface implements SaleMethod {
   protected readonly d;
-  /** the container that made the controller: what its per-sale objects are made from */
-  protected readonly made: Container;
   private _saleCall: SaleCallState = 'notSent';
 
   constructor(deps: DoPaymentTypeDeps = {}) {
@@ -82,8 +82,10 @@ export abstract class DoPaymentTypeInterface implements SaleMethod {
       checkout: PaymentController,
       payer: PayerIdentificationController,
       cart: CartController,
+      repository: DoPaymentRepository,
+      assembly: MAKE_SALE_ASSEMBLY,
+      makeConvenienceFee: factoryOf(SendTaxaConvenienciaController),
     });
-    this.made = currentContainer();
   }
 
   get saleCall(): SaleCallState {
@@ -120,8 +122,7 @@ export abstract class DoPaymentTypeInterface implements SaleMethod {
   }
 
   async _populateVendabroker(payment: PaymentRequest): Promise<VendaBrokerRequest> {
-    const assembly = this.d.assembly ?? ((checkout) => new SendConfirmationsController({ checkout }));
-    const request = await this.made.make(() => assembly(this.saleCheckout())).getVendaBrokerRequest();
+    const request = await this.d.assembly(this.saleCheckout()).getVendaBrokerRequest();
     // a free sale carries no payment part
     request.pagamento = this.d.checkout.isPaymentZero() ? null : payment;
     return request;
@@ -137,7 +138,7 @@ export abstract class DoPaymentTypeInterface implements SaleMethod {
   }
 
   async _doPayment(request: VendaBrokerRequest): Promise<PagamentoResponseReference> {
-    const repository = this.d.repository ?? this.made.make(() => new DoPaymentRepository());
+    const repository = this.d.repository;
     const failureText = this.d.params.pagamentoParameters.mensagemErroPagamento;
     this._saleCall = 'sent';
     try {
@@ -221,7 +222,7 @@ export abstract class DoPaymentTypeInterface implements SaleMethod {
       calculateTotalValueToPay: () => checkout.calculateTotalValueToPay(),
       getIpAddress: () => checkout.getIpAddress(),
       seatFees: (line) => seatFees(line, fees),
-      convenienceFee: () => this.made.make(() => new SendTaxaConvenienciaController()).populateRequest(),
+      convenienceFee: () => this.d.makeConvenienceFee().populateRequest(),
     };
   }
 }

@@ -2,6 +2,7 @@ import { format } from 'date-fns/format';
 
 import type { PaymentRequest } from '@/api/requests/payment-request';
 import type { PagamentoResponseReference } from '@/api/responses/pagamento-response-reference';
+import { resolveDeps } from '@/di/container';
 import { CanceledError } from '@/errors/canceled-error';
 import { ROUTES } from '@/routes';
 import { tryParseInt } from '@/utils/parse-number';
@@ -62,7 +63,7 @@ export class DoPaymentTypeNuPixController extends DoPaymentTypeWaitingController
 
   constructor(deps: DoPaymentTypeNuPixDeps = {}) {
     super(deps);
-    this.nuPix = deps.nuPix ?? this.made.get(PaymentNuPixRepository);
+    this.nuPix = resolveDeps(deps, { nuPix: PaymentNuPixRepository }).nuPix;
   }
 
   async populatePaymentRequest(): Promise<PaymentRequest> {

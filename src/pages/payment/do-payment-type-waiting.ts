@@ -1,11 +1,11 @@
 import { ErrorResponse } from '@/api/responses/error-response';
+import { resolveDeps } from '@/di/container';
+import { NAVIGATION_SERVICE } from '@/di/tokens';
 import { CanceledError } from '@/errors/canceled-error';
 import { PurchaseLeftError } from '@/errors/purchase-left-error';
 import { tr } from '@/l10n/translations';
 import type { RoutesTaking } from '@/routes';
-import { resolveDeps } from '@/shared/controllers/container';
 import type { NavigationService } from '@/shared/controllers/navigation-service';
-import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 
 import { DoPaymentRepository } from './do-payment-repository';
 import { type DoPaymentTypeDeps, DoPaymentTypeInterface, DoPaymentTypePayload } from './do-payment-type-interface';
@@ -19,7 +19,7 @@ export const notApprovedText = () =>
 
 export interface DoPaymentTypeWaitingDeps extends DoPaymentTypeDeps {
   navigation?: Pick<NavigationService, 'pushForResult'>;
-  /** the payment-form list; a new repository per lookup unless a test gives one */
+  /** the payment-form list; a new repository per purchase unless a test gives one */
   paymentForms?: Pick<DoPaymentRepository, 'findListTypePaymentResponse'>;
 }
 
@@ -37,12 +37,13 @@ export abstract class DoPaymentTypeWaitingController extends DoPaymentTypeInterf
   abstract readonly pageRoute: RoutesTaking<DoPaymentTypePayload>;
 
   private readonly nav: Pick<NavigationService, 'pushForResult'>;
-  private readonly paymentForms?: Pick<DoPaymentRepository, 'findListTypePaymentResponse'>;
+  private readonly paymentForms: Pick<DoPaymentRepository, 'findListTypePaymentResponse'>;
 
   constructor(deps: DoPaymentTypeWaitingDeps = {}) {
     super(deps);
-    this.nav = resolveDeps(deps, { navigation: NAVIGATION_SERVICE }).navigation;
-    this.paymentForms = deps.paymentForms;
+    const d = resolveDeps(deps, { navigation: NAVIGATION_SERVICE, paymentForms: DoPaymentRepository });
+    this.nav = d.navigation;
+    this.paymentForms = d.paymentForms;
   }
 
   /**
@@ -73,8 +74,7 @@ export abstract class DoPaymentTypeWaitingController extends DoPaymentTypeInterf
   /** The id of the payment form whose description is `key` in any case; a failure refuses the method. */
   protected async findPaymentFormId(key: string): Promise<number> {
     try {
-      const repository = this.paymentForms ?? this.made.make(() => new DoPaymentRepository());
-      const forms = await repository.findListTypePaymentResponse();
+      const forms = await this.paymentForms.findListTypePaymentResponse();
       const form = forms.list.find((f) => (f.descricao ?? '').toLowerCase() === key);
       if (form?.id == null) throw new Error(`no payment form "${key}"`);
       return form.id;

@@ -1,7 +1,7 @@
+import { DISPOSE_ACCOUNT_STORES } from '@/di/tokens';
 import { ParamInternational } from '@/firebase/params/models/param-international';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { FabricaDocumentosPessoais } from '@/model/combos/combo_documentos_pessoais/fabrica-documentos-pessoais';
-import { DISPOSE_ACCOUNT_STORES } from '@/shared/controllers/tokens';
 import { testContainer } from '@/test-support/render';
 import { flushPromises } from '@/test-support/timers';
 

@@ -1,13 +1,13 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 
+import { resolveDeps } from '@/di/container';
+import { FLAVOR_NAME } from '@/di/tokens';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import { DocumentoPessoalCNPJ } from '@/model/combos/combo_documentos_pessoais/documento-pessoal';
 import type { IDocumentoPessoal } from '@/model/combos/i-documento-pessoal';
 import { validateFormPhone as passengerPhoneCheck } from '@/pages/user_information_for_seat/passenger-form-checks';
-import { resolveDeps } from '@/shared/controllers/container';
 import { FabricasController } from '@/shared/controllers/fabricas-controller';
-import { FLAVOR_NAME } from '@/shared/controllers/tokens';
 import { Logger } from '@/utils/logger';
 
 const NAME = '_PayeridentificationControllerBase';

@@ -7,11 +7,12 @@ import { type ParcelamentoResponse } from '@/api/responses/parcelamento-response
 import type { RegisterResponse } from '@/api/responses/register-response';
 import type { TermResponse } from '@/api/responses/term-response';
 import type { TermosCompraModel } from '@/api/responses/termos-compra-model';
+import { resolveDeps } from '@/di/container';
+import { NAVIGATION_SERVICE } from '@/di/tokens';
 import { PaymentTypeEnum } from '@/enums/payment-type-enum';
 import { CanceledError } from '@/errors/canceled-error';
 import { PurchaseLeftError } from '@/errors/purchase-left-error';
 import { RegisterIncompleteError } from '@/errors/register-incomplete-error';
-import { FirebaseController } from '@/firebase/controllers/firebase-controller';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import { CardModel } from '@/model/card-model';
@@ -21,10 +22,8 @@ import { CartController } from '@/pages/cart/cart-controller';
 import { BUY_TAB, MenuNavigatorController } from '@/pages/menu/menu-navigator-controller';
 import { ProfileController } from '@/pages/profile/profile-controller';
 import { ROUTES } from '@/routes';
-import { resolveDeps } from '@/shared/controllers/container';
 import type { NavigationService } from '@/shared/controllers/navigation-service';
 import { TermsController } from '@/shared/controllers/terms-controller';
-import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { Logger } from '@/utils/logger';
 import { StringExtensions } from '@/utils/string-extensions';
 
@@ -42,6 +41,7 @@ import {
   MAKE_CHECKOUT_POINTS,
   PUBLIC_IP_ADDRESS,
   PURCHASE_STEPS,
+  PURCHASE_TERMS_FILE,
   type PurchaseSteps,
   type SaleCallState,
   type SaleMethod,
@@ -195,8 +195,6 @@ export class PaymentController {
   assistenciaMedicaComponentController: CheckoutAssistencia | null = null;
 
   private readonly d;
-  private readonly calculator: CalculatePaymentController;
-  private readonly termsFile: () => Promise<TermosCompraModel>;
   private readonly pause: (ms: number) => Promise<void>;
   // only the latest load may end the loading state and leave its data on the cart
   private loadGeneration = 0;
@@ -219,10 +217,10 @@ export class PaymentController {
       publicIp: PUBLIC_IP_ADDRESS,
       steps: PURCHASE_STEPS,
       payer: PayerIdentificationController,
+      termsFile: PURCHASE_TERMS_FILE,
+      calculator: CalculatePaymentController,
     });
     this.pause = deps.pause ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
-    this.calculator = deps.calculator ?? new CalculatePaymentController({ log: this.d.log });
-    this.termsFile = deps.termsFile ?? (() => FirebaseController.getInformationForTermosDeCompraFromFirebaseStorage());
     this.pontosPalviraController = this.d.makePoints();
 
     const named = (n: string) => action(`${NAME}.${n}`);
@@ -570,7 +568,7 @@ export class PaymentController {
         first?.empresaCorridaId ?? null,
       );
       if (answer !== undefined && latest()) {
-        if (answer.textoTermo === '') answer.textoTermo = (await this.termsFile()).body;
+        if (answer.textoTermo === '') answer.textoTermo = (await this.d.termsFile()).body;
         if (latest()) {
           const lines = this.d.cart.reservedSeats;
           for (const line of lines) line.dadosPagamentoResponse = answer;
@@ -651,20 +649,20 @@ export class PaymentController {
 
   /** A line's price with the checkout's insurance choice, its discounts and stamp tax. */
   calculateTotalValueByTicket(line: CartModel): string {
-    return this.calculator.calculateTicketPriceText(line, {
+    return this.d.calculator.calculateTicketPriceText(line, {
       isTravelInsuranceSelected: this.isTravelInsuranceSelected,
     });
   }
 
   /** The ticket card's price: a connection leg shows the seat's own price. */
   precoBilhete(line: CartModel): string {
-    if (line.servicoResponse?.conexao?.conexionCtrlId != null) return this.calculator.connectionLegPrice(line);
+    if (line.servicoResponse?.conexao?.conexionCtrlId != null) return this.d.calculator.connectionLegPrice(line);
     return this.calculateTotalValueByTicket(line);
   }
 
   /** A line's price without discounts, with insurance when it was chosen, in the operator's currency. */
   totalValueFormattedWithoutDiscount(line: CartModel): string {
-    const price = this.calculator.calculateTicketPrice(line, {
+    const price = this.d.calculator.calculateTicketPrice(line, {
       isCalculateWithDiscount: false,
       isTravelInsuranceSelected: this.isTravelInsuranceSelected,
     });

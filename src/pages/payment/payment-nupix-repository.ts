@@ -1,7 +1,7 @@
 import { ApiController } from '@/api/api-controller';
 import { StringResponse } from '@/api/responses/string-response';
+import { resolveDeps } from '@/di/container';
 import { flavorConstant } from '@/flavors';
-import { resolveDeps } from '@/shared/controllers/container';
 
 /** The flavor whose sandbox serves the code over plain HTTP on the loopback address. */
 const LOCAL_DEVELOPMENT = 'local_dev';

@@ -3,13 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
+import { URL_LAUNCHER } from '@/di/tokens';
 import { ParamGeral } from '@/firebase/params/models/param-geral';
 import { ParamInternational } from '@/firebase/params/models/param-international';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { cartLineExpiring, fakeCart } from '@/pages/cart/__fixtures__/cart-lines';
 import { CartController } from '@/pages/cart/cart-controller';
 import { FakeUrlLauncher } from '@/platform/url-launcher/fake';
-import { URL_LAUNCHER } from '@/shared/controllers/tokens';
 import { renderWithModule } from '@/test-support/render';
 import { advance, flushPromises, useFakeClock } from '@/test-support/timers';
 

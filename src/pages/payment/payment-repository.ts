@@ -1,7 +1,7 @@
 import { ApiController } from '@/api/api-controller';
 import { ApiMock } from '@/api/api-mock';
 import { DadosPagamentoResponse } from '@/api/responses/dados-pagamento-response';
-import { resolveDeps } from '@/shared/controllers/container';
+import { resolveDeps } from '@/di/container';
 import { PreferenceController } from '@/shared/controllers/preference-controller';
 
 export const PAYMENT_DATA_PATH = 'pagamento/buscarDadosPagamentoEcomerce';

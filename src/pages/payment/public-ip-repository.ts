@@ -2,8 +2,8 @@ import { ApiController } from '@/api/api-controller';
 import { ErrorResponse } from '@/api/responses/error-response';
 import { StringResponse } from '@/api/responses/string-response';
 import { buildSettings } from '@/config/build-settings';
+import { resolveDeps } from '@/di/container';
 import { sandboxOrigin } from '@/platform/sandbox-origin';
-import { resolveDeps } from '@/shared/controllers/container';
 
 /** The sale never waits longer than this for the device's address. */
 export const PUBLIC_IP_TIMEOUT_MS = 3000;

@@ -3,7 +3,7 @@ import type { SendEmailRequest } from '@/api/requests/send-email-request';
 import { ConsultarBilheteCancelamentoResponse } from '@/api/responses/consultar-bilhete-cancelamento-response';
 import { StatusResponse } from '@/api/responses/status-response';
 import { TicketCancelResponse } from '@/api/responses/ticket-cancel-response';
-import { resolveDeps } from '@/shared/controllers/container';
+import { resolveDeps } from '@/di/container';
 
 export const ROLLBACK_PATHS = {
   preCheck: 'statusbilhete/consultarBilheteCancelamento',

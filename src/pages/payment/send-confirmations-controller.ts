@@ -29,13 +29,13 @@ import { SendEmailRequest } from '@/api/requests/send-email-request';
 import { VendaBrokerRequest } from '@/api/requests/venda-broker-request';
 import { type PoltronaResponse } from '@/api/responses/poltrona-response';
 import { type RegisterResponse } from '@/api/responses/register-response';
+import { resolveDeps, token } from '@/di/container';
 import { PaymentTypeEnum } from '@/enums/payment-type-enum';
 import { FirebaseBaseController } from '@/firebase/controllers/firebase-base-controller';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { type CardModel } from '@/model/card-model';
 import { type CartModel, type Sentido } from '@/model/cart-model';
 import { CartController } from '@/pages/cart/cart-controller';
-import { resolveDeps } from '@/shared/controllers/container';
 import { DateManipulator } from '@/utils/date-manipulator';
 import { StringExtensions } from '@/utils/string-extensions';
 import { StringUtils } from '@/utils/string-utils';
@@ -55,6 +55,10 @@ export interface SaleCheckout {
   /** the sale's convenience fee; none when it does not apply or its type is not found */
   convenienceFee(): Promise<ConvenienceRequest | null>;
 }
+
+/** Makes the blocks around one sale's payment part, for what the sale reads of the checkout. */
+export type MakeSaleAssembly = (checkout: SaleCheckout) => Pick<SendConfirmationsController, 'getVendaBrokerRequest'>;
+export const MAKE_SALE_ASSEMBLY = token<MakeSaleAssembly>('MakeSaleAssembly');
 
 export interface SendConfirmationsDeps {
   checkout: SaleCheckout;

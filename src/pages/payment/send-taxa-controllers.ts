@@ -3,10 +3,10 @@ import { LogApiController } from '@/api/log-api-controller';
 import { ConvenienceRequest } from '@/api/requests/convenience-request';
 import { ConsultarTipoEventoExtraResponse } from '@/api/responses/consultar-tipo-evento-extra-response';
 import { ErrorResponse } from '@/api/responses/error-response';
+import { resolveDeps } from '@/di/container';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { type CartModel } from '@/model/cart-model';
 import { CartController } from '@/pages/cart/cart-controller';
-import { resolveDeps } from '@/shared/controllers/container';
 import { parseIntOrThrow } from '@/utils/parse-number';
 
 import { PaymentController } from './payment-controller';

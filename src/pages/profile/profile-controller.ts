@@ -4,12 +4,12 @@ import { LogApiController } from '@/api/log-api-controller';
 import { ErrorResponse } from '@/api/responses/error-response';
 import type { RegisterResponse } from '@/api/responses/register-response';
 import type { ViaCepResponse } from '@/api/responses/via-cep-response';
+import { resolveDeps } from '@/di/container';
+import { DISPOSE_ACCOUNT_STORES } from '@/di/tokens';
 import { tr } from '@/l10n/translations';
 import { UserModel } from '@/model/user/user-model';
 import { BUY_TAB, MenuNavigatorController } from '@/pages/menu/menu-navigator-controller';
-import { resolveDeps } from '@/shared/controllers/container';
 import { PreferenceController } from '@/shared/controllers/preference-controller';
-import { DISPOSE_ACCOUNT_STORES } from '@/shared/controllers/tokens';
 import { Logger } from '@/utils/logger';
 
 import { isActiveCustomer, ProfileRepository } from './profile-repository';

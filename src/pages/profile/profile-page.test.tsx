@@ -6,6 +6,7 @@ import { ErrorResponse } from '@/api/responses/error-response';
 import { ExtratoPalviraResponse } from '@/api/responses/extrato-palvira-response';
 import { RegisterResponse } from '@/api/responses/register-response';
 import { type ViaCepResponse } from '@/api/responses/via-cep-response';
+import { NAVIGATION_SERVICE } from '@/di/tokens';
 import { ParamCustom } from '@/firebase/params/models/param-custom';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { UserModel } from '@/model/user/user-model';
@@ -14,7 +15,6 @@ import { ACCOUNT_TAB, BUY_TAB, MenuNavigatorController } from '@/pages/menu/menu
 import { PalviraRepository } from '@/pages/palvira/palvira-repository';
 import { ModalStack } from '@/shared/components/modal-host';
 import type { NavigationService } from '@/shared/controllers/navigation-service';
-import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { renderWithModule } from '@/test-support/render';
 import { flushPromises, useFakeClock } from '@/test-support/timers';
 

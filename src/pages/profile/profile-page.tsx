@@ -4,6 +4,7 @@ import React, { useEffect } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
+import { NAVIGATION_SERVICE } from '@/di/tokens';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import { ButtonPalviraComponent } from '@/pages/palvira/components/button-palvira-component';
@@ -13,7 +14,6 @@ import { BottomSheetFeedbackComponent } from '@/shared/components/bottom-sheet-f
 import { showModalBottomSheet } from '@/shared/components/modal-bottom-sheet';
 import { type ModalHandle, ModalStack } from '@/shared/components/modal-host';
 import { useInject, useOwned } from '@/shared/controllers/container-context';
-import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
 import { WideButton } from '@/shared/widgets/wide-button';
 import { loggedPress } from '@/utils/logged-press';

@@ -4,9 +4,9 @@ import type { JsonMap } from '@/api/json';
 import { RegisterResponse } from '@/api/responses/register-response';
 import { ViaCepResponse } from '@/api/responses/via-cep-response';
 import { buildSettings } from '@/config/build-settings';
+import { resolveDeps } from '@/di/container';
 import type { UserModel } from '@/model/user/user-model';
 import { sandboxOrigin } from '@/platform/sandbox-origin';
-import { resolveDeps } from '@/shared/controllers/container';
 import { PreferenceController } from '@/shared/controllers/preference-controller';
 
 export const LOGIN_PATH = 'cliente/login/logar';

@@ -7,6 +7,7 @@ import React, { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
+import { NAVIGATION_SERVICE } from '@/di/tokens';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import type { CorridaModel } from '@/model/corrida-model';
@@ -14,7 +15,6 @@ import { type RouteProps, type ROUTES } from '@/routes';
 import { ErrorComponent } from '@/shared/components/error-component';
 import { LoadingComponent } from '@/shared/components/loading-component';
 import { useInject, useOwned } from '@/shared/controllers/container-context';
-import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { type Color, colorToCss, readableOn, WHITE as WHITE_COLOR } from '@/shared/styles/colors';
 import { DateManipulator } from '@/utils/date-manipulator';
 import { loggedPress } from '@/utils/logged-press';

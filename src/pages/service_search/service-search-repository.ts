@@ -1,8 +1,8 @@
 import { ApiController } from '@/api/api-controller';
 import { ApiMock } from '@/api/api-mock';
 import { ConsultaServicosResponse } from '@/api/responses/consulta-servicos-response';
+import { resolveDeps } from '@/di/container';
 import type { ConsultaCorridaModel } from '@/model/consulta-corrida-model';
-import { resolveDeps } from '@/shared/controllers/container';
 import { PreferenceController } from '@/shared/controllers/preference-controller';
 
 export const BUSCA_CORRIDA_PATH = 'consultacorrida/buscaCorrida';

@@ -1,13 +1,13 @@
 import { action, autorun, type IReactionDisposer, makeObservable, observable } from 'mobx';
 
 import { LogApiController } from '@/api/log-api-controller';
+import { resolveDeps } from '@/di/container';
+import { NAVIGATION_SERVICE } from '@/di/tokens';
 import { QuendalLoaderController } from '@/firebase/controllers/quendal-loader-controller';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { ProfileController } from '@/pages/profile/profile-controller';
 import { ROUTES } from '@/routes';
 import { ConfigController } from '@/shared/controllers/config-controller';
-import { resolveDeps } from '@/shared/controllers/container';
-import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { Logger } from '@/utils/logger';
 
 export interface SplashNavigator {

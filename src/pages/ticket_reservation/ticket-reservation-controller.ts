@@ -2,13 +2,13 @@ import { action, type IObservableValue, observable } from 'mobx';
 
 import { ErrorResponse } from '@/api/responses/error-response';
 import type { TicketReservationResponse } from '@/api/responses/ticket-reservation-response';
+import { resolveDeps } from '@/di/container';
+import { NAVIGATION_SERVICE } from '@/di/tokens';
 import { tr } from '@/l10n/translations';
 import { TicketReservation } from '@/model/ticket-reservation';
 import { ProfileController } from '@/pages/profile/profile-controller';
 import { ROUTES } from '@/routes';
-import { resolveDeps } from '@/shared/controllers/container';
 import type { NavigationService } from '@/shared/controllers/navigation-service';
-import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { Logger } from '@/utils/logger';
 
 import { searchStateFromReservation } from './reservation-search-state';

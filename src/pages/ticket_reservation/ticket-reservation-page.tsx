@@ -4,6 +4,7 @@ import React, { useEffect } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { Appbar, Text, TouchableRipple } from 'react-native-paper';
 
+import { NAVIGATION_SERVICE } from '@/di/tokens';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import type { TicketReservation } from '@/model/ticket-reservation';
@@ -11,7 +12,6 @@ import { CustomAlert } from '@/shared/components/custom-alert';
 import { ErrorComponent } from '@/shared/components/error-component';
 import { ModalStack } from '@/shared/components/modal-host';
 import { useInject } from '@/shared/controllers/container-context';
-import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { loggedPress } from '@/utils/logged-press';
 import { Logger } from '@/utils/logger';
 import { StringExtensions } from '@/utils/string-extensions';

@@ -1,7 +1,7 @@
 import { ApiController } from '@/api/api-controller';
 import { ListTicketReservationResponse } from '@/api/responses/list-ticket-reservation-response';
 import type { TicketReservationResponse } from '@/api/responses/ticket-reservation-response';
-import { resolveDeps } from '@/shared/controllers/container';
+import { resolveDeps } from '@/di/container';
 
 export const RESERVATIONS_PATH = 'cliente/listaBilhetesReservation';
 

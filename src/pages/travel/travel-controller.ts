@@ -4,14 +4,14 @@ import { LogApiController } from '@/api/log-api-controller';
 import type { BilheteResponse } from '@/api/responses/bilhete-response';
 import { ErrorResponse } from '@/api/responses/error-response';
 import type { FavoriteTrip } from '@/api/responses/favorite-trip';
+import { resolveDeps } from '@/di/container';
+import { NAVIGATION_SERVICE } from '@/di/tokens';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { MenuNavigatorController } from '@/pages/menu/menu-navigator-controller';
 import { ProfileController } from '@/pages/profile/profile-controller';
 import { departureOfDataViagem } from '@/pages/travel/travel-dates';
 import { ROUTES } from '@/routes';
-import { resolveDeps } from '@/shared/controllers/container';
 import type { NavigationService } from '@/shared/controllers/navigation-service';
-import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { Logger } from '@/utils/logger';
 
 import { TravelRepository } from './travel-repository';

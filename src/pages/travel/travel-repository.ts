@@ -4,8 +4,8 @@ import type { FavoriteTrip } from '@/api/responses/favorite-trip';
 import { FavoriteTripsResponse } from '@/api/responses/favorite-trips-response';
 import { ListBilheteResponse } from '@/api/responses/list-bilhete-response';
 import { StringResponse } from '@/api/responses/string-response';
+import { resolveDeps } from '@/di/container';
 import { turnoFromDataViagem } from '@/pages/travel/travel-dates';
-import { resolveDeps } from '@/shared/controllers/container';
 import { PreferenceController } from '@/shared/controllers/preference-controller';
 import { DateManipulator } from '@/utils/date-manipulator';
 

@@ -1,4 +1,4 @@
-import { token } from '@/shared/controllers/container';
+import { token } from '@/di/container';
 
 /** What the ticket-details store shows: its question, its outcomes, the blocking loader and the rebooking sheet. */
 export interface TicketDialogs {

@@ -106,7 +106,6 @@ function setUp(shown: BilheteResponse, o: Options = {}) {
     log,
     dialogs,
     navigation: { pop },
-    api: { post: jest.fn() },
     repository,
   });
   store.updateBilheteResponse(shown);

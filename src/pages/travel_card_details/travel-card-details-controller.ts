@@ -1,19 +1,18 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
-import { ApiController } from '@/api/api-controller';
 import { LogApiController } from '@/api/log-api-controller';
 import { cutForLog, maskBodyForLog } from '@/api/log-mask';
 import { SendEmailRequest } from '@/api/requests/send-email-request';
 import { BilheteResponse } from '@/api/responses/bilhete-response';
 import { ErrorResponse } from '@/api/responses/error-response';
 import type { TicketCancelResponse } from '@/api/responses/ticket-cancel-response';
+import { resolveDeps, token } from '@/di/container';
+import { NAVIGATION_SERVICE } from '@/di/tokens';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import { RollbackPaymentRepository } from '@/pages/payment/rollback-payment-repository';
-import { resolveDeps, token } from '@/shared/controllers/container';
 import type { NavigationService } from '@/shared/controllers/navigation-service';
 import { PreferenceController } from '@/shared/controllers/preference-controller';
-import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { Logger } from '@/utils/logger';
 
 import { amountPaid, calculateRefund, cancelBody, fineOf, preCheckBody, refundBody } from './cancellation-bodies';
@@ -48,8 +47,6 @@ export interface TravelCardDetailsDeps {
   log?: Pick<LogApiController, 'info' | 'error' | 'debug'>;
   dialogs?: TicketDialogs;
   navigation?: Pick<NavigationService, 'pop'>;
-  api?: Pick<ApiController, 'post'>;
-  /** made over `api` for each flow when not given */
   repository?: RollbackCalls;
 }
 
@@ -110,7 +107,7 @@ export class TravelCardDetailsController {
       log: LogApiController,
       dialogs: TICKET_DIALOGS,
       navigation: NAVIGATION_SERVICE,
-      api: ApiController,
+      repository: RollbackPaymentRepository,
     });
     makeObservable(
       this,
@@ -185,12 +182,8 @@ export class TravelCardDetailsController {
     }
   }
 
-  private repository(): RollbackCalls {
-    return this.d.repository ?? new RollbackPaymentRepository({ api: this.d.api });
-  }
-
   private async _cancelTicketAndRefund(ticket: BilheteResponse): Promise<void> {
-    const repository = this.repository();
+    const repository = this.d.repository;
     const overlay = this.d.dialogs.loading(TEXTS.cancelling());
     let answer: TicketCancelResponse;
     try {
@@ -225,7 +218,7 @@ export class TravelCardDetailsController {
   async refundPayment(
     ticket: BilheteResponse,
     answer: TicketCancelResponse,
-    repository: RollbackCalls = this.repository(),
+    repository: RollbackCalls = this.d.repository,
   ): Promise<void> {
     if (answer.status !== true) return;
     if (this.d.params.customParameters.estornoAutomatico === false) {
@@ -238,7 +231,7 @@ export class TravelCardDetailsController {
   private async _refundPaymentTicket(
     ticket: BilheteResponse,
     answer: TicketCancelResponse,
-    repository: RollbackCalls = this.repository(),
+    repository: RollbackCalls = this.d.repository,
   ): Promise<void> {
     const paid = amountPaid(ticket);
     const fine = fineOf(answer);
@@ -283,7 +276,7 @@ export class TravelCardDetailsController {
   async emailPayment(
     ticket: BilheteResponse,
     answer: TicketCancelResponse,
-    repository: RollbackCalls = this.repository(),
+    repository: RollbackCalls = this.d.repository,
   ): Promise<void> {
     if (this.d.params.internationalParameters.emailInfoBit === true || answer.status !== true) return;
     const user = await this.d.preferences.getUser();

@@ -6,12 +6,12 @@ import { Appbar, Text, TouchableRipple } from 'react-native-paper';
 import QRCode from 'react-native-qrcode-svg';
 
 import type { BilheteResponse } from '@/api/responses/bilhete-response';
+import { NAVIGATION_SERVICE } from '@/di/tokens';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import { type RouteProps, type ROUTES } from '@/routes';
 import { useCanGoBack } from '@/shared/components/route-host';
 import { useInject } from '@/shared/controllers/container-context';
-import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
 import { loggedPress } from '@/utils/logged-press';
 import { StringExtensions } from '@/utils/string-extensions';

@@ -1,5 +1,7 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 
+import { resolveDeps } from '@/di/container';
+import { NAVIGATION_SERVICE } from '@/di/tokens';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import { CartModel } from '@/model/cart-model';
@@ -16,10 +18,8 @@ import { MainSearchController } from '@/pages/main_search/main-search-controller
 import { ProfileController } from '@/pages/profile/profile-controller';
 import { ServiceSearchController } from '@/pages/service_search/service-search-controller';
 import { ROUTES } from '@/routes';
-import { resolveDeps } from '@/shared/controllers/container';
 import { FabricasController } from '@/shared/controllers/fabricas-controller';
 import type { NavigationService } from '@/shared/controllers/navigation-service';
-import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { DateManipulator } from '@/utils/date-manipulator';
 import { Logger } from '@/utils/logger';
 

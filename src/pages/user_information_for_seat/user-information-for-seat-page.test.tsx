@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { NAVIGATION_SERVICE } from '@/di/tokens';
 import { ParamInternational } from '@/firebase/params/models/param-international';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { ConexaoModel } from '@/model/conexao-model';
@@ -13,7 +14,6 @@ import { PoltronaModel } from '@/model/poltrona-model';
 import { PrecoModel } from '@/model/preco-model';
 import { UserModel } from '@/model/user/user-model';
 import { ProfileController } from '@/pages/profile/profile-controller';
-import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { renderWithModule } from '@/test-support/render';
 import { flushPromises, useFakeClock } from '@/test-support/timers';
 

@@ -5,6 +5,7 @@ import React, { useEffect, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text, TouchableRipple } from 'react-native-paper';
 
+import { FLAVOR_NAME, NAVIGATION_SERVICE } from '@/di/tokens';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import type { PoltronaModel } from '@/model/poltrona-model';
@@ -15,7 +16,6 @@ import { CustomAlert } from '@/shared/components/custom-alert';
 import { showModalBottomSheet } from '@/shared/components/modal-bottom-sheet';
 import { ModalStack } from '@/shared/components/modal-host';
 import { useInject } from '@/shared/controllers/container-context';
-import { FLAVOR_NAME, NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
 import {
   BottomsheetPaisesWidget,

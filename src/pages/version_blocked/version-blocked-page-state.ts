@@ -1,8 +1,8 @@
 import { LogApiController } from '@/api/log-api-controller';
+import { resolveDeps } from '@/di/container';
+import { STORE_LISTING_SERVICE } from '@/di/tokens';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import type { StoreListingService } from '@/platform/store-listing';
-import { resolveDeps } from '@/shared/controllers/container';
-import { STORE_LISTING_SERVICE } from '@/shared/controllers/tokens';
 
 export interface VersionBlockedDeps {
   params?: QuendalParameters;

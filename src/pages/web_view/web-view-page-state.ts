@@ -1,8 +1,8 @@
+import { resolveDeps } from '@/di/container';
+import { APP_EXIT, MAKE_WEB_VIEW_CONTROLLER } from '@/di/tokens';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import type { AppExit } from '@/platform/app-exit';
 import type { WebViewController } from '@/platform/web-view';
-import { resolveDeps } from '@/shared/controllers/container';
-import { APP_EXIT, MAKE_WEB_VIEW_CONTROLLER } from '@/shared/controllers/tokens';
 import { Logger } from '@/utils/logger';
 
 export interface LeaveDialog {

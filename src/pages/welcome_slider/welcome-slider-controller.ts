@@ -1,9 +1,9 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
+import { resolveDeps } from '@/di/container';
+import { NAVIGATION_SERVICE, PREFERENCES } from '@/di/tokens';
 import type { KeyValuePreferences } from '@/platform/preferences';
 import { type RouteName, ROUTES } from '@/routes';
-import { resolveDeps } from '@/shared/controllers/container';
-import { NAVIGATION_SERVICE, PREFERENCES } from '@/shared/controllers/tokens';
 import { Logger } from '@/utils/logger';
 
 export const KEY_FIRST_ACCESS = 'KEY_FIRST_ACCESS';

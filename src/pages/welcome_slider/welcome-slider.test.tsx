@@ -20,7 +20,7 @@ function setup() {
   const controller = new WelcomeSliderController({ preferences: prefs, navigator: { replace } });
   const params = new QuendalParameters();
   params.setParamCustom(ParamCustom.fromJson({ colorPrimary: '0xFF1565C0' }));
-  const guard = new FirstAccessGuard({ controller });
+  const guard = new FirstAccessGuard({ slides: () => controller });
   const render = () =>
     renderWithModule(<WelcomeSliderPage />, {
       bind: (c) => {

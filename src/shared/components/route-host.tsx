@@ -2,10 +2,10 @@ import { useNavigationState } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { createContext, useContext, useEffect } from 'react';
 
+import { NAVIGATION_SERVICE } from '@/di/tokens';
 import { Translations } from '@/l10n/translations';
 import { useInject } from '@/shared/controllers/container-context';
 import type { NavigationService, RouteDefinition, RouteParams } from '@/shared/controllers/navigation-service';
-import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 
 import { LocalizationsContext } from './localizations-context';
 

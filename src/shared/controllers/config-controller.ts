@@ -4,6 +4,8 @@ import lt from 'semver/functions/lt';
 import parse from 'semver/functions/parse';
 
 import { LogApiController } from '@/api/log-api-controller';
+import { resolveDeps } from '@/di/container';
+import { DEVICE_INFO_SERVICE, NAVIGATION_SERVICE, PACKAGE_INFO_SERVICE } from '@/di/tokens';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { F, Flavor, flavorConstant } from '@/flavors';
 import type { DeviceInfoService } from '@/platform/device';
@@ -11,9 +13,6 @@ import type { PackageInfo, PackageInfoService } from '@/platform/package-info';
 import { ROUTES } from '@/routes';
 import { Logger } from '@/utils/logger';
 import { FormatException } from '@/utils/parse-number';
-
-import { resolveDeps } from './container';
-import { DEVICE_INFO_SERVICE, NAVIGATION_SERVICE, PACKAGE_INFO_SERVICE } from './tokens';
 
 /** Navigation the version gate needs. */
 export interface VersionGateNavigator {

@@ -1,6 +1,6 @@
 import React, { createContext, type ReactNode, useContext, useState } from 'react';
 
-import type { Container, Token } from './container';
+import type { Container, Token } from '@/di/container';
 
 // No default: a view drawn outside a provider fails loudly instead of reading the app's container.
 const ContainerContext = createContext<Container | undefined>(undefined);

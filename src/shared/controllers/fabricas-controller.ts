@@ -1,5 +1,6 @@
 import { LogApiController } from '@/api/log-api-controller';
 import { ErrorResponse } from '@/api/responses/error-response';
+import { resolveDeps } from '@/di/container';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import {
   FabricaDocumentosPessoais,
@@ -11,8 +12,6 @@ import type { IDocumentoPessoal } from '@/model/combos/i-documento-pessoal';
 import type { IEstadoCivil } from '@/model/combos/i-estado-civil';
 import type { IGenero } from '@/model/combos/i-genero';
 import { RegisterRepository } from '@/pages/profile/register/register-repository';
-
-import { resolveDeps } from './container';
 
 /** What this store needs of the registration repository: the operator's document types. */
 export interface DocumentosSource {

@@ -17,7 +17,7 @@ function serviceWithGuard(prefs: FakePreferences) {
       { name: '/locality', input: 'required' },
       { name: '/login', input: 'optional' },
     ],
-    { '/': new FirstAccessGuard({ controller: slider }) },
+    { '/': new FirstAccessGuard({ slides: () => slider }) },
   );
   const dispatched: { type: string; payload?: { name?: string } }[] = [];
   jest.spyOn(nav.ref, 'dispatch').mockImplementation((a) => void dispatched.push(a as never));

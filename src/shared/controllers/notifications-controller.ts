@@ -1,8 +1,7 @@
+import { resolveDeps } from '@/di/container';
+import { LOCAL_NOTIFICATIONS } from '@/di/tokens';
 import type { LocalNotifications, NotificationChannelSpec } from '@/platform/local-notifications';
 import type { PushNotificationPart } from '@/platform/push';
-
-import { currentContainer, resolveDeps } from './container';
-import { LOCAL_NOTIFICATIONS } from './tokens';
 
 export const NOTIFICATION_SMALL_ICON = 'drawable/onibus';
 
@@ -39,10 +38,6 @@ export interface NotificationsDeps {
 
 /** Local notifications of the app: set-up at start and the notifications of push messages. */
 export class NotificationsController {
-  static get instance(): NotificationsController {
-    return currentContainer().get(NotificationsController);
-  }
-
   readonly _notifications: LocalNotifications;
   private readonly _random: () => number;
 

@@ -1,11 +1,10 @@
 import { buildSettings } from '@/config/build-settings';
+import { resolveDeps } from '@/di/container';
+import { PREFERENCES, SECURE_STORAGE } from '@/di/tokens';
 import { UserModel } from '@/model/user/user-model';
 import type { KeyValuePreferences } from '@/platform/preferences';
 import type { SecureStorage } from '@/platform/secure-storage';
 import { Logger } from '@/utils/logger';
-
-import { resolveDeps } from './container';
-import { PREFERENCES, SECURE_STORAGE } from './tokens';
 
 export const USER_KEY = 'user';
 /** Protected-storage entry of the signed-in customer's password. */

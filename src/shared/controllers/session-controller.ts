@@ -1,8 +1,8 @@
 import { addSeconds } from 'date-fns/addSeconds';
 
+import { resolveDeps } from '@/di/container';
 import { PARAM_GERAL_DEFAULTS } from '@/firebase/params/models/param-geral';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
-import { resolveDeps } from '@/shared/controllers/container';
 import { Logger } from '@/utils/logger';
 import { parseIntOrThrow, tryParseInt } from '@/utils/parse-number';
 

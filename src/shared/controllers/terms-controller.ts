@@ -1,7 +1,7 @@
 import { ErrorResponse } from '@/api/responses/error-response';
 import type { TermResponse } from '@/api/responses/term-response';
+import { resolveDeps } from '@/di/container';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
-import { resolveDeps } from '@/shared/controllers/container';
 
 import { TermsRepository } from './terms-repository';
 

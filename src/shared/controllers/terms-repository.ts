@@ -1,7 +1,6 @@
 import { ApiController } from '@/api/api-controller';
 import { TermResponse } from '@/api/responses/term-response';
-
-import { resolveDeps } from './container';
+import { resolveDeps } from '@/di/container';
 
 export interface TermsRepositoryDeps {
   api?: Pick<ApiController, 'post'>;

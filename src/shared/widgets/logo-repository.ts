@@ -1,7 +1,7 @@
+import { resolveDeps } from '@/di/container';
+import { APP_ASSETS } from '@/di/tokens';
 import type { AppAssets, AssetModule } from '@/platform/app-assets';
 import { type CachedFile, FileCache } from '@/platform/file-cache';
-import { resolveDeps } from '@/shared/controllers/container';
-import { APP_ASSETS } from '@/shared/controllers/tokens';
 import { Logger } from '@/utils/logger';
 
 import { APP_ICONS } from './app-icons';

@@ -2,11 +2,11 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
+import { NAVIGATION_SERVICE } from '@/di/tokens';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { LogoComponent } from '@/shared/components/logo-component';
 import { useCanGoBack } from '@/shared/components/route-host';
 import { useInject } from '@/shared/controllers/container-context';
-import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
 
 const HEIGHT = 120;

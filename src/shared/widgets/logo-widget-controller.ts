@@ -1,8 +1,8 @@
+import { resolveDeps } from '@/di/container';
+import { FILE_STORAGE, FLAVOR_NAME } from '@/di/tokens';
 import { FirebaseController } from '@/firebase/controllers/firebase-controller';
 import { type CachedFile, FileCache } from '@/platform/file-cache';
 import type { FileStorage } from '@/platform/file-storage';
-import { resolveDeps } from '@/shared/controllers/container';
-import { FILE_STORAGE, FLAVOR_NAME } from '@/shared/controllers/tokens';
 import { Logger } from '@/utils/logger';
 
 import { LogoRepository } from './logo-repository';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { resolveDeps } from '@/di/container';
 import { CartController } from '@/pages/cart/cart-controller';
-import { resolveDeps } from '@/shared/controllers/container';
 import { StringUtils } from '@/utils/string-utils';
 
 const NAME = '_TimeToPayCountdown';

@@ -2,11 +2,11 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Card, Icon } from 'react-native-paper';
 
+import { NAVIGATION_SERVICE } from '@/di/tokens';
 import { FrotaOnibusDefaultImpl } from '@/model/frota-onibus-impl';
 import type { IFrotaOnibus } from '@/model/i-frota-onibus';
 import { ROUTES } from '@/routes';
 import { useInject } from '@/shared/controllers/container-context';
-import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 
 import { frotaImage } from '../frota-images';
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
+import { NAVIGATION_SERVICE } from '@/di/tokens';
 import { FactoryFrotaOnibus } from '@/model/factory-frota-onibus';
-import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { renderWithModule as render } from '@/test-support/render';
 
 import { BusFrotaCardComponent } from '../components/bus-frota-card-component';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import type { ExtratoPalviraResponse } from '@/api/responses/extrato-palvira-response';
-import { resolveDeps } from '@/shared/controllers/container';
+import { resolveDeps } from '@/di/container';
 import { Logger } from '@/utils/logger';
 
 import { PalviraController } from '../palvira-controller';

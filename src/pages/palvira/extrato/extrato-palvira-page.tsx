@@ -7,6 +7,7 @@ import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars/src/types';
 import { Appbar, IconButton, Text } from 'react-native-paper';
 
+import { NAVIGATION_SERVICE } from '@/di/tokens';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { isPortuguese, tr } from '@/l10n/translations';
 import { SheetTopBar } from '@/pages/main_search/widgets/sheet-top-bar';
@@ -14,7 +15,6 @@ import { type RouteProps, type ROUTES } from '@/routes';
 import { showModalBottomSheet } from '@/shared/components/modal-bottom-sheet';
 import { ModalStack, useModalControls } from '@/shared/components/modal-host';
 import { useInject, useOwned } from '@/shared/controllers/container-context';
-import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
 import { LocaleConfig } from '@/utils/calendar-locale-config';
 import { DateManipulator } from '@/utils/date-manipulator';

@@ -18,6 +18,7 @@ import { UserModel } from '@/model/user/user-model';
 import { fakeCart } from '@/pages/cart/__fixtures__/cart-lines';
 import { MenuNavigatorController } from '@/pages/menu/menu-navigator-controller';
 
+import { CalculatePaymentController } from '../calculate-payment-controller';
 import type { CheckoutDialogs } from '../checkout-dialogs';
 import { type CheckoutRegister, type SaleCallState, type SaleMethod } from '../checkout-links';
 import { PaymentTypeCardController } from '../payment_type_card/payment-type-card-controller';
@@ -170,6 +171,7 @@ export function checkout(o: CheckoutOptions = {}) {
     steps,
     payer,
     pause: async () => undefined,
+    calculator: new CalculatePaymentController({ log }),
     ...o.deps,
   });
   return {

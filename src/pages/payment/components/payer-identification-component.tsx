@@ -4,6 +4,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { IconButton, ProgressBar, Text, TouchableRipple } from 'react-native-paper';
 
+import { FLAVOR_NAME } from '@/di/tokens';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import { ProfileController } from '@/pages/profile/profile-controller';
@@ -11,7 +12,6 @@ import { phoneMasks } from '@/pages/user_information_for_seat/passenger-form-che
 import { showModalBottomSheet } from '@/shared/components/modal-bottom-sheet';
 import { type ModalHandle, type ModalStack, useModalControls } from '@/shared/components/modal-host';
 import { useInject } from '@/shared/controllers/container-context';
-import { FLAVOR_NAME } from '@/shared/controllers/tokens';
 import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
 import { DropdownDocumentosPessoaisWidget } from '@/shared/widgets/list-picker-widgets';
 import { TextFormFieldRounded } from '@/shared/widgets/text-form-field-rounded';

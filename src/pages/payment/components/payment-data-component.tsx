@@ -4,11 +4,11 @@ import React, { useState } from 'react';
 import { LayoutAnimation, StyleSheet, View } from 'react-native';
 import { IconButton, Text, TouchableRipple } from 'react-native-paper';
 
+import { FLAVOR_NAME } from '@/di/tokens';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import type { CartModel } from '@/model/cart-model';
 import { useInject } from '@/shared/controllers/container-context';
-import { FLAVOR_NAME } from '@/shared/controllers/tokens';
 import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
 import { DateManipulator } from '@/utils/date-manipulator';
 import { loggedPress } from '@/utils/logged-press';

@@ -4,12 +4,12 @@ import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Checkbox, Text } from 'react-native-paper';
 
+import { URL_LAUNCHER } from '@/di/tokens';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import { showModalBottomSheet } from '@/shared/components/modal-bottom-sheet';
 import { ModalStack } from '@/shared/components/modal-host';
 import { useInject } from '@/shared/controllers/container-context';
-import { URL_LAUNCHER } from '@/shared/controllers/tokens';
 import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
 import { HtmlText } from '@/shared/widgets/html-text';
 import { Logger } from '@/utils/logger';

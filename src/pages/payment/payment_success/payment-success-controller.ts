@@ -1,12 +1,12 @@
 import { LogApiController } from '@/api/log-api-controller';
+import { resolveDeps } from '@/di/container';
+import { DEVICE_CALENDAR, NAVIGATION_SERVICE } from '@/di/tokens';
 import { CartController } from '@/pages/cart/cart-controller';
 import { MenuNavigatorController, TRIPS_TAB } from '@/pages/menu/menu-navigator-controller';
 import { PaymentTypeCardController } from '@/pages/payment/payment_type_card/payment-type-card-controller';
 import type { CalendarEventDraft, DeviceCalendar } from '@/platform/device-calendar';
 import { ROUTES } from '@/routes';
-import { resolveDeps } from '@/shared/controllers/container';
 import type { NavigationService } from '@/shared/controllers/navigation-service';
-import { DEVICE_CALENDAR, NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { DateManipulator } from '@/utils/date-manipulator';
 import { Logger } from '@/utils/logger';
 

@@ -10,10 +10,10 @@ import React from 'react';
 import { BackHandler, View } from 'react-native';
 
 import { LogApiController } from '@/api/log-api-controller';
+import { IN_APP_REVIEW, PREFERENCES } from '@/di/tokens';
 import { DATE_APP_REVIEW } from '@/pages/app_review/app-review-repository';
 import { FakeInAppReview } from '@/platform/in-app-review/fake';
 import { FakePreferences } from '@/platform/preferences/fake';
-import { IN_APP_REVIEW, PREFERENCES } from '@/shared/controllers/tokens';
 import { renderWithModule } from '@/test-support/render';
 
 import { PaymentSuccessController } from './payment-success-controller';

@@ -1,4 +1,4 @@
-import { token } from '@/shared/controllers/container';
+import { token } from '@/di/container';
 
 /** What the success page needs of the trip-list store: a fresh load and its upcoming tab. */
 export interface TripListLink {

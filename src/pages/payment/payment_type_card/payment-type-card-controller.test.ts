@@ -109,7 +109,7 @@ describe('card form', () => {
     const s = new PaymentTypeCardController({
       params,
       now: () => o.now ?? new Date(2026, 11, 15),
-      scanner: o.scanner ?? fakeCardScanner(),
+      makeScanner: () => o.scanner ?? fakeCardScanner(),
     });
     const focus = jest.fn();
     s.attachFocus(focus);

@@ -1,13 +1,13 @@
 import creditCardType from 'credit-card-type';
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
+import { type Factory, factoryOf, resolveDeps } from '@/di/container';
+import { CARD_SCANNER } from '@/di/tokens';
 import { PaymentTypeEnum, PaymentTypeName } from '@/enums/payment-type-enum';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import { CardModel } from '@/model/card-model';
 import { type CardScanner } from '@/platform/card-scanner';
-import { currentContainer, resolveDeps } from '@/shared/controllers/container';
-import { CARD_SCANNER } from '@/shared/controllers/tokens';
 import { tryParseInt } from '@/utils/parse-number';
 
 import { brandLengths, type CardBrand, isLuhnValid } from './card-rules';
@@ -56,7 +56,8 @@ const FULL_NUMBER_LENGTH = 19;
 
 export interface PaymentTypeCardDeps {
   params?: Pick<QuendalParameters, 'pagamentoParameters' | 'customParameters' | 'generalParameters'>;
-  scanner?: CardScanner;
+  /** asked for only by the card page, so stores that never scan need no scanner bound */
+  makeScanner?: Factory<CardScanner>;
   now?: () => Date;
 }
 
@@ -84,15 +85,11 @@ export class PaymentTypeCardController {
 
   private readonly d;
   private readonly now: () => Date;
-  private readonly scanner: () => CardScanner;
   /** the card page's way to move the focus; null takes it from every field */
   private _focus: ((field: CardField | null) => void) | undefined;
 
   constructor(deps: PaymentTypeCardDeps = {}) {
-    this.d = resolveDeps(deps, { params: QuendalParameters });
-    const made = currentContainer();
-    // asked for only by the card page, so stores that never scan need no scanner bound
-    this.scanner = () => deps.scanner ?? made.get(CARD_SCANNER);
+    this.d = resolveDeps(deps, { params: QuendalParameters, makeScanner: factoryOf(CARD_SCANNER) });
     this.now = deps.now ?? (() => new Date());
     const named = (n: string) => action(`${NAME}.${n}`);
     makeObservable(
@@ -343,12 +340,12 @@ export class PaymentTypeCardController {
   }
 
   get scannerAvailable(): boolean {
-    return this.scanner().available;
+    return this.d.makeScanner().available;
   }
 
   /** The camera scan: number and expiry into the fields and the picture; true when a card came. */
   async scanCard(): Promise<boolean> {
-    const card = await this.scanner().scan();
+    const card = await this.d.makeScanner().scan();
     if (card === null) return false;
     const digits = card.number.replace(/\s+/g, '');
     const grouped = (digits.match(/.{1,4}/g) ?? []).map((group) => `${group} `).join('');

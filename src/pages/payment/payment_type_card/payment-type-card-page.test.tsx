@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { NAVIGATION_SERVICE } from '@/di/tokens';
 import { PaymentTypeEnum } from '@/enums/payment-type-enum';
 import { ParamGeral } from '@/firebase/params/models/param-geral';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
-import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { renderWithModule } from '@/test-support/render';
 
 import { PaymentTypeCardController } from './payment-type-card-controller';

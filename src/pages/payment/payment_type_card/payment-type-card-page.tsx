@@ -4,11 +4,11 @@ import React, { useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
 import { Appbar, RadioButton, Text, TextInput } from 'react-native-paper';
 
+import { NAVIGATION_SERVICE } from '@/di/tokens';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import { isValidCpf } from '@/model/combos/combo_documentos_pessoais/cpf-cnpj';
 import { useInject } from '@/shared/controllers/container-context';
-import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
 import { TextFormFieldRounded } from '@/shared/widgets/text-form-field-rounded';
 import { TimeToPayComponent } from '@/shared/widgets/time-to-pay-component';

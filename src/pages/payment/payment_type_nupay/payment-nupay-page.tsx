@@ -3,11 +3,11 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
+import { URL_LAUNCHER } from '@/di/tokens';
 import { type RouteProps, type ROUTES } from '@/routes';
 import { LoadingComponent } from '@/shared/components/loading-component';
 import { useRouteKey } from '@/shared/components/route-host';
 import { useInject, useOwned } from '@/shared/controllers/container-context';
-import { URL_LAUNCHER } from '@/shared/controllers/tokens';
 import { WHITE } from '@/shared/styles/colors';
 import { TimeToPayComponent } from '@/shared/widgets/time-to-pay-component';
 import { loggedPress } from '@/utils/logged-press';

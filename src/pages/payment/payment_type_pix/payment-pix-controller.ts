@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { resolveDeps } from '@/di/container';
+import { CLIPBOARD } from '@/di/tokens';
 import type { Clipboard } from '@/platform/clipboard';
-import { resolveDeps } from '@/shared/controllers/container';
-import { CLIPBOARD } from '@/shared/controllers/tokens';
 import { Logger } from '@/utils/logger';
 
 import type { DoPaymentTypePayload } from '../do-payment-type-interface';

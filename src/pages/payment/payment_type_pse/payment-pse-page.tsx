@@ -2,11 +2,11 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
+import { URL_LAUNCHER } from '@/di/tokens';
 import { tr } from '@/l10n/translations';
 import { type RouteProps, type ROUTES } from '@/routes';
 import { useRouteKey } from '@/shared/components/route-host';
 import { useInject, useOwned } from '@/shared/controllers/container-context';
-import { URL_LAUNCHER } from '@/shared/controllers/tokens';
 import { TimeToPayComponent } from '@/shared/widgets/time-to-pay-component';
 import { loggedPress } from '@/utils/logged-press';
 import { Logger } from '@/utils/logger';

@@ -2,8 +2,8 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { LogApiController } from '@/api/log-api-controller';
 import { ErrorResponse } from '@/api/responses/error-response';
+import { resolveDeps } from '@/di/container';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
-import { resolveDeps } from '@/shared/controllers/container';
 import { parseIntOrThrow } from '@/utils/parse-number';
 
 import { DoPaymentRepository } from '../do-payment-repository';
@@ -40,9 +40,14 @@ export class PSEPaymentComponentController {
   private readonly repository: Pick<DoPaymentRepository, 'getPSEBanks'>;
 
   constructor(deps: PSEPaymentComponentDeps = {}) {
-    this.d = resolveDeps(deps, { checkout: PaymentController, params: QuendalParameters, log: LogApiController });
     // one repository per form, over the container's client
-    this.repository = deps.repository ?? new DoPaymentRepository();
+    this.d = resolveDeps(deps, {
+      checkout: PaymentController,
+      params: QuendalParameters,
+      log: LogApiController,
+      repository: DoPaymentRepository,
+    });
+    this.repository = this.d.repository;
     const named = (n: string) => action(`${NAME}.${n}`);
     makeObservable(
       this,

@@ -1,8 +1,8 @@
 import { LogApiController } from '@/api/log-api-controller';
+import { resolveDeps } from '@/di/container';
+import { NAVIGATION_SERVICE, PUSH_MESSAGING } from '@/di/tokens';
 import type { PushMessage, PushMessaging } from '@/platform/push';
-import { resolveDeps } from '@/shared/controllers/container';
 import type { NavigationService } from '@/shared/controllers/navigation-service';
-import { NAVIGATION_SERVICE, PUSH_MESSAGING } from '@/shared/controllers/tokens';
 import { Logger } from '@/utils/logger';
 
 import type { DoPaymentTypePayload } from '../do-payment-type-interface';

@@ -2,12 +2,12 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { LogApiController } from '@/api/log-api-controller';
 import { ErrorResponse } from '@/api/responses/error-response';
+import { resolveDeps } from '@/di/container';
+import { NAVIGATION_SERVICE } from '@/di/tokens';
 import { tr } from '@/l10n/translations';
 import { ACCOUNT_TAB, MenuNavigatorController } from '@/pages/menu/menu-navigator-controller';
 import { ROUTES } from '@/routes';
-import { resolveDeps } from '@/shared/controllers/container';
 import type { NavigationService } from '@/shared/controllers/navigation-service';
-import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { isStrongEnough, ratePassword } from '@/utils/password-strength';
 
 import { NewPasswordRepository } from './new-password-repository';

@@ -1,6 +1,6 @@
 import { ApiController } from '@/api/api-controller';
 import { NewPasswordResponse } from '@/api/responses/new-password-response';
-import { resolveDeps } from '@/shared/controllers/container';
+import { resolveDeps } from '@/di/container';
 
 export const CHANGE_PASSWORD_PATH = 'cliente/senha/alterarSenhaClienteEcomerce';
 

@@ -1,7 +1,7 @@
 import { ApiController } from '@/api/api-controller';
 import { RecoveryPasswordResponse } from '@/api/responses/recovery-password-response';
 import { VerificationCodeResponse } from '@/api/responses/verification-code-response';
-import { resolveDeps } from '@/shared/controllers/container';
+import { resolveDeps } from '@/di/container';
 
 export const RECOVERY_EMAIL_PATH = 'cliente/senha/gerarCodigoEsqueceuSenhaEcomerce';
 export const RECOVERY_CODE_PATH = 'cliente/senha/validarCodigoEsqueceuSenha';

@@ -4,13 +4,13 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 import { Appbar } from 'react-native-paper';
 
 import type { RegisterResponse } from '@/api/responses/register-response';
+import { FLAVOR_NAME, NAVIGATION_SERVICE } from '@/di/tokens';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import { BottomSheetFeedbackComponent } from '@/shared/components/bottom-sheet-feedback-component';
 import { showModalBottomSheet } from '@/shared/components/modal-bottom-sheet';
 import { type ModalHandle, ModalStack } from '@/shared/components/modal-host';
 import { useInject } from '@/shared/controllers/container-context';
-import { FLAVOR_NAME, NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { colorToCss } from '@/shared/styles/colors';
 import { loggedPress } from '@/utils/logged-press';
 import { Logger } from '@/utils/logger';

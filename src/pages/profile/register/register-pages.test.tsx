@@ -3,6 +3,7 @@ import React from 'react';
 
 import { RegisterResponse } from '@/api/responses/register-response';
 import { ViaCepResponse } from '@/api/responses/via-cep-response';
+import { NAVIGATION_SERVICE } from '@/di/tokens';
 import { ParamCustom } from '@/firebase/params/models/param-custom';
 import { ParamInternational } from '@/firebase/params/models/param-international';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
@@ -10,7 +11,6 @@ import { UserModel } from '@/model/user/user-model';
 import { ProfileController } from '@/pages/profile/profile-controller';
 import { FabricasController } from '@/shared/controllers/fabricas-controller';
 import type { NavigationService } from '@/shared/controllers/navigation-service';
-import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { renderWithModule } from '@/test-support/render';
 import { flushPromises } from '@/test-support/timers';
 

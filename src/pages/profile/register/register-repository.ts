@@ -5,9 +5,9 @@ import { ListDocumentoResponse } from '@/api/responses/list-documento-response';
 import { RegisterResponse } from '@/api/responses/register-response';
 import { StringResponse } from '@/api/responses/string-response';
 import { ViaCepResponse } from '@/api/responses/via-cep-response';
+import { resolveDeps } from '@/di/container';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { postalCodeBaseUrl } from '@/pages/profile/profile-repository';
-import { resolveDeps } from '@/shared/controllers/container';
 import { PreferenceController } from '@/shared/controllers/preference-controller';
 
 const DOCUMENT_TYPES_PATH = 'catalogo/buscaTipoIdentificacion/';

@@ -3,8 +3,8 @@ import { action, makeObservable, observable } from 'mobx';
 import { LogApiController } from '@/api/log-api-controller';
 import { ErrorResponse } from '@/api/responses/error-response';
 import type { StatusBoolResponse } from '@/api/responses/status-bool-response';
+import { resolveDeps } from '@/di/container';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
-import { resolveDeps } from '@/shared/controllers/container';
 import { maskEmail } from '@/utils/mask-email';
 
 import { EmailCodeController, wrongCodeText, wrongEmailText } from '../email_code/email-code-controller';

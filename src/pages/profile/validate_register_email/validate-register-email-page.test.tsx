@@ -4,9 +4,9 @@ import React from 'react';
 import { RegisterResponse } from '@/api/responses/register-response';
 import { StatusBoolResponse } from '@/api/responses/status-bool-response';
 import { VerificationCodeResponse } from '@/api/responses/verification-code-response';
+import { NAVIGATION_SERVICE } from '@/di/tokens';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import type { NavigationService } from '@/shared/controllers/navigation-service';
-import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { renderWithModule } from '@/test-support/render';
 import { flushPromises } from '@/test-support/timers';
 

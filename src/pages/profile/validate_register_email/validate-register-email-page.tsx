@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { ErrorResponse } from '@/api/responses/error-response';
+import { NAVIGATION_SERVICE } from '@/di/tokens';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import { type RouteProps, ROUTES } from '@/routes';
@@ -13,7 +14,6 @@ import { CustomAlert } from '@/shared/components/custom-alert';
 import { LoadingOverlay } from '@/shared/components/loading-overlay';
 import { ModalStack } from '@/shared/components/modal-host';
 import { useInject } from '@/shared/controllers/container-context';
-import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
 import { BottomActionBar } from '@/shared/widgets/bottom-action-bar';
 import { LogoTitleBar } from '@/shared/widgets/logo-title-bar';

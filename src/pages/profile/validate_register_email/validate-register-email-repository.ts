@@ -2,7 +2,7 @@ import { ApiController } from '@/api/api-controller';
 import { RegisterResponse } from '@/api/responses/register-response';
 import { StatusBoolResponse } from '@/api/responses/status-bool-response';
 import { VerificationCodeResponse } from '@/api/responses/verification-code-response';
-import { resolveDeps } from '@/shared/controllers/container';
+import { resolveDeps } from '@/di/container';
 
 export const SEND_EMAIL_CODE_PATH = 'cliente/email/gerarCodigoCadastroEmail';
 export const CHECK_EMAIL_CODE_PATH = 'cliente/email/validarCodigoCadastroEmail';

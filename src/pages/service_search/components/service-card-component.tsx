@@ -4,6 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider, Text, TouchableRipple } from 'react-native-paper';
 
+import { NAVIGATION_SERVICE } from '@/di/tokens';
 import { type QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import type { CorridaModel } from '@/model/corrida-model';
@@ -12,7 +13,6 @@ import { BusFrotaCardComponent } from '@/pages/bus_frota/components/bus-frota-ca
 import { ROUTES } from '@/routes';
 import { LogoComponent } from '@/shared/components/logo-component';
 import { useInject } from '@/shared/controllers/container-context';
-import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
 import { DateManipulator } from '@/utils/date-manipulator';
 import { loggedPress } from '@/utils/logged-press';

@@ -1,7 +1,7 @@
 import { startOfDay } from 'date-fns/startOfDay';
 
+import { resolveDeps } from '@/di/container';
 import { MainSearchController } from '@/pages/main_search/main-search-controller';
-import { resolveDeps } from '@/shared/controllers/container';
 import { DateManipulator } from '@/utils/date-manipulator';
 
 /** The last day the calendar offers. */

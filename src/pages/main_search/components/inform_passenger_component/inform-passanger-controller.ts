@@ -1,5 +1,6 @@
 import { action, observable } from 'mobx';
 
+import { resolveDeps } from '@/di/container';
 import { MessageError } from '@/errors/message-error';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { CategoriaCriancaGratuidadeRules, type CategoryRules } from '@/model/category-rules';
@@ -11,7 +12,6 @@ import { CategoriaIdosoGratuidadeRules } from '@/pages/main_search/rules/categor
 import { EstudanteDescontoRules } from '@/pages/main_search/rules/estudante-desconto-rules';
 import { EstudanteGratuidadeRules } from '@/pages/main_search/rules/estudante-gratuidade-rules';
 import { PasseLivreRules } from '@/pages/main_search/rules/passe-livre-rules';
-import { resolveDeps } from '@/shared/controllers/container';
 
 export interface InformPassengerDeps {
   mainSearch?: MainSearchController;

@@ -21,9 +21,9 @@ import type { StoreListingService } from '@/platform/store-listing';
 import type { SystemUi } from '@/platform/system-ui';
 import type { UrlLauncher } from '@/platform/url-launcher';
 import type { WebViewController } from '@/platform/web-view';
+import type { NavigationService } from '@/shared/controllers/navigation-service';
 
 import { token } from './container';
-import type { NavigationService } from './navigation-service';
 
 // Keys of what is not a class of ours. Each is named after the value `AppModule` binds to it.
 
@@ -57,6 +57,8 @@ export const FLAVOR_NAME = token<() => string>('FlavorName');
 export const FAVORITE_TRIPS = token<FavoriteTripsSource>('FavoriteTrips');
 /** Makes the controller of a new web view (the platform's, matching its `WebViewWidget`). */
 export const MAKE_WEB_VIEW_CONTROLLER = token<() => WebViewController>('MakeWebViewController');
+/** The remote log's identifier of this run, read at each call. */
+export const LOG_ID = token<() => Promise<string>>('LogId');
 /** Disposes the stores that belong to the signed-in customer (logout). */
 export const DISPOSE_ACCOUNT_STORES = token<() => void>('DisposeAccountStores');
 /** The start-up sequence `AppState` runs. */
