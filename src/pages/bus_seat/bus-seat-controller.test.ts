@@ -3,10 +3,11 @@ import { SeatModel } from '@/api/responses/seat-model';
 import { SessionExpiredErrorException } from '@/errors/session-expired-error-exception';
 import { CategoriaPassageiroModel } from '@/model/categoria-passageiro-model';
 import type { ConsultaCorridaModel } from '@/model/consulta-corrida-model';
+import { UserModel } from '@/model/user/user-model';
 import { ROUTES } from '@/routes';
 import { flushPromises } from '@/test-support/timers';
 
-import { BusSeatController, SEAT_TEXTS } from './bus-seat-controller';
+import { BusSeatController, type BusSeatDeps, SEAT_TEXTS } from './bus-seat-controller';
 import { entries, FakeSeatBackEnd, params, searchState, seat, type StateOptions } from './bus-seat-test-support';
 
 function world(o: { expired?: () => boolean } = {}) {
@@ -16,12 +17,12 @@ function world(o: { expired?: () => boolean } = {}) {
   const pushes: { route: string; state: ConsultaCorridaModel }[] = [];
   const cart = { reservedSeats: [], cancelAllCartTicketsAndGoToMenu: jest.fn() };
   let onError: (() => void) | undefined;
-  const deps = {
+  const deps: BusSeatDeps = {
     repository: back.repository,
     categoriaRepository: back.categoriaRepository,
     cart,
     log: { info: jest.fn(), error: jest.fn() },
-    profile: { user: { clienteId: 57 } as never },
+    profile: { user: new UserModel({ clienteId: 57 }) },
     params,
     session: { sessionToSearchServiceAndSelectSeatIsExpired: o.expired ?? (() => false) },
     navigation: {
@@ -49,7 +50,7 @@ function world(o: { expired?: () => boolean } = {}) {
     },
   };
   const page = async (state: ConsultaCorridaModel) => {
-    const store = new BusSeatController(deps as never);
+    const store = new BusSeatController(deps);
     store.loadMapBus(state);
     await flushPromises();
     return store;

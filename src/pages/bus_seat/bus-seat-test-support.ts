@@ -1,3 +1,4 @@
+import { BuscaOnibusResponse } from '@/api/responses/busca-onibus-response';
 import { ConexaoResponse } from '@/api/responses/conexao-response';
 import { ErrorResponse } from '@/api/responses/error-response';
 import { PoltronaResponse } from '@/api/responses/poltrona-response';
@@ -111,11 +112,13 @@ export class FakeSeatBackEnd {
     getBus: () =>
       this.map instanceof ErrorResponse
         ? Promise.reject(this.map)
-        : Promise.resolve({
-            mapaPoltrona: this.map.map((s) => new SeatModel({ ...s })),
-            pricingPoltrona: [],
-            taxas: null,
-          } as never),
+        : Promise.resolve(
+            new BuscaOnibusResponse({
+              mapaPoltrona: this.map.map((s) => new SeatModel({ ...s })),
+              pricingPoltrona: [],
+              taxas: null,
+            }),
+          ),
     lockBusSeat: (state, r) => {
       this.locks.push({ state, r });
       const { leg: current, trip: t } = currentOf(state);

@@ -7,6 +7,7 @@ import { NAVIGATION_SERVICE } from '@/di/tokens';
 import { ParamCustom } from '@/firebase/params/models/param-custom';
 import { ParamGeral } from '@/firebase/params/models/param-geral';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
+import { UserModel } from '@/model/user/user-model';
 import { ProfileController } from '@/pages/profile/profile-controller';
 import { FakeFacebookLogin } from '@/platform/facebook-login/fake';
 import { ModalStack } from '@/shared/components/modal-host';
@@ -28,8 +29,8 @@ function setup(options: { answer?: () => Promise<RegisterResponse>; facebook?: b
     registerSocial: jest.fn(async () => ACTIVE),
   };
   const profile = {
-    getUserFromPreferences: jest.fn(async () => undefined as never),
-    saveUserOnLocalAndLoad: jest.fn(async () => undefined as never),
+    getUserFromPreferences: jest.fn(async () => new UserModel()),
+    saveUserOnLocalAndLoad: jest.fn(async () => new UserModel()),
     logoutUser: jest.fn(async () => undefined),
   };
   const navigation = { pop: jest.fn(), push: jest.fn(async () => undefined) };

@@ -13,6 +13,7 @@ import { UserAddressModel } from '@/model/user/user-address-model';
 import { UserModel } from '@/model/user/user-model';
 
 import { customer, method, NOW, sale } from './__fixtures__/sale';
+import type { DoPaymentTypeGatewayDeps } from './do-payment-type-gateway-controllers';
 import {
   DoPaymentTypeEfectivoController,
   DoPaymentTypeNequiController,
@@ -24,6 +25,7 @@ import {
   SURED_CANCEL_TEXT,
 } from './do-payment-type-gateway-controllers';
 import { type DoPaymentTypePayload } from './do-payment-type-interface';
+import type { DoPaymentTypeNuPixDeps } from './do-payment-type-pix-controllers';
 import {
   DoPaymentTypeIziPayController,
   DoPaymentTypeNuPayController,
@@ -34,6 +36,8 @@ import {
   PIX_CANCEL_TEXT,
 } from './do-payment-type-pix-controllers';
 import type { DoPaymentTypeWaitingController } from './do-payment-type-waiting';
+import { emptyPayerFields, type PayerFields } from './payer-identification-controller';
+import { PSEPaymentModel } from './pse/pse-models';
 import { PaymentNotApproved } from './waiting/payment-confirmation-controller';
 
 const PAYMENT_ERROR = 'OPS! Tivemos problemas para validar seu pagamento.';
@@ -71,14 +75,15 @@ const user = () =>
   });
 
 const PSE_FORM = {
-  psePaymentModel: {
+  psePaymentModel: PSEPaymentModel.fromJson({
     selectedPSEBank: { pseCode: '1007' },
     selectedPSEPersona: { value: 'N' },
     selectedPSEIdentification: { value: 'CC' },
     telefono: '300-123 4567',
     documento: '1020304050',
     titular: 'ANA SOUZA',
-  },
+  }),
+  isPSEValid: () => true,
 };
 
 interface Harness {
@@ -87,12 +92,14 @@ interface Harness {
   params?: QuendalParameters;
   forms?: () => Promise<ListTypePaymentResponse>;
   nuPix?: (link: string) => Promise<string>;
-  payer?: Record<string, string>;
+  payer?: Partial<PayerFields>;
   emptyCartAfterPage?: boolean;
   now?: Date;
 }
 
-type Kind = new (deps: never) => DoPaymentTypeWaitingController;
+type Kind = new (
+  deps: DoPaymentTypeGatewayDeps & DoPaymentTypeNuPixDeps & { now?: () => Date },
+) => DoPaymentTypeWaitingController;
 
 function harness(Kind: Kind, paymentType: PaymentTypeEnum, h: Harness = {}) {
   const assembly = sale({ total: TOTAL, card: method(paymentType) });
@@ -104,7 +111,7 @@ function harness(Kind: Kind, paymentType: PaymentTypeEnum, h: Harness = {}) {
     log,
     params: h.params ?? parameters(),
     cardStore: { cardModel: assembly.checkout.cardModel },
-    payer: { fields: h.payer ?? {} },
+    payer: { fields: { ...emptyPayerFields(), ...h.payer } },
     cart: assembly.cart,
     checkout: {
       customer: customer({ telefone1: '11 3333-4444' }),
@@ -125,7 +132,7 @@ function harness(Kind: Kind, paymentType: PaymentTypeEnum, h: Harness = {}) {
     },
     assembly: () => assembly.controller,
     navigation: {
-      pushForResult: async (route: string, payload: unknown) => {
+      pushForResult: async (route: string, payload?: unknown) => {
         pushed.push({ route, payload });
         if (h.emptyCartAfterPage) assembly.cart.clearReservedSeats();
         return h.pageResult === 'payload' ? payload : h.pageResult;
@@ -141,7 +148,7 @@ function harness(Kind: Kind, paymentType: PaymentTypeEnum, h: Harness = {}) {
     profile: { user: user() },
     logId: async () => 'APP-MOB-PID-42',
     now: () => h.now ?? NOW,
-  } as never);
+  });
   const payment = () => (sales[0] as { pagamento: Record<string, unknown> }).pagamento;
   return { controller, sales, pushed, log, payment, nuPixLinks, cart: assembly.cart };
 }

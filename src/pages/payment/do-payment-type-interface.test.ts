@@ -16,6 +16,7 @@ import { customer, method, NOW, sale } from './__fixtures__/sale';
 import { DoPaymentRepository, SALE_PATH } from './do-payment-repository';
 import { DoPaymentTypeGratuidadeController } from './do-payment-type-gratuidade-controller';
 import { DoPaymentTypeInterface, type DoPaymentTypePayload } from './do-payment-type-interface';
+import { emptyPayerFields } from './payer-identification-controller';
 
 const BASE = 'https://vendas.example.com/api/';
 const PAYMENT_ERROR = 'Pagamento não aprovado, tente outro cartão.';
@@ -54,7 +55,7 @@ function controllerOf<T extends DoPaymentTypeInterface>(
     log,
     params,
     cardStore: { cardModel: assembly.checkout.cardModel },
-    payer: { fields: {} as never },
+    payer: { fields: emptyPayerFields() },
     cart: assembly.cart,
     checkout: {
       customer: record,

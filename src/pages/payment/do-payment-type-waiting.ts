@@ -5,7 +5,6 @@ import { CanceledError } from '@/errors/canceled-error';
 import { PurchaseLeftError } from '@/errors/purchase-left-error';
 import { tr } from '@/l10n/translations';
 import type { RoutesTaking } from '@/routes';
-import type { NavigationService } from '@/shared/controllers/navigation-service';
 
 import { DoPaymentRepository } from './do-payment-repository';
 import { type DoPaymentTypeDeps, DoPaymentTypeInterface, DoPaymentTypePayload } from './do-payment-type-interface';
@@ -17,8 +16,13 @@ export const notApprovedText = () =>
     'El pago no fue aprobado. Su compra fue cancelada; haga una nueva búsqueda para intentarlo de nuevo.',
   );
 
+/** The method's page opened with the sale's answer; settled with what the page hands back. */
+export interface WaitingNavigation {
+  pushForResult(route: RoutesTaking<DoPaymentTypePayload>, payload: DoPaymentTypePayload): Promise<unknown>;
+}
+
 export interface DoPaymentTypeWaitingDeps extends DoPaymentTypeDeps {
-  navigation?: Pick<NavigationService, 'pushForResult'>;
+  navigation?: WaitingNavigation;
   /** the payment-form list; a new repository per purchase unless a test gives one */
   paymentForms?: Pick<DoPaymentRepository, 'findListTypePaymentResponse'>;
 }
@@ -36,7 +40,7 @@ export abstract class DoPaymentTypeWaitingController extends DoPaymentTypeInterf
   /** the method's waiting page */
   abstract readonly pageRoute: RoutesTaking<DoPaymentTypePayload>;
 
-  private readonly nav: Pick<NavigationService, 'pushForResult'>;
+  private readonly nav: WaitingNavigation;
   private readonly paymentForms: Pick<DoPaymentRepository, 'findListTypePaymentResponse'>;
 
   constructor(deps: DoPaymentTypeWaitingDeps = {}) {

@@ -1,3 +1,4 @@
+import type { ApiController } from '@/api/api-controller';
 import { ConsultaServicosResponse } from '@/api/responses/consulta-servicos-response';
 import { CategoryRules } from '@/model/category-rules';
 import { ConsultaCorridaModel } from '@/model/consulta-corrida-model';
@@ -35,11 +36,14 @@ function state(rules: CategoryRules[]): ConsultaCorridaModel {
 }
 
 function repository(demo: boolean, answer?: ConsultaServicosResponse) {
-  const post = jest.fn(async (_path: string, _body?: unknown, _reader?: unknown) => answer as never);
-  return {
-    post,
-    repo: new ServiceSearchRepository({ api: { post }, preferences: { isAppleUserMock: async () => demo } }),
+  const post = jest.fn((_path: string, _body?: unknown) => undefined);
+  const api: Pick<ApiController, 'post'> = {
+    post: async (path, body, reader) => {
+      post(path, body);
+      return answer && reader ? reader(answer.toJson()) : undefined;
+    },
   };
+  return { post, repo: new ServiceSearchRepository({ api, preferences: { isAppleUserMock: async () => demo } }) };
 }
 
 describe('ServiceSearchRepository.getServices', () => {

@@ -7,6 +7,7 @@ import { MainSearchCityModel } from '@/model/main-search-city-model';
 import { MainSearchModel } from '@/model/main-search-model';
 import { type PeriodoDia, PeriodoDiaTodos } from '@/model/periodo-dia';
 import { UserModel } from '@/model/user/user-model';
+import type { RouteName } from '@/routes';
 
 import type { FavoriteTripsSource } from './favorite-trips-source';
 import { ServiceSearchController } from './service-search-controller';
@@ -92,7 +93,7 @@ export function setup(s: Setup = {}) {
   const params = new QuendalParameters();
   params.setParamGeral(ParamGeral.fromJson(s.geral ?? {}));
   const repository = new FakeRepository(s.days);
-  const navigation = { pushForResult: jest.fn(async (_route: string, _data?: unknown) => undefined as never) };
+  const navigation = { pushForResult: jest.fn(async (_route: RouteName, _data?: unknown) => undefined) };
   const log = { info: jest.fn(), error: jest.fn() };
   const profile = { user: s.user ?? new UserModel() };
   const store = new ServiceSearchController({

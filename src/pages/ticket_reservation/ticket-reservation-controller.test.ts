@@ -2,6 +2,7 @@ import { ErrorResponse } from '@/api/responses/error-response';
 import { ListTicketReservationResponse } from '@/api/responses/list-ticket-reservation-response';
 import { TicketReservationResponse } from '@/api/responses/ticket-reservation-response';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
+import type { CartModel } from '@/model/cart-model';
 import type { ConsultaCorridaModel } from '@/model/consulta-corrida-model';
 import { UserModel } from '@/model/user/user-model';
 import { UserInformationForSeatController } from '@/pages/user_information_for_seat/user-information-for-seat-controller';
@@ -171,10 +172,10 @@ describe('TicketReservationController.makePayment', () => {
     await store.makePayment('700122');
 
     const params = new QuendalParameters();
-    const cart = { reservedSeats: [] as unknown[], updateReservedSeats: jest.fn() };
+    const cart = { reservedSeats: [] as CartModel[], updateReservedSeats: jest.fn<void, [CartModel[]]>() };
     const checkout = { pushAndRemoveUntil: jest.fn(() => Promise.resolve()) };
     const passengers = new UserInformationForSeatController({
-      cart: cart as never,
+      cart,
       fabricas: new FabricasController({
         params,
         log: { error: jest.fn() },
@@ -192,9 +193,7 @@ describe('TicketReservationController.makePayment', () => {
     passengers.setField('name', 'Ana Souza');
     passengers.onTapButtonProximo(passengers.seats[0]);
 
-    const [lines] = cart.updateReservedSeats.mock.calls[0] as [
-      { isReserva: boolean; poltronaResponse: { sentido: string; nomePassageiro: string; boletoId: number } }[],
-    ];
+    const [lines] = cart.updateReservedSeats.mock.calls[0];
     expect(lines).toHaveLength(1);
     expect(lines[0].isReserva).toBe(true);
     expect(lines[0].poltronaResponse).toMatchObject({ sentido: 'IDA', nomePassageiro: 'Ana Souza', boletoId: 99121 });

@@ -14,6 +14,7 @@ import { PoltronaModel } from '@/model/poltrona-model';
 import { PrecoModel } from '@/model/preco-model';
 import { UserModel } from '@/model/user/user-model';
 import { ProfileController } from '@/pages/profile/profile-controller';
+import { fakeNavigation } from '@/test-support/navigation';
 import { renderWithModule } from '@/test-support/render';
 import { flushPromises, useFakeClock } from '@/test-support/timers';
 
@@ -37,7 +38,7 @@ function state() {
 }
 
 async function renderPage(international: Record<string, boolean> = {}) {
-  const navigation = { pop: jest.fn(), pushAndRemoveUntil: jest.fn(() => Promise.resolve()) };
+  const navigation = fakeNavigation({ pop: jest.fn(), pushAndRemoveUntil: jest.fn(() => Promise.resolve()) });
   const input = state();
   const Stack = createNativeStackNavigator();
   const Page = () => <UserInformationForSeatPage input={input} />;
@@ -50,7 +51,7 @@ async function renderPage(international: Record<string, boolean> = {}) {
     </NavigationContainer>,
     {
       bind: (c) => {
-        c.bindValue(NAVIGATION_SERVICE, navigation as never);
+        c.bindValue(NAVIGATION_SERVICE, navigation);
         c.bind(QuendalParameters, () => {
           const params = new QuendalParameters();
           params.internationalParameters = new ParamInternational({ mostraRG: true, ...international });

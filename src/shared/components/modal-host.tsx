@@ -25,8 +25,6 @@ interface ModalEntry {
   controls: ModalControls;
 }
 
-let nextId = 0;
-
 /**
  * The one stack (bound in `AppModule`) of dialogs, sheets, snack bars and overlays. They are
  * not routes: each is an entry here, shown above every page, the newest on top.
@@ -34,6 +32,7 @@ let nextId = 0;
 export class ModalStack {
   entries: ModalEntry[] = [];
   private slots = new Map<string, ModalHandle>();
+  private nextId = 0;
 
   constructor() {
     makeObservable(this, {
@@ -62,7 +61,7 @@ export class ModalStack {
       },
       show: () => {
         if (isOpen()) return;
-        current = { id: ++nextId, render, controls: { close: () => handle.close() } };
+        current = { id: ++this.nextId, render, controls: { close: () => handle.close() } };
         this._add(current);
       },
     };

@@ -1,6 +1,7 @@
 import { ParamGeral } from '@/firebase/params/models/param-geral';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { F, selectByFlavor } from '@/flavors';
+import { fakeDeviceInfo } from '@/platform/device/fake';
 import { fakePackageInfo } from '@/platform/package-info/fake';
 import { flushPromises } from '@/test-support/timers';
 
@@ -12,21 +13,13 @@ function setup(constant: string, minimum: string | null = 'v10.0.0', version = '
   jest.spyOn(params, 'logGeral', 'get').mockReturnValue('summary');
   if (minimum !== null) params.setParamGeral(ParamGeral.fromJson({ versaoMinimaDeSuporte: minimum }));
   const log = { info: jest.fn() };
-  const device = {
-    describe: async () => ({
-      osName: 'android',
-      osVersion: '14',
-      hostName: 'host',
-      runtimeLabel: 'hermes',
-      runtimeVersion: '1',
-    }),
-  };
+  const device = fakeDeviceInfo({ hostName: 'host', runtimeLabel: 'hermes', runtimeVersion: '1' });
   const navigation = { push: jest.fn(async () => undefined) };
   const controller = new ConfigController({
     params,
     log,
     packageInfo: fakePackageInfo({ version, packageName: 'com.trelvo.app.dravo' }),
-    device: device as never,
+    device,
     navigation,
     constant: () => constant,
   });

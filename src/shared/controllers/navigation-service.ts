@@ -15,8 +15,6 @@ export interface RouteDefinition extends RouteDeclaration {
 export type RouteParams = { inputKey?: string } | undefined;
 type ParamList = Record<string, RouteParams>;
 
-let counter = 0;
-
 /**
  * The app's one navigation service (bound in `AppModule`), usable from stores. Inputs travel by reference: the
  * router's params hold only a key, the object itself stays here, so a search state handed
@@ -27,6 +25,7 @@ export class NavigationService {
   private readonly routes: ReadonlyMap<string, RouteDefinition>;
   private readonly guards: Partial<Record<RouteName, RouteGuard>>;
   private inputs = new Map<string, unknown>();
+  private counter = 0;
   private waiting = new Map<string, { resolve: (v: unknown) => void; result?: unknown }>();
   /** used before the router is ready (tests, start-up) */
   currentOverride?: string;
@@ -63,7 +62,7 @@ export class NavigationService {
   }
 
   private params(data: unknown): { inputKey: string } {
-    const inputKey = `r${++counter}`;
+    const inputKey = `r${++this.counter}`;
     if (data !== undefined) this.inputs.set(inputKey, data);
     return { inputKey };
   }

@@ -5,16 +5,17 @@ import { NAVIGATION_SERVICE } from '@/di/tokens';
 import { PaymentTypeEnum } from '@/enums/payment-type-enum';
 import { ParamGeral } from '@/firebase/params/models/param-geral';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
+import { fakeNavigation } from '@/test-support/navigation';
 import { renderWithModule } from '@/test-support/render';
 
 import { PaymentTypeCardController } from './payment-type-card-controller';
 import { PaymentTypeCardPage } from './payment-type-card-page';
 
 function openPage(o: { cpf?: boolean } = {}) {
-  const navigation = { pop: jest.fn() };
+  const navigation = fakeNavigation({ pop: jest.fn() });
   const view = renderWithModule(<PaymentTypeCardPage />, {
     bind: (c) => {
-      c.bindValue(NAVIGATION_SERVICE, navigation as never);
+      c.bindValue(NAVIGATION_SERVICE, navigation);
       const params = new QuendalParameters();
       params.setParamGeral(new ParamGeral({ mostrarCampoCpfPagamento: o.cpf ?? false }));
       c.bindValue(QuendalParameters, params);
