@@ -39,7 +39,7 @@ export function refusesStoredLogin(e: ErrorResponse): boolean {
   return e.kind === 'backEnd' && (e.httpStatus === 401 || e.httpStatus === 403);
 }
 
-/** The login store, shared by the account tab and the "/login" page. */
+/** The login store, shared by the account tab and the login page (`ROUTES.login`). */
 export class LoginController {
   isLoading = false;
   feedbackText = '';

@@ -34,7 +34,7 @@ const LoginFeedback = observer(function LoginFeedback({ store }: { store: LoginC
 
 /**
  * Sign-in by e-mail or document and password, or by Facebook where the operator enables it.
- * `input` is whether to close the page after the login: the "/login" route's, true unless
+ * `input` is whether to close the page after the login: `ROUTES.login`'s, true unless
  * told otherwise; the account tab passes false.
  */
 export const LoginPage = observer(function LoginPage({ input }: RouteProps<typeof ROUTES.login>) {

@@ -231,7 +231,7 @@ function useHeightKeptUnderKeyboard() {
   };
 }
 
-/** The "/menu" route: the menu with its singletons; built again whenever it regains focus. */
+/** The menu route (`ROUTES.menu`): the menu with its singletons; built again whenever it regains focus. */
 export function MenuNavigatorRoute() {
   useIsFocused();
   return <MenuNavigator />;

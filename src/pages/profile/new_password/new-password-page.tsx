@@ -21,7 +21,7 @@ import { NewPasswordController, type NewPasswordFieldErrors, validateNewPassword
 const HINT_GREY = '#929292';
 const WARNING_RED = '#f44336';
 
-/** "/newPassword": the password that replaces the forgotten one, sent with the recovery's e-mail and code. */
+/** `ROUTES.newPassword`: the password that replaces the forgotten one, sent with the recovery's e-mail and code. */
 export const NewPasswordPage = observer(function NewPasswordPage({ input }: RouteProps<typeof ROUTES.newPassword>) {
   const store = useInject(NewPasswordController);
   const params = useInject(QuendalParameters);

@@ -21,7 +21,7 @@ export function validateRecoveryEmail(text: string): string | undefined {
     : tr('Por favor, digite seu e-mail', 'Por favor, introduzca su e-mail');
 }
 
-/** What the route "/newPassword" receives. */
+/** What `ROUTES.newPassword` receives. */
 export interface NewPasswordInput {
   email: string;
   codigo: string;

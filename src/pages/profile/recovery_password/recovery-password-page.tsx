@@ -19,7 +19,7 @@ import { RecoveryPasswordController, validateRecoveryEmail } from './recovery-pa
 
 const GREY = '#757575';
 
-/** "/recovery": the e-mail that gets a code, then the code, in one screen. */
+/** `ROUTES.recovery`: the e-mail that gets a code, then the code, in one screen. */
 export const RecoveryPasswordPage = observer(function RecoveryPasswordPage() {
   const store = useInject(RecoveryPasswordController);
   const params = useInject(QuendalParameters);

@@ -14,7 +14,7 @@ const NAME = '_ValidateRegisterEmailController';
 
 const EMAIL_PATTERN = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
 
-/** What the route "/ValidateRegisterEmailPage" receives: the login as typed (e-mail or document) and the password. */
+/** What `ROUTES.validateRegisterEmail` receives: the login as typed (e-mail or document) and the password. */
 export interface ValidateRegisterEmailInput {
   email: string;
   password: string;

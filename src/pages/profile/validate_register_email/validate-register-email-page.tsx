@@ -39,7 +39,7 @@ function errorTextOf(e: unknown, what: string): string | undefined {
   return undefined;
 }
 
-/** "/ValidateRegisterEmailPage": the six-digit code mailed to a new account's address. */
+/** `ROUTES.validateRegisterEmail`: the six-digit code mailed to a new account's address. */
 export const ValidateRegisterEmailPage = observer(function ValidateRegisterEmailPage({
   input,
 }: RouteProps<typeof ROUTES.validateRegisterEmail>) {
