@@ -22,9 +22,10 @@ module.exports = {
     },
     {
       name: 'platform-at-bottom',
+      comment: 'the fixed palette imports nothing, so the platform views may draw with it',
       severity: 'error',
       from: { path: '^src/platform/' },
-      to: { path: '^src/(pages|shared|firebase|model|api)/' },
+      to: { path: '^src/(pages|shared|firebase|model|api)/', pathNot: '^src/shared/styles/palette\\.ts$' },
     },
     {
       name: 'helpers-at-bottom',

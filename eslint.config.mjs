@@ -51,6 +51,28 @@ export default tseslint.config(
     },
   },
   {
+    // colours come from the operator theme or the palette, so a grey means one thing everywhere
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...testFiles, 'src/shared/styles/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+          message: 'take colours from the operator theme or the palette (src/shared/styles/)',
+        },
+        {
+          selector: 'Literal[value=/rgba?\\(/], TemplateElement[value.raw=/rgba?\\(/]',
+          message: 'take colours from the operator theme or the palette (src/shared/styles/)',
+        },
+        {
+          selector: 'Literal[raw=/^0x[0-9a-fA-F]{8}$/]',
+          message: 'an ARGB colour belongs in the palette (src/shared/styles/); read it with colorFromCss',
+        },
+      ],
+    },
+  },
+  {
     // each worker's own sandbox comes with the fixture's test
     files: ['e2e/**/*.ts'],
     ignores: ['e2e/fixtures.ts'],

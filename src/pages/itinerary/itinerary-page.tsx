@@ -12,7 +12,8 @@ import { LogoComponent } from '@/shared/components/logo-component';
 import type { PageProps } from '@/shared/components/route-host';
 import { useInject } from '@/shared/controllers/container-context';
 import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
-import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
+import { palette } from '@/shared/styles/palette';
+import { themeOf } from '@/shared/styles/theme';
 import { loggedPress } from '@/utils/logged-press';
 
 import { ItineraryController } from './itinerary-controller';
@@ -21,6 +22,7 @@ import { ItineraryController } from './itinerary-controller';
 export const ItineraryPage = observer(function ItineraryPage({ input: trip }: PageProps<CorridaModel>) {
   const store = useInject(ItineraryController);
   const params = useInject(QuendalParameters);
+  const theme = themeOf(params);
   const navigation = useInject(NAVIGATION_SERVICE);
 
   const load = React.useMemo(
@@ -34,11 +36,11 @@ export const ItineraryPage = observer(function ItineraryPage({ input: trip }: Pa
   );
   useEffect(load, [load]);
 
-  const primary = colorToCss(params.primaryColor);
+  const primary = theme.primary;
   // the operator's colours as texts on the white page, and white on its primary colour
-  const primaryText = colorToCss(readableOn(WHITE, params.primaryColor));
-  const accent = colorToCss(readableOn(WHITE, params.accentColor));
-  const onPrimary = colorToCss(readableOn(params.primaryColor, WHITE));
+  const primaryText = theme.primaryText;
+  const accent = theme.accentText;
+  const onPrimary = theme.onPrimary;
 
   return (
     <View style={styles.page} testID="itinerary-page">
@@ -94,7 +96,7 @@ export const ItineraryPage = observer(function ItineraryPage({ input: trip }: Pa
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: palette.white },
   title: { fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
   barEnd: { width: 48 },
   loading: { flex: 1 },
@@ -104,5 +106,5 @@ const styles = StyleSheet.create({
   heading: { fontSize: 14, fontWeight: 'bold' },
   stop: { fontSize: 14, flex: 1, paddingRight: 12 },
   stopTime: { fontSize: 14 },
-  divider: { backgroundColor: '#bdbdbd' },
+  divider: { backgroundColor: palette.dividerGrey },
 });

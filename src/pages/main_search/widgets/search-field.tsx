@@ -4,11 +4,12 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton, Text, TouchableRipple } from 'react-native-paper';
 
+import { palette } from '@/shared/styles/palette';
 import { loggedPress } from '@/utils/logged-press';
 
 export type SearchIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-export const FIELD_GREY = '#929292';
+export const FIELD_GREY = palette.midGrey;
 
 export interface SearchFieldProps {
   icon: SearchIconName;
@@ -93,7 +94,7 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: 12,
     minHeight: 60,
     overflow: 'hidden',
@@ -104,7 +105,7 @@ const styles = StyleSheet.create({
   rowCompact: { gap: 6 },
   texts: { flex: 1 },
   label: { fontSize: 12, color: FIELD_GREY, fontWeight: '600' },
-  value: { fontSize: 16, color: '#212121', fontWeight: '600' },
+  value: { fontSize: 16, color: palette.text, fontWeight: '600' },
   valueCompact: { fontSize: 15 },
   placeholder: { color: FIELD_GREY, fontSize: 13 },
   trailing: { margin: 0, marginRight: 4 },

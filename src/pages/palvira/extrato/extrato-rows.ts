@@ -2,11 +2,12 @@ import type { ExtratoPontosGanhosResponse } from '@/api/responses/extrato-pontos
 import type { ExtratoPontosResgatadosResponse } from '@/api/responses/extrato-pontos-resgatados-response';
 import type { ExtratoPontosVencidosResponse } from '@/api/responses/extrato-pontos-vencidos-response';
 import { tr } from '@/l10n/translations';
+import { palette } from '@/shared/styles/palette';
 import { DateManipulator } from '@/utils/date-manipulator';
 import { StringUtils } from '@/utils/string-utils';
 
-export const RED = '#d32f2f';
-export const GREEN = '#2e7d32';
+export const RED = palette.errorDark;
+export const GREEN = palette.successDark;
 
 export interface ExtratoRow {
   title: string;

@@ -8,7 +8,9 @@ import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import { useInject } from '@/shared/controllers/container-context';
 import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
-import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
+import { palette } from '@/shared/styles/palette';
+import { themeOf } from '@/shared/styles/theme';
+import { useOperatorTheme } from '@/shared/styles/use-operator-theme';
 import { loggedPress } from '@/utils/logged-press';
 import { StringExtensions } from '@/utils/string-extensions';
 
@@ -16,8 +18,6 @@ import { CHECKOUT_DIALOGS } from '../checkout-dialogs';
 import { PaymentTypeCardController } from '../payment_type_card/payment-type-card-controller';
 import { type CheckoutMethod, PaymentController } from '../payment-controller';
 import { PseButtonOptionWidget } from '../pse/pse-button-option-widget';
-
-const GREY_LINE = '#e0e0e0';
 
 /**
  * The methods a purchase can be paid with in this build; the rows of the others stay hidden
@@ -178,8 +178,8 @@ function MethodRow({
   onChoose: () => void;
   onChange: () => void;
 }) {
-  const params = useInject(QuendalParameters);
-  const primary = colorToCss(readableOn(WHITE, params.primaryColor));
+  const theme = useOperatorTheme();
+  const primary = theme.primaryText;
   return (
     <View>
       <TouchableRipple onPress={onChoose} accessibilityRole="button" testID={`payment-method-${row.method}`}>
@@ -197,7 +197,7 @@ function MethodRow({
               {tr('Trocar', 'Reemplazar')}
             </Text>
           ) : (
-            <MaterialIcons name="arrow-forward-ios" size={18} color="#757575" />
+            <MaterialIcons name="arrow-forward-ios" size={18} color={palette.secondaryGrey} />
           )}
         </View>
       </TouchableRipple>
@@ -211,7 +211,8 @@ const CardDetails = observer(function CardDetails({ onChange }: { onChange: () =
   const store = useInject(PaymentController);
   const cards = useInject(PaymentTypeCardController);
   const params = useInject(QuendalParameters);
-  const primary = colorToCss(readableOn(WHITE, params.primaryColor));
+  const theme = themeOf(params);
+  const primary = theme.primaryText;
   const [count, setCount] = useState(1);
   const [open, setOpen] = useState(false);
   useEffect(() => setCount(1), []);
@@ -271,23 +272,23 @@ const CardDetails = observer(function CardDetails({ onChange }: { onChange: () =
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: GREY_LINE,
+    borderColor: palette.lineGrey,
     marginHorizontal: 12,
     marginTop: 12,
     padding: 12,
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
-  line: { height: 1, backgroundColor: GREY_LINE, marginVertical: 8 },
+  title: { fontSize: 18, fontWeight: 'bold', color: palette.black },
+  line: { height: 1, backgroundColor: palette.lineGrey, marginVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
-  rowTitle: { flex: 1, color: '#000000', fontSize: 14, fontWeight: 'bold' },
+  rowTitle: { flex: 1, color: palette.black, fontSize: 14, fontWeight: 'bold' },
   change: { fontWeight: 'bold' },
   card: { paddingVertical: 4 },
   holder: { flex: 1 },
-  holderName: { color: '#000000', fontSize: 16, fontWeight: 'bold' },
-  instalmentsTitle: { fontSize: 20, fontWeight: 'bold', color: '#000000', marginTop: 8 },
-  dropdown: { borderWidth: 1, borderColor: GREY_LINE, borderRadius: 8, padding: 10, marginTop: 6 },
+  holderName: { color: palette.black, fontSize: 16, fontWeight: 'bold' },
+  instalmentsTitle: { fontSize: 20, fontWeight: 'bold', color: palette.black, marginTop: 8 },
+  dropdown: { borderWidth: 1, borderColor: palette.lineGrey, borderRadius: 8, padding: 10, marginTop: 6 },
   instalment: { fontWeight: 'bold' },
 });

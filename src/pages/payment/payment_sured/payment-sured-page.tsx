@@ -3,6 +3,7 @@ import React from 'react';
 import type { PageProps } from '@/shared/components/route-host';
 import { useRouteKey } from '@/shared/components/route-host';
 import { useOwned } from '@/shared/controllers/container-context';
+import { brandMarks } from '@/shared/styles/brand-marks';
 import { TimeToPayComponent } from '@/shared/widgets/time-to-pay-component';
 
 import type { DoPaymentTypePayload } from '../do-payment-type-interface';
@@ -22,7 +23,7 @@ export function PaymentSuredPage({ input }: PageProps<DoPaymentTypePayload>) {
       testID="payment-sured-page"
       title="SU RED"
       countdown={<TimeToPayComponent />}
-      badge={{ label: 'SU RED', color: '#e30613' }}
+      badge={{ label: 'SU RED', color: brandMarks.sured }}
       thanks={false}
       label="NÚMERO DE PAGO "
       number={input.pagamentoResponseReference.comprovante?.sitefNsu ?? ''}

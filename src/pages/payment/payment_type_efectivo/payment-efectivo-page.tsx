@@ -3,6 +3,7 @@ import React from 'react';
 import type { PageProps } from '@/shared/components/route-host';
 import { useRouteKey } from '@/shared/components/route-host';
 import { useOwned } from '@/shared/controllers/container-context';
+import { brandMarks } from '@/shared/styles/brand-marks';
 import { TimeToPayEfectivoComponent } from '@/shared/widgets/time-to-pay-component';
 
 import type { DoPaymentTypePayload } from '../do-payment-type-interface';
@@ -22,7 +23,7 @@ export function PaymentEfectivoPage({ input }: PageProps<DoPaymentTypePayload>) 
       testID="payment-efectivo-page"
       title="EFECTY"
       countdown={<TimeToPayEfectivoComponent />}
-      badge={{ label: 'EFECTY', color: '#f2b705' }}
+      badge={{ label: 'EFECTY', color: brandMarks.efecty }}
       thanks
       label="REFERENCIA DE PAGO "
       number={input.pagamentoResponseReference.comprovante?.sitefNsu ?? ''}

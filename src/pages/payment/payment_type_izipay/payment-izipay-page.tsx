@@ -8,7 +8,8 @@ import { LogoComponent } from '@/shared/components/logo-component';
 import type { PageProps } from '@/shared/components/route-host';
 import { useRouteKey } from '@/shared/components/route-host';
 import { useInject, useOwned } from '@/shared/controllers/container-context';
-import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
+import { palette } from '@/shared/styles/palette';
+import { themeOf } from '@/shared/styles/theme';
 import { loggedPress } from '@/utils/logged-press';
 import { Logger } from '@/utils/logger';
 import { StringExtensions } from '@/utils/string-extensions';
@@ -23,6 +24,7 @@ export function PaymentIzipayPage({ input }: PageProps<DoPaymentTypePayload>) {
   const store = useOwned(() => new PaymentIzipayController(input, routeKey));
   const review = useOwned(() => new AppReviewController());
   const params = useInject(QuendalParameters);
+  const theme = themeOf(params);
   const { askToCancel } = useWaitingPage(store, 'Tem certeza que deseja cancelar o pagamento via referência?', () =>
     store.initIzipayProcessPayment(),
   );
@@ -32,7 +34,7 @@ export function PaymentIzipayPage({ input }: PageProps<DoPaymentTypePayload>) {
 
   const receipt = input.pagamentoResponseReference.comprovante;
   const extra = receipt?.extra ?? null;
-  const primary = colorToCss(readableOn(WHITE, params.primaryColor));
+  const primary = theme.primaryText;
   const line = (label: string, value: string, testID: string) => (
     <Text style={[styles.line, { color: primary }]} testID={testID}>
       {label}
@@ -62,15 +64,13 @@ export function PaymentIzipayPage({ input }: PageProps<DoPaymentTypePayload>) {
         <View style={styles.buttonRow}>
           <TouchableRipple
             onPress={loggedPress('izipay back to start', askToCancel)}
-            style={[styles.button, { backgroundColor: colorToCss(params.colorBotoes) }]}
+            style={[styles.button, { backgroundColor: theme.buttons }]}
             rippleColor="transparent"
             borderless
             accessibilityRole="button"
             testID="waiting-cancel"
           >
-            <Text style={[styles.buttonLabel, { color: colorToCss(readableOn(params.colorBotoes, WHITE)) }]}>
-              VOLTAR PARA O INÍCIO
-            </Text>
+            <Text style={[styles.buttonLabel, { color: theme.onButtons }]}>VOLTAR PARA O INÍCIO</Text>
           </TouchableRipple>
         </View>
       </ScrollView>
@@ -79,7 +79,7 @@ export function PaymentIzipayPage({ input }: PageProps<DoPaymentTypePayload>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: palette.white },
   body: { alignItems: 'center', padding: 20, gap: 12 },
   title: { fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
   line: { fontSize: 16, textAlign: 'center' },

@@ -7,6 +7,8 @@ import type { PageProps } from '@/shared/components/route-host';
 import { useRouteKey } from '@/shared/components/route-host';
 import { useInject, useOwned } from '@/shared/controllers/container-context';
 import { URL_LAUNCHER } from '@/shared/controllers/tokens';
+import { brandMarks } from '@/shared/styles/brand-marks';
+import { palette } from '@/shared/styles/palette';
 import { TimeToPayComponent } from '@/shared/widgets/time-to-pay-component';
 import { loggedPress } from '@/utils/logged-press';
 import { Logger } from '@/utils/logger';
@@ -33,7 +35,7 @@ export function PaymentPSEPage({ input }: PageProps<DoPaymentTypePayload>) {
       testID="payment-pse-page"
       title="PSE"
       countdown={<TimeToPayComponent />}
-      badge={{ label: 'PSE', color: '#1f4e9c' }}
+      badge={{ label: 'PSE', color: brandMarks.pse }}
       thanks
       label="REFERENCIA DE PAGO "
       number={input.pagamentoResponseReference.comprovante?.sitefNsu ?? ''}
@@ -53,6 +55,6 @@ export function PaymentPSEPage({ input }: PageProps<DoPaymentTypePayload>) {
 }
 
 const styles = StyleSheet.create({
-  bank: { marginTop: 20, borderRadius: 10, paddingVertical: 14, alignItems: 'center', backgroundColor: '#1f4e9c' },
-  bankLabel: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
+  bank: { marginTop: 20, borderRadius: 10, paddingVertical: 14, alignItems: 'center', backgroundColor: brandMarks.pse },
+  bankLabel: { color: palette.white, fontWeight: 'bold', fontSize: 16 },
 });

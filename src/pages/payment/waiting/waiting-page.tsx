@@ -5,10 +5,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { CartController } from '@/pages/cart/cart-controller';
 import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
+import { useOperatorTheme } from '@/shared/styles/use-operator-theme';
 import { loggedPress } from '@/utils/logged-press';
 
 import { CHECKOUT_DIALOGS } from '../checkout-dialogs';
@@ -76,11 +75,10 @@ export function WaitingAppBar({
   onBack: () => void;
   children?: ReactNode;
 }) {
-  const params = useInject(QuendalParameters);
-  const band = params.primaryColor;
-  const onBand = colorToCss(readableOn(band, WHITE));
+  const theme = useOperatorTheme();
+  const onBand = theme.onPrimary;
   return (
-    <SafeAreaView edges={['top']} style={{ backgroundColor: colorToCss(band) }}>
+    <SafeAreaView edges={['top']} style={{ backgroundColor: theme.primary }}>
       <View style={styles.bar}>
         <Pressable
           onPress={loggedPress('waiting page back', onBack)}
