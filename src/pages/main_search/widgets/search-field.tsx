@@ -9,8 +9,6 @@ import { loggedPress } from '@/utils/logged-press';
 
 export type SearchIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-export const FIELD_GREY = palette.midGrey;
-
 export interface SearchFieldProps {
   icon: SearchIconName;
   iconColor: string;
@@ -104,10 +102,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   rowCompact: { gap: 6 },
   texts: { flex: 1 },
-  label: { fontSize: 12, color: FIELD_GREY, fontWeight: '600' },
+  label: { fontSize: 12, color: palette.midGrey, fontWeight: '600' },
   value: { fontSize: 16, color: palette.text, fontWeight: '600' },
   valueCompact: { fontSize: 15 },
-  placeholder: { color: FIELD_GREY, fontSize: 13 },
+  placeholder: { color: palette.midGrey, fontSize: 13 },
   trailing: { margin: 0, marginRight: 4 },
   trailingCompact: { marginRight: 0, width: 32 },
 });

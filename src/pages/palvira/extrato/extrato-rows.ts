@@ -6,9 +6,6 @@ import { palette } from '@/shared/styles/palette';
 import { DateManipulator } from '@/utils/date-manipulator';
 import { StringUtils } from '@/utils/string-utils';
 
-export const RED = palette.errorDark;
-export const GREEN = palette.successDark;
-
 export interface ExtratoRow {
   title: string;
   subtitle: string;
@@ -41,7 +38,7 @@ export function redeemedRow(e: ExtratoPontosResgatadosResponse): ExtratoRow {
     title: entryDate(e.dataCompra),
     subtitle: `${tr('Bilhete', 'Tiquete de viaje')}: ${ticket}`,
     amount: ` - ${points(e.pontos)}`,
-    color: RED,
+    color: palette.errorDark,
   };
 }
 
@@ -50,20 +47,20 @@ export function expiredRow(e: ExtratoPontosVencidosResponse): ExtratoRow {
     title: entryDate(e.validade),
     subtitle: tr('Pontos vencidos', 'Puntos vencidos '),
     amount: ` - ${points(e.pontos)}`,
-    color: RED,
+    color: palette.errorDark,
   };
 }
 
 export function earnedRow(e: ExtratoPontosGanhosResponse): ExtratoRow {
   const amount = ` + ${points(e.pontos)}`;
   if (e.dataCompra !== null) {
-    return { title: entryDate(e.dataCompra), subtitle: e.tipo ?? '', amount, color: GREEN };
+    return { title: entryDate(e.dataCompra), subtitle: e.tipo ?? '', amount, color: palette.successDark };
   }
   const tipo = e.tipo ?? '';
   return {
     title: TIPO_SHOWN[tipo] ?? tipo,
     subtitle: `${tr('Validade', 'Vigencia')} ${entryDate(e.validade)}`,
     amount,
-    color: GREEN,
+    color: palette.successDark,
   };
 }

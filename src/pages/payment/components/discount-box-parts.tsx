@@ -5,8 +5,6 @@ import { Text, TouchableRipple } from 'react-native-paper';
 import { palette } from '@/shared/styles/palette';
 import { useOperatorTheme } from '@/shared/styles/use-operator-theme';
 
-export const SUCCESS_GREEN = palette.successBright;
-
 /** Above a discount box once it applied: the price without discounts struck through, and what applied. */
 export function DiscountApplied({ price, text, testID }: { price: string; text: string; testID: string }) {
   return (
@@ -48,7 +46,7 @@ export function DiscountApplyButton({
 const styles = StyleSheet.create({
   marker: { alignItems: 'flex-end', marginBottom: 4 },
   struck: { color: palette.grey, textDecorationLine: 'line-through' },
-  success: { color: SUCCESS_GREEN, fontWeight: 'bold' },
+  success: { color: palette.successBright, fontWeight: 'bold' },
   button: { flex: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center', height: 44 },
   buttonText: { fontWeight: 'bold' },
 });

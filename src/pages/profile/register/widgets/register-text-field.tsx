@@ -8,9 +8,6 @@ import { TextFormFieldRounded, type TextFormFieldRoundedProps } from '@/shared/w
 import type { RegisterController, RegisterField } from '../register-controller';
 import type { FieldCheck } from '../register-field-checks';
 
-/** The grey of a field that cannot be edited. */
-export const READ_ONLY_GREY = palette.midGrey;
-
 export interface RegisterTextFieldProps extends Omit<
   TextFormFieldRoundedProps,
   'value' | 'onChangeText' | 'validator' | 'testID'
@@ -34,7 +31,7 @@ export const RegisterTextField = observer(
         value={store.fields[field]}
         onChangeText={onChangeText ?? ((text) => store.setField(field, text))}
         validator={check}
-        disabledTextColor={READ_ONLY_GREY}
+        disabledTextColor={palette.midGrey}
         testID={`register-${field}`}
         {...rest}
       />
