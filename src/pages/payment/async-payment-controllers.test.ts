@@ -102,6 +102,7 @@ function harness(Kind: Kind, paymentType: PaymentTypeEnum, h: Harness = {}) {
   const nuPixLinks: string[] = [];
   const controller = new Kind({
     log,
+    watch: { begin: jest.fn() },
     params: h.params ?? parameters(),
     cardStore: { cardModel: assembly.checkout.cardModel },
     payer: { fields: h.payer ?? {} },

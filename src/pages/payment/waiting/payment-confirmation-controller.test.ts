@@ -25,7 +25,8 @@ function setUp(now = 1_000) {
     PagamentoResponseReference.fromJson({ comprovante: { extra: { qrCodeContent: '000201PIX-CODE' } } }),
   );
   const clipboard = new FakeClipboard();
-  const deps = { push, navigation, log, now: () => now };
+  const watch = { takeKept: jest.fn(() => undefined), pageClosed: jest.fn(), settle: jest.fn() };
+  const deps = { push, navigation, log, watch, now: () => now };
   return { push, closed, errors, payload, clipboard, deps };
 }
 
