@@ -1,3 +1,4 @@
+import { failedCallOutcome } from '@/api/call-outcome';
 import { LogApiController } from '@/api/log-api-controller';
 import {
   DadosCliente,
@@ -25,7 +26,7 @@ import { PayerIdentificationController } from './payer-identification-controller
 import { PaymentTypeCardController } from './payment_type_card/payment-type-card-controller';
 import { PaymentController } from './payment-controller';
 import { saleLogEntry } from './sale-log';
-import { failedCallOutcome, type PostedSale } from './sale-outcome';
+import { type PostedSale } from './sale-outcome';
 import { type SaleCheckout, SendConfirmationsController } from './send-confirmations-controller';
 import { seatFees, SendTaxaConvenienciaController } from './send-taxa-controllers';
 import { SaleWatch } from './waiting/sale-watch';

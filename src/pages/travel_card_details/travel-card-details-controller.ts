@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import { ApiController } from '@/api/api-controller';
+import { failedCallOutcome } from '@/api/call-outcome';
 import { LogApiController } from '@/api/log-api-controller';
 import { cutForLog, maskBodyForLog } from '@/api/log-mask';
 import { SendEmailRequest } from '@/api/requests/send-email-request';
@@ -10,7 +11,6 @@ import type { TicketCancelResponse } from '@/api/responses/ticket-cancel-respons
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import { RollbackPaymentRepository } from '@/pages/payment/rollback-payment-repository';
-import { failedCallOutcome } from '@/pages/payment/sale-outcome';
 import { TravelRepository } from '@/pages/travel/travel-repository';
 import type { KeyValuePreferences } from '@/platform/preferences';
 import { resolveDeps, token } from '@/shared/controllers/container';
