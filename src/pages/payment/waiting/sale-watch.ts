@@ -182,6 +182,7 @@ export class SaleWatch {
     if (current !== undefined && !this.pageListening && concernsSale(message, current)) {
       // a success outweighs an error heard before it
       if (this.kept === undefined || message.data[FILA] === STATUS_SUCESSO) this.kept = message;
+      Logger.log(`CONFIRMACAO GUARDADA ATE A PAGINA DE ESPERA: ${message.data[FILA] ?? ''}`);
       return;
     }
     if (message.data[FILA] !== STATUS_SUCESSO) return;
