@@ -39,7 +39,14 @@ function setUp(tickets: BilheteResponse[] = []) {
 describe('the sale watch', () => {
   it('keeps a confirmation heard before the waiting page listens, and hands it over once', () => {
     const { watch, push } = setUp();
-    watch.begin({ ...SALE });
+    // posted, not yet answered: its PSP reference is still unknown
+    watch.begin({ ...SALE, pspReference: undefined });
+    push.emit({ data: { fila: 'STATUS_SUCESSO', numeroOperacion: 'OP2' } });
+    expect(watch.takeKept()).toBeUndefined();
+    watch.pageClosed();
+    push.emit({ data: { fila: 'STATUS_SUCESSO', numeroOperacion: 'OP1', pspReference: 'PSP1' } });
+    expect(watch.takeKept()?.data.numeroOperacion).toBe('OP1');
+    watch.pageClosed();
     push.emit({ from: '/topics/promocoes', data: { fila: 'STATUS_SUCESSO' } });
     expect(watch.takeKept()).toBeUndefined();
     watch.pageClosed();

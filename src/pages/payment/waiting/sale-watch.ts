@@ -36,14 +36,16 @@ export function isTopicMessage(message: PushMessage): boolean {
 
 /**
  * Whether a confirmation may be this sale's: never a topic message; a message naming a sale
- * (operation number or PSP reference) only for that sale; a bare one for whichever sale waits.
+ * (operation number or PSP reference) only for that sale; a bare one for whichever sale waits. The
+ * PSP reference is compared once the sale's answer has given one: a confirmation may come first.
  */
 export function concernsSale(message: PushMessage, sale: PostedSale | undefined): boolean {
   if (isTopicMessage(message)) return false;
   const named = message.data[SALE_KEY];
   if (named !== undefined && named !== (sale?.numeroOperacion ?? null)) return false;
   const psp = message.data[PSP_KEY];
-  if (psp !== undefined && psp !== (sale?.pspReference ?? null)) return false;
+  const known = sale?.pspReference;
+  if (psp !== undefined && (sale === undefined || (known !== undefined && psp !== known))) return false;
   return true;
 }
 
