@@ -528,6 +528,8 @@ export class PaymentController {
 
   private async onPurchaseFailure(e: unknown, method: SaleMethod | null): Promise<void> {
     const saleCall = method?.saleCall ?? 'notSent';
+    // only a sale whose outcome is unknown is still watched for; it settles or is given up below
+    if (saleCall !== 'uncertain') this.d.watch.settle();
     // the checkout is left at once, so no emptied checkout stays open behind the dialog
     const abort = () => {
       this.abortPurchase(RELEASE_AFTER.includes(saleCall)).catch((failure: unknown) =>
