@@ -66,6 +66,7 @@ import { PaymentPage } from '@/pages/payment/payment-page';
 import { PaymentRepository } from '@/pages/payment/payment-repository';
 import { PublicIpRepository } from '@/pages/payment/public-ip-repository';
 import { SendTaxaConvenienciaRepository } from '@/pages/payment/send-taxa-controllers';
+import { SaleWatch } from '@/pages/payment/waiting/sale-watch';
 import { NewPasswordController } from '@/pages/profile/new_password/new-password-controller';
 import { NewPasswordPage } from '@/pages/profile/new_password/new-password-page';
 import { NewPasswordRepository } from '@/pages/profile/new_password/new-password-repository';
@@ -300,6 +301,7 @@ export class AppModule {
     c.bind(PaymentRepository, () => new PaymentRepository());
     c.bind(PaymentNuPixRepository, () => new PaymentNuPixRepository());
     c.bind(PaymentController, () => new PaymentController());
+    c.bind(SaleWatch, () => new SaleWatch());
     c.bind(PayerIdentificationController, () => new PayerIdentificationController());
     c.bind(DiscountCouponRepository, () => new DiscountCouponRepository());
     c.bind(SendTaxaConvenienciaRepository, () => new SendTaxaConvenienciaRepository());

@@ -207,6 +207,41 @@ describe('failures and the search deadline', () => {
     expect(w.back.locks).toEqual([]);
   });
 
+  const taken = new ErrorResponse({
+    error: 'x',
+    mensagem: 'A poltrona 2 acabou de ser reservada por outro cliente.',
+    httpStatus: 409,
+  });
+
+  it.each([
+    ['a time-out', new ErrorResponse({ error: 't', kind: 'timeout' })],
+    ['a connection cut after sending', new ErrorResponse({ error: 'c', kind: 'noConnection' })],
+    ['a 5xx', new ErrorResponse({ error: 'falhou', httpStatus: 503 })],
+  ])("a lock lost to %s reloads the map and is never told as another customer's", async (_name, lost) => {
+    const w = world();
+    w.back.categories = entries('a');
+    const store = await w.page(searchState());
+    const maps = w.back.maps;
+    w.back.lockFailures = [lost, taken];
+    const seat2 = store.seats.find((s) => s.numero === '2')!;
+    await store.onTapBusSeat(seat2);
+    await flushPromises();
+    expect(w.back.maps).toBe(maps + 1);
+    await store.onTapBusSeat(store.seats.find((s) => s.numero === '2')!);
+    await flushPromises();
+    expect(w.shown).toEqual([SEAT_TEXTS.lockUnconfirmed(), SEAT_TEXTS.lockUnconfirmed()]);
+    expect(store.selectedSeats).toEqual([]);
+  });
+
+  it("another customer's lock is told with the back end's text", async () => {
+    const w = world();
+    w.back.categories = entries('a');
+    const store = await w.page(searchState());
+    w.back.lockFailures = [taken];
+    await store.onTapBusSeat(store.seats.find((s) => s.numero === '2')!);
+    expect(w.shown).toEqual(['A poltrona 2 acabou de ser reservada por outro cliente.']);
+  });
+
   it('on expiry releases the seats of the walk before the purchase is cancelled', async () => {
     let expired = false;
     const w = world({ expired: () => expired });

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 
+import { failedCallOutcome } from '@/api/call-outcome';
 import { LogApiController } from '@/api/log-api-controller';
 import { ErrorResponse } from '@/api/responses/error-response';
 import { LocalityResponse } from '@/api/responses/locality-response';
@@ -37,6 +38,11 @@ export const SEAT_TEXTS = {
   loadFailed: () => tr('Não foi possível carregar as poltronas.', 'No fue posible cargar las sillas.'),
   lockFailed: () =>
     tr('OPS! Tivemos problemas para reservar sua poltrona.', '¡UPS! Tuvimos problemas al reservar su silla.'),
+  lockUnconfirmed: () =>
+    tr(
+      'Não foi possível confirmar a reserva da poltrona. Escolha outra poltrona ou tente de novo em alguns minutos.',
+      'No fue posible confirmar la reserva del asiento. Elija otro asiento o intente de nuevo en unos minutos.',
+    ),
   releaseFailed: () =>
     tr('¡UPS! Tuvimos problemas para liberar su asiento.', 'UPS! Tuvimos problemas para liberar su silla.'),
   expired: () =>
@@ -89,6 +95,8 @@ export class BusSeatController {
 
   private readonly d;
   private readonly now: () => Date;
+  // seats whose lock may stand at the back end though its answer was lost: held for no one we know
+  private readonly unconfirmedLocks = new Set<string>();
 
   constructor(deps: BusSeatDeps = {}) {
     this.d = resolveDeps(deps, {
@@ -328,7 +336,24 @@ export class BusSeatController {
       loading.hide();
       if (!(e instanceof ErrorResponse)) throw e;
       this.d.log.error(e.error ?? '');
+      const lost = failedCallOutcome(e) === 'unknown';
+      if (lost) this.unconfirmedLocks.add(numero);
+      // a lock of our own whose answer was lost is never told as another customer's
+      if (lost || this.unconfirmedLocks.has(numero)) {
+        this.reloadMap();
+        this.d.dialogs.showErrorMessage(SEAT_TEXTS.lockUnconfirmed());
+        return;
+      }
       this.d.dialogs.showErrorMessage(e.mensagem ? e.mensagem : SEAT_TEXTS.lockFailed());
+    }
+  }
+
+  /** The map as the back end has it now, a lost lock included. */
+  private reloadMap(): void {
+    try {
+      this.loadMapBus(this.state);
+    } catch (e) {
+      this.d.log.error(`reloadMap: ${String(e)}`);
     }
   }
 

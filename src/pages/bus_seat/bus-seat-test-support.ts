@@ -106,18 +106,25 @@ export class FakeSeatBackEnd {
   categories: CategoriaModel[] | ErrorResponse = [];
   map: SeatModel[] | ErrorResponse = [seat('1'), seat('2'), seat('3'), seat('4')];
   releaseAnswer: boolean | ErrorResponse = true;
+  /** the next locks' failures, in order; a lock without one succeeds */
+  lockFailures: ErrorResponse[] = [];
+  maps = 0;
 
   repository: NonNullable<BusSeatDeps['repository']> = {
-    getBus: () =>
-      this.map instanceof ErrorResponse
+    getBus: () => {
+      this.maps += 1;
+      return this.map instanceof ErrorResponse
         ? Promise.reject(this.map)
         : Promise.resolve({
             mapaPoltrona: this.map.map((s) => new SeatModel({ ...s })),
             pricingPoltrona: [],
             taxas: null,
-          } as never),
+          } as never);
+    },
     lockBusSeat: (state, r) => {
       this.locks.push({ state, r });
+      const failure = this.lockFailures.shift();
+      if (failure) return Promise.reject(failure);
       const { leg: current, trip: t } = currentOf(state);
       transaction += 1;
       return Promise.resolve(

@@ -25,6 +25,9 @@ export class CartController {
 
   private readonly d;
   private readonly now: () => Date;
+  // what a page that cannot simply be dropped does when the cart runs out under it
+  private expiryHandler: (() => void) | undefined;
+  private expiryHandled = false;
 
   constructor(deps: CartDeps = {}) {
     this.d = resolveDeps(deps, { navigation: NAVIGATION_SERVICE, preferences: PreferenceController });
@@ -118,15 +121,35 @@ export class CartController {
   }
 
   /**
+   * While set, an expired cart is handed to `handler` (once) instead of being cancelled: a waiting
+   * page first looks whether its sale was paid. The result removes it.
+   */
+  onExpiry(handler: () => void): () => void {
+    this.expiryHandler = handler;
+    this.expiryHandled = false;
+    return () => {
+      if (this.expiryHandler !== handler) return;
+      this.expiryHandler = undefined;
+      this.expiryHandled = false;
+    };
+  }
+
+  /**
    * Time left until the cart expires, "MM:SS" or "HH:MM:SS"; nothing for a cart without
-   * expiry. An expired cart is cancelled first, and then nothing is answered.
+   * expiry. An expired cart is cancelled first (or handed to the expiry handler), and then
+   * nothing is answered.
    */
   getAndValidDurationToFinishCart(): string | undefined {
     const expiry = this.findFirstDataFinalizaCarrinho();
     if (expiry === undefined) return undefined;
     const left = expiry.getTime() - this.now().getTime();
     if (left < 0) {
-      this.cancelAllCartTicketsAndGoToMenu();
+      const handler = this.expiryHandler;
+      if (handler === undefined) this.cancelAllCartTicketsAndGoToMenu();
+      else if (!this.expiryHandled) {
+        this.expiryHandled = true;
+        handler();
+      }
       return undefined;
     }
     const hours = Math.floor(left / 3_600_000);

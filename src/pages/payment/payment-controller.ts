@@ -49,6 +49,8 @@ import { PayerIdentificationController } from './payer-identification-controller
 import { PaymentTypeCardController } from './payment_type_card/payment-type-card-controller';
 import { PaymentRepository } from './payment-repository';
 import type { PSEPaymentModel } from './pse/pse-models';
+import { isConnectionFailure, type PostedSale } from './sale-outcome';
+import { SaleWatch } from './waiting/sale-watch';
 
 const NAME = '_PaymentController';
 
@@ -67,6 +69,16 @@ export const nothingChargedText = () =>
     'OPS! Tivemos um problema e sua compra não foi concluída. Nada foi cobrado; tente novamente.',
     '¡UPS! Hubo un problema y su compra no se completó. No se realizó ningún cobro; inténtelo de nuevo.',
   );
+
+/** A sale whose outcome could not be learnt and whose ticket is not among the customer's. */
+export const unconfirmedSaleText = () =>
+  tr(
+    'Não conseguimos confirmar o seu pagamento. Antes de pagar de novo, veja em Minhas viagens se o seu bilhete já está lá.',
+    'No pudimos confirmar su pago. Antes de pagar de nuevo, revise en Mis viajes si su tiquete ya está allí.',
+  );
+
+/** "PAGAR" with an empty cart: there is no operation to pay. */
+export const INVALID_OPERATION_TEXT = 'Número Operação Inválido.';
 
 // the seats go back only when no sale can stand: none was sent, or the back end refused it
 const RELEASE_AFTER: readonly SaleCallState[] = ['notSent', 'refused'];
@@ -158,6 +170,8 @@ export interface PaymentDeps {
   makePoints?: () => CheckoutPoints | null;
   publicIp?: () => Promise<string>;
   calculator?: CalculatePaymentController;
+  /** the confirmations and the whereabouts of a posted sale */
+  watch?: Pick<SaleWatch, 'isSold' | 'settle' | 'giveUp'>;
 }
 
 /**
@@ -220,6 +234,7 @@ export class PaymentController {
       publicIp: PUBLIC_IP_ADDRESS,
       steps: PURCHASE_STEPS,
       payer: PayerIdentificationController,
+      watch: SaleWatch,
     });
     this.pause = deps.pause ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
     this.calculator = deps.calculator ?? new CalculatePaymentController({ log: this.d.log });
@@ -479,6 +494,11 @@ export class PaymentController {
    * method's sale, then the success page; every failure ends in one of the outcomes, never thrown.
    */
   async verifyPayment(): Promise<void> {
+    // an emptied cart has no operation: nothing is asked of the back end
+    if (this.d.cart.reservedSeats.length === 0) {
+      this.d.dialogs.showErrorMessage(INVALID_OPERATION_TEXT);
+      return;
+    }
     let method: SaleMethod | null = null;
     try {
       this._fillLoadingFinalPayment(tr('Iniciando pagamento...', 'Iniciando el pago...'));
@@ -493,21 +513,37 @@ export class PaymentController {
       if (type === null) throw new TypeError('PaymentController: no payment method chosen');
       method = this.d.steps.paymentMethod(type);
       await method.init();
-      this.restorePaymentUI();
-      this.d.payer.clear();
-      await this.d.navigation.navigate(SUCCESS_ROUTE);
+      this.d.watch.settle();
+      await this.onSaleConfirmed();
     } catch (e) {
-      this.onPurchaseFailure(e, method?.saleCall ?? 'notSent');
+      await this.onPurchaseFailure(e, method);
     }
   }
 
-  private onPurchaseFailure(e: unknown, saleCall: SaleCallState): void {
+  private async onSaleConfirmed(): Promise<void> {
+    this.restorePaymentUI();
+    this.d.payer.clear();
+    await this.d.navigation.navigate(SUCCESS_ROUTE);
+  }
+
+  private async onPurchaseFailure(e: unknown, method: SaleMethod | null): Promise<void> {
+    const saleCall = method?.saleCall ?? 'notSent';
+    // only a sale whose outcome is unknown is still watched for; it settles or is given up below
+    if (saleCall !== 'uncertain') this.d.watch.settle();
+    // the checkout is left at once, so no emptied checkout stays open behind the dialog
     const abort = () => {
       this.abortPurchase(RELEASE_AFTER.includes(saleCall)).catch((failure: unknown) =>
         Logger.log(`abortPurchase: ${String(failure)}`),
       );
     };
-    if (e instanceof RegisterIncompleteError) {
+    if (saleCall === 'offline' || (saleCall === 'notSent' && isConnectionFailure(e))) {
+      // nothing left the device: the cart and its seats stay for another try
+      this._clearLoadingFinalPayment();
+      this.d.log.error(`Compra sem conexão: ${e instanceof ErrorResponse ? (e.error ?? '') : String(e)}`);
+      this.d.dialogs.showErrorMessage(e instanceof ErrorResponse ? (e.error ?? '') : String(e));
+    } else if (saleCall === 'uncertain' && !(e instanceof PurchaseLeftError)) {
+      await this.settleUnknownSale(e, method?.posted);
+    } else if (e instanceof RegisterIncompleteError) {
       this._clearLoadingFinalPayment();
       this.d.log.error(`${e.message} ${e.stack ?? ''}`);
       this.d.dialogs.showInfoMessage(e.message, () => e.action());
@@ -521,11 +557,31 @@ export class PaymentController {
       this.d.dialogs.showErrorMessage(e.message);
     } else if (e instanceof ErrorResponse) {
       this.d.log.error(`${e.error ?? ''} ${e.stack ?? ''}`);
-      this.d.dialogs.showErrorMessage(e.error ?? '', abort);
+      abort();
+      this.d.dialogs.showErrorMessage(e.error ?? '');
     } else {
       this.d.log.error(`Erro desconhecido: ${String(e)}`);
-      this.d.dialogs.showErrorMessage(saleCall === 'notSent' ? nothingChargedText() : refundText(), abort);
+      abort();
+      this.d.dialogs.showErrorMessage(saleCall === 'notSent' ? nothingChargedText() : refundText());
     }
+  }
+
+  /**
+   * A sale that may have been made: the customer's tickets are looked at once. Found, the purchase
+   * ends as paid; not found, the cart goes without releasing its seats (they expire at the back
+   * end) and the buyer is told to look at the trips before paying again.
+   */
+  private async settleUnknownSale(e: unknown, sale: PostedSale | undefined): Promise<void> {
+    const text = e instanceof ErrorResponse ? (e.error ?? '') : String(e);
+    this.d.log.error(`Venda sem resultado conhecido (${sale?.localizador ?? ''}): ${text}`);
+    if (await this.d.watch.isSold(sale)) {
+      this.d.watch.settle();
+      await this.onSaleConfirmed();
+      return;
+    }
+    this.d.watch.giveUp();
+    await this.abortPurchase(false);
+    this.d.dialogs.showInfoMessage(unconfirmedSaleText());
   }
 
   /**

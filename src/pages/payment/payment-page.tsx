@@ -192,11 +192,12 @@ export const PaymentPage = observer(function PaymentPage() {
     store.searchPaymentDataEcommerce().catch((e: unknown) => Logger.log(`searchPaymentDataEcommerce: ${String(e)}`));
   }, [store]);
 
-  // while a purchase runs, back stays on the page; the sequence's own way out goes through
+  // while a purchase runs, back stays on the page; the sequence's own way out goes through, also
+  // when it leaves right as it ends, before the page has drawn the end of its loading
   const router = useNavigation();
   usePreventRemove(store.isLoadingFinalPayment, ({ data }) => {
     const kind = data.action.type;
-    if (kind !== 'GO_BACK' && kind !== 'POP') router.dispatch(data.action);
+    if (!store.isLoadingFinalPayment || (kind !== 'GO_BACK' && kind !== 'POP')) router.dispatch(data.action);
   });
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => store.isLoadingFinalPayment);

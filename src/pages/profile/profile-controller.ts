@@ -41,7 +41,7 @@ export interface PasswordCheck {
 
 function failedCheckText(e: unknown): string {
   if (!(e instanceof ErrorResponse)) return unreachableCheckText();
-  if (e.kind === 'timeout' || e.kind === 'noConnection') return unreachableCheckText();
+  if (e.kind === 'timeout' || e.kind === 'noConnection' || e.kind === 'notSent') return unreachableCheckText();
   if (refusesCredentials(e)) return refusedPasswordText();
   // any other failure of the back end tells its own text
   return e.error ? e.error : unreachableCheckText();

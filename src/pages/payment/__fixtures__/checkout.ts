@@ -23,6 +23,7 @@ import { type CheckoutRegister, type SaleCallState, type SaleMethod } from '../c
 import { PaymentTypeCardController } from '../payment_type_card/payment-type-card-controller';
 import { PaymentController, type PaymentDeps } from '../payment-controller';
 import { type PaymentRepository } from '../payment-repository';
+import type { PostedSale } from '../sale-outcome';
 
 type PriceValues = ConstructorParameters<typeof PrecoResponse>[0];
 type SeatValues = ConstructorParameters<typeof PoltronaResponse>[0];
@@ -118,6 +119,7 @@ export function fakeDialogs(answer = true): jest.Mocked<CheckoutDialogs> {
     ask: jest.fn(async (_message: string) => answer),
     showInfoMessage: jest.fn(),
     showErrorMessage: jest.fn(),
+    showSuccessMessage: jest.fn(),
     showSnackBar: jest.fn(),
     showModal: jest.fn(),
     loading: jest.fn((_message: string) => ({ hide })),
@@ -151,6 +153,7 @@ export function checkout(o: CheckoutOptions = {}) {
   const register = new RegisterRecordHolder();
   const steps = fakeSteps();
   const payer = { clear: jest.fn() };
+  const watch = { isSold: jest.fn(async (_sale?: PostedSale) => false), settle: jest.fn(), giveUp: jest.fn() };
   const store = new PaymentController({
     params,
     register,
@@ -170,6 +173,7 @@ export function checkout(o: CheckoutOptions = {}) {
     steps,
     payer,
     pause: async () => undefined,
+    watch,
     ...o.deps,
   });
   return {
@@ -187,6 +191,7 @@ export function checkout(o: CheckoutOptions = {}) {
     register,
     steps,
     payer,
+    watch,
   };
 }
 
@@ -197,6 +202,7 @@ export function fakeMethod(
 ) {
   const method = {
     saleCall: 'notSent' as SaleCallState,
+    posted: undefined as PostedSale | undefined,
     init: jest.fn(async () => {
       method.saleCall = saleCall;
       return outcome();

@@ -30,13 +30,18 @@ const STEPS =
   '4. COLE O CÓDIGO QUE VOCÊ COPIOU.\n' +
   '5. REALIZE O PAGAMENTO.\n';
 
-/** The PIX code to copy and paste in the bank's app; the wait for the confirmation starts with the first copy. */
+/**
+ * The PIX code to copy and paste in the bank's app. The confirmation is heard from the page's
+ * opening (a buyer may pay before copying here); the first copy switches the steps for the warning.
+ */
 export const PaymentPixPage = observer(function PaymentPixPage({ input }: PageProps<DoPaymentTypePayload>) {
   const routeKey = useRouteKey();
   const store = useOwned(() => new PaymentPixController(input, routeKey));
   const theme = useOperatorTheme();
   const dialogs = useInject(CHECKOUT_DIALOGS);
-  const { askToCancel } = useWaitingPage(store, 'Tem certeza que deseja cancelar o pagamento via Pix?');
+  const { askToCancel } = useWaitingPage(store, 'Tem certeza que deseja cancelar o pagamento via Pix?', () =>
+    store._initListenerToListenFilaStatusPayment(),
+  );
   const total = useTwoDecimalTotal();
 
   const copyFromIcon = () => {
