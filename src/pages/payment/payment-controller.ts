@@ -131,8 +131,8 @@ export interface CheckoutPse {
 
 /** The medical-assistance offer as the checkout reads it. */
 export interface CheckoutAssistencia {
-  /** one seat's tariff */
-  readonly tariff: number;
+  /** one seat's tariff as loaded; null unless an offer is loaded and ticked */
+  readonly chargedTariff: number | null;
   getTotalValue(): number;
 }
 
@@ -410,6 +410,12 @@ export class PaymentController {
     return switches[method] && this[OPTION_FLAG[method]];
   }
 
+  /** A new visit of the checkout page: no method chosen, no add-on choice of an earlier visit. */
+  openCheckout(): void {
+    this.resetResumeComponent();
+    this.setIsMedicalAssistanceSelected(false);
+  }
+
   resetResumeComponent(): void {
     for (const m of CHECKOUT_METHODS) {
       this.setDetails(m, false);
@@ -639,9 +645,16 @@ export class PaymentController {
   }
 
   calculateValorAssistenciaMedicaTotal(): number {
+    if (this.assistanceFeeTariff() === null) return 0;
+    return this.assistenciaMedicaComponentController?.getTotalValue() ?? 0;
+  }
+
+  /** One seat's assistance fee: only from an offer shown, loaded and chosen; null otherwise. */
+  assistanceFeeTariff(): number | null {
     const store = this.assistenciaMedicaComponentController;
-    if (!this.d.params.pagamentoParameters.exibirAssistenciaMedica || store === null) return 0;
-    return store.getTotalValue();
+    if (!this.d.params.pagamentoParameters.exibirAssistenciaMedica || store === null) return null;
+    if (!this.isMedicalAssistanceSelected) return null;
+    return store.chargedTariff;
   }
 
   calculateValorDescontoPontosTotal(): number {
@@ -677,8 +690,14 @@ export class PaymentController {
     return StringExtensions.formatDoubleCurrency(amount, this.d.params.internationalParameters.moeda);
   }
 
-  /** The card's instalment options; none for PIX or without the back end's list. */
+  /** The card-gateway form pays in one go: its sale always sends one instalment. */
+  get offersInstallments(): boolean {
+    return !this.d.params.pagamentoParameters.tipoPagamentoCreditoPayu;
+  }
+
+  /** The card's instalment options; none for PIX, the card-gateway form or without the back end's list. */
   get parcelamentoItens(): ParcelamentoResponse[] {
+    if (!this.offersInstallments) return [];
     const data = this.dadosPagamento;
     const list = this.isTravelInsuranceSelected
       ? data.parcelamentoComSeguroTaxaEmbarque
@@ -808,6 +827,7 @@ const ACTIONS = [
   'selectMethod',
   'unselectMethod',
   'resetResumeComponent',
+  'openCheckout',
   'setIsServiceTermsSelected',
   'setIsTravelInsurance',
   'setIsMedicalAssistanceSelected',

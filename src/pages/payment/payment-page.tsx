@@ -139,10 +139,8 @@ const Body = observer(function Body() {
             {tr('DETALHES DA SUA COMPRA', 'DETALLES DE TU COMPRA')}
           </Text>
         </View>
-        {showPoints ? (
-          // made anew with every change of the lines, so the balance is fetched again
-          <PontosPalviraComponent key={version} controller={points} isPaymentLayout />
-        ) : null}
+        {/* mounted once per opening: the balance is fetched once, the points taken follow the lines */}
+        {showPoints ? <PontosPalviraComponent controller={points} isPaymentLayout /> : null}
         {lines.map((line, i) => (
           <PaymentDataComponent
             key={`${i}-${line.poltronaResponse?.boletoId ?? ''}`}
@@ -186,7 +184,7 @@ export const PaymentPage = observer(function PaymentPage() {
   const params = useInject(QuendalParameters);
 
   useEffect(() => {
-    store.resetResumeComponent();
+    store.openCheckout();
     store.searchPaymentDataEcommerce().catch((e: unknown) => Logger.log(`searchPaymentDataEcommerce: ${String(e)}`));
   }, [store]);
 
