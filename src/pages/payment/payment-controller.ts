@@ -18,7 +18,7 @@ import { CardModel } from '@/model/card-model';
 import { type CartModel } from '@/model/cart-model';
 import { BusSeatRepository } from '@/pages/bus_seat/bus-seat-repository';
 import { CartController } from '@/pages/cart/cart-controller';
-import { BUY_TAB, MenuNavigatorController } from '@/pages/menu/menu-navigator-controller';
+import { BUY_TAB, CART_TAB, MenuNavigatorController } from '@/pages/menu/menu-navigator-controller';
 import { ProfileController } from '@/pages/profile/profile-controller';
 import { resolveDeps } from '@/shared/controllers/container';
 import type { NavigationService } from '@/shared/controllers/navigation-service';
@@ -472,6 +472,12 @@ export class PaymentController {
     this.setIsServiceTermsSelected(false);
     this.setIsMedicalAssistanceSelected(false);
     this.d.log.reloadRandomPIDForLoggingNewProcess();
+  }
+
+  /** Out of a checkout whose payment data does not load: the cart tab, alone on the navigator. */
+  async goToCartTab(): Promise<void> {
+    this.d.menu.goToPage(CART_TAB);
+    await this.d.navigation.navigate('/menu');
   }
 
   /** Back to the menu's buy tab. */

@@ -10,6 +10,7 @@ import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { UserModel } from '@/model/user/user-model';
 import { cartLineExpiring, fakeCart } from '@/pages/cart/__fixtures__/cart-lines';
 import { CartController } from '@/pages/cart/cart-controller';
+import { CART_TAB } from '@/pages/menu/menu-navigator-controller';
 import { PontosPalviraController } from '@/pages/palvira/pontos-palvira-controller';
 import { FakeUrlLauncher } from '@/platform/url-launcher/fake';
 import { URL_LAUNCHER } from '@/shared/controllers/tokens';
@@ -151,16 +152,30 @@ describe('PaymentPage', () => {
     expect(payer.fields.nomeCompleto).toBe('');
   });
 
+  it('a failed load shows the error view with its way back to the cart tab', async () => {
+    const { store, menu, navigation } = await renderCheckout({
+      before: (c) => c.repository.buscarDadosPagamentoEcommerce.mockRejectedValueOnce(new Error('offline')),
+    });
+    expect(store.isLoadingPaymentDataWithError).toBe(true);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('payment-back'));
+    });
+    expect(menu.currentPageIndex).toBe(CART_TAB);
+    expect(navigation.navigate).toHaveBeenCalledWith('/menu');
+  });
+
   it('a failed load shows the error view; "PAGAR" refuses until the retry has loaded', async () => {
     const { dialogs, verify } = await renderCheckout({
       data: paymentData({ withoutInsurance: 0 }),
       before: (c) => c.repository.buscarDadosPagamentoEcommerce.mockRejectedValueOnce(new Error('offline')),
     });
     expect(screen.getByText('OPS! Não foi possível carregar os dados do pagamento.')).toBeTruthy();
+    expect(screen.getByTestId('payment-back')).toBeTruthy();
     fireEvent.press(screen.getByTestId('payment-pay'));
     expect(dialogs.showSnackBar).toHaveBeenLastCalledWith(TERMS_TEXT);
     fireEvent.press(screen.getByTestId('error-component-retry'));
     await act(flushPromises);
+    expect(screen.queryByTestId('payment-back')).toBeNull();
     fireEvent.press(screen.getByTestId('terms-check'));
     fireEvent.press(screen.getByTestId('payment-pay'));
     expect(verify).toHaveBeenCalledTimes(1);

@@ -208,6 +208,13 @@ export const PaymentPage = observer(function PaymentPage() {
           style={[styles.bar, { backgroundColor: colorToCss(primary) }]}
           statusBarHeight={0}
         >
+          {store.isLoadingPaymentDataWithError && !store.isLoadingFinalPayment ? (
+            <Appbar.BackAction
+              color={colorToCss(readableOn(primary, WHITE))}
+              onPress={loggedPress('payment data failed: back to the cart', () => store.goToCartTab())}
+              testID="payment-back"
+            />
+          ) : null}
           <Appbar.Content
             title={tr('PAGAMENTO', 'PAGO')}
             color={colorToCss(readableOn(primary, WHITE))}
