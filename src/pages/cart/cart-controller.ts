@@ -80,6 +80,14 @@ export class CartController {
     this.d.session.save(this.reservedSeats);
   }
 
+  /**
+   * While a sale of these lines may stand, the tab keeps no copy: a reload must never offer
+   * them to be paid a second time. The next change of the cart keeps them again.
+   */
+  forgetKeptLines(): void {
+    this.d.session.save([]);
+  }
+
   // The finders read the first line's seat; a first line without one is a fault of whoever filled the cart.
   private firstSeat() {
     const first = this.reservedSeats[0];

@@ -60,6 +60,14 @@ describe('the cart kept in the tab', () => {
     expect(first.raw.size).toBe(0);
   });
 
+  it('keeps no copy while a sale of the lines may stand, so a reload never offers them again', () => {
+    const first = tab();
+    first.cart.updateReservedSeats(lines());
+    first.cart.forgetKeptLines();
+    expect(first.cart.reservedSeats).toHaveLength(2);
+    expect(tab(first.raw).cart.reservedSeats).toEqual([]);
+  });
+
   it('drops a kept text that no longer reads, with a log line, and starts empty', () => {
     const raw = new Map([['cart.lines', '{"not": "a list"}']]);
     const { cart, log } = tab(raw);

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, when } from 'mobx';
 
 import { LogApiController } from '@/api/log-api-controller';
 import { DadosPagamentoResponse } from '@/api/responses/dados-pagamento-response';
@@ -141,7 +141,10 @@ export interface PaymentDeps {
   register?: CheckoutRegister;
   profile?: Pick<ProfileController, 'user'>;
   cardStore?: Pick<PaymentTypeCardController, 'cardModel' | 'updateCardModel'>;
-  cart?: Pick<CartController, 'reservedSeats' | 'updateReservedSeats' | 'findFirstNumOperacion' | 'clearReservedSeats'>;
+  cart?: Pick<
+    CartController,
+    'reservedSeats' | 'updateReservedSeats' | 'findFirstNumOperacion' | 'clearReservedSeats' | 'forgetKeptLines'
+  >;
   log?: Pick<LogApiController, 'info' | 'error' | 'reloadRandomPIDForLoggingNewProcess'>;
   menu?: Pick<MenuNavigatorController, 'goToPage'>;
   terms?: Pick<TermsController, 'findTerms'>;
@@ -158,7 +161,12 @@ export interface PaymentDeps {
   makePoints?: () => CheckoutPoints | null;
   publicIp?: () => Promise<string>;
   calculator?: CalculatePaymentController;
+  /** settles once the back end's address and credentials are known (a reloaded tab opens here before them) */
+  backEndReady?: () => Promise<void>;
 }
+
+// how long a reloaded checkout waits for the parameters before it shows the load error
+const BACK_END_WAIT_MS = 20_000;
 
 /**
  * The checkout: what its page shows while the cart is paid (payment data, methods offered and
@@ -199,6 +207,7 @@ export class PaymentController {
   private readonly calculator: CalculatePaymentController;
   private readonly termsFile: () => Promise<TermosCompraModel>;
   private readonly pause: (ms: number) => Promise<void>;
+  private readonly backEndReady: () => Promise<void>;
   // only the latest load may end the loading state and leave its data on the cart
   private loadGeneration = 0;
 
@@ -222,6 +231,9 @@ export class PaymentController {
       payer: PayerIdentificationController,
     });
     this.pause = deps.pause ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
+    this.backEndReady =
+      deps.backEndReady ??
+      (() => when(() => this.d.params.customAreFullLoaded, { timeout: BACK_END_WAIT_MS }).catch(() => undefined));
     this.calculator = deps.calculator ?? new CalculatePaymentController({ log: this.d.log });
     this.termsFile = deps.termsFile ?? (() => FirebaseController.getInformationForTermosDeCompraFromFirebaseStorage());
     this.pontosPalviraController = this.d.makePoints();
@@ -504,6 +516,7 @@ export class PaymentController {
       const type = this.d.cardStore.cardModel?.paymentType ?? null;
       if (type === null) throw new TypeError('PaymentController: no payment method chosen');
       method = this.d.steps.paymentMethod(type);
+      this.d.cart.forgetKeptLines();
       await method.init();
       this.restorePaymentUI();
       this.d.payer.clear();
@@ -575,6 +588,7 @@ export class PaymentController {
     this.setIsLoadingPaymentData(true);
     this.setIsLoadingPaymentDataWithError(false);
     try {
+      await this.backEndReady();
       const numOperacion = this.d.cart.findFirstNumOperacion();
       if (numOperacion === undefined) throw new ErrorResponse({ error: 'Número Operação Inválido.' });
       const first = this.d.cart.reservedSeats[0].poltronaResponse;

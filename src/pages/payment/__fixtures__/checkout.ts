@@ -170,6 +170,7 @@ export function checkout(o: CheckoutOptions = {}) {
     steps,
     payer,
     pause: async () => undefined,
+    backEndReady: async () => undefined,
     ...o.deps,
   });
   return {
