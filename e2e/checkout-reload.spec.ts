@@ -10,8 +10,7 @@ import {
   control,
   freeSeats,
   loginAsCustomer,
-  pickDay,
-  pickLocality,
+  searchOneWay,
   seatLocks,
   shownBy,
   startAtMenu,
@@ -118,11 +117,7 @@ test('a reload on the PIX page lands on the menu; on the checkout it keeps the l
 test('a round trip: the return seat is locked with the return trip’s own cities', async ({ page }) => {
   test.setTimeout(150_000);
   await startAtMenu(page);
-  await pickLocality(page, 'origin', SAO_PAULO);
-  await pickLocality(page, 'destination', RIO);
-  await pickDay(page, 'departure', addDays(new Date(), 2));
-  await pickDay(page, 'return', addDays(new Date(), 5));
-  await page.getByTestId('main-search-button').click();
+  await searchOneWay(page, SAO_PAULO, RIO, addDays(new Date(), 2), addDays(new Date(), 5));
   await tapServiceWithSeats(page);
   await loginAsCustomer(page, SANDBOX_LOGINS.active.email, SANDBOX_LOGINS.active.password);
   await expect(shownBy(page, 'service-search-title')).toHaveText('VIAGEM DE VOLTA');
