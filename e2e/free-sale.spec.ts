@@ -123,10 +123,8 @@ test('points: the field refuses zero and more than the price, the sheet a number
 test('points: within the balance applied, past it refused', async ({ page }) => {
   test.setTimeout(120_000);
   await control(page, 'fault', { pathContains: 'saldoMinimoDeResgate', body: String(MINIMUM) });
-  const checkout = await checkoutWithTwoLines(page);
-  const first = checkout.getByTestId('payment-card-0');
-  const second = checkout.getByTestId('payment-card-1');
-  const price = Math.floor((await amountOf(first.getByTestId('payment-card-0-price'))) / 100);
+  const opened = await checkoutWithTwoLines(page);
+  const price = Math.floor((await amountOf(opened.getByTestId('payment-card-0-price'))) / 100);
   // a balance that covers the first line's price but not a second redemption on top of it
   await control(page, 'fault', {
     pathContains: 'consultaSaldoPontuacaoCliente',
@@ -136,6 +134,14 @@ test('points: within the balance applied, past it refused', async ({ page }) => 
       pontosExpirar: null,
     }),
   });
+  // the checkout fetches the balance once per opening: opened again through the cart tab
+  await opened.getByTestId('payment-buy-more').click();
+  await page.getByTestId('menu-item-3').click();
+  const checkout = shownBy(page, 'payment-page');
+  const first = checkout.getByTestId('payment-card-0');
+  const second = checkout.getByTestId('payment-card-1');
+  const balance = String(price + MINIMUM - 1).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  await expect(checkout.getByTestId('pontos-palvira-card')).toContainText(balance);
   const sheet = page.getByTestId('bottom-sheet-feedback-message');
   const field = first.getByTestId('discount-pontos-field');
   const before = await amountOf(checkout.getByTestId('summary-total-amount'));

@@ -114,11 +114,18 @@ export async function pickDay(page: Page, field: 'departure' | 'return', day: Da
 /** The element on top: pages covered by another stay in the document, hidden. */
 export const shownBy = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
 
-/** From the buy tab: a one-way search between two localities on `day`, up to its service list. */
-export async function searchOneWay(page: Page, origin: number, destination: number, day: Date): Promise<void> {
+/** From the buy tab: a search between two localities on `day` (and back on `returnDay`), up to its service list. */
+export async function searchOneWay(
+  page: Page,
+  origin: number,
+  destination: number,
+  day: Date,
+  returnDay?: Date,
+): Promise<void> {
   await pickLocality(page, 'origin', origin);
   await pickLocality(page, 'destination', destination);
   await pickDay(page, 'departure', day);
+  if (returnDay !== undefined) await pickDay(page, 'return', returnDay);
   await page.getByTestId('main-search-button').click();
   await expect(shownBy(page, 'service-card-0')).toBeVisible();
 }

@@ -15,6 +15,7 @@ import { BusSeatCategoriaRepository, BusSeatRepository } from '@/pages/bus_seat/
 import { SEAT_DIALOGS } from '@/pages/bus_seat/seat-dialogs';
 import { seatDialogs } from '@/pages/bus_seat/seat-dialogs-impl';
 import { CartController } from '@/pages/cart/cart-controller';
+import { CartSession } from '@/pages/cart/cart-session';
 import { ItineraryController } from '@/pages/itinerary/itinerary-controller';
 import { ItineraryPage } from '@/pages/itinerary/itinerary-page';
 import { ItineraryRepository } from '@/pages/itinerary/itinerary-repository';
@@ -125,6 +126,7 @@ import { packageInfoService } from '@/platform/package-info';
 import { preferences } from '@/platform/preferences';
 import { pushMessaging } from '@/platform/push';
 import { secureStorage } from '@/platform/secure-storage';
+import { sessionStorage } from '@/platform/session-storage';
 import { storeListingService } from '@/platform/store-listing';
 import { systemUi } from '@/platform/system-ui';
 import { urlLauncher } from '@/platform/url-launcher';
@@ -165,6 +167,7 @@ import {
   PREFERENCES,
   PUSH_MESSAGING,
   SECURE_STORAGE,
+  SESSION_STORAGE,
   STARTUP_STEPS,
   STORE_LISTING_SERVICE,
   SYSTEM_UI,
@@ -216,6 +219,7 @@ export class AppModule {
     c.bindValue(PREFERENCES, preferences);
     c.bindValue(PUSH_MESSAGING, pushMessaging);
     c.bindValue(SECURE_STORAGE, secureStorage);
+    c.bindValue(SESSION_STORAGE, sessionStorage);
     c.bindValue(STORE_LISTING_SERVICE, storeListingService);
     c.bindValue(SYSTEM_UI, systemUi);
     c.bindValue(URL_LAUNCHER, urlLauncher);
@@ -249,6 +253,7 @@ export class AppModule {
           http: http(),
         }),
     );
+    c.bind(CartSession, () => new CartSession());
     c.bind(CartController, () => new CartController());
     c.bind(LoginController, () => new LoginController());
     c.bind(WelcomeSliderController, () => new WelcomeSliderController());

@@ -1,4 +1,5 @@
 import type { SandboxModule } from '../context';
+import { escapeHtml } from '../html';
 import { pushHub } from '../push';
 import type { Sandbox } from '../server';
 import { toReais } from './pricing';
@@ -196,7 +197,7 @@ export function asyncAnswer(sale: ConfirmedSale, origin: string, desk: PaymentDe
 }
 
 const page = (title: string, text: string) =>
-  `<!doctype html><meta charset="utf-8"><title>${title}</title><h1>${title}</h1><p>${text}</p>`;
+  `<!doctype html><meta charset="utf-8"><title>${escapeHtml(title)}</title><h1>${escapeHtml(title)}</h1><p>${escapeHtml(text)}</p>`;
 
 function readConfirm(body: unknown): { sale?: number; status: Confirmation; delivery: Delivery } | string {
   const b = (typeof body === 'object' && body !== null ? body : {}) as Json;

@@ -50,6 +50,18 @@ export class MainSearchModel {
     });
   }
 
+  /**
+   * The criteria a trip found with them travels by: the return list's trips go from the
+   * destination back to the origin (the same city entries, swapped); the outbound's are these.
+   */
+  tripCriteria(): MainSearchModel {
+    if (!this.isGoingBack) return this;
+    const own = this.copyWith();
+    own.fromWhereCity = this.toWhereCity;
+    own.toWhereCity = this.fromWhereCity;
+    return own;
+  }
+
   /** Swaps origin and destination with new city objects, leaving the shared ones untouched. */
   inverseCity(): void {
     const from = this.fromWhereCity;

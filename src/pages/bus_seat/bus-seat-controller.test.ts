@@ -1,6 +1,8 @@
 import { ErrorResponse } from '@/api/responses/error-response';
+import { PoltronaResponse } from '@/api/responses/poltrona-response';
 import { SeatModel } from '@/api/responses/seat-model';
 import { SessionExpiredErrorException } from '@/errors/session-expired-error-exception';
+import { CartModel } from '@/model/cart-model';
 import { CategoriaPassageiroModel } from '@/model/categoria-passageiro-model';
 import type { ConsultaCorridaModel } from '@/model/consulta-corrida-model';
 import { flushPromises } from '@/test-support/timers';
@@ -8,12 +10,12 @@ import { flushPromises } from '@/test-support/timers';
 import { BUS_SEAT_ROUTE, BusSeatController, PASSENGER_DATA_ROUTE, SEAT_TEXTS } from './bus-seat-controller';
 import { entries, FakeSeatBackEnd, params, searchState, seat, type StateOptions } from './bus-seat-test-support';
 
-function world(o: { expired?: () => boolean } = {}) {
+function world(o: { expired?: () => boolean; cartLines?: CartModel[] } = {}) {
   const back = new FakeSeatBackEnd();
   const shown: string[] = [];
   const lapChild: string[] = [];
   const pushes: { route: string; state: ConsultaCorridaModel }[] = [];
-  const cart = { reservedSeats: [], cancelAllCartTicketsAndGoToMenu: jest.fn() };
+  const cart = { reservedSeats: o.cartLines ?? [], cancelAllCartTicketsAndGoToMenu: jest.fn() };
   let onError: (() => void) | undefined;
   const deps = {
     repository: back.repository,
@@ -263,5 +265,20 @@ describe('failures and the search deadline', () => {
     await flushPromises();
     // both seats were released, and the state emptied, before the purchase was cancelled
     expect(atCancel).toEqual([2, 0]);
+  });
+
+  it("on expiry also releases the cart lines of earlier walks, but not a booking's seat", async () => {
+    const line = (transacao: string, isReserva = false) =>
+      Object.assign(new CartModel(), { poltronaResponse: new PoltronaResponse({ transacao }), isReserva });
+    let expired = false;
+    const w = world({ expired: () => expired, cartLines: [line('TX-EARLIER'), line('TX-BOOKED', true)] });
+    const store = await w.page(searchState());
+    expired = true;
+    expect(() => store.loadMapBus(searchState())).toThrow(SessionExpiredErrorException);
+    store.onSessionExpiredError();
+    w.pressErrorButton();
+    await flushPromises();
+    expect(w.back.releases).toEqual(['TX-EARLIER']);
+    expect(w.cart.cancelAllCartTicketsAndGoToMenu).toHaveBeenCalledTimes(1);
   });
 });

@@ -270,7 +270,7 @@ export class BusSeatController {
     return this.state.ida[0]?.numOperacion ?? null;
   }
 
-  /** Releases what the walk locked, then ends the purchase at the menu. */
+  /** Releases what the walk and the cart's earlier walks locked, then ends the purchase at the menu. */
   onSessionExpiredError(): void {
     this.d.dialogs.showErrorMessage(SEAT_TEXTS.expired(), () => {
       this.releaseAllAndGoToMenu().catch((e: unknown) => this.d.log.error(`releaseAllAndGoToMenu: ${String(e)}`));
@@ -279,9 +279,14 @@ export class BusSeatController {
 
   private async releaseAllAndGoToMenu(): Promise<void> {
     const state = this.consultaCorridaModel;
-    for (const seat of state ? [...state.ida, ...state.volta] : []) {
+    const walk = state ? [...state.ida, ...state.volta].map((seat) => seat.transacao) : [];
+    // the cart is emptied below: its lines' seats go back too, but a booking keeps its own
+    const cart = this.d.cart.reservedSeats
+      .filter((line) => !line.isReserva)
+      .map((line) => line.poltronaResponse?.transacao ?? '');
+    for (const transacao of new Set([...walk, ...cart].filter((t) => t !== ''))) {
       try {
-        await this.d.repository.unLockBusSeat(seat.transacao);
+        await this.d.repository.unLockBusSeat(transacao);
       } catch (e) {
         this.d.log.error(`Houve problemas na retirada de seleção de poltrona - ${errorText(e)}`);
       }

@@ -13,7 +13,12 @@ const h = 60 * m;
 function setup(user = new UserModel()) {
   const navigation = { navigate: jest.fn(async () => undefined), push: jest.fn(async () => undefined) };
   const preferences = { getUser: jest.fn(async () => user) };
-  const c = new CartController({ navigation, preferences, now: () => NOW });
+  const c = new CartController({
+    navigation,
+    preferences,
+    session: { save: () => undefined, restore: () => [] },
+    now: () => NOW,
+  });
   return { c, navigation };
 }
 

@@ -8,17 +8,22 @@ import { PreferenceController } from '@/shared/controllers/preference-controller
 import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { Logger } from '@/utils/logger';
 
+import { CartSession } from './cart-session';
+
 const NAME = '_CartController';
 
 export interface CartDeps {
   navigation?: Pick<NavigationService, 'navigate' | 'push'>;
   preferences?: Pick<PreferenceController, 'getUser'>;
+  /** where the lines outlive a reload of the web build's tab */
+  session?: Pick<CartSession, 'save' | 'restore'>;
   now?: () => Date;
 }
 
 /**
- * The purchase in progress: one line per locked seat, in memory only. Whatever checkout and the
- * payment requests need is read from the first line.
+ * The purchase in progress: one line per locked seat, in memory (on the web also in the tab's
+ * storage, so a reload keeps them). Whatever checkout and the payment requests need is read from
+ * the first line.
  */
 export class CartController {
   reservedSeats: CartModel[] = [];
@@ -30,8 +35,13 @@ export class CartController {
   private expiryHandled = false;
 
   constructor(deps: CartDeps = {}) {
-    this.d = resolveDeps(deps, { navigation: NAVIGATION_SERVICE, preferences: PreferenceController });
+    this.d = resolveDeps(deps, {
+      navigation: NAVIGATION_SERVICE,
+      preferences: PreferenceController,
+      session: CartSession,
+    });
     this.now = deps.now ?? (() => new Date());
+    this.reservedSeats = this.d.session.restore();
     makeObservable(
       this,
       {
@@ -47,6 +57,7 @@ export class CartController {
   /** Empties the cart; the list object stays the same. */
   clearReservedSeats(): void {
     this.reservedSeats.splice(0, this.reservedSeats.length);
+    this.keep();
   }
 
   /**
@@ -55,6 +66,7 @@ export class CartController {
    */
   updateReservedSeats(lines: CartModel[]): void {
     this.reservedSeats = lines;
+    this.keep();
   }
 
   /** Puts a changed line where the line of the same ticket is; a line of no ticket in the cart is an error. */
@@ -63,6 +75,20 @@ export class CartController {
     const at = this.reservedSeats.findIndex((l) => (l.poltronaResponse?.boletoId ?? null) === id);
     if (at < 0) throw new RangeError(`No element: no cart line with boletoId ${String(id)}`);
     this.reservedSeats[at] = line;
+    this.keep();
+  }
+
+  /** The lines as they are now, for a reload of the tab. */
+  keep(): void {
+    this.d.session.save(this.reservedSeats);
+  }
+
+  /**
+   * While a sale of these lines may stand, the tab keeps no copy: a reload must never offer
+   * them to be paid a second time. The next change of the cart keeps them again.
+   */
+  forgetKeptLines(): void {
+    this.d.session.save([]);
   }
 
   // The finders read the first line's seat; a first line without one is a fault of whoever filled the cart.
@@ -98,6 +124,7 @@ export class CartController {
     for (const line of this.reservedSeats) {
       if (line.poltronaResponse) line.poltronaResponse.dataFinalizaCarrinho = end;
     }
+    this.keep();
   }
 
   /** The payment's deadline as the sale request sends it; nothing for a cart without expiry. */

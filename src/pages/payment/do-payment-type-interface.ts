@@ -48,7 +48,7 @@ type TemplateCheckout = Pick<
   PaymentController,
   'customer' | 'isTravelInsuranceSelected' | 'calculateTotalValueToPay' | 'isPaymentZero' | 'getIpAddress'
 > &
-  Pick<PaymentController, 'dadosPagamento' | 'isMedicalAssistanceSelected' | 'assistenciaMedicaComponentController'> &
+  Pick<PaymentController, 'dadosPagamento' | 'assistanceFeeTariff'> &
   Partial<Pick<PaymentController, 'psePaymentComponentController'>>;
 
 export interface DoPaymentTypeDeps {

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, when } from 'mobx';
 
 import { LogApiController } from '@/api/log-api-controller';
 import { DadosPagamentoResponse } from '@/api/responses/dados-pagamento-response';
@@ -18,7 +18,7 @@ import { CardModel } from '@/model/card-model';
 import { type CartModel } from '@/model/cart-model';
 import { BusSeatRepository } from '@/pages/bus_seat/bus-seat-repository';
 import { CartController } from '@/pages/cart/cart-controller';
-import { BUY_TAB, MenuNavigatorController } from '@/pages/menu/menu-navigator-controller';
+import { BUY_TAB, CART_TAB, MenuNavigatorController } from '@/pages/menu/menu-navigator-controller';
 import { ProfileController } from '@/pages/profile/profile-controller';
 import { resolveDeps } from '@/shared/controllers/container';
 import type { NavigationService } from '@/shared/controllers/navigation-service';
@@ -143,8 +143,8 @@ export interface CheckoutPse {
 
 /** The medical-assistance offer as the checkout reads it. */
 export interface CheckoutAssistencia {
-  /** one seat's tariff */
-  readonly tariff: number;
+  /** one seat's tariff as loaded; null unless an offer is loaded and ticked */
+  readonly chargedTariff: number | null;
   getTotalValue(): number;
 }
 
@@ -153,7 +153,10 @@ export interface PaymentDeps {
   register?: CheckoutRegister;
   profile?: Pick<ProfileController, 'user'>;
   cardStore?: Pick<PaymentTypeCardController, 'cardModel' | 'updateCardModel'>;
-  cart?: Pick<CartController, 'reservedSeats' | 'updateReservedSeats' | 'findFirstNumOperacion' | 'clearReservedSeats'>;
+  cart?: Pick<
+    CartController,
+    'reservedSeats' | 'updateReservedSeats' | 'findFirstNumOperacion' | 'clearReservedSeats' | 'forgetKeptLines'
+  >;
   log?: Pick<LogApiController, 'info' | 'error' | 'reloadRandomPIDForLoggingNewProcess'>;
   menu?: Pick<MenuNavigatorController, 'goToPage'>;
   terms?: Pick<TermsController, 'findTerms'>;
@@ -172,7 +175,12 @@ export interface PaymentDeps {
   calculator?: CalculatePaymentController;
   /** the confirmations and the whereabouts of a posted sale */
   watch?: Pick<SaleWatch, 'isSold' | 'settle' | 'giveUp'>;
+  /** settles once the back end's address and credentials are known (a reloaded tab opens here before them) */
+  backEndReady?: () => Promise<void>;
 }
+
+// how long a reloaded checkout waits for the parameters before it shows the load error
+const BACK_END_WAIT_MS = 20_000;
 
 /**
  * The checkout: what its page shows while the cart is paid (payment data, methods offered and
@@ -213,6 +221,7 @@ export class PaymentController {
   private readonly calculator: CalculatePaymentController;
   private readonly termsFile: () => Promise<TermosCompraModel>;
   private readonly pause: (ms: number) => Promise<void>;
+  private readonly backEndReady: () => Promise<void>;
   // only the latest load may end the loading state and leave its data on the cart
   private loadGeneration = 0;
 
@@ -237,6 +246,9 @@ export class PaymentController {
       watch: SaleWatch,
     });
     this.pause = deps.pause ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
+    this.backEndReady =
+      deps.backEndReady ??
+      (() => when(() => this.d.params.customAreFullLoaded, { timeout: BACK_END_WAIT_MS }).catch(() => undefined));
     this.calculator = deps.calculator ?? new CalculatePaymentController({ log: this.d.log });
     this.termsFile = deps.termsFile ?? (() => FirebaseController.getInformationForTermosDeCompraFromFirebaseStorage());
     this.pontosPalviraController = this.d.makePoints();
@@ -425,6 +437,12 @@ export class PaymentController {
     return switches[method] && this[OPTION_FLAG[method]];
   }
 
+  /** A new visit of the checkout page: no method chosen, no add-on choice of an earlier visit. */
+  openCheckout(): void {
+    this.resetResumeComponent();
+    this.setIsMedicalAssistanceSelected(false);
+  }
+
   resetResumeComponent(): void {
     for (const m of CHECKOUT_METHODS) {
       this.setDetails(m, false);
@@ -483,6 +501,12 @@ export class PaymentController {
     this.d.log.reloadRandomPIDForLoggingNewProcess();
   }
 
+  /** Out of a checkout whose payment data does not load: the cart tab, alone on the navigator. */
+  async goToCartTab(): Promise<void> {
+    this.d.menu.goToPage(CART_TAB);
+    await this.d.navigation.navigate('/menu');
+  }
+
   /** Back to the menu's buy tab. */
   goToSearchPage(): void {
     this.d.navigation.popUntil('/menu');
@@ -512,6 +536,7 @@ export class PaymentController {
       const type = this.d.cardStore.cardModel?.paymentType ?? null;
       if (type === null) throw new TypeError('PaymentController: no payment method chosen');
       method = this.d.steps.paymentMethod(type);
+      this.d.cart.forgetKeptLines();
       await method.init();
       this.d.watch.settle();
       await this.onSaleConfirmed();
@@ -619,6 +644,7 @@ export class PaymentController {
     this.setIsLoadingPaymentData(true);
     this.setIsLoadingPaymentDataWithError(false);
     try {
+      await this.backEndReady();
       const numOperacion = this.d.cart.findFirstNumOperacion();
       if (numOperacion === undefined) throw new ErrorResponse({ error: 'Número Operação Inválido.' });
       const first = this.d.cart.reservedSeats[0].poltronaResponse;
@@ -695,9 +721,16 @@ export class PaymentController {
   }
 
   calculateValorAssistenciaMedicaTotal(): number {
+    if (this.assistanceFeeTariff() === null) return 0;
+    return this.assistenciaMedicaComponentController?.getTotalValue() ?? 0;
+  }
+
+  /** One seat's assistance fee: only from an offer shown, loaded and chosen; null otherwise. */
+  assistanceFeeTariff(): number | null {
     const store = this.assistenciaMedicaComponentController;
-    if (!this.d.params.pagamentoParameters.exibirAssistenciaMedica || store === null) return 0;
-    return store.getTotalValue();
+    if (!this.d.params.pagamentoParameters.exibirAssistenciaMedica || store === null) return null;
+    if (!this.isMedicalAssistanceSelected) return null;
+    return store.chargedTariff;
   }
 
   calculateValorDescontoPontosTotal(): number {
@@ -733,8 +766,14 @@ export class PaymentController {
     return StringExtensions.formatDoubleCurrency(amount, this.d.params.internationalParameters.moeda);
   }
 
-  /** The card's instalment options; none for PIX or without the back end's list. */
+  /** The card-gateway form pays in one go: its sale always sends one instalment. */
+  get offersInstallments(): boolean {
+    return !this.d.params.pagamentoParameters.tipoPagamentoCreditoPayu;
+  }
+
+  /** The card's instalment options; none for PIX, the card-gateway form or without the back end's list. */
   get parcelamentoItens(): ParcelamentoResponse[] {
+    if (!this.offersInstallments) return [];
     const data = this.dadosPagamento;
     const list = this.isTravelInsuranceSelected
       ? data.parcelamentoComSeguroTaxaEmbarque
@@ -864,6 +903,7 @@ const ACTIONS = [
   'selectMethod',
   'unselectMethod',
   'resetResumeComponent',
+  'openCheckout',
   'setIsServiceTermsSelected',
   'setIsTravelInsurance',
   'setIsMedicalAssistanceSelected',

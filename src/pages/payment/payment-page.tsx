@@ -141,10 +141,8 @@ const Body = observer(function Body() {
             {tr('DETALHES DA SUA COMPRA', 'DETALLES DE TU COMPRA')}
           </Text>
         </View>
-        {showPoints ? (
-          // made anew with every change of the lines, so the balance is fetched again
-          <PontosPalviraComponent key={version} controller={points} isPaymentLayout />
-        ) : null}
+        {/* mounted once per opening: the balance is fetched once, the points taken follow the lines */}
+        {showPoints ? <PontosPalviraComponent controller={points} isPaymentLayout /> : null}
         {lines.map((line, i) => (
           <PaymentDataComponent
             key={`${i}-${line.poltronaResponse?.boletoId ?? ''}`}
@@ -188,7 +186,7 @@ export const PaymentPage = observer(function PaymentPage() {
   const theme = useOperatorTheme();
 
   useEffect(() => {
-    store.resetResumeComponent();
+    store.openCheckout();
     store.searchPaymentDataEcommerce().catch((e: unknown) => Logger.log(`searchPaymentDataEcommerce: ${String(e)}`));
   }, [store]);
 
@@ -211,6 +209,13 @@ export const PaymentPage = observer(function PaymentPage() {
           style={[styles.bar, { backgroundColor: theme.primary }]}
           statusBarHeight={0}
         >
+          {store.isLoadingPaymentDataWithError && !store.isLoadingFinalPayment ? (
+            <Appbar.BackAction
+              color={theme.onPrimary}
+              onPress={loggedPress('payment data failed: back to the cart', () => store.goToCartTab())}
+              testID="payment-back"
+            />
+          ) : null}
           <Appbar.Content
             title={tr('PAGAMENTO', 'PAGO')}
             color={theme.onPrimary}

@@ -157,6 +157,15 @@ export class ProfileController {
     }
   }
 
+  /**
+   * The re-check before an update or deletion of the account. A customer stored without a
+   * password (a social sign-in) has nothing to re-check: the request goes, the back end judges.
+   */
+  async recheckBeforeAccountChange(typed: string): Promise<PasswordCheck> {
+    if (!this.user.hasStoredPassword) return { ok: true, text: '' };
+    return this.verificarSenha(this.user.email ?? '', typed);
+  }
+
   /** The soft delete: the account is marked inactive at the back end, never removed. */
   async deleteUserAccount(): Promise<boolean> {
     this.setFeedbackText(waitingText());

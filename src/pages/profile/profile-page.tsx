@@ -107,12 +107,12 @@ export const ProfilePage = observer(function ProfilePage() {
             profile={profile}
             title={title}
             confirm={run(async () => {
-              if (!form.validate(profile.user.senha)) return;
+              if (profile.user.hasStoredPassword && !form.validate(profile.user.senha)) return;
               await confirm(sheet);
             })}
             cancel={() => sheet.close()}
           >
-            <PasswordRecheckBox email={profile.user.email} form={form} />
+            {profile.user.hasStoredPassword ? <PasswordRecheckBox email={profile.user.email} form={form} /> : null}
           </ProfileSheet>
         </ScrollView>
       </KeyboardAvoidingView>,
@@ -122,7 +122,7 @@ export const ProfilePage = observer(function ProfilePage() {
   };
 
   const confirmUpdate = async (sheet: ModalHandle) => {
-    const check = await profile.verificarSenha(profile.user.email ?? '', form.text);
+    const check = await profile.recheckBeforeAccountChange(form.text);
     sheet.close();
     profile.setFeedbackText('');
     if (check.ok) {
@@ -135,7 +135,7 @@ export const ProfilePage = observer(function ProfilePage() {
   };
 
   const confirmDelete = async (sheet: ModalHandle) => {
-    const check = await profile.verificarSenha(profile.user.email ?? '', form.text);
+    const check = await profile.recheckBeforeAccountChange(form.text);
     form.clear();
     sheet.close();
     if (!check.ok) {

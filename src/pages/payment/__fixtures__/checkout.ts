@@ -174,6 +174,7 @@ export function checkout(o: CheckoutOptions = {}) {
     payer,
     pause: async () => undefined,
     watch,
+    backEndReady: async () => undefined,
     ...o.deps,
   });
   return {

@@ -239,7 +239,7 @@ const CardDetails = observer(function CardDetails({ onChange }: { onChange: () =
           {tr('Trocar', 'Reemplazar')}
         </Text>
       </View>
-      <Text style={styles.instalmentsTitle}>{tr('Parcelas', 'Cuotas')}</Text>
+      {store.offersInstallments ? <Text style={styles.instalmentsTitle}>{tr('Parcelas', 'Cuotas')}</Text> : null}
       {options.length > 0 ? (
         <Menu
           visible={open}
