@@ -189,3 +189,36 @@ export async function seatLocks(page: Page): Promise<SeatLock[]> {
   const answer = await page.request.get('/__control/seats/locks');
   return ((await answer.json()) as { locks: SeatLock[] }).locks;
 }
+
+/** Two of the sandbox's localities, with services between them every day. */
+export const SAO_PAULO = 1;
+export const RIO = 4;
+
+export const sheetTitle = (page: Page) => page.getByTestId('bottom-sheet-feedback-title');
+export const sheetMessage = (page: Page) => page.getByTestId('bottom-sheet-feedback-message');
+
+/** A screenshot once the feedback sheet has finished rising. */
+export async function screenshotSheet(page: Page, name: string): Promise<void> {
+  await expect(page.getByTestId('bottom-sheet-feedback-yes')).toBeEnabled();
+  await page.waitForTimeout(600);
+  await screenshot(page, name);
+}
+
+/** Closes the feedback sheet with its OK. */
+export async function closeSheet(page: Page): Promise<void> {
+  await page.getByTestId('bottom-sheet-feedback-yes').click();
+  await expect(page.getByTestId('bottom-sheet-feedback')).toHaveCount(0);
+}
+
+/** The account tab of a signed-out customer: the login page. */
+export async function openLoginTab(page: Page): Promise<void> {
+  await page.getByTestId('menu-item-0').click();
+  await expect(page.getByTestId('menu-page-login')).toBeVisible();
+}
+
+/** Fills the login page shown and submits it. */
+export async function enterLogin(page: Page, login: string, password: string): Promise<void> {
+  await shownBy(page, 'login-email').fill(login);
+  await shownBy(page, 'login-password').fill(password);
+  await shownBy(page, 'login-submit').click();
+}
