@@ -59,6 +59,15 @@ export default tseslint.config(
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
       'react-hooks/exhaustive-deps': 'error',
+      // the hooks rules see a component only in a named function
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.name='observer'] > :matches(ArrowFunctionExpression, FunctionExpression[id=null])",
+          message: 'observer(function Name(...) {...}): a named function, so the hooks rules see a component',
+        },
+      ],
     },
   },
   {
