@@ -2,7 +2,7 @@
 import { LOCAL_DEV_PACKAGE } from '../sandbox/config-service';
 import { checkoutWithTwoLines, look } from './checkout-helpers';
 import { expect, type Locator, type Page, test } from './fixtures';
-import { control, controlState, saleLog, shownBy } from './helpers';
+import { control, controlState, listenToConsole, saleLog, shownBy } from './helpers';
 
 const APPROVED = '4111111111111111';
 const DENIED = '4000000000000002';
@@ -12,13 +12,6 @@ test.beforeEach(async ({ page }) => {
   await control(page, 'reset');
   await control(page, `config/${LOCAL_DEV_PACKAGE}/geral`, { exibirDiaPosterior: false });
 });
-
-/** Everything the page wrote to its console, for the check that no card reaches it. */
-function consoleOf(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (m) => lines.push(m.text()));
-  return lines;
-}
 
 async function openCardPage(checkout: Locator, page: Page): Promise<Locator> {
   await checkout.getByTestId('payment-method-creditCard').click();
@@ -55,7 +48,7 @@ function expectNoCard(text: string, numbers: string[]): void {
 
 test('an approved card: the card page, one confirmed sale, the success page; no card in any log', async ({ page }) => {
   test.setTimeout(150_000);
-  const consoleLines = consoleOf(page);
+  const consoleLines = listenToConsole(page);
   const checkout = await checkoutWithTwoLines(page);
   const card = await openCardPage(checkout, page);
   await typeCard(card, APPROVED);
@@ -84,7 +77,7 @@ test('an approved card: the card page, one confirmed sale, the success page; no 
 
 test('a card the issuer denies: its text, then the cart emptied and the buy tab', async ({ page }) => {
   test.setTimeout(150_000);
-  const consoleLines = consoleOf(page);
+  const consoleLines = listenToConsole(page);
   const checkout = await checkoutWithTwoLines(page);
   await payWith(page, checkout, DENIED);
   const message = page.getByTestId('custom-alert-message');

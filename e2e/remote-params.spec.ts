@@ -1,15 +1,14 @@
 // On its first start the app signs in to the configuration service with its own account, loads the operator's seven parameter groups, and takes a document edit live, without a restart.
 import { LOCAL_DEV_PACKAGE } from '../sandbox/config-service';
 import { expect, type Page, test } from './fixtures';
-import { control } from './helpers';
+import { control, listenToConsole } from './helpers';
 
 const ACCOUNT = 'trelvo.local_dev@trelvo.example';
 const GROUPS = ['cadastro', 'categoria', 'custom', 'geral', 'internacional', 'pagamento', 'sistemaaereo'];
 
 /** What the app writes to the console: its loader logs each document it has read into the store. */
 function consoleOf(page: Page): { text: () => string; idsRead: () => string[] } {
-  const lines: string[] = [];
-  page.on('console', (m) => lines.push(m.text()));
+  const lines = listenToConsole(page);
   return {
     // long lines reach the console broken at blanks
     text: () => lines.join(' '),

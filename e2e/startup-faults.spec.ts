@@ -1,21 +1,10 @@
 // Start-up survives its optional services failing: a refused push registration, a parameter stream that fails once or for good (the splash then says so and retries), a mistyped key in the operator's document.
 import { LOCAL_DEV_PACKAGE } from '../sandbox/config-service';
 import { expect, type Page, test } from './fixtures';
-import { control, launchAfterFirstStart, screenshot, startAtMenu } from './helpers';
-
-const TOPIC = 'local_dev_topico_promo';
-
-async function listeningOnTopic(page: Page): Promise<boolean> {
-  const regs = (await (await page.request.get('/__control/push/registrations')).json()) as Array<{
-    topics: string[];
-    listeners: number;
-  }>;
-  return regs.some((r) => r.topics.includes(TOPIC) && r.listeners > 0);
-}
+import { control, launchAfterFirstStart, listeningOnTopic, listenToConsole, screenshot, startAtMenu } from './helpers';
 
 function consoleOf(page: Page): () => string {
-  const lines: string[] = [];
-  page.on('console', (m) => lines.push(m.text()));
+  const lines = listenToConsole(page);
   return () => lines.join('\n');
 }
 
