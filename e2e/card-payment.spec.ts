@@ -1,8 +1,8 @@
 // A card typed on the card page pays the cart: approved it ends on the success page, denied by the issuer it empties the cart, bad fields and an unreadable gateway key stop it before any sale, and no card number or CVV reaches a log.
 import { LOCAL_DEV_PACKAGE } from '../sandbox/config-service';
 import { checkoutWithTwoLines, look, openCardPage, payWithCard, TEST_CARDS, typeCard } from './checkout-helpers';
-import { expect, type Page, test } from './fixtures';
-import { control, controlState, saleLog } from './helpers';
+import { expect, test } from './fixtures';
+import { control, controlState, listenToConsole, saleLog } from './helpers';
 
 const { APPROVED, DENIED, CVV } = TEST_CARDS;
 
@@ -10,13 +10,6 @@ test.beforeEach(async ({ page }) => {
   await control(page, 'reset');
   await control(page, `config/${LOCAL_DEV_PACKAGE}/geral`, { exibirDiaPosterior: false });
 });
-
-/** Everything the page wrote to its console, for the check that no card reaches it. */
-function consoleOf(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (m) => lines.push(m.text()));
-  return lines;
-}
 
 /** No card number or CVV in a text: neither whole nor under a CVV key. */
 function expectNoCard(text: string, numbers: string[]): void {
@@ -26,7 +19,7 @@ function expectNoCard(text: string, numbers: string[]): void {
 
 test('an approved card: the card page, one confirmed sale, the success page; no card in any log', async ({ page }) => {
   test.setTimeout(150_000);
-  const consoleLines = consoleOf(page);
+  const consoleLines = listenToConsole(page);
   const checkout = await checkoutWithTwoLines(page);
   const card = await openCardPage(checkout, page);
   await typeCard(card, APPROVED);
@@ -55,7 +48,7 @@ test('an approved card: the card page, one confirmed sale, the success page; no 
 
 test('a card the issuer denies: its text, then the cart emptied and the buy tab', async ({ page }) => {
   test.setTimeout(150_000);
-  const consoleLines = consoleOf(page);
+  const consoleLines = listenToConsole(page);
   const checkout = await checkoutWithTwoLines(page);
   await payWithCard(page, checkout, DENIED);
   const message = page.getByTestId('custom-alert-message');

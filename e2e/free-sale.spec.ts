@@ -2,8 +2,8 @@
 import { SANDBOX_LOGINS } from '../sandbox/backend/fixtures/customers';
 import { LOCAL_DEV_PACKAGE } from '../sandbox/config-service';
 import { amountOf, checkoutWithTwoLines, look, makeFree } from './checkout-helpers';
-import { expect, type Page, test } from './fixtures';
-import { control, saleLog, seatLocks, shownBy } from './helpers';
+import { expect, test } from './fixtures';
+import { cartBadge, control, saleLog, seatLocks, shownBy } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await control(page, 'reset');
@@ -12,8 +12,6 @@ test.beforeEach(async ({ page }) => {
 });
 
 const MINIMUM = 20;
-
-const cartBadge = (page: Page) => page.getByTestId('menu-item-badge-3');
 
 test('a free sale: one sale request, the steps, the success page, then the trips tab with the cart emptied', async ({
   page,

@@ -7,7 +7,7 @@ import type { CancellationLogEntry } from '../sandbox/backend/tickets';
 import { LOCAL_DEV_PACKAGE } from '../sandbox/config-service';
 import { amountOf, checkoutWithTwoLines, look, makeFree } from './checkout-helpers';
 import { expect, type Locator, type Page, test } from './fixtures';
-import { control, controlState, loginAsCustomer, shownBy, startAtMenu } from './helpers';
+import { control, controlState, shownBy, signedInTrips } from './helpers';
 
 const { active } = SANDBOX_LOGINS;
 
@@ -34,15 +34,6 @@ test.beforeEach(async ({ page }) => {
 
 const details = (page: Page) => shownBy(page, 'ticket-details-page');
 const upcomingCards = (page: Page) => page.locator('[data-testid^="travel-card-date-"]');
-
-async function signedInTrips(page: Page): Promise<void> {
-  await startAtMenu(page);
-  await page.getByTestId('menu-item-0').click();
-  await loginAsCustomer(page, active.email, active.password);
-  await expect(page.getByTestId('profile-page')).toBeVisible();
-  await page.getByTestId('menu-item-1').click();
-  await expect(page.getByTestId('travel-card-0')).toBeVisible();
-}
 
 /** Opens the details of the card's ticket. */
 async function openTicket(page: Page, index: number): Promise<Locator> {

@@ -1,6 +1,6 @@
 import { type JsonMap } from '@/api/json';
-import { type CategoryRules } from '@/model/category-rules';
 import { MainSearchCityModel } from '@/model/main-search-city-model';
+import { type CategoryRules } from '@/model/passenger_category_rules/category-rules';
 import { type PeriodoDia, PeriodoDiaTodos } from '@/model/periodo-dia';
 import { parseIntOrThrow } from '@/utils/parse-number';
 

@@ -8,9 +8,10 @@ import type { ServicoResponse } from '@/api/responses/servico-response';
 import { StatusBoolResponse } from '@/api/responses/status-bool-response';
 import { StatusResponse } from '@/api/responses/status-response';
 import { CategoriaModel } from '@/model/categoria-model';
-import { CategoriaInvalidaRules, type CategoryRules } from '@/model/category-rules';
 import type { ConsultaCorridaModel } from '@/model/consulta-corrida-model';
 import type { CorridaModel } from '@/model/corrida-model';
+import { CategoriaInvalidaRules } from '@/model/passenger_category_rules/categoria-invalida-rules';
+import { type CategoryRules } from '@/model/passenger_category_rules/category-rules';
 import { resolveDeps } from '@/shared/controllers/container';
 import { PreferenceController } from '@/shared/controllers/preference-controller';
 

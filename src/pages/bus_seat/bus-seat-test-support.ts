@@ -6,12 +6,13 @@ import { ServicoResponse } from '@/api/responses/servico-response';
 import { StatusBoolResponse } from '@/api/responses/status-bool-response';
 import { ParamCategorias } from '@/firebase/params/models/param-categorias';
 import { CategoriaModel } from '@/model/categoria-model';
-import { CategoriaCriancaGratuidadeRules, type CategoryRules } from '@/model/category-rules';
 import { ConsultaCorridaModel } from '@/model/consulta-corrida-model';
 import { CorridaModel } from '@/model/corrida-model';
 import { MainSearchCityModel } from '@/model/main-search-city-model';
 import { MainSearchModel } from '@/model/main-search-model';
-import { CategoriaAdultoNormalRules } from '@/pages/main_search/rules/categoria-adulto-normal-rules';
+import { CategoriaAdultoNormalRules } from '@/model/passenger_category_rules/categoria-adulto-normal-rules';
+import { CategoriaCriancaGratuidadeRules } from '@/model/passenger_category_rules/categoria-crianca-gratuidade-rules';
+import { type CategoryRules } from '@/model/passenger_category_rules/category-rules';
 
 import type { BusSeatDeps } from './bus-seat-controller';
 import type { LockRequest } from './bus-seat-repository';

@@ -100,7 +100,7 @@ describe('MenuNavigator', () => {
     expect(screen.getByTestId('menu-page-profile')).toBeTruthy();
     expect(screen.getByTestId('profile-name')).toHaveTextContent('Ana');
     expect(screen.getByTestId('profile-email')).toHaveTextContent('ana@ex.com');
-    act(() => runInAction(() => (profile.user = new UserModel())));
+    act(() => runInAction(() => void (profile.user = new UserModel())));
     expect(screen.getByTestId('menu-page-login')).toBeTruthy();
     expect(screen.getByTestId('login-submit')).toBeTruthy();
     expect(controller.currentPageIndex).toBe(0);

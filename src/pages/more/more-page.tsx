@@ -46,8 +46,9 @@ export const MorePage = observer(function MorePage({ testID }: { testID?: string
   const custom = params.customParameters;
   const primary = theme.primaryText;
   const snackBar = (text: string) => new CustomAlert(stack, params).showSnackBar(text);
-  const openLink = (href: string) =>
+  const openLink = (href: string): void => {
     launcher.launch(href).catch((e: unknown) => Logger.log(`Não foi possível abrir ${href}: ${String(e)}`));
+  };
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.body} testID={testID ?? 'more-page'}>

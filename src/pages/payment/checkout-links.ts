@@ -26,7 +26,7 @@ export interface CheckoutPoints {
   isPontosMaximoResgate(pontos: number): Promise<boolean>;
 }
 
-/** Makes the points holder the checkout owns; none while the loyalty store is not part of the app. */
+/** Makes the points holder a checkout owns (the loyalty programme's store); null: no points box. */
 export const MAKE_CHECKOUT_POINTS = token<() => CheckoutPoints | null>('MakeCheckoutPoints');
 
 /** The device's public address, "" when it cannot be had. */

@@ -16,30 +16,15 @@ import { StringExtensions } from '@/utils/string-extensions';
 
 import { CHECKOUT_DIALOGS } from '../checkout-dialogs';
 import { PaymentTypeCardController } from '../payment_type_card/payment-type-card-controller';
-import { type CheckoutMethod, PaymentController } from '../payment-controller';
+import { CHECKOUT_METHODS, type CheckoutMethod, PaymentController } from '../payment-controller';
 import { PseButtonOptionWidget } from '../pse/pse-button-option-widget';
-
-/**
- * The methods a purchase can be paid with in this build; the rows of the others stay hidden
- * until their payment controllers and pages exist. A free sale needs none.
- */
-export const PAYABLE_METHODS: readonly CheckoutMethod[] = [
-  'creditCard',
-  'pix',
-  'izipay',
-  'nupay',
-  'nequi',
-  'efectivo',
-  'sured',
-  'pse',
-];
 
 type RowMethod = Exclude<CheckoutMethod, 'pse'>;
 
 interface RowSpec {
   method: RowMethod;
   title: () => string;
-  /** the row's symbol; the methods' own logos come with their pages */
+  /** the row's symbol */
   icon: React.ComponentProps<typeof MaterialIcons>['name'];
   /** the builder of the method's card data */
   fill: (cards: PaymentTypeCardController) => void;
@@ -107,9 +92,9 @@ const DETAILS: Record<RowMethod, keyof PaymentController> = {
 
 /** The box "Método de pagamento": one row per method offered; choosing one hides the others. */
 export const PaymentMethodList = observer(function PaymentMethodList({
-  payable = PAYABLE_METHODS,
+  payable = CHECKOUT_METHODS,
 }: {
-  /** tests: the methods to offer in place of the build's */
+  /** tests: the methods to offer in place of all of them */
   payable?: readonly CheckoutMethod[];
 }) {
   const store = useInject(PaymentController);

@@ -7,7 +7,7 @@ import { IconButton, Text, TouchableRipple } from 'react-native-paper';
 import { MessageError } from '@/errors/message-error';
 import type { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
-import type { CategoryRules } from '@/model/category-rules';
+import { type CategoryRules } from '@/model/passenger_category_rules/category-rules';
 import { SheetTopBar } from '@/pages/main_search/widgets/sheet-top-bar';
 import { CustomAlert } from '@/shared/components/custom-alert';
 import { showModalBottomSheet } from '@/shared/components/modal-bottom-sheet';
