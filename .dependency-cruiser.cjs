@@ -1,4 +1,6 @@
 /** Layers: pages → stores → repositories → client → platform; no cycles. */
+const TEST_ONLY = '^src/test-support/|-test-support\\.tsx?$|/__fixtures__/|^src/platform/[^/]+/fake\\.ts$';
+
 module.exports = {
   forbidden: [
     {
@@ -22,9 +24,10 @@ module.exports = {
     },
     {
       name: 'platform-at-bottom',
+      comment: 'the fixed palette imports nothing, so the platform views may draw with it',
       severity: 'error',
       from: { path: '^src/platform/' },
-      to: { path: '^src/(pages|shared|firebase|model|api)/' },
+      to: { path: '^src/(pages|shared|firebase|model|api)/', pathNot: '^src/shared/styles/palette\\.ts$' },
     },
     {
       name: 'helpers-at-bottom',
@@ -80,9 +83,10 @@ module.exports = {
     },
     {
       name: 'no-test-support-in-app',
+      comment: 'test helpers and fixtures, wherever they sit, are for tests only',
       severity: 'error',
-      from: { path: '^src/', pathNot: '\\.(test|bench)\\.tsx?$|^src/test-support/' },
-      to: { path: '^src/test-support/' },
+      from: { path: '^src/', pathNot: `\\.(test|bench)\\.tsx?$|${TEST_ONLY}` },
+      to: { path: TEST_ONLY },
     },
   ],
   options: {

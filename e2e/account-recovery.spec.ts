@@ -4,7 +4,9 @@ import { LOCAL_DEV_PACKAGE } from '../sandbox/config-service';
 import { expect, type Page, test } from './fixtures';
 import {
   control,
+  enterLogin,
   mailedCode,
+  openLoginTab,
   otherThan,
   screenshot as saveScreenshot,
   shownBy,
@@ -29,17 +31,6 @@ async function closeDialog(page: Page): Promise<void> {
   await page.getByTestId('custom-alert-ok').last().click();
 }
 
-async function openAccountTab(page: Page): Promise<void> {
-  await page.getByTestId('menu-item-0').click();
-  await expect(page.getByTestId('menu-page-login')).toBeVisible();
-}
-
-async function enter(page: Page, login: string, password: string): Promise<void> {
-  await shownBy(page, 'login-email').fill(login);
-  await shownBy(page, 'login-password').fill(password);
-  await shownBy(page, 'login-submit').click();
-}
-
 /** From the login page, up to the code step of the recovery for `email`. */
 async function recoveryCodeStep(page: Page, email: string): Promise<void> {
   await expect(shownBy(page, 'recovery-email-step')).toBeVisible();
@@ -57,7 +48,7 @@ test.beforeEach(async ({ page }) => {
 
 test('a forgotten password is replaced through the mailed code, and the new one signs in', async ({ page }) => {
   await startAtMenu(page);
-  await openAccountTab(page);
+  await openLoginTab(page);
   await shownBy(page, 'login-forgot-password').click();
   await expect(shownBy(page, 'recovery-title')).toHaveText('RECUPERAR SENHA');
   await screenshot(page, 'recovery-email-step');
@@ -121,20 +112,20 @@ test('a forgotten password is replaced through the mailed code, and the new one 
 
   await expect(page.getByTestId('menu-page-login')).toBeVisible();
   await expect(page.getByTestId('new-password-page')).toHaveCount(0);
-  await enter(page, active.email, active.password);
+  await enterLogin(page, active.email, active.password);
   await expect(page.getByTestId('bottom-sheet-feedback-message')).toHaveText(
     'E-mail ou senha inválidos. Tente novamente.',
   );
   await page.getByTestId('bottom-sheet-feedback-yes').click();
-  await enter(page, active.email, NEW_PASSWORD);
+  await enterLogin(page, active.email, NEW_PASSWORD);
   await expect(page.getByTestId('profile-name')).toHaveText(active.nome);
 });
 
 test('an account awaiting its e-mail confirmation types the mailed code and then signs in', async ({ page }) => {
   await startAtMenu(page);
-  await openAccountTab(page);
+  await openLoginTab(page);
   // by document: the page finds the address and shows it masked
-  await enter(page, pendingEmail.document, pendingEmail.password);
+  await enterLogin(page, pendingEmail.document, pendingEmail.password);
   await expect(page.getByTestId('bottom-sheet-feedback-title')).toHaveText('Valide seu e-mail !');
   await page.getByTestId('bottom-sheet-feedback-yes').click();
 
@@ -171,16 +162,16 @@ test('an account awaiting its e-mail confirmation types the mailed code and then
   await expect(page).toHaveURL(/\/menu(\?|$)/);
   await expect(page.getByTestId('validate-email-page')).toHaveCount(0);
 
-  await openAccountTab(page);
-  await enter(page, pendingEmail.email, pendingEmail.password);
+  await openLoginTab(page);
+  await enterLogin(page, pendingEmail.email, pendingEmail.password);
   await expect(page.getByTestId('profile-name')).toHaveText(pendingEmail.nome);
 });
 
 test('the e-mail confirmation sends the code to a changed address', async ({ page }) => {
   const novo = 'juliana.nova@exemplo.com.br';
   await startAtMenu(page);
-  await openAccountTab(page);
-  await enter(page, pendingEmail.email, pendingEmail.password);
+  await openLoginTab(page);
+  await enterLogin(page, pendingEmail.email, pendingEmail.password);
   await page.getByTestId('bottom-sheet-feedback-yes').click();
   await expect(shownBy(page, 'validate-email-sent-to')).toContainText(pendingEmail.email);
 
@@ -208,7 +199,7 @@ test.describe('in Spanish', () => {
   test('the simple password form still asks for eight characters and their confirmation', async ({ page }) => {
     await control(page, `config/${LOCAL_DEV_PACKAGE}/geral`, { senhaSemCaracterEspecialLetraMaiuscula: true });
     await startAtMenu(page);
-    await openAccountTab(page);
+    await openLoginTab(page);
     await shownBy(page, 'login-forgot-password').click();
     await expect(shownBy(page, 'recovery-title')).toHaveText('RECUPERAR CONTRASEÑA');
     await shownBy(page, 'recovery-email').fill(active.email);
@@ -233,7 +224,7 @@ test.describe('in Spanish', () => {
     await shownBy(page, 'new-password-submit').click();
     await expectDialog(page, '¡Contraseña cambiada con éxito!');
     await closeDialog(page);
-    await enter(page, active.email, 'viagem123');
+    await enterLogin(page, active.email, 'viagem123');
     await expect(page.getByTestId('profile-name')).toHaveText(active.nome);
   });
 });

@@ -3,9 +3,7 @@ import { PSE_BANKS } from '../sandbox/backend/pse';
 import { LOCAL_DEV_PACKAGE } from '../sandbox/config-service';
 import { checkoutWithTwoLines, look } from './checkout-helpers';
 import { expect, type Locator, type Page, test } from './fixtures';
-import { control, controlState, saleLog, shownBy } from './helpers';
-
-const cartBadge = (page: Page) => page.getByTestId('menu-item-badge-3');
+import { cartBadge, control, controlState, saleLog, shownBy } from './helpers';
 
 test.beforeEach(async ({ page, context }) => {
   await control(page, 'reset');

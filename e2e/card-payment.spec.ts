@@ -1,51 +1,15 @@
 // A card typed on the card page pays the cart: approved it ends on the success page, denied by the issuer it empties the cart, bad fields and an unreadable gateway key stop it before any sale, and no card number or CVV reaches a log.
 import { LOCAL_DEV_PACKAGE } from '../sandbox/config-service';
-import { checkoutWithTwoLines, look } from './checkout-helpers';
-import { expect, type Locator, type Page, test } from './fixtures';
-import { control, controlState, saleLog, shownBy } from './helpers';
+import { checkoutWithTwoLines, look, openCardPage, payWithCard, TEST_CARDS, typeCard } from './checkout-helpers';
+import { expect, test } from './fixtures';
+import { control, controlState, listenToConsole, saleLog } from './helpers';
 
-const APPROVED = '4111111111111111';
-const DENIED = '4000000000000002';
-const CVV = '918';
+const { APPROVED, DENIED, CVV } = TEST_CARDS;
 
 test.beforeEach(async ({ page }) => {
   await control(page, 'reset');
   await control(page, `config/${LOCAL_DEV_PACKAGE}/geral`, { exibirDiaPosterior: false });
 });
-
-/** Everything the page wrote to its console, for the check that no card reaches it. */
-function consoleOf(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (m) => lines.push(m.text()));
-  return lines;
-}
-
-async function openCardPage(checkout: Locator, page: Page): Promise<Locator> {
-  await checkout.getByTestId('payment-method-creditCard').click();
-  const card = shownBy(page, 'card-page');
-  await expect(card).toBeVisible();
-  return card;
-}
-
-async function typeCard(card: Locator, number: string, expiry = '0730', cvv = CVV): Promise<void> {
-  await card.getByTestId('card-number').fill(number);
-  await card.getByTestId('card-holder').fill('ANA SOUZA');
-  await card.getByTestId('card-expiry').fill(expiry);
-  await card.getByTestId('card-cvv').fill(cvv);
-  // the local operator asks for the holder's CPF
-  const document = card.getByTestId('card-document');
-  if ((await document.count()) > 0) await document.fill('39053344705');
-}
-
-/** The card chosen, the terms accepted, "PAGAR". */
-async function payWith(page: Page, checkout: Locator, number: string): Promise<void> {
-  const card = await openCardPage(checkout, page);
-  await typeCard(card, number);
-  await card.getByTestId('card-proceed').click();
-  await expect(checkout.getByTestId('payment-method-card-details')).toContainText(number.slice(-4));
-  await checkout.getByTestId('terms-check').click();
-  await checkout.getByTestId('payment-pay').click();
-}
 
 /** No card number or CVV in a text: neither whole nor under a CVV key. */
 function expectNoCard(text: string, numbers: string[]): void {
@@ -55,7 +19,7 @@ function expectNoCard(text: string, numbers: string[]): void {
 
 test('an approved card: the card page, one confirmed sale, the success page; no card in any log', async ({ page }) => {
   test.setTimeout(150_000);
-  const consoleLines = consoleOf(page);
+  const consoleLines = listenToConsole(page);
   const checkout = await checkoutWithTwoLines(page);
   const card = await openCardPage(checkout, page);
   await typeCard(card, APPROVED);
@@ -84,9 +48,9 @@ test('an approved card: the card page, one confirmed sale, the success page; no 
 
 test('a card the issuer denies: its text, then the cart emptied and the buy tab', async ({ page }) => {
   test.setTimeout(150_000);
-  const consoleLines = consoleOf(page);
+  const consoleLines = listenToConsole(page);
   const checkout = await checkoutWithTwoLines(page);
-  await payWith(page, checkout, DENIED);
+  await payWithCard(page, checkout, DENIED);
   const message = page.getByTestId('custom-alert-message');
   await expect(message).toHaveText('OPS! Compra negada pela operadora do cartão.', { timeout: 30_000 });
   await look(page, 'card-denied');
@@ -126,7 +90,7 @@ test('the gateway key cannot be read: the card is not sent, the checkout and the
   test.setTimeout(150_000);
   const checkout = await checkoutWithTwoLines(page);
   await control(page, 'fault', { pathContains: 'parametros-gateway', status: 503, times: 1 });
-  await payWith(page, checkout, APPROVED);
+  await payWithCard(page, checkout, APPROVED);
   await expect(page.getByTestId('custom-alert-message')).toHaveText(
     'Não foi possível proteger os dados do cartão. Tente novamente ou escolha outra forma de pagamento.',
     { timeout: 30_000 },

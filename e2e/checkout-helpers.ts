@@ -88,3 +88,43 @@ export async function makeFree(checkout: Locator): Promise<void> {
   await expect.poll(() => amountOf(checkout.getByTestId('summary-total-amount'))).toBe(0);
   await checkout.getByTestId('terms-check').click();
 }
+
+/** The sandbox's issuer answers by card number. */
+export const TEST_CARDS = {
+  APPROVED: '4111111111111111',
+  DENIED: '4000000000000002',
+  PENDING: '4000000000000119',
+  CVV: '918',
+} as const;
+
+export async function openCardPage(checkout: Locator, page: Page): Promise<Locator> {
+  await checkout.getByTestId('payment-method-creditCard').click();
+  const card = shownBy(page, 'card-page');
+  await expect(card).toBeVisible();
+  return card;
+}
+
+export async function typeCard(
+  card: Locator,
+  number: string,
+  expiry = '0730',
+  cvv: string = TEST_CARDS.CVV,
+): Promise<void> {
+  await card.getByTestId('card-number').fill(number);
+  await card.getByTestId('card-holder').fill('ANA SOUZA');
+  await card.getByTestId('card-expiry').fill(expiry);
+  await card.getByTestId('card-cvv').fill(cvv);
+  // the local operator asks for the holder's CPF
+  const document = card.getByTestId('card-document');
+  if ((await document.count()) > 0) await document.fill('39053344705');
+}
+
+/** The card chosen, the terms accepted, "PAGAR". */
+export async function payWithCard(page: Page, checkout: Locator, number: string): Promise<void> {
+  const card = await openCardPage(checkout, page);
+  await typeCard(card, number);
+  await card.getByTestId('card-proceed').click();
+  await expect(checkout.getByTestId('payment-method-card-details')).toContainText(number.slice(-4));
+  await checkout.getByTestId('terms-check').click();
+  await checkout.getByTestId('payment-pay').click();
+}

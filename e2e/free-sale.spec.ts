@@ -2,8 +2,8 @@
 import { SANDBOX_LOGINS } from '../sandbox/backend/fixtures/customers';
 import { LOCAL_DEV_PACKAGE } from '../sandbox/config-service';
 import { amountOf, checkoutWithTwoLines, look, makeFree } from './checkout-helpers';
-import { expect, type Page, test } from './fixtures';
-import { control, saleLog, seatLocks, shownBy } from './helpers';
+import { expect, test } from './fixtures';
+import { cartBadge, control, saleLog, seatLocks, shownBy } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await control(page, 'reset');
@@ -12,8 +12,6 @@ test.beforeEach(async ({ page }) => {
 });
 
 const MINIMUM = 20;
-
-const cartBadge = (page: Page) => page.getByTestId('menu-item-badge-3');
 
 test('a free sale: one sale request, the steps, the success page, then the trips tab with the cart emptied', async ({
   page,
@@ -123,10 +121,8 @@ test('points: the field refuses zero and more than the price, the sheet a number
 test('points: within the balance applied, past it refused', async ({ page }) => {
   test.setTimeout(120_000);
   await control(page, 'fault', { pathContains: 'saldoMinimoDeResgate', body: String(MINIMUM) });
-  const checkout = await checkoutWithTwoLines(page);
-  const first = checkout.getByTestId('payment-card-0');
-  const second = checkout.getByTestId('payment-card-1');
-  const price = Math.floor((await amountOf(first.getByTestId('payment-card-0-price'))) / 100);
+  const opened = await checkoutWithTwoLines(page);
+  const price = Math.floor((await amountOf(opened.getByTestId('payment-card-0-price'))) / 100);
   // a balance that covers the first line's price but not a second redemption on top of it
   await control(page, 'fault', {
     pathContains: 'consultaSaldoPontuacaoCliente',
@@ -136,6 +132,14 @@ test('points: within the balance applied, past it refused', async ({ page }) => 
       pontosExpirar: null,
     }),
   });
+  // the checkout fetches the balance once per opening: opened again through the cart tab
+  await opened.getByTestId('payment-buy-more').click();
+  await page.getByTestId('menu-item-3').click();
+  const checkout = shownBy(page, 'payment-page');
+  const first = checkout.getByTestId('payment-card-0');
+  const second = checkout.getByTestId('payment-card-1');
+  const balance = String(price + MINIMUM - 1).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  await expect(checkout.getByTestId('pontos-palvira-card')).toContainText(balance);
   const sheet = page.getByTestId('bottom-sheet-feedback-message');
   const field = first.getByTestId('discount-pontos-field');
   const before = await amountOf(checkout.getByTestId('summary-total-amount'));

@@ -4,6 +4,8 @@ import path from 'node:path';
 import { expect, type Locator, type Page } from '@playwright/test';
 import { format } from 'date-fns';
 
+import { SANDBOX_LOGINS } from '../sandbox/backend/fixtures/customers';
+
 const shots = path.join(__dirname, 'screenshots');
 
 /** Saves what the phone shows now, to look at after the run. */
@@ -114,11 +116,18 @@ export async function pickDay(page: Page, field: 'departure' | 'return', day: Da
 /** The element on top: pages covered by another stay in the document, hidden. */
 export const shownBy = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
 
-/** From the buy tab: a one-way search between two localities on `day`, up to its service list. */
-export async function searchOneWay(page: Page, origin: number, destination: number, day: Date): Promise<void> {
+/** From the buy tab: a search between two localities on `day` (and back on `returnDay`), up to its service list. */
+export async function searchOneWay(
+  page: Page,
+  origin: number,
+  destination: number,
+  day: Date,
+  returnDay?: Date,
+): Promise<void> {
   await pickLocality(page, 'origin', origin);
   await pickLocality(page, 'destination', destination);
   await pickDay(page, 'departure', day);
+  if (returnDay !== undefined) await pickDay(page, 'return', returnDay);
   await page.getByTestId('main-search-button').click();
   await expect(shownBy(page, 'service-card-0')).toBeVisible();
 }
@@ -188,4 +197,72 @@ export interface SeatLock {
 export async function seatLocks(page: Page): Promise<SeatLock[]> {
   const answer = await page.request.get('/__control/seats/locks');
   return ((await answer.json()) as { locks: SeatLock[] }).locks;
+}
+
+/** Two of the sandbox's localities, with services between them every day. */
+export const SAO_PAULO = 1;
+export const RIO = 4;
+
+export const sheetTitle = (page: Page) => page.getByTestId('bottom-sheet-feedback-title');
+export const sheetMessage = (page: Page) => page.getByTestId('bottom-sheet-feedback-message');
+
+/** A screenshot once the feedback sheet has finished rising. */
+export async function screenshotSheet(page: Page, name: string): Promise<void> {
+  await expect(page.getByTestId('bottom-sheet-feedback-yes')).toBeEnabled();
+  await page.waitForTimeout(600);
+  await screenshot(page, name);
+}
+
+/** Closes the feedback sheet with its OK. */
+export async function closeSheet(page: Page): Promise<void> {
+  await page.getByTestId('bottom-sheet-feedback-yes').click();
+  await expect(page.getByTestId('bottom-sheet-feedback')).toHaveCount(0);
+}
+
+/** The account tab of a signed-out customer: the login page. */
+export async function openLoginTab(page: Page): Promise<void> {
+  await page.getByTestId('menu-item-0').click();
+  await expect(page.getByTestId('menu-page-login')).toBeVisible();
+}
+
+/** Fills the login page shown and submits it. */
+export async function enterLogin(page: Page, login: string, password: string): Promise<void> {
+  await shownBy(page, 'login-email').fill(login);
+  await shownBy(page, 'login-password').fill(password);
+  await shownBy(page, 'login-submit').click();
+}
+
+/** The page's console texts from now on, in order. */
+export function listenToConsole(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  return lines;
+}
+
+/** The number on the cart tab; absent while the cart is empty. */
+export const cartBadge = (page: Page) => page.getByTestId('menu-item-badge-3');
+
+/** The promotions topic the local operator's app subscribes to. */
+export const PROMO_TOPIC = 'local_dev_topico_promo';
+
+/** Whether an app has subscribed to the promotions topic and listens for its messages. */
+export async function listeningOnTopic(page: Page): Promise<boolean> {
+  const regs = await controlState<{ topics: string[]; listeners: number }[]>(page, 'push/registrations');
+  return regs.some((r) => r.topics.includes(PROMO_TOPIC) && r.listeners > 0);
+}
+
+export async function openTrips(page: Page): Promise<void> {
+  await page.getByTestId('menu-item-1').click();
+  await expect(page.getByTestId('menu-page-trips')).toBeVisible();
+}
+
+/** Signs the sandbox's active customer in from the account tab and opens the trips tab on its first trip. */
+export async function signedInTrips(page: Page): Promise<void> {
+  const { active } = SANDBOX_LOGINS;
+  await startAtMenu(page);
+  await page.getByTestId('menu-item-0').click();
+  await loginAsCustomer(page, active.email, active.password);
+  await expect(page.getByTestId('profile-page')).toBeVisible();
+  await openTrips(page);
+  await expect(page.getByTestId('travel-card-0')).toBeVisible();
 }

@@ -3,39 +3,25 @@ import { addDays } from 'date-fns';
 
 import { SANDBOX_LOGINS } from '../sandbox/backend/fixtures/customers';
 import { LOCAL_DEV_PACKAGE } from '../sandbox/config-service';
-import { expect, type Page, test } from './fixtures';
-import { control, screenshot, searchOneWay, shownBy, startAtMenu, tapServiceWithSeats } from './helpers';
+import { expect, test } from './fixtures';
+import {
+  closeSheet,
+  control,
+  enterLogin,
+  openLoginTab,
+  RIO,
+  SAO_PAULO,
+  screenshot,
+  screenshotSheet,
+  searchOneWay,
+  sheetMessage,
+  sheetTitle,
+  shownBy,
+  startAtMenu,
+  tapServiceWithSeats,
+} from './helpers';
 
-const SAO_PAULO = 1;
-const RIO = 4;
 const { active, pendingEmail, facebook } = SANDBOX_LOGINS;
-
-const sheetTitle = (page: Page) => page.getByTestId('bottom-sheet-feedback-title');
-const sheetMessage = (page: Page) => page.getByTestId('bottom-sheet-feedback-message');
-
-async function enter(page: Page, login: string, password: string): Promise<void> {
-  await shownBy(page, 'login-email').fill(login);
-  await shownBy(page, 'login-password').fill(password);
-  await shownBy(page, 'login-submit').click();
-}
-
-/** Closes the feedback sheet with its OK, once the login has answered. */
-async function closeSheet(page: Page): Promise<void> {
-  await page.getByTestId('bottom-sheet-feedback-yes').click();
-  await expect(page.getByTestId('bottom-sheet-feedback')).toHaveCount(0);
-}
-
-/** A screenshot once the sheet has finished rising. */
-async function screenshotSheet(page: Page, name: string): Promise<void> {
-  await expect(page.getByTestId('bottom-sheet-feedback-yes')).toBeEnabled();
-  await page.waitForTimeout(600);
-  await screenshot(page, name);
-}
-
-async function openAccountTab(page: Page): Promise<void> {
-  await page.getByTestId('menu-item-0').click();
-  await expect(page.getByTestId('menu-page-login')).toBeVisible();
-}
 
 test.beforeEach(async ({ page }) => {
   await control(page, 'reset');
@@ -58,7 +44,7 @@ test('a service chosen while logged out asks for the login, and after it the pur
   await expect(page.getByTestId('bottom-sheet-feedback')).toHaveCount(0);
   await screenshot(page, 'login-empty-fields');
 
-  await enter(page, active.email, 'senha-errada');
+  await enterLogin(page, active.email, 'senha-errada');
   await expect(sheetTitle(page)).toHaveText('LOGIN');
   await expect(sheetMessage(page)).toHaveText('E-mail ou senha inválidos. Tente novamente.');
   await screenshotSheet(page, 'login-wrong-password');
@@ -70,7 +56,7 @@ test('a service chosen while logged out asks for the login, and after it the pur
     body: '{"error":"Serviço de clientes indisponível"}',
     times: 1,
   });
-  await enter(page, active.email, active.password);
+  await enterLogin(page, active.email, active.password);
   await expect(sheetMessage(page)).toHaveText(
     'Tivemos problemas para efetuar o seu login.Serviço de clientes indisponível',
   );
@@ -86,8 +72,8 @@ test('a service chosen while logged out asks for the login, and after it the pur
 
 test('an account awaiting its e-mail validation is led to the validation', async ({ page }) => {
   await startAtMenu(page);
-  await openAccountTab(page);
-  await enter(page, pendingEmail.email, pendingEmail.password);
+  await openLoginTab(page);
+  await enterLogin(page, pendingEmail.email, pendingEmail.password);
   await expect(sheetTitle(page)).toHaveText('Valide seu e-mail !');
   await expect(sheetMessage(page)).toContainText('seu e-mail precisa ser validado na sua conta');
   await screenshotSheet(page, 'login-pending-email');
@@ -99,9 +85,9 @@ test('the account tab signs in, shows who is signed in, signs out to the buy tab
   page,
 }) => {
   await startAtMenu(page);
-  await openAccountTab(page);
+  await openLoginTab(page);
   await screenshot(page, 'login-account-tab');
-  await enter(page, active.email.toUpperCase(), active.password);
+  await enterLogin(page, active.email.toUpperCase(), active.password);
   await expect(page.getByTestId('menu-page-profile')).toBeVisible();
   await expect(page.getByTestId('bottom-sheet-feedback')).toHaveCount(0);
   await expect(page.getByTestId('profile-name')).toHaveText(active.nome);
@@ -116,15 +102,15 @@ test('the account tab signs in, shows who is signed in, signs out to the buy tab
   await expect(page.getByTestId('main-search-title')).toBeVisible();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('user'))).toBeNull();
 
-  await openAccountTab(page);
-  await enter(page, active.document, active.password);
+  await openLoginTab(page);
+  await enterLogin(page, active.document, active.password);
   await expect(page.getByTestId('profile-name')).toHaveText(active.nome);
 });
 
 test('where the operator enables it, Facebook signs in the person the sandbox knows', async ({ page }) => {
   await control(page, `config/${LOCAL_DEV_PACKAGE}/geral`, { exibirLoginFacebook: true });
   await startAtMenu(page);
-  await openAccountTab(page);
+  await openLoginTab(page);
   await shownBy(page, 'login-facebook').click();
   await expect(page.getByTestId('profile-name')).toHaveText(facebook.nome);
   await expect(page.getByTestId('bottom-sheet-feedback')).toHaveCount(0);
@@ -135,14 +121,14 @@ test.describe('in Spanish', () => {
 
   test('the login page speaks Spanish', async ({ page }) => {
     await startAtMenu(page);
-    await openAccountTab(page);
+    await openLoginTab(page);
     await expect(shownBy(page, 'login-submit')).toContainText('INICIAR SESIÓN');
     await expect(shownBy(page, 'login-forgot-password')).toHaveText('OLVIDÉ MI CONTRASEÑA');
     await expect(shownBy(page, 'login-create-account')).toHaveText('CREAR UNA CUENTA');
     await shownBy(page, 'login-submit').click();
     await expect(shownBy(page, 'login-email-error')).toHaveText('Por favor, complete el inicio de sesión.');
     await expect(shownBy(page, 'login-password-error')).toHaveText('Por favor, complete la contraseña.');
-    await enter(page, active.email, 'contraseña-errada');
+    await enterLogin(page, active.email, 'contraseña-errada');
     await expect(sheetMessage(page)).toHaveText('E-mail o contraseña inválidos. Inténtalo de nuevo.');
     await screenshotSheet(page, 'login-spanish');
   });

@@ -50,13 +50,18 @@ test('a flight operator gets the aeroplane on the centre button', async ({ page 
   await screenshot(page, 'menu-flight');
 });
 
-test('a stored customer the back end no longer signs in is logged out when the menu opens', async ({ page }) => {
+test('a stored customer without a stored password stays signed in: no empty re-login is sent', async ({ page }) => {
   const stored = { nome: 'Ana Paula Ferreira', email: 'ana.ferreira@exemplo.com.br', clienteId: 48213, ativo: true };
+  const logins: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('cliente/login/logar')) logins.push(r.postData() ?? '');
+  });
+  // the browser build keeps no password across a reload: there is nothing to sign in again with
   await startAtMenu(page, { user: JSON.stringify(stored) });
-  // the browser build keeps no password across a reload, so the silent re-login fails
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('user'))).toBeNull();
   await page.getByTestId('menu-item-0').click();
-  await expect(page.getByTestId('menu-page-login')).toBeVisible();
+  await expect(page.getByTestId('profile-page')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('user'))).not.toBeNull();
+  expect(logins).toEqual([]);
 });
 
 test('an installed version below the minimum is blocked when the menu opens', async ({ page }) => {

@@ -12,6 +12,8 @@ import {
   loginAsCustomer,
   pickDay,
   pickLocality,
+  RIO,
+  SAO_PAULO,
   screenshot,
   searchOneWay,
   seatLocks,
@@ -23,8 +25,6 @@ import {
   tapServiceWithSeats,
 } from './helpers';
 
-const SAO_PAULO = 1;
-const RIO = 4;
 const { active } = SANDBOX_LOGINS;
 const login = (page: Page) => loginAsCustomer(page, active.email, active.password);
 const day = (d: Date) => format(d, 'dd/MM/yyyy');

@@ -2,38 +2,28 @@
 import { SANDBOX_LOGINS } from '../sandbox/backend/fixtures/customers';
 import { backEndHeaders } from '../sandbox/backend/gate';
 import { expect, type Page, test } from './fixtures';
-import { control, screenshot, shownBy, startAtMenu } from './helpers';
+import {
+  closeSheet,
+  control,
+  enterLogin,
+  screenshot,
+  screenshotSheet,
+  sheetMessage,
+  sheetTitle,
+  shownBy,
+  startAtMenu,
+} from './helpers';
 
 const { active } = SANDBOX_LOGINS;
-
-const sheetTitle = (page: Page) => page.getByTestId('bottom-sheet-feedback-title');
-const sheetMessage = (page: Page) => page.getByTestId('bottom-sheet-feedback-message');
-
-async function screenshotSheet(page: Page, name: string): Promise<void> {
-  await expect(page.getByTestId('bottom-sheet-feedback-yes')).toBeEnabled();
-  await page.waitForTimeout(600);
-  await screenshot(page, name);
-}
-
-async function closeSheet(page: Page): Promise<void> {
-  await page.getByTestId('bottom-sheet-feedback-yes').click();
-  await expect(page.getByTestId('bottom-sheet-feedback')).toHaveCount(0);
-}
 
 async function openAccountTab(page: Page): Promise<void> {
   await page.getByTestId('menu-item-0').click();
 }
 
-async function signIn(page: Page, login: string, password: string): Promise<void> {
-  await shownBy(page, 'login-email').fill(login);
-  await shownBy(page, 'login-password').fill(password);
-  await shownBy(page, 'login-submit').click();
-}
-
 async function openProfile(page: Page): Promise<void> {
   await startAtMenu(page);
   await openAccountTab(page);
-  await signIn(page, active.email, active.password);
+  await enterLogin(page, active.email, active.password);
   await expect(page.getByTestId('profile-page')).toBeVisible();
   await expect(page.getByTestId('bottom-sheet-feedback')).toHaveCount(0);
 }
@@ -94,7 +84,7 @@ test('the programme page from the login has its register and sign-in buttons, fr
   // signing in from the programme page comes back to it
   await shownBy(page, 'palvira-sign-in').click();
   await expect(shownBy(page, 'login-page')).toBeVisible();
-  await signIn(page, active.email, active.password);
+  await enterLogin(page, active.email, active.password);
   await expect(shownBy(page, 'palvira-page')).toBeVisible();
   await shownBy(page, 'palvira-back').click();
 
@@ -241,6 +231,6 @@ test('deleting the account marks it inactive at the back end and signs out; it n
   await expect.poll(() => page.evaluate(() => localStorage.getItem('user'))).toBeNull();
 
   await openAccountTab(page);
-  await signIn(page, active.email, active.password);
+  await enterLogin(page, active.email, active.password);
   await expect(sheetMessage(page)).toHaveText('E-mail ou senha inválidos. Tente novamente.');
 });

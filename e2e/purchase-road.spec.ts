@@ -6,8 +6,11 @@ import { LOCAL_DEV_PACKAGE } from '../sandbox/config-service';
 import { expect, type Page, test } from './fixtures';
 import {
   control,
+  loginAsCustomer,
   pickDay,
   pickLocality,
+  RIO,
+  SAO_PAULO,
   screenshot,
   searchOneWay,
   shownBy,
@@ -15,17 +18,8 @@ import {
   tapServiceWithSeats,
 } from './helpers';
 
-const SAO_PAULO = 1;
-const RIO = 4;
 const FREE = 'rgb(0, 200, 128)';
 const { active } = SANDBOX_LOGINS;
-
-async function login(page: Page): Promise<void> {
-  await expect(shownBy(page, 'login-page')).toBeVisible();
-  await shownBy(page, 'login-email').fill(active.email);
-  await shownBy(page, 'login-password').fill(active.password);
-  await shownBy(page, 'login-submit').click();
-}
 
 /** The free seats of the map shown, in map order. */
 async function freeSeats(page: Page): Promise<string[]> {
@@ -52,7 +46,7 @@ async function openSeatMap(page: Page): Promise<{ servico: string; data: string 
   await searchOneWay(page, SAO_PAULO, RIO, addDays(new Date(), 2));
   const mapAsked = page.waitForRequest((r) => r.url().includes('consultaonibus/buscaOnibus'));
   await tapServiceWithSeats(page);
-  await login(page);
+  await loginAsCustomer(page, active.email, active.password);
   const body = (await mapAsked).postDataJSON() as { servico: string; data: string };
   await expect(shownBy(page, 'bus-seat-grid')).toBeVisible();
   return { servico: body.servico, data: body.data };
@@ -172,7 +166,7 @@ test('a connection trip with a return: a seat page per leg and direction, one da
   await pickDay(page, 'return', addDays(new Date(), 5));
   await page.getByTestId('main-search-button').click();
   await tapConnection(page);
-  if (await shownBy(page, 'login-page').isVisible()) await login(page);
+  if (await shownBy(page, 'login-page').isVisible()) await loginAsCustomer(page, active.email, active.password);
   await expect(shownBy(page, 'service-search-title')).toHaveText('VIAGEM DE VOLTA');
   await tapConnection(page);
   if (
@@ -180,7 +174,7 @@ test('a connection trip with a return: a seat page per leg and direction, one da
       .isVisible()
       .catch(() => false)
   )
-    await login(page);
+    await loginAsCustomer(page, active.email, active.password);
 
   // what tells one seat page from the next: direction, leg and route
   const signature = async () =>

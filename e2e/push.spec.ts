@@ -1,25 +1,11 @@
 // A promotional push sent to the flavor's topic shows a notification while the app runs; a data-only push shows none.
-import { expect, type Page, test } from './fixtures';
-import { control, screenshot } from './helpers';
-
-const TOPIC = 'local_dev_topico_promo';
-
-interface Registration {
-  token: string;
-  topics: string[];
-  listeners: number;
-}
+import { expect, test } from './fixtures';
+import { control, listeningOnTopic, PROMO_TOPIC, screenshot } from './helpers';
 
 declare global {
   interface Window {
     __shownNotifications?: { title: string; body?: string; tag?: string }[];
   }
-}
-
-async function listeningOnTopic(page: Page): Promise<boolean> {
-  const res = await page.request.get('/__control/push/registrations');
-  const regs = (await res.json()) as Registration[];
-  return regs.some((r) => r.topics.includes(TOPIC) && r.listeners > 0);
 }
 
 test.beforeEach(async ({ page, context }) => {
@@ -47,9 +33,9 @@ test('a push with a notification part shows it; a data-only push does not', asyn
 
   // the data-only push goes first: the stream keeps order, so once the second is shown the
   // first has been handled
-  await control(page, 'push', { topic: TOPIC, data: { fila: 'STATUS_SUCESSO' } });
+  await control(page, 'push', { topic: PROMO_TOPIC, data: { fila: 'STATUS_SUCESSO' } });
   await control(page, 'push', {
-    topic: TOPIC,
+    topic: PROMO_TOPIC,
     notification: { title: 'Promoção de verão', body: 'Passagens com 20% de desconto até domingo' },
     data: {},
   });

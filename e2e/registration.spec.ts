@@ -2,7 +2,18 @@
 import { SANDBOX_LOGINS } from '../sandbox/backend/fixtures/customers';
 import { LOCAL_DEV_PACKAGE } from '../sandbox/config-service';
 import { expect, type Page, test } from './fixtures';
-import { control, loginAsCustomer, mailedCode, screenshot, shownBy, startAtMenu, typeCode } from './helpers';
+import {
+  closeSheet,
+  control,
+  loginAsCustomer,
+  mailedCode,
+  screenshot,
+  screenshotSheet,
+  sheetMessage,
+  shownBy,
+  startAtMenu,
+  typeCode,
+} from './helpers';
 
 const NEW_EMAIL = 'clara.souza@exemplo.com.br';
 const PASSWORD = 'Serra#Viagem2024';
@@ -15,19 +26,6 @@ const GREY = 'rgb(146, 146, 146)';
 const field = (page: Page, name: string) => shownBy(page, `register-${name}`);
 const errorOf = (page: Page, name: string) => shownBy(page, `register-${name}-error`);
 const title = (page: Page) => shownBy(page, 'register-title');
-const sheetMessage = (page: Page) => page.getByTestId('bottom-sheet-feedback-message');
-
-/** A screenshot once the sheet has finished rising. */
-async function screenshotSheet(page: Page, name: string): Promise<void> {
-  await expect(page.getByTestId('bottom-sheet-feedback-yes')).toBeEnabled();
-  await page.waitForTimeout(600);
-  await screenshot(page, name);
-}
-
-async function closeSheet(page: Page): Promise<void> {
-  await page.getByTestId('bottom-sheet-feedback-yes').click();
-  await expect(page.getByTestId('bottom-sheet-feedback')).toHaveCount(0);
-}
 
 /** Leaves the field being typed in, and waits for the existence check that leaving starts. */
 async function leaveField(page: Page): Promise<void> {

@@ -1,15 +1,14 @@
 // On its first start the app signs in to the configuration service with its own account, loads the operator's seven parameter groups, and takes a document edit live, without a restart.
+import { LOCAL_DEV_PACKAGE } from '../sandbox/config-service';
 import { expect, type Page, test } from './fixtures';
-import { control } from './helpers';
+import { control, listenToConsole } from './helpers';
 
-const PACKAGE = 'com.trelvo.app.local_dev';
 const ACCOUNT = 'trelvo.local_dev@trelvo.example';
 const GROUPS = ['cadastro', 'categoria', 'custom', 'geral', 'internacional', 'pagamento', 'sistemaaereo'];
 
 /** What the app writes to the console: its loader logs each document it has read into the store. */
 function consoleOf(page: Page): { text: () => string; idsRead: () => string[] } {
-  const lines: string[] = [];
-  page.on('console', (m) => lines.push(m.text()));
+  const lines = listenToConsole(page);
   return {
     // long lines reach the console broken at blanks
     text: () => lines.join(' '),
@@ -18,7 +17,7 @@ function consoleOf(page: Page): { text: () => string; idsRead: () => string[] } 
 }
 
 async function collection(page: Page): Promise<{ subscribers: number; snapshotsDelivered: number }> {
-  return (await page.request.get(`/__control/config/${PACKAGE}`)).json();
+  return (await page.request.get(`/__control/config/${LOCAL_DEV_PACKAGE}`)).json();
 }
 
 async function accounts(page: Page): Promise<Array<{ uid: string; email: string }>> {
@@ -52,7 +51,7 @@ test('an edited document reaches the app within a second, without a restart', as
   await page.goto('/');
   await expect.poll(() => log.idsRead().length).toBe(GROUPS.length);
 
-  await control(page, `config/${PACKAGE}/custom`, { appName: 'Rota Serrana Executivo' });
+  await control(page, `config/${LOCAL_DEV_PACKAGE}/custom`, { appName: 'Rota Serrana Executivo' });
 
   await expect.poll(() => log.text(), { timeout: 1_000 }).toContain('appName: Rota Serrana Executivo');
   expect(log.idsRead()).toHaveLength(2 * GROUPS.length);

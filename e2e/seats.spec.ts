@@ -4,10 +4,18 @@ import { addDays } from 'date-fns';
 import { SANDBOX_LOGINS } from '../sandbox/backend/fixtures/customers';
 import { LOCAL_DEV_PACKAGE } from '../sandbox/config-service';
 import { expect, type Page, test } from './fixtures';
-import { control, screenshot, searchOneWay, shownBy, startAtMenu, tapServiceWithSeats } from './helpers';
+import {
+  control,
+  loginAsCustomer,
+  RIO,
+  SAO_PAULO,
+  screenshot,
+  searchOneWay,
+  shownBy,
+  startAtMenu,
+  tapServiceWithSeats,
+} from './helpers';
 
-const SAO_PAULO = 1;
-const RIO = 4;
 const { active } = SANDBOX_LOGINS;
 
 interface Lock {
@@ -20,13 +28,6 @@ interface Lock {
 async function locks(page: Page): Promise<Lock[]> {
   const answer = await page.request.get('/__control/seats/locks');
   return ((await answer.json()) as { locks: Lock[] }).locks;
-}
-
-async function login(page: Page): Promise<void> {
-  await expect(shownBy(page, 'login-page')).toBeVisible();
-  await shownBy(page, 'login-email').fill(active.email);
-  await shownBy(page, 'login-password').fill(active.password);
-  await shownBy(page, 'login-submit').click();
 }
 
 /** The first free seat of the map shown. */
@@ -70,7 +71,7 @@ test('two adults and a lap child get two seat pages, locked at the back end; bac
     times: 1,
   });
   await tapServiceWithSeats(page);
-  await login(page);
+  await loginAsCustomer(page, active.email, active.password);
 
   const first = shownBy(page, 'bus-seat-page');
   await expect(first.getByTestId('bus-seat-error')).toContainText('Não foi possível carregar as poltronas.');

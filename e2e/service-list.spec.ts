@@ -8,10 +8,7 @@ import { backEndHeaders } from '../sandbox/backend/gate';
 import { NO_SERVICE_OFFSET } from '../sandbox/backend/trips';
 import { LOCAL_DEV_PACKAGE } from '../sandbox/config-service';
 import { expect, type Locator, type Page, test } from './fixtures';
-import { control, dayKey, pickDay, pickLocality, screenshot, startAtMenu } from './helpers';
-
-const SAO_PAULO = 1;
-const RIO = 4;
+import { control, dayKey, pickDay, pickLocality, RIO, SAO_PAULO, screenshot, startAtMenu } from './helpers';
 
 const shown = (d: Date) => format(d, 'dd/MM/yyyy');
 const inDays = (n: number) => addDays(new Date(), n);

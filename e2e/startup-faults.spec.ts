@@ -1,21 +1,10 @@
 // Start-up survives its optional services failing: a refused push registration, a parameter stream that fails once or for good (the splash then says so and retries), a mistyped key in the operator's document.
+import { LOCAL_DEV_PACKAGE } from '../sandbox/config-service';
 import { expect, type Page, test } from './fixtures';
-import { control, launchAfterFirstStart, screenshot, startAtMenu } from './helpers';
-
-const PACKAGE = 'com.trelvo.app.local_dev';
-const TOPIC = 'local_dev_topico_promo';
-
-async function listeningOnTopic(page: Page): Promise<boolean> {
-  const regs = (await (await page.request.get('/__control/push/registrations')).json()) as Array<{
-    topics: string[];
-    listeners: number;
-  }>;
-  return regs.some((r) => r.topics.includes(TOPIC) && r.listeners > 0);
-}
+import { control, launchAfterFirstStart, listeningOnTopic, listenToConsole, screenshot, startAtMenu } from './helpers';
 
 function consoleOf(page: Page): () => string {
-  const lines: string[] = [];
-  page.on('console', (m) => lines.push(m.text()));
+  const lines = listenToConsole(page);
   return () => lines.join('\n');
 }
 
@@ -41,7 +30,7 @@ test.describe('the app reaches the menu', () => {
 test("a mistyped key in the custom document keeps that key's default and the app starts", async ({ page }) => {
   const log = consoleOf(page);
   // a number where the document holds texts: the logo width falls back to its default, 120
-  await control(page, `config/${PACKAGE}/custom`, { larguraLogo: 140 });
+  await control(page, `config/${LOCAL_DEV_PACKAGE}/custom`, { larguraLogo: 140 });
   await startAtMenu(page);
 
   const logo = page.getByTestId('menu-page-buy').getByTestId('logo-component');

@@ -1,15 +1,14 @@
 // The start-up pages: the splash waits for the operator's parameters and leads on once, to the welcome slides on a first start, to the menu afterwards, to the version gate or to the web-view mode.
 import { LOCAL_DEV_PACKAGE } from '../sandbox/config-service';
 import { expect, type Page, test } from './fixtures';
-import { control, launchAfterFirstStart, screenshot } from './helpers';
+import { control, launchAfterFirstStart, listenToConsole, screenshot } from './helpers';
 
 // the local operator's primary colour in the sandbox parameters
 const PRIMARY = 'rgb(13, 71, 161)';
 const LEADING_ON = '-- APP totalmente carregado.';
 
 function consoleOf(page: Page): { count: (text: string) => number } {
-  const lines: string[] = [];
-  page.on('console', (m) => lines.push(m.text()));
+  const lines = listenToConsole(page);
   return { count: (text) => lines.filter((l) => l.includes(text)).length };
 }
 

@@ -2,11 +2,11 @@
 import { format, subMonths } from 'date-fns';
 
 import { SANDBOX_LOGINS } from '../sandbox/backend/fixtures/customers';
+import { LOCAL_DEV_PACKAGE } from '../sandbox/config-service';
 import { expect, type Page, test } from './fixtures';
 import { control, dayKey, screenshot, shownBy, startAtMenu } from './helpers';
 
 const { active } = SANDBOX_LOGINS;
-const PACKAGE = 'com.trelvo.app.local_dev';
 
 async function openStatement(page: Page): Promise<void> {
   await startAtMenu(page);
@@ -92,12 +92,12 @@ test('the more tab shows the blocks the parameters enable and follows a live cha
   await expect(shownBy(page, 'more-termo-1-body')).toContainText('Não vendemos os seus dados.');
   await screenshot(page, 'more-page-tile-open');
 
-  await control(page, `config/${PACKAGE}/internacional`, { conheceNossaFrota: false });
-  await control(page, `config/${PACKAGE}/custom`, { whatsappNumber: '' });
+  await control(page, `config/${LOCAL_DEV_PACKAGE}/internacional`, { conheceNossaFrota: false });
+  await control(page, `config/${LOCAL_DEV_PACKAGE}/custom`, { whatsappNumber: '' });
   await expect(shownBy(page, 'more-fleet')).toHaveCount(0);
   await expect(shownBy(page, 'more-chat')).toHaveCount(0);
   await expect(shownBy(page, 'more-stream')).toBeVisible();
-  await control(page, `config/${PACKAGE}/internacional`, { conheceNossaFrota: true });
+  await control(page, `config/${LOCAL_DEV_PACKAGE}/internacional`, { conheceNossaFrota: true });
   await expect(shownBy(page, 'more-fleet')).toBeVisible();
   await screenshot(page, 'more-page-live');
 

@@ -1,4 +1,4 @@
-// A ticket bought in a free sale shows up in the trips tab, its details show the QR code that enlarges on tap, and a cancellation asks, cancels, refunds what was paid and marks the ticket cancelled at the sandbox and on screen; a refused or failed cancellation leaves the ticket as it was, and a failed refund can be retried.
+// A ticket bought in a free sale shows up in the trips tab, its details show the QR code that enlarges on tap, and a cancellation asks, cancels, refunds what was paid and marks the ticket cancelled at the sandbox and on screen; a refused or failed cancellation leaves the ticket as it was, a failed refund can be retried, and a refund or a cancellation whose answer was lost is never posted twice.
 import { addDays, format } from 'date-fns';
 
 import { SANDBOX_LOGINS } from '../sandbox/backend/fixtures/customers';
@@ -7,7 +7,7 @@ import type { CancellationLogEntry } from '../sandbox/backend/tickets';
 import { LOCAL_DEV_PACKAGE } from '../sandbox/config-service';
 import { amountOf, checkoutWithTwoLines, look, makeFree } from './checkout-helpers';
 import { expect, type Locator, type Page, test } from './fixtures';
-import { control, controlState, loginAsCustomer, shownBy, startAtMenu } from './helpers';
+import { control, controlState, shownBy, signedInTrips } from './helpers';
 
 const { active } = SANDBOX_LOGINS;
 
@@ -34,15 +34,6 @@ test.beforeEach(async ({ page }) => {
 
 const details = (page: Page) => shownBy(page, 'ticket-details-page');
 const upcomingCards = (page: Page) => page.locator('[data-testid^="travel-card-date-"]');
-
-async function signedInTrips(page: Page): Promise<void> {
-  await startAtMenu(page);
-  await page.getByTestId('menu-item-0').click();
-  await loginAsCustomer(page, active.email, active.password);
-  await expect(page.getByTestId('profile-page')).toBeVisible();
-  await page.getByTestId('menu-item-1').click();
-  await expect(page.getByTestId('travel-card-0')).toBeVisible();
-}
 
 /** Opens the details of the card's ticket. */
 async function openTicket(page: Page, index: number): Promise<Locator> {
@@ -189,3 +180,86 @@ test('a refund that fails after the cancellation: the ticket cancelled, the refu
   await expect(details(page)).toHaveCount(0);
   await expect(upcomingCards(page)).toHaveCount(2);
 });
+
+/** A paid ticket whose answers get lost, or whose amount is written with its thousands. */
+interface UndoCase {
+  name: string;
+  arrange: (page: Page, numero: string) => Promise<unknown>;
+  /** the dialog's title and text */
+  told: [string, string];
+  /** the paths the sandbox received, the e-mail left out */
+  paths: string[];
+  /** how many refunds the sandbox made, and the amount asked for when it is fixed here */
+  refunds: number;
+  valorEstornar?: string;
+}
+
+/** The back end acts, then the connection drops before its answer arrives. */
+const loseAnswerOf = (page: Page, path: string) =>
+  page.route(`**/api/${path}`, async (route) => {
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+
+/** The number of the ticket the trips tab shows first: the first upcoming one of the list. */
+async function firstUpcoming(page: Page): Promise<string> {
+  const res = await page.request.get(`/api/cliente/listaBilhetesMobile/${active.clienteId}`, {
+    headers: backEndHeaders(),
+  });
+  const list = (await res.json()) as { numeroBilhete: string; viagemFutura: boolean }[];
+  return list.find((t) => t.viagemFutura)!.numeroBilhete;
+}
+
+const UNDO_CASES: UndoCase[] = [
+  {
+    name: 'the refund’s answer lost: never posted again',
+    arrange: (page) => loseAnswerOf(page, 'pagamento/estornar'),
+    told: [
+      'Informação,',
+      'O cancelamento foi feito, mas não conseguimos confirmar o estorno. Confira o extrato do seu cartão e, se o estorno não aparecer, fale com a empresa.',
+    ],
+    paths: ['preCheck', 'cancel', 'refund'],
+    refunds: 1,
+  },
+  {
+    name: 'the cancellation’s answer lost: the ticket read again',
+    arrange: (page) => loseAnswerOf(page, 'cancelavenda/cancelarVendaPorBoletoId'),
+    told: ['Informação,', 'Bilhete cancelado. O estorno ficou pendente com a empresa; fale com ela para concluí-lo.'],
+    paths: ['preCheck', 'cancel'],
+    refunds: 0,
+  },
+  {
+    name: 'an amount of "1.234,56" refunded whole',
+    arrange: (page, numero) => control(page, 'tickets/amount', { numeroBilhete: numero, valorTotal: '1.234,56' }),
+    told: ['Sucesso', 'cancelado com sucesso'],
+    paths: ['preCheck', 'cancel', 'refund'],
+    refunds: 1,
+    valorEstornar: '1234.56',
+  },
+];
+
+for (const c of UNDO_CASES) {
+  test(`cancellation and refund: ${c.name}`, async ({ page }) => {
+    const numero = await firstUpcoming(page);
+    await c.arrange(page, numero);
+    await signedInTrips(page);
+    const shown = await openTicket(page, 0);
+    await confirmCancel(page, shown);
+    await expect(page.getByTestId('custom-alert-title')).toHaveText(c.told[0], { timeout: 30_000 });
+    await expect(page.getByTestId('custom-alert-message')).toContainText(c.told[1]);
+    await look(page, `ticket-undo-${UNDO_CASES.indexOf(c)}`);
+    const seen = await cancellations(page);
+    expect(seen.log.map((e) => e.path).filter((p) => p !== 'email')).toEqual(c.paths);
+    expect(Object.keys(seen.refunded)).toHaveLength(c.refunds);
+    if (c.valorEstornar !== undefined) {
+      expect(seen.log.find((e) => e.path === 'refund')!.body).toMatchObject({ valorEstornar: c.valorEstornar });
+    }
+    expect(await sandboxTicket(page, numero)).toMatchObject({ status: 'CANCELAMENTO' });
+    await page.getByTestId('custom-alert-ok').click();
+    if (c.told[0] !== 'Sucesso') {
+      // cancelled on screen too, with nothing left to post again
+      await expect(shown.getByTestId('ticket-status')).toHaveText('STATUS: CANCELAMENTO');
+      await expect(shown.getByTestId('ticket-refund-retry')).toHaveCount(0);
+    }
+  });
+}

@@ -1,35 +1,19 @@
 // A signed-in customer sees upcoming and past trips in the trips tab, marks a trip as a favourite there (which puts that trip first in the next search), sees the star put back with a message when the back end fails the favourite, and a signed-out visitor is led to the account tab.
 import { addDays } from 'date-fns';
 
-import { SANDBOX_LOGINS } from '../sandbox/backend/fixtures/customers';
 import { FAVORITE_LINE } from '../sandbox/backend/tickets';
 import { expect, type Page, test } from './fixtures';
 import {
   control,
   controlState,
-  loginAsCustomer,
+  openTrips,
   pickDay,
   pickLocality,
   screenshot,
   shownBy,
+  signedInTrips,
   startAtMenu,
 } from './helpers';
-
-const { active } = SANDBOX_LOGINS;
-
-async function openTrips(page: Page): Promise<void> {
-  await page.getByTestId('menu-item-1').click();
-  await expect(page.getByTestId('menu-page-trips')).toBeVisible();
-}
-
-async function signedInTrips(page: Page): Promise<void> {
-  await startAtMenu(page);
-  await page.getByTestId('menu-item-0').click();
-  await loginAsCustomer(page, active.email, active.password);
-  await expect(page.getByTestId('profile-page')).toBeVisible();
-  await openTrips(page);
-  await expect(page.getByTestId('travel-card-0')).toBeVisible();
-}
 
 const favorites = (page: Page) => controlState<{ origemId: number; destinoId: number }[]>(page, 'tickets/favorites');
 

@@ -1,12 +1,14 @@
 import type { SandboxModule } from './context';
+import { escapeHtml } from './html';
 
+/** `body` is this file's own markup; values from outside never go into it. */
 function page(title: string, body: string): string {
   return `<!doctype html>
 <html lang="pt-BR">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${title}</title>
+<title>${escapeHtml(title)}</title>
 <style>
   body { margin: 0; font-family: sans-serif; color: #263238; background: #f5f7fa; }
   header { background: #0d47a1; color: #fff; padding: 20px 16px; }

@@ -181,7 +181,8 @@ function engineStringBytes(hbc, map) {
         continue; // a JavaScript-only escape: not a generated literal
       }
       if (value.length < MIN_SCRIPT_LITERAL) continue;
-      const stored = /^[\x00-\x7f]*$/.test(value) ? Buffer.from(value, 'latin1') : Buffer.from(value, 'utf16le');
+      const stored =
+        Buffer.byteLength(value) === value.length ? Buffer.from(value, 'latin1') : Buffer.from(value, 'utf16le');
       if (hbc.includes(stored)) bytes += stored.length;
     }
   });

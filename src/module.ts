@@ -28,6 +28,7 @@ import {
   PREFERENCES,
   PUSH_MESSAGING,
   SECURE_STORAGE,
+  SESSION_STORAGE,
   STARTUP_STEPS,
   STORE_LISTING_SERVICE,
   SYSTEM_UI,
@@ -49,6 +50,7 @@ import { BusSeatCategoriaRepository, BusSeatRepository } from '@/pages/bus_seat/
 import { SEAT_DIALOGS } from '@/pages/bus_seat/seat-dialogs';
 import { seatDialogs } from '@/pages/bus_seat/seat-dialogs-impl';
 import { CartController } from '@/pages/cart/cart-controller';
+import { CartSession } from '@/pages/cart/cart-session';
 import { ItineraryController } from '@/pages/itinerary/itinerary-controller';
 import { ItineraryPage } from '@/pages/itinerary/itinerary-page';
 import { ItineraryRepository } from '@/pages/itinerary/itinerary-repository';
@@ -106,6 +108,7 @@ import { PublicIpRepository } from '@/pages/payment/public-ip-repository';
 import { RollbackPaymentRepository } from '@/pages/payment/rollback-payment-repository';
 import { MAKE_SALE_ASSEMBLY, SendConfirmationsController } from '@/pages/payment/send-confirmations-controller';
 import { SendTaxaConvenienciaController, SendTaxaConvenienciaRepository } from '@/pages/payment/send-taxa-controllers';
+import { SaleWatch } from '@/pages/payment/waiting/sale-watch';
 import { NewPasswordController } from '@/pages/profile/new_password/new-password-controller';
 import { NewPasswordPage } from '@/pages/profile/new_password/new-password-page';
 import { NewPasswordRepository } from '@/pages/profile/new_password/new-password-repository';
@@ -163,6 +166,7 @@ import { packageInfoService } from '@/platform/package-info';
 import { preferences } from '@/platform/preferences';
 import { pushMessaging } from '@/platform/push';
 import { secureStorage } from '@/platform/secure-storage';
+import { sessionStorage } from '@/platform/session-storage';
 import { storeListingService } from '@/platform/store-listing';
 import { systemUi } from '@/platform/system-ui';
 import { urlLauncher } from '@/platform/url-launcher';
@@ -233,6 +237,7 @@ export class AppModule {
     c.bindValue(PREFERENCES, preferences);
     c.bindValue(PUSH_MESSAGING, pushMessaging);
     c.bindValue(SECURE_STORAGE, secureStorage);
+    c.bindValue(SESSION_STORAGE, sessionStorage);
     c.bindValue(STORE_LISTING_SERVICE, storeListingService);
     c.bindValue(SYSTEM_UI, systemUi);
     c.bindValue(URL_LAUNCHER, urlLauncher);
@@ -267,6 +272,7 @@ export class AppModule {
           http: http(),
         }),
     );
+    c.bind(CartSession, () => new CartSession());
     c.bind(CartController, () => new CartController());
     c.bind(LoginController, () => new LoginController());
     c.bind(WelcomeSliderController, () => new WelcomeSliderController());
@@ -319,6 +325,7 @@ export class AppModule {
     c.bind(PaymentRepository, () => new PaymentRepository());
     c.bind(PaymentNuPixRepository, () => new PaymentNuPixRepository());
     c.bind(PaymentController, () => new PaymentController());
+    c.bind(SaleWatch, () => new SaleWatch());
     c.bind(PayerIdentificationController, () => new PayerIdentificationController());
     c.bind(DiscountCouponRepository, () => new DiscountCouponRepository());
     c.bind(SendTaxaConvenienciaRepository, () => new SendTaxaConvenienciaRepository());

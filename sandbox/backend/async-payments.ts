@@ -1,4 +1,5 @@
 import type { SandboxModule } from '../context';
+import { escapeHtml } from '../html';
 import { pushHub } from '../push';
 import type { Sandbox } from '../server';
 import { toReais } from './pricing';
@@ -33,8 +34,16 @@ interface Pending {
   numero: number;
   method: SaleMethod;
   token: string;
+  /** the references a confirmation names its sale by */
+  numeroOperacion: string;
+  pspReference: string | null;
+  /** what the payment, once made, issues: the sale's tickets */
+  issue: () => void;
   timer?: ReturnType<typeof setTimeout>;
 }
+
+/** How a confirmation is sent: naming its sale (the default), bare ("fila" alone), or not at all. */
+export type Delivery = 'named' | 'bare' | 'none';
 
 // a dev run sees its payment confirmed a moment after the sale; tests turn it off or shorten it
 const DEFAULT_AUTO_CONFIRM_MS = 10_000;
@@ -55,8 +64,15 @@ export class PaymentDesk {
     this.nuPixCodes = new Map();
   }
 
-  add(sale: ConfirmedSale, token: string): void {
-    const pending: Pending = { numero: sale.numero, method: sale.method, token };
+  add(sale: ConfirmedSale, token: string, pspReference: string | null, issue: () => void): void {
+    const pending: Pending = {
+      numero: sale.numero,
+      method: sale.method,
+      token,
+      numeroOperacion: sale.numOperacion,
+      pspReference,
+      issue,
+    };
     if (this.autoConfirmMs !== null) {
       pending.timer = setTimeout(() => this.confirm(sale.numero, 'STATUS_SUCESSO'), this.autoConfirmMs);
       // a confirmation still to come never keeps the sandbox's process alive
@@ -65,14 +81,28 @@ export class PaymentDesk {
     this.pending.push(pending);
   }
 
-  /** Pushes the confirmation of one pending sale (the latest when none is named) to its device. */
-  confirm(numero: number | undefined, fila: Confirmation): { numero: number; deliveredTo: string[] } | undefined {
+  /**
+   * Settles one pending sale (the latest when none is named), whether or not the app still waits
+   * for it: a payment issues its tickets; the word goes to the sale's device as `delivery` says.
+   */
+  confirm(
+    numero: number | undefined,
+    fila: Confirmation,
+    delivery: Delivery = 'named',
+  ): { numero: number; deliveredTo: string[] } | undefined {
     const at = numero === undefined ? this.pending.length - 1 : this.pending.findIndex((p) => p.numero === numero);
     const p = this.pending[at];
     if (p === undefined) return undefined;
     clearTimeout(p.timer);
     this.pending.splice(at, 1);
-    const sent = pushHub(this.sandbox).send({ token: p.token }, { data: { fila } });
+    if (fila === 'STATUS_SUCESSO') p.issue();
+    if (delivery === 'none') return { numero: p.numero, deliveredTo: [] };
+    const data: Record<string, string> = { fila };
+    if (delivery === 'named') {
+      data.numeroOperacion = p.numeroOperacion;
+      if (p.pspReference !== null) data.pspReference = p.pspReference;
+    }
+    const sent = pushHub(this.sandbox).send({ token: p.token }, { data });
     return { numero: p.numero, deliveredTo: sent.deliveredTo };
   }
 }
@@ -167,16 +197,26 @@ export function asyncAnswer(sale: ConfirmedSale, origin: string, desk: PaymentDe
 }
 
 const page = (title: string, text: string) =>
-  `<!doctype html><meta charset="utf-8"><title>${title}</title><h1>${title}</h1><p>${text}</p>`;
+  `<!doctype html><meta charset="utf-8"><title>${escapeHtml(title)}</title><h1>${escapeHtml(title)}</h1><p>${escapeHtml(text)}</p>`;
 
-function readConfirm(body: unknown): { sale?: number; status: Confirmation } | string {
+function readConfirm(body: unknown): { sale?: number; status: Confirmation; delivery: Delivery } | string {
   const b = (typeof body === 'object' && body !== null ? body : {}) as Json;
-  const unknown = Object.keys(b).filter((k) => k !== 'sale' && k !== 'status');
+  const unknown = Object.keys(b).filter((k) => k !== 'sale' && k !== 'status' && k !== 'delivery');
   if (unknown.length > 0) return `unknown fields: ${unknown.join(', ')}`;
   if (b.sale !== undefined && !Number.isInteger(b.sale)) return 'sale must be a sale number';
   const status = b.status ?? 'STATUS_SUCESSO';
   if (status !== 'STATUS_SUCESSO' && status !== 'CONFIRMACAO_ERRO') return 'status: STATUS_SUCESSO or CONFIRMACAO_ERRO';
-  return { sale: b.sale as number | undefined, status };
+  const delivery = b.delivery ?? 'named';
+  if (delivery !== 'named' && delivery !== 'bare' && delivery !== 'none') return 'delivery: named, bare or none';
+  return { sale: b.sale as number | undefined, status, delivery };
+}
+
+/** The PSP reference the sale's answer carries, which its confirmation names. */
+export function pspReferenceOf(answer: Json): string | null {
+  const comprovante = answer.comprovante as Json | null | undefined;
+  const extra = (comprovante?.extra ?? null) as Json | null;
+  const psp = extra?.psp_reference ?? extra?.referenceId ?? extra?.qrCodeString;
+  return typeof psp === 'string' ? psp : null;
 }
 
 /**
@@ -202,11 +242,12 @@ export const asyncPayments: SandboxModule = (sandbox) => {
   );
   app.get('/payments/receipt/:numero', (c) => c.html(page('Recibo', `Pago ${c.req.param('numero')} pendiente.`)));
 
-  // test-only: {sale?: number (the latest when absent), status?: "STATUS_SUCESSO" | "CONFIRMACAO_ERRO"}
+  // test-only: {sale?: number (the latest when absent), status?: "STATUS_SUCESSO" | "CONFIRMACAO_ERRO",
+  // delivery?: "named" (the sale's "numeroOperacion" and "pspReference" in the data) | "bare" | "none"}
   app.post('/__control/payments/confirm', (c) => {
     const req = readConfirm(c.var.body);
     if (typeof req === 'string') return c.json({ error: req }, 400);
-    const sent = desk.confirm(req.sale, req.status);
+    const sent = desk.confirm(req.sale, req.status, req.delivery);
     return sent ? c.json(sent) : c.json({ error: 'no sale waits for its payment' }, 404);
   });
   // test-only: {autoConfirmMs: number | null}; null leaves every confirmation to the test

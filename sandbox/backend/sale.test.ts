@@ -423,8 +423,16 @@ describe('sales paid outside the app', () => {
 
     const confirmed = await post('/__control/payments/confirm', { status: 'CONFIRMACAO_ERRO' });
     expect(confirmed.status).toBe(200);
+    // the confirmation names its sale by the operation and the answer's PSP reference
     expect(await pushLog()).toEqual([
-      expect.objectContaining({ to: { token: 'push-token-1' }, data: { fila: 'CONFIRMACAO_ERRO' } }),
+      expect.objectContaining({
+        to: { token: 'push-token-1' },
+        data: {
+          fila: 'CONFIRMACAO_ERRO',
+          numeroOperacion: (body.confirmacao as Json).numeroOperacion,
+          pspReference: answer.comprovante!.extra!.pspReference,
+        },
+      }),
     ]);
     expect((await get<Json[]>('/__control/payments/pending')).json).toEqual([]);
     expect((await post('/__control/payments/confirm', {})).status).toBe(404);
@@ -435,6 +443,27 @@ describe('sales paid outside the app', () => {
     const seats = await lockCart(sandbox, 1);
     await post(SALE, saleBody(seats, { pagamento: { valorTransacao: total(seats), formaPagamento: 'PIX' } }));
     await new Promise((resolve) => setTimeout(resolve, 60));
+    expect((await pushLog()).map((m) => m.data)).toEqual([expect.objectContaining({ fila: 'STATUS_SUCESSO' })]);
+  });
+
+  it('issues the tickets once paid, even when the confirmation reaches no app', async () => {
+    await post('/__control/payments/settings', { autoConfirmMs: null });
+    const tickets = async () =>
+      (await get<Json[]>(`/api/cliente/listaBilhetesMobile/${SANDBOX_CUSTOMER.clienteId}`)).json.length;
+    const before = await tickets();
+    const seats = await lockCart(sandbox, 1);
+    await post(SALE, saleBody(seats, { pagamento: { valorTransacao: total(seats), formaPagamento: 'PIX' } }));
+    expect(await tickets()).toBe(before);
+    expect((await post('/__control/payments/confirm', { delivery: 'none' })).status).toBe(200);
+    expect(await tickets()).toBe(before + 1);
+    expect(await pushLog()).toEqual([]);
+  });
+
+  it('sends a bare confirmation when asked to', async () => {
+    await post('/__control/payments/settings', { autoConfirmMs: null });
+    const seats = await lockCart(sandbox, 1);
+    await post(SALE, saleBody(seats, { pagamento: { valorTransacao: total(seats), formaPagamento: 'PIX' } }));
+    await post('/__control/payments/confirm', { delivery: 'bare' });
     expect((await pushLog()).map((m) => m.data)).toEqual([{ fila: 'STATUS_SUCESSO' }]);
   });
 

@@ -1,7 +1,7 @@
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
 import type { Sandbox } from '../server';
-import { ASYNC_METHODS, asyncAnswer, paymentDesk } from './async-payments';
+import { ASYNC_METHODS, asyncAnswer, paymentDesk, pspReferenceOf } from './async-payments';
 import { issuerStatus, openCard } from './card-gateway';
 import { sandboxCustomers } from './customers';
 import { type CheckoutSettings, EVENT_TYPES } from './fixtures/checkout';
@@ -523,28 +523,31 @@ export function confirmSale(body: unknown, ctx: SaleContext): { status: Contentf
       sale.seats.map((s) => s.transacao),
     );
     for (const seat of sale.seats) ctx.desk.coupons.delete(seat.boletoId);
-    issueTickets(
-      sale.seats.map((seat, i) => ({
-        boletoId: seat.boletoId,
-        clienteId: seat.clienteId,
-        localizador: seat.localizador,
-        poltrona: seat.poltrona,
-        servico: seat.servico,
-        data: seat.data,
-        origemId: seat.origemId,
-        destinoId: seat.destinoId,
-        classeId: seat.classeId,
-        busCompanyId: seat.empresaId,
-        paid: toReais(sale.passengers[i].dueCents),
-        nome: sale.passengers[i].nome,
-        documento: sale.passengers[i].documento,
-      })),
-      formaOf(method),
-      ctx.now,
-    );
+    const issue = () =>
+      issueTickets(
+        sale.seats.map((seat, i) => ({
+          boletoId: seat.boletoId,
+          clienteId: seat.clienteId,
+          localizador: seat.localizador,
+          poltrona: seat.poltrona,
+          servico: seat.servico,
+          data: seat.data,
+          origemId: seat.origemId,
+          destinoId: seat.destinoId,
+          classeId: seat.classeId,
+          busCompanyId: seat.empresaId,
+          paid: toReais(sale.passengers[i].dueCents),
+          nome: sale.passengers[i].nome,
+          documento: sale.passengers[i].documento,
+        })),
+        formaOf(method),
+        ctx.now,
+      );
     entry.outcome = 'confirmed';
     const json = answer(sale);
-    if (waits) payments.add(sale, token);
+    // a sale paid outside the app has its tickets once the payment is made
+    if (waits) payments.add(sale, token, pspReferenceOf(json as Json), issue);
+    else issue();
     return reply(200, json);
   } catch (e) {
     if (e instanceof Rejection) return refuse(e);

@@ -243,7 +243,8 @@ function knownCustomer(c: Context, id: string | undefined): number | Response {
  * with {multa: "10,00" | null, refuse: text | null, refundFailures: n, refundFailureText: text |
  * null} sets the fine, a refusal of every cancellation (status false) and the next refunds that
  * fail; GET "/__control/tickets/cancellations" gives what the four paths received and what was
- * refunded. Trips within three hours, past ones and cancelled ones are always refused.
+ * refunded; POST "/__control/tickets/amount" with {numeroBilhete, valorTotal} makes a ticket one
+ * without BP-e whose paid amount is that total text ("1.234,56"). Trips within three hours, past ones and cancelled ones are always refused.
  */
 export const tickets: SandboxModule = (sandbox) => {
   const { app } = sandbox;
@@ -327,13 +328,15 @@ function allTickets(): Json[] {
 }
 
 const toCents = (value: number) => Math.round(value * 100);
-const fineCents = (fine: string | null) => (fine === null ? 0 : toCents(Number(fine.replace(',', '.'))));
+/** An amount text as the back end writes it: "1.234,56" (a comma: "." groups thousands) or "120.5". */
+const amountOf = (text: string) => Number(text.includes(',') ? text.replace(/\./g, '').replace(',', '.') : text);
+const fineCents = (fine: string | null) => (fine === null ? 0 : toCents(amountOf(fine)));
 
 /** What the customer paid for a ticket, in cents: the BP-e's amount, else the total text. */
 function paidCents(ticket: Json): number {
   const bpe = ticket.bpe as Json | null;
   if (bpe) return toCents(bpe.valorPago as number);
-  return toCents(Number(String(ticket.valorTotal ?? '0').replace(',', '.')));
+  return toCents(amountOf(String(ticket.valorTotal ?? '0')));
 }
 
 function departureOf(ticket: Json): Date {
@@ -540,6 +543,17 @@ function cancellationPaths(sandbox: Parameters<SandboxModule>[0]): void {
   app.get('/__control/tickets/cancellations', (c) =>
     c.json({ log: state.log, refunded: Object.fromEntries(state.refunded), settings: state.settings }),
   );
+  app.post('/__control/tickets/amount', (c) => {
+    const b = (c.var.body ?? {}) as Json;
+    if (typeof b.numeroBilhete !== 'string' || typeof b.valorTotal !== 'string') {
+      return c.json({ error: 'numeroBilhete and valorTotal: texts' }, 400);
+    }
+    const ticket = allTickets().find((t) => String(t.numeroBilhete) === b.numeroBilhete);
+    if (!ticket) return c.json({ error: `no ticket ${b.numeroBilhete}` }, 404);
+    ticket.valorTotal = b.valorTotal;
+    ticket.bpe = null;
+    return c.json({ ok: true });
+  });
   app.post('/__control/tickets/cancellation', (c) => {
     const patch = readSettings(c.var.body);
     if (typeof patch === 'string') return c.json({ error: patch }, 400);

@@ -213,6 +213,13 @@ describe('failures', () => {
       text: `Ocorreu um erro na sua conexão${CLOSING}`,
     },
     {
+      name: 'a refused connection: the request never left',
+      answer: { failure: 'refused' },
+      kind: 'notSent',
+      status: null,
+      text: `Ocorreu um erro na sua conexão${CLOSING}`,
+    },
+    {
       name: 'a bad certificate',
       answer: { failure: 'certificate' },
       kind: 'noConnection',
@@ -275,6 +282,26 @@ describe('failures', () => {
     const { api } = setup(() => answer);
     const e = await failureOf(api.get('a', reader ?? readName));
     expect({ kind: e.kind, status: e.httpStatus, text: e.error }).toEqual({ kind, status, text });
+  });
+
+  it('sends nothing while the device says it is offline', async () => {
+    const { http, api } = setup();
+    const offline = new ApiController({
+      session: () => ({ baseUrl: BASE, user: 'u', password: 'p', tenant: '' }),
+      http: {
+        adapter: http.adapter,
+        packageInfo: fakePackageInfo(),
+        device: { ...fakeDeviceInfo(), isOffline: () => true },
+      },
+    });
+    const e = await failureOf(offline.post('vendabroker/confirmar/', {}, readName));
+    expect({ kind: e.kind, text: e.error }).toEqual({
+      kind: 'notSent',
+      text: `Ocorreu um erro na sua conexão${CLOSING}`,
+    });
+    expect(http.requests).toHaveLength(0);
+    await api.get('a', readName).catch(() => undefined);
+    expect(http.requests).toHaveLength(1);
   });
 
   it('writes the runtime-failure text to the console', async () => {

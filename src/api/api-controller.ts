@@ -64,7 +64,7 @@ export const FAILURE_TEXTS = {
   unknown: 'Ocorreu um erro desconhecido.',
 } as const;
 
-type FailureKind = keyof typeof FAILURE_TEXTS | 'badResponse';
+type FailureKind = keyof typeof FAILURE_TEXTS | 'badResponse' | 'notSent';
 
 const KIND_OF_FAILURE: Record<FailureKind, ErrorKind> = {
   badResponse: 'backEnd',
@@ -72,6 +72,7 @@ const KIND_OF_FAILURE: Record<FailureKind, ErrorKind> = {
   badCertificate: 'noConnection',
   cancel: 'noConnection',
   connectionError: 'noConnection',
+  notSent: 'notSent',
   unknown: 'runtime',
 };
 
@@ -94,11 +95,14 @@ export class ApiController {
 
   private readonly _session: () => ApiSession;
   private readonly _logBodies: boolean;
+  private readonly _isOffline: () => boolean;
 
   constructor(deps: ApiControllerDeps) {
     const options = deps.http;
     this._session = deps.session;
     this._logBodies = logsBodies(options);
+    const device = options.device;
+    this._isOffline = () => device.isOffline?.() === true;
     this._apiDioHelper = new ApiDioHelper(options)
       .addActiveDebugLogHttpInterceptor()
       .addHeaderClienteIdentifierOnPlatformReady();
@@ -172,6 +176,9 @@ export class ApiController {
     params?: Record<string, unknown>,
   ): Promise<T | undefined> {
     let response: AxiosResponse;
+    if (this._isOffline()) {
+      throw new ErrorResponse({ error: FAILURE_TEXTS.connectionError + CLOSING_SENTENCE, kind: 'notSent' });
+    }
     try {
       const otherHost = urlBase.length > 0;
       const client = otherHost ? this._otherHosts.client : this.client;
@@ -214,7 +221,10 @@ export class ApiController {
     const response = e.response;
     if (response) this.correlationId = correlationIdOf(response);
     const failure = failureKind(e);
-    let text: string = failure === 'badResponse' ? FAILURE_TEXTS.unknown : FAILURE_TEXTS[failure];
+    let text: string =
+      failure === 'badResponse'
+        ? FAILURE_TEXTS.unknown
+        : FAILURE_TEXTS[failure === 'notSent' ? 'connectionError' : failure];
     if (response) {
       const data: unknown = response.data;
       if (isJsonMap(data)) {
@@ -243,16 +253,25 @@ export class ApiController {
 export function composeErrorRecord(json: unknown, status?: number, statusMessage?: string): ErrorResponse {
   const record = ErrorResponse.fromJson(json);
   const httpStatus = status ?? null;
+  // the answer's own parts stay on the record for the logs; only the user's text is composed
+  const own = {
+    timestamp: record.timestamp,
+    status: record.status,
+    message: record.message,
+    mensagem: record.mensagem,
+    id: record.id,
+    httpStatus,
+  };
   if (record.error === null) {
     // no "error" of its own: whatever text the answer has, framed like a failed answer
     const statusPart = status === undefined ? '' : `${status} ${statusMessage ?? ''}. `;
-    const own = record.message ?? record.mensagem ?? FAILURE_TEXTS.unknown;
-    return new ErrorResponse({ error: statusPart + own + CLOSING_SENTENCE, httpStatus });
+    const text = record.message ?? record.mensagem ?? FAILURE_TEXTS.unknown;
+    return new ErrorResponse({ ...own, error: statusPart + text + CLOSING_SENTENCE });
   }
   let e = record.error;
   if (record.message !== null && !e.includes(record.message)) e = `${e}. ${record.message}`;
   if (record.mensagem !== null && !e.includes(record.mensagem)) e = `${e}. ${record.mensagem}`;
-  if (e !== record.error) return new ErrorResponse({ error: e, httpStatus });
+  if (e !== record.error) return new ErrorResponse({ ...own, error: e });
   record.httpStatus = httpStatus;
   return record;
 }
@@ -263,16 +282,9 @@ function pathSegments(data: string | number | readonly (string | number)[]): str
 }
 
 const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT', 'ESOCKETTIMEDOUT']);
-const CONNECTION_CODES = new Set([
-  'ERR_NETWORK',
-  'ECONNREFUSED',
-  'ECONNRESET',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'EHOSTUNREACH',
-  'ENETUNREACH',
-  'EPIPE',
-]);
+// the request never reached the host: nothing was done there
+const NOT_SENT_CODES = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN']);
+const CONNECTION_CODES = new Set(['ERR_NETWORK', 'ECONNRESET', 'EHOSTUNREACH', 'ENETUNREACH', 'EPIPE']);
 
 function failureKind(e: AxiosError): FailureKind {
   const code = e.code ?? '';
@@ -280,6 +292,7 @@ function failureKind(e: AxiosError): FailureKind {
   if (e.response) return 'badResponse';
   if (TIMEOUT_CODES.has(code)) return 'timeout';
   if (/CERT|SSL|TLS/.test(code)) return 'badCertificate';
+  if (NOT_SENT_CODES.has(code)) return 'notSent';
   if (CONNECTION_CODES.has(code)) return 'connectionError';
   return 'unknown';
 }

@@ -1,6 +1,7 @@
 /**
  * Masks for what the app writes to a log: credentials, passwords and card data never appear in
- * a console line or a remote-log entry. Keys are compared without regard to case.
+ * a console line or a remote-log entry, and a person's documents, birth date, address and
+ * e-mail only in part. Keys are compared without regard to case.
  */
 
 export const MASK = '********';
@@ -14,22 +15,97 @@ const HIDDEN_KEYS = ['authorization', 'senha', 'password', 'securitycode', 'cvv'
  */
 const CARD_NUMBER_KEYS = ['number', 'numero', 'numerocartao', 'cartao'];
 
-function keyKind(key: string): 'hidden' | 'card' | undefined {
-  const k = key.toLowerCase();
-  if (HIDDEN_KEYS.includes(k)) return 'hidden';
-  if (CARD_NUMBER_KEYS.includes(k)) return 'card';
-  return undefined;
+/** A person's document numbers (CPF, CNPJ, RG, passport): the last three characters kept. */
+const DOCUMENT_KEYS = [
+  'documento',
+  'documento1',
+  'documento2',
+  'documentopassageiro',
+  'documentocliente',
+  'documentobebe',
+  'documentocriancagratuidade',
+  'numerodocumento',
+  'cpf',
+  'cnpj',
+  'rg',
+  'passaporte',
+  'dninumber',
+];
+
+/** Birth dates: the year kept. */
+const BIRTH_KEYS = [
+  'datanascimento',
+  'datanascimentobebe',
+  'datanascimentoidoso',
+  'datanascimentocriancagratuidade',
+  'nascimento',
+];
+
+/** E-mail addresses: the first letter and the domain kept. */
+const EMAIL_KEYS = ['email', 'emailaddress', 'emailcliente'];
+
+/** The parts of an address below its city and state, hidden; city and state are kept. */
+const ADDRESS_KEYS = [
+  'endereco',
+  'logradouro',
+  'rua',
+  'bairro',
+  'cep',
+  'complemento',
+  'street1',
+  'street2',
+  'postalcode',
+];
+
+type KeyKind = 'hidden' | 'card' | 'document' | 'birth' | 'email' | 'address';
+
+const KINDS: ReadonlyMap<string, KeyKind> = new Map([
+  ...HIDDEN_KEYS.map((k) => [k, 'hidden'] as const),
+  ...CARD_NUMBER_KEYS.map((k) => [k, 'card'] as const),
+  ...DOCUMENT_KEYS.map((k) => [k, 'document'] as const),
+  ...BIRTH_KEYS.map((k) => [k, 'birth'] as const),
+  ...EMAIL_KEYS.map((k) => [k, 'email'] as const),
+  ...ADDRESS_KEYS.map((k) => [k, 'address'] as const),
+]);
+
+function keyKind(key: string): KeyKind | undefined {
+  return KINDS.get(key.toLowerCase());
 }
 
-function maskCardNumber(text: string): string {
-  if (text.length <= 4) return text;
-  return '*'.repeat(text.length - 4) + text.slice(-4);
+/** All but the last `kept` characters as "*"; a value no longer than that is kept. */
+function keepLast(text: string, kept: number): string {
+  if (text.length <= kept) return text;
+  return '*'.repeat(text.length - kept) + text.slice(-kept);
 }
 
-function maskScalar(kind: 'hidden' | 'card', value: unknown): unknown {
+function maskEmail(text: string): string {
+  const at = text.lastIndexOf('@');
+  if (at < 1) return MASK;
+  return `${text[0]}***${text.slice(at)}`;
+}
+
+/** One value of a masked key, written as text. */
+function maskValueText(kind: KeyKind, text: string): string {
+  switch (kind) {
+    case 'card':
+      return keepLast(text, 4);
+    case 'document':
+      return keepLast(text, 3);
+    case 'birth':
+      return /(?:^|\D)(\d{4})(?:\D|$)/.exec(text)?.[1] ?? MASK;
+    case 'email':
+      return maskEmail(text);
+    default:
+      return MASK;
+  }
+}
+
+function maskScalar(kind: KeyKind, value: unknown): unknown {
   if (value === null || value === undefined || value === '') return value;
-  if (kind === 'card' && (typeof value === 'string' || typeof value === 'number')) {
-    return maskCardNumber(String(value));
+  // an address held as an object keeps its city and state; its other parts are masked by key
+  if (kind === 'address' && typeof value === 'object') return maskJson(value);
+  if (kind !== 'hidden' && (typeof value === 'string' || typeof value === 'number')) {
+    return maskValueText(kind, String(value));
   }
   return MASK;
 }
@@ -57,8 +133,8 @@ const CARD_SECRET_KEYS = ['cvv', 'securitycode', 'encrypteddata'];
 
 /**
  * A copy of a request's JSON for a protected log entry: the card security codes and encrypted
- * card data left out and the card numbers cut to their last four digits, wherever the request
- * holds a copy of them.
+ * card data left out, the card numbers cut to their last four digits and the personal data
+ * masked, wherever the request holds a copy of them.
  */
 export function withoutCardSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(withoutCardSecrets);
@@ -66,19 +142,22 @@ export function withoutCardSecrets(value: unknown): unknown {
     const out: Record<string, unknown> = {};
     for (const [key, v] of Object.entries(value as Record<string, unknown>)) {
       if (CARD_SECRET_KEYS.includes(key.toLowerCase())) continue;
-      out[key] = keyKind(key) === 'card' ? maskScalar('card', v) : withoutCardSecrets(v);
+      const kind = keyKind(key);
+      // hidden keys are masked in the entry's text; the rest keep what their kind allows
+      out[key] = kind !== undefined && kind !== 'hidden' ? maskScalar(kind, v) : withoutCardSecrets(v);
     }
     return out;
   }
   return value;
 }
 
-const ALL_KEYS = [...HIDDEN_KEYS, ...CARD_NUMBER_KEYS].join('|');
-// "key": "value" or "key": 123 (JSON text)
-const JSON_PAIR = new RegExp(String.raw`(")(${ALL_KEYS})"(\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)`, 'gi');
+// longest first, so that "documento" never stops a match of "documento1"
+const ALL_KEYS = [...KINDS.keys()].sort((a, b) => b.length - a.length).join('|');
+// "key": "value" or "key": 123 (JSON text); an object value is left to the keys inside it
+const JSON_PAIR = new RegExp(String.raw`(")(${ALL_KEYS})"(\s*:\s*)("(?:[^"\\]|\\.)*"|[^,{}[\]\s][^,}\]\s]*)`, 'gi');
 // the same inside a JSON text that was itself written as a JSON string: \"key\": \"value\"
 const ESCAPED_JSON_PAIR = new RegExp(
-  String.raw`(\\")(${ALL_KEYS})\\"(\s*:\s*)(\\"(?:[^"\\]|\\[^"])*\\"|[^,}\]\s\\]+)`,
+  String.raw`(\\")(${ALL_KEYS})\\"(\s*:\s*)(\\"(?:[^"\\]|\\[^"])*\\"|[^,{}[\]\s\\][^,}\]\s\\]*)`,
   'gi',
 );
 // What ends the value of a map-text or query pair: the next pair (", key:", "&key="), after any
@@ -93,8 +172,9 @@ function maskTextValue(key: string, raw: string): string {
   const quote = /^(\\?")[\s\S]*\1$/.exec(raw)?.[1] ?? '';
   const inner = quote ? raw.slice(quote.length, -quote.length) : raw;
   if (inner === '' || inner === 'null') return raw;
-  const masked = kind === 'card' ? maskCardNumber(inner) : MASK;
-  return `${quote}${masked}${quote}`;
+  // an address written as a nested map: its parts are masked by their own keys
+  if (kind === 'address' && !quote && inner.startsWith('{')) return maskText(raw);
+  return `${quote}${kind === 'hidden' ? MASK : maskValueText(kind, inner)}${quote}`;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { type CategoryRules } from '@/model/category-rules';
+import { type CategoryRules } from '@/model/passenger_category_rules/category-rules';
 
 /** One passenger's category in the seat flow: the search's rule and the back end's category id. */
 export class CategoriaModel {

@@ -3,7 +3,9 @@ import { CategoriaCorridaResponseList } from '@/api/responses/categoria-corrida-
 import { AppLocalizationsEs, AppLocalizationsPt, Translations } from '@/l10n/translations';
 import { CategoriaModel } from '@/model/categoria-model';
 import { CategoriaPassageiroModel } from '@/model/categoria-passageiro-model';
-import { CategoriaCriancaGratuidadeRules, CategoriaInvalidaRules, CategoryRules } from '@/model/category-rules';
+import { CategoriaCriancaGratuidadeRules } from '@/model/passenger_category_rules/categoria-crianca-gratuidade-rules';
+import { CategoriaInvalidaRules } from '@/model/passenger_category_rules/categoria-invalida-rules';
+import { CategoryRules } from '@/model/passenger_category_rules/category-rules';
 
 class Adulto extends CategoryRules {
   getId = () => '1';

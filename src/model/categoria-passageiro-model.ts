@@ -1,6 +1,7 @@
 import { tr } from '@/l10n/translations';
 import { CategoriaModel } from '@/model/categoria-model';
-import { CategoriaCriancaGratuidadeRules, CategoriaInvalidaRules } from '@/model/category-rules';
+import { CategoriaCriancaGratuidadeRules } from '@/model/passenger_category_rules/categoria-crianca-gratuidade-rules';
+import { CategoriaInvalidaRules } from '@/model/passenger_category_rules/categoria-invalida-rules';
 
 /** The cursor over one direction's passengers, one entry per passenger; moving on makes a new cursor. */
 export class CategoriaPassageiroModel {

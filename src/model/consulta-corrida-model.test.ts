@@ -1,10 +1,11 @@
 import { ConsultaServicosResponse } from '@/api/responses/consulta-servicos-response';
 import { CategoriaModel } from '@/model/categoria-model';
 import { CategoriaPassageiroModel } from '@/model/categoria-passageiro-model';
-import { CategoriaCriancaGratuidadeRules, CategoryRules } from '@/model/category-rules';
 import { ConsultaCorridaModel } from '@/model/consulta-corrida-model';
 import { MainSearchCityModel } from '@/model/main-search-city-model';
 import { MainSearchModel } from '@/model/main-search-model';
+import { CategoriaCriancaGratuidadeRules } from '@/model/passenger_category_rules/categoria-crianca-gratuidade-rules';
+import { CategoryRules } from '@/model/passenger_category_rules/category-rules';
 import { PeriodoDiaNoite } from '@/model/periodo-dia';
 import { PoltronaModel } from '@/model/poltrona-model';
 

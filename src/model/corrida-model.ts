@@ -122,7 +122,8 @@ export class CorridaModel {
   }
 
   /**
-   * The trip of one service of an answer, holding the state's own criteria object. A service
+   * The trip of one service of an answer, holding the state's own criteria object (on the return
+   * list, a copy naming the return's own origin and destination). A service
    * without its code, price or run date throws `IncompleteServiceError`: listed with defaults it
    * would sell a seat at a price of zero. Any other value it lacks takes the trip's default.
    */
@@ -134,7 +135,7 @@ export class CorridaModel {
     const opt = <T>(value: T | null): T | undefined => value ?? undefined;
     return new CorridaModel({
       conexaoModel: servico.conexao ? ConexaoModel.fromResponse(servico.conexao) : new ConexaoModel(),
-      mainSearchModel: state.requireMainSearchModel(),
+      mainSearchModel: state.requireMainSearchModel().tripCriteria(),
       servico: opt(servico.servico),
       rutaId: opt(servico.rutaId),
       marcaId: opt(servico.marcaId),

@@ -1,6 +1,6 @@
 import { type JsonMap } from '@/api/json';
-import { type CategoryRules } from '@/model/category-rules';
 import { MainSearchCityModel } from '@/model/main-search-city-model';
+import { type CategoryRules } from '@/model/passenger_category_rules/category-rules';
 import { type PeriodoDia, PeriodoDiaTodos } from '@/model/periodo-dia';
 import { parseIntOrThrow } from '@/utils/parse-number';
 
@@ -48,6 +48,18 @@ export class MainSearchModel {
       categoriasPassengers: values.categoriasPassengers ?? this.categoriasPassengers,
       periodo: this.periodo,
     });
+  }
+
+  /**
+   * The criteria a trip found with them travels by: the return list's trips go from the
+   * destination back to the origin (the same city entries, swapped); the outbound's are these.
+   */
+  tripCriteria(): MainSearchModel {
+    if (!this.isGoingBack) return this;
+    const own = this.copyWith();
+    own.fromWhereCity = this.toWhereCity;
+    own.toWhereCity = this.fromWhereCity;
+    return own;
   }
 
   /** Swaps origin and destination with new city objects, leaving the shared ones untouched. */

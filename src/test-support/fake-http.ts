@@ -19,7 +19,7 @@ export interface FakeRequest {
   body: unknown;
 }
 
-export type FakeFailure = 'timeout' | 'network' | 'cancel' | 'certificate' | 'other';
+export type FakeFailure = 'timeout' | 'network' | 'refused' | 'cancel' | 'certificate' | 'other';
 
 export interface FakeAnswer {
   status?: number;
@@ -37,6 +37,7 @@ export type FakeHandler = (
 const FAILURE_CODES: Record<FakeFailure, string> = {
   timeout: 'ECONNABORTED',
   network: AxiosError.ERR_NETWORK,
+  refused: 'ECONNREFUSED',
   cancel: AxiosError.ERR_CANCELED,
   certificate: 'CERT_HAS_EXPIRED',
   other: 'ERR_SOMETHING',

@@ -13,41 +13,6 @@ function dayText(days: number, years = 0): string {
 
 beforeEach(() => Translations.resetForTests(new AppLocalizationsPt()));
 
-describe('pattern parsing', () => {
-  it.each([
-    ['32/01/2024', 'yyyy-MM-dd', '2024-02-01'],
-    ['31/02/2023', 'yyyy-MM-dd', '2023-03-03'],
-    ['1/2/2024', 'yyyy-MM-dd', '2024-02-01'],
-    ['05/06/2024 and more', 'yyyy-MM-dd', '2024-06-05'],
-    ['20/05/2024', 'EEEE dd', 'Monday 20'],
-  ])('reads %s with rolling over and writes %s', (text, out, expected) => {
-    expect(dm.getDateFormatRequest(out, text)).toBe(expected);
-  });
-
-  it('uses the given input pattern and rejects a wrong separator', () => {
-    expect(dm.getDateFormatRequest('yyyy-MM-dd', '20/05/2024')).toBe('2024-05-20');
-    expect(dm.getDateFormatRequest('dd/MM/yyyy', '2024-05-20', 'yyyy-MM-dd')).toBe('20/05/2024');
-    expect(() => DateManipulator.getDefaultDateTime('20-05-2024')).toThrow(FormatException);
-    expect(() => DateManipulator.getDefaultDateTime('')).toThrow(FormatException);
-  });
-
-  it('parses in local time, midnight for a date', () => {
-    const d = DateManipulator.getDefaultDateTime('20/05/2024');
-    expect([d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes()]).toEqual([2024, 4, 20, 0, 0]);
-  });
-
-  it('puts a two-digit year no later than 20 years from today', () => {
-    jest.useFakeTimers({ now: new Date(2026, 11, 21, 10, 0) });
-    try {
-      expect(DateManipulator.getFourDigitCard('07/29')).toBe('2029/07');
-      expect(DateManipulator.getFourDigitCard('12/46')).toBe('2046/12');
-      expect(DateManipulator.getFourDigitCard('01/47')).toBe('1947/01');
-    } finally {
-      jest.useRealTimers();
-    }
-  });
-});
-
 describe('birthday conversions', () => {
   it.each([
     ['1990-05-20T00:00:00', '20/05/1990'],

@@ -1,139 +1,12 @@
 import type { Locale } from 'date-fns';
-import { format as fnsFormat } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 import { es } from 'date-fns/locale/es';
 import { ptBR } from 'date-fns/locale/pt-BR';
-import { parseISO } from 'date-fns/parseISO';
 import { subMonths } from 'date-fns/subMonths';
 
 import { tr } from '@/l10n/translations';
-import { FormatException, tryParseInt } from '@/utils/parse-number';
-
-/**
- * Date patterns in the app's own notation (dd, MM, MMM, yyyy, yy, HH, mm, sss ...), where a
- * letter without meaning ("T") is a literal. date-fns gives some of those letters other
- * meanings ("T" is a timestamp there), so patterns are translated before formatting, and
- * parsing is done here: it accepts short numbers (1/2/2024), ignores trailing text and rolls
- * out-of-range values over (32/01/2024 is 1 February), as the back end's dates need.
- */
-
-type Token = { kind: 'field'; letter: string; count: number } | { kind: 'literal'; text: string };
-
-const FORMAT_LETTERS = new Set(['y', 'M', 'd', 'H', 'm', 's', 'S', 'E', 'a', 'h', 'k', 'K']);
-const PARSE_LETTERS = new Set(['y', 'M', 'd', 'H', 'm', 's', 'S']);
-
-function tokenize(pattern: string, known: Set<string>): Token[] {
-  const tokens: Token[] = [];
-  const pushLiteral = (text: string) => {
-    const last = tokens[tokens.length - 1];
-    if (last?.kind === 'literal') last.text += text;
-    else tokens.push({ kind: 'literal', text });
-  };
-  let i = 0;
-  while (i < pattern.length) {
-    const c = pattern[i];
-    if (c === "'") {
-      const end = pattern.indexOf("'", i + 1);
-      if (end === i + 1) {
-        pushLiteral("'");
-        i += 2;
-        continue;
-      }
-      const stop = end < 0 ? pattern.length : end;
-      pushLiteral(pattern.slice(i + 1, stop));
-      i = stop + 1;
-      continue;
-    }
-    let j = i;
-    while (j < pattern.length && pattern[j] === c) j++;
-    if (known.has(c)) tokens.push({ kind: 'field', letter: c, count: j - i });
-    else pushLiteral(pattern.slice(i, j));
-    i = j;
-  }
-  return tokens;
-}
-
-function quote(text: string): string {
-  return `'${text.replace(/'/g, "''")}'`;
-}
-
-function toFnsPattern(pattern: string): string {
-  return tokenize(pattern, FORMAT_LETTERS)
-    .map((t) => (t.kind === 'field' ? t.letter.repeat(t.count) : quote(t.text)))
-    .join('');
-}
-
-function formatWithPattern(date: Date, pattern: string, locale: Locale = enUS): string {
-  if (Number.isNaN(date.getTime())) throw new FormatException('Invalid date');
-  return fnsFormat(date, toFnsPattern(pattern), { locale });
-}
-
-/** Parses `text` with `pattern` in local time; a mismatch throws FormatException. */
-function parseWithPattern(pattern: string, text: string, now: Date = new Date()): Date {
-  const tokens = tokenize(pattern, PARSE_LETTERS);
-  const fields: Record<string, number> = { y: 1970, M: 1, d: 1, H: 0, m: 0, s: 0, S: 0 };
-  let twoDigitYear = false;
-  let pos = 0;
-  const fail = (): never => {
-    throw new FormatException(`Trying to read ${pattern} from ${text} at position ${pos}`);
-  };
-  tokens.forEach((token, index) => {
-    if (token.kind === 'literal') {
-      if (!text.startsWith(token.text, pos)) fail();
-      pos += token.text.length;
-      return;
-    }
-    // next to another number field only the pattern's width tells where one ends
-    const next = tokens[index + 1];
-    const fixedWidth = next?.kind === 'field' ? token.count : Number.POSITIVE_INFINITY;
-    let end = pos;
-    while (end < text.length && end - pos < fixedWidth && text[end] >= '0' && text[end] <= '9') end++;
-    if (end === pos) fail();
-    const digits = text.slice(pos, end);
-    pos = end;
-    if (token.letter === 'S') {
-      // a fraction of a second: its digits after a decimal point
-      fields.S = Math.round(Number(`0.${digits}`) * 1000);
-    } else {
-      fields[token.letter] = Number(digits);
-      if (token.letter === 'y') twoDigitYear = token.count === 2 && digits.length === 2;
-    }
-  });
-  const build = (year: number) => {
-    const d = new Date(2000, 0, 1, 0, 0, 0, 0);
-    d.setFullYear(year, fields.M - 1, fields.d);
-    d.setHours(fields.H, fields.m, fields.s, fields.S);
-    return d;
-  };
-  if (!twoDigitYear) return build(fields.y);
-  const candidate = build(Math.floor(now.getFullYear() / 100) * 100 + fields.y);
-  const limit = new Date(now.getTime());
-  limit.setFullYear(now.getFullYear() + 20);
-  return candidate.getTime() > limit.getTime() ? build(candidate.getFullYear() - 100) : candidate;
-}
-
-const ZONE_SUFFIX = /(?:[Zz]|[+-]\d{2}(?::?\d{2})?)$/;
-
-/**
- * ISO 8601 date-time. A text with a zone keeps its own clock reading (a "Z" time shows its UTC
- * hours), so `wallClock` is the date whose local fields are the text's fields.
- */
-function parseIsoDateTime(text: string): { instant: Date; wallClock: Date } {
-  const trimmed = text.trim();
-  const instant = parseISO(trimmed);
-  if (Number.isNaN(instant.getTime())) throw new FormatException(`Invalid date format ${text}`);
-  const hasTime = /\d[T ]\d/.test(trimmed);
-  if (!hasTime || !ZONE_SUFFIX.test(trimmed)) return { instant, wallClock: instant };
-  const wallClock = new Date(2000, 0, 1);
-  wallClock.setFullYear(instant.getUTCFullYear(), instant.getUTCMonth(), instant.getUTCDate());
-  wallClock.setHours(
-    instant.getUTCHours(),
-    instant.getUTCMinutes(),
-    instant.getUTCSeconds(),
-    instant.getUTCMilliseconds(),
-  );
-  return { instant, wallClock };
-}
+import { formatWithPattern, parseIsoDateTime, parseWithPattern } from '@/utils/date-pattern';
+import { tryParseInt } from '@/utils/parse-number';
 
 const DEFAULT_PATTERN = 'dd/MM/yyyy';
 
@@ -175,6 +48,7 @@ function isLeapYear(year: number): boolean {
 const BIRTH_DATE_PATTERN = /^(\d{2})([/.-])(\d{2})\2(\d{4})$/;
 const MONTHS_WITH_31 = new Set([1, 3, 5, 7, 8, 10, 12]);
 
+/** The app's date rules, written and read through the patterns of `date-pattern.ts`. */
 export class DateManipulator {
   getDateFormatRequest(outputPattern: string, text: string, inputFormat = DEFAULT_PATTERN): string {
     return formatWithPattern(parseWithPattern(inputFormat, text), outputPattern);

@@ -16,8 +16,7 @@ export class Desconto extends record('Desconto', {
   /** A coupon lacking its id or one of its five amounts fails rather than giving a partial discount. */
   static fromDiscountCouponResponse(coupon: DiscountCouponResponse): Desconto {
     const { conveniodetId, tarifa, taxaEmbarque, pedagio, seguro, outros, total } = coupon;
-    const needed = { conveniodetId, tarifa, taxaEmbarque, pedagio, seguro, outros };
-    const missing = Object.keys(needed).filter((key) => needed[key as keyof typeof needed] === null);
+    const missing = coupon.missingParts();
     if (missing.length > 0) throw new TypeError(`Desconto: coupon without ${missing.join(', ')}`);
     return new Desconto({
       descontoId: conveniodetId,

@@ -22,6 +22,13 @@ export class DiscountCouponResponse extends record('DiscountCouponResponse', {
     return new DiscountCouponResponse(DiscountCouponResponse.readValues(json));
   }
 
+  /** The parts a sale's discount needs that the answer left out: the id and the five amounts. */
+  missingParts(): string[] {
+    const { conveniodetId, tarifa, taxaEmbarque, pedagio, seguro, outros } = this;
+    const needed = { conveniodetId, tarifa, taxaEmbarque, pedagio, seguro, outros };
+    return Object.keys(needed).filter((key) => needed[key as keyof typeof needed] === null);
+  }
+
   override toString(): string {
     return (
       `DiscountCouponResponse{conveniodetId: ${valueToText(this.conveniodetId)}, tarifa: ${real(this.tarifa)}, ` +

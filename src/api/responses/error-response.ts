@@ -4,10 +4,11 @@ import { f, type Init, record } from '@/api/record';
 /**
  * What kind of failure an `ErrorResponse` reports, so that a store decides by kind rather than
  * by the user's text: the back end answered with an error; the request timed out; no answer
- * arrived (refused, reset, unreachable, bad certificate, cancelled); the answer was not what
- * its reader expects; anything else that failed on the way.
+ * arrived (reset, unreachable, bad certificate, cancelled); the request never left the device
+ * (offline before it, a refused connection, a host that does not resolve); the answer was not
+ * what its reader expects; anything else that failed on the way.
  */
-export type ErrorKind = 'backEnd' | 'timeout' | 'noConnection' | 'unreadableAnswer' | 'runtime';
+export type ErrorKind = 'backEnd' | 'timeout' | 'noConnection' | 'notSent' | 'unreadableAnswer' | 'runtime';
 
 /** The start of the user's text for a failure that is not the back end's answer. */
 export const RUNTIME_FAILURE_PREFIX = 'Ocorreu um erro em tempo de execução! ';

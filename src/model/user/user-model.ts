@@ -54,6 +54,11 @@ export class UserModel extends record('UserModel', {
     return this.clienteId !== null && !!this.nome && !!this.email;
   }
 
+  /** A password to sign in again with; a social sign-in stores none (null or ""). */
+  get hasStoredPassword(): boolean {
+    return !!this.senha;
+  }
+
   /** The user from a back-end customer record; unset stays unset. */
   static fromRegisterResponse(record: RegisterResponseFields): UserModel {
     return new UserModel({

@@ -8,7 +8,8 @@ import { DialogButton, DialogButtons } from '@/shared/components/dialog-button';
 import { LogoComponent } from '@/shared/components/logo-component';
 import type { ModalControls, ModalStack } from '@/shared/components/modal-host';
 import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
+import { palette } from '@/shared/styles/palette';
+import { themeOf } from '@/shared/styles/theme';
 
 import type { AppReviewAnswers, AppReviewDialog } from './app-review-dialog';
 
@@ -20,8 +21,9 @@ export function appReviewDialog(stack: ModalStack): AppReviewDialog {
 
 function ReviewDialog({ answers, controls }: { answers: AppReviewAnswers; controls: ModalControls }) {
   const params = useInject(QuendalParameters);
-  const fill = colorToCss(params.primaryColor);
-  const ink = colorToCss(readableOn(params.primaryColor, WHITE));
+  const theme = themeOf(params);
+  const fill = theme.primary;
+  const ink = theme.onPrimary;
   const answer = (fn: () => void) => () => {
     controls.close();
     fn();
@@ -64,7 +66,7 @@ function ReviewDialog({ answers, controls }: { answers: AppReviewAnswers; contro
 }
 
 const styles = StyleSheet.create({
-  dialog: { borderRadius: 12, backgroundColor: '#ffffff' },
+  dialog: { borderRadius: 12, backgroundColor: palette.white },
   body: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 20, paddingBottom: 16 },
-  message: { color: '#000000', fontSize: 16, marginTop: 16, textAlign: 'center' },
+  message: { color: palette.black, fontSize: 16, marginTop: 16, textAlign: 'center' },
 });

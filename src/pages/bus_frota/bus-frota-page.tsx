@@ -4,7 +4,6 @@ import { Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { NAVIGATION_SERVICE } from '@/di/tokens';
-import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import {
   FrotaOnibusBrasqImpl,
@@ -17,14 +16,15 @@ import {
 } from '@/model/frota-onibus-impl';
 import type { IFrotaOnibus } from '@/model/i-frota-onibus';
 import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss } from '@/shared/styles/colors';
+import { palette } from '@/shared/styles/palette';
+import { useOperatorTheme } from '@/shared/styles/use-operator-theme';
 
 import { BusFrotaCardComponent, frotaKey } from './components/bus-frota-card-component';
 import { frotaImage } from './frota-images';
 
 /** The fleet overview: the fleet banner and one card per class in two columns. */
 export const BusFrotaPage = observer(function BusFrotaPage() {
-  const params = useInject(QuendalParameters);
+  const theme = useOperatorTheme();
   const navigation = useInject(NAVIGATION_SERVICE);
   const left: IFrotaOnibus[] = [new FrotaOnibusFendraImpl(), new FrotaOnibusBrasqImpl(), new FrotaOnibusOrmaloImpl()];
   const right: IFrotaOnibus[] = [new FrotaOnibusTeskImpl(), new FrotaOnibusKarvelImpl(), new FrotaOnibusVorinImpl()];
@@ -32,11 +32,11 @@ export const BusFrotaPage = observer(function BusFrotaPage() {
 
   return (
     <View style={styles.page} testID="bus-frota-page">
-      <Appbar.Header style={{ backgroundColor: colorToCss(params.primaryColor) }} statusBarHeight={0}>
-        <Appbar.BackAction color="#ffffff" onPress={() => navigation.pop()} testID="bus-frota-back" />
+      <Appbar.Header style={{ backgroundColor: theme.primary }} statusBarHeight={0}>
+        <Appbar.BackAction color={palette.white} onPress={() => navigation.pop()} testID="bus-frota-back" />
         <Appbar.Content
           title={tr('Conheça nossa frota', 'Conoce nuestra flota')}
-          color="#ffffff"
+          color={palette.white}
           titleStyle={styles.title}
         />
         <View style={styles.barEnd} />
@@ -64,7 +64,7 @@ export const BusFrotaPage = observer(function BusFrotaPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.pageGrey },
   title: { fontWeight: 'bold', textAlign: 'center' },
   barEnd: { width: 48 },
   content: { paddingBottom: 24 },
@@ -72,8 +72,8 @@ const styles = StyleSheet.create({
   bannerCard: {
     margin: 8,
     borderRadius: 12,
-    backgroundColor: '#ffffff',
-    ...Platform.select({ web: { boxShadow: '0px 5px 10px rgba(0, 0, 0, 0.3)' }, default: { elevation: 8 } }),
+    backgroundColor: palette.white,
+    ...Platform.select({ web: { boxShadow: `0px 5px 10px ${palette.black30}` }, default: { elevation: 8 } }),
   },
   bannerClip: { borderRadius: 12, overflow: 'hidden' },
   banner: { width: '100%', height: 200 },

@@ -1,6 +1,8 @@
 import { ErrorResponse } from '@/api/responses/error-response';
+import { PoltronaResponse } from '@/api/responses/poltrona-response';
 import { SeatModel } from '@/api/responses/seat-model';
 import { SessionExpiredErrorException } from '@/errors/session-expired-error-exception';
+import { CartModel } from '@/model/cart-model';
 import { CategoriaPassageiroModel } from '@/model/categoria-passageiro-model';
 import type { ConsultaCorridaModel } from '@/model/consulta-corrida-model';
 import { UserModel } from '@/model/user/user-model';
@@ -10,12 +12,12 @@ import { flushPromises } from '@/test-support/timers';
 import { BusSeatController, type BusSeatDeps, SEAT_TEXTS } from './bus-seat-controller';
 import { entries, FakeSeatBackEnd, params, searchState, seat, type StateOptions } from './bus-seat-test-support';
 
-function world(o: { expired?: () => boolean } = {}) {
+function world(o: { expired?: () => boolean; cartLines?: CartModel[] } = {}) {
   const back = new FakeSeatBackEnd();
   const shown: string[] = [];
   const lapChild: string[] = [];
   const pushes: { route: string; state: ConsultaCorridaModel }[] = [];
-  const cart = { reservedSeats: [], cancelAllCartTicketsAndGoToMenu: jest.fn() };
+  const cart = { reservedSeats: o.cartLines ?? [], cancelAllCartTicketsAndGoToMenu: jest.fn() };
   let onError: (() => void) | undefined;
   const deps: BusSeatDeps = {
     repository: back.repository,
@@ -209,6 +211,41 @@ describe('failures and the search deadline', () => {
     expect(w.back.locks).toEqual([]);
   });
 
+  const taken = new ErrorResponse({
+    error: 'x',
+    mensagem: 'A poltrona 2 acabou de ser reservada por outro cliente.',
+    httpStatus: 409,
+  });
+
+  it.each([
+    ['a time-out', new ErrorResponse({ error: 't', kind: 'timeout' })],
+    ['a connection cut after sending', new ErrorResponse({ error: 'c', kind: 'noConnection' })],
+    ['a 5xx', new ErrorResponse({ error: 'falhou', httpStatus: 503 })],
+  ])("a lock lost to %s reloads the map and is never told as another customer's", async (_name, lost) => {
+    const w = world();
+    w.back.categories = entries('a');
+    const store = await w.page(searchState());
+    const maps = w.back.maps;
+    w.back.lockFailures = [lost, taken];
+    const seat2 = store.seats.find((s) => s.numero === '2')!;
+    await store.onTapBusSeat(seat2);
+    await flushPromises();
+    expect(w.back.maps).toBe(maps + 1);
+    await store.onTapBusSeat(store.seats.find((s) => s.numero === '2')!);
+    await flushPromises();
+    expect(w.shown).toEqual([SEAT_TEXTS.lockUnconfirmed(), SEAT_TEXTS.lockUnconfirmed()]);
+    expect(store.selectedSeats).toEqual([]);
+  });
+
+  it("another customer's lock is told with the back end's text", async () => {
+    const w = world();
+    w.back.categories = entries('a');
+    const store = await w.page(searchState());
+    w.back.lockFailures = [taken];
+    await store.onTapBusSeat(store.seats.find((s) => s.numero === '2')!);
+    expect(w.shown).toEqual(['A poltrona 2 acabou de ser reservada por outro cliente.']);
+  });
+
   it('on expiry releases the seats of the walk before the purchase is cancelled', async () => {
     let expired = false;
     const w = world({ expired: () => expired });
@@ -230,5 +267,20 @@ describe('failures and the search deadline', () => {
     await flushPromises();
     // both seats were released, and the state emptied, before the purchase was cancelled
     expect(atCancel).toEqual([2, 0]);
+  });
+
+  it("on expiry also releases the cart lines of earlier walks, but not a booking's seat", async () => {
+    const line = (transacao: string, isReserva = false) =>
+      Object.assign(new CartModel(), { poltronaResponse: new PoltronaResponse({ transacao }), isReserva });
+    let expired = false;
+    const w = world({ expired: () => expired, cartLines: [line('TX-EARLIER'), line('TX-BOOKED', true)] });
+    const store = await w.page(searchState());
+    expired = true;
+    expect(() => store.loadMapBus(searchState())).toThrow(SessionExpiredErrorException);
+    store.onSessionExpiredError();
+    w.pressErrorButton();
+    await flushPromises();
+    expect(w.back.releases).toEqual(['TX-EARLIER']);
+    expect(w.cart.cancelAllCartTicketsAndGoToMenu).toHaveBeenCalledTimes(1);
   });
 });

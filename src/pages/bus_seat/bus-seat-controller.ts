@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 
+import { failedCallOutcome } from '@/api/call-outcome';
 import { LogApiController } from '@/api/log-api-controller';
 import { ErrorResponse } from '@/api/responses/error-response';
 import { LocalityResponse } from '@/api/responses/locality-response';
@@ -12,8 +13,9 @@ import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import { type CategoriaModel } from '@/model/categoria-model';
 import { CategoriaPassageiroModel } from '@/model/categoria-passageiro-model';
-import { CategoriaCriancaGratuidadeRules, CategoriaInvalidaRules } from '@/model/category-rules';
 import type { ConsultaCorridaModel } from '@/model/consulta-corrida-model';
+import { CategoriaCriancaGratuidadeRules } from '@/model/passenger_category_rules/categoria-crianca-gratuidade-rules';
+import { CategoriaInvalidaRules } from '@/model/passenger_category_rules/categoria-invalida-rules';
 import { PoltronaModel } from '@/model/poltrona-model';
 import { CartController } from '@/pages/cart/cart-controller';
 import { ProfileController } from '@/pages/profile/profile-controller';
@@ -36,6 +38,11 @@ export const SEAT_TEXTS = {
   loadFailed: () => tr('Não foi possível carregar as poltronas.', 'No fue posible cargar las sillas.'),
   lockFailed: () =>
     tr('OPS! Tivemos problemas para reservar sua poltrona.', '¡UPS! Tuvimos problemas al reservar su silla.'),
+  lockUnconfirmed: () =>
+    tr(
+      'Não foi possível confirmar a reserva da poltrona. Escolha outra poltrona ou tente de novo em alguns minutos.',
+      'No fue posible confirmar la reserva del asiento. Elija otro asiento o intente de nuevo en unos minutos.',
+    ),
   releaseFailed: () =>
     tr('¡UPS! Tuvimos problemas para liberar su asiento.', 'UPS! Tuvimos problemas para liberar su silla.'),
   expired: () =>
@@ -88,6 +95,8 @@ export class BusSeatController {
 
   private readonly d;
   private readonly now: () => Date;
+  // seats whose lock may stand at the back end though its answer was lost: held for no one we know
+  private readonly unconfirmedLocks = new Set<string>();
 
   constructor(deps: BusSeatDeps = {}) {
     this.d = resolveDeps(deps, {
@@ -261,7 +270,7 @@ export class BusSeatController {
     return this.state.ida[0]?.numOperacion ?? null;
   }
 
-  /** Releases what the walk locked, then ends the purchase at the menu. */
+  /** Releases what the walk and the cart's earlier walks locked, then ends the purchase at the menu. */
   onSessionExpiredError(): void {
     this.d.dialogs.showErrorMessage(SEAT_TEXTS.expired(), () => {
       this.releaseAllAndGoToMenu().catch((e: unknown) => this.d.log.error(`releaseAllAndGoToMenu: ${String(e)}`));
@@ -270,9 +279,14 @@ export class BusSeatController {
 
   private async releaseAllAndGoToMenu(): Promise<void> {
     const state = this.consultaCorridaModel;
-    for (const seat of state ? [...state.ida, ...state.volta] : []) {
+    const walk = state ? [...state.ida, ...state.volta].map((seat) => seat.transacao) : [];
+    // the cart is emptied below: its lines' seats go back too, but a booking keeps its own
+    const cart = this.d.cart.reservedSeats
+      .filter((line) => !line.isReserva)
+      .map((line) => line.poltronaResponse?.transacao ?? '');
+    for (const transacao of new Set([...walk, ...cart].filter((t) => t !== ''))) {
       try {
-        await this.d.repository.unLockBusSeat(seat.transacao);
+        await this.d.repository.unLockBusSeat(transacao);
       } catch (e) {
         this.d.log.error(`Houve problemas na retirada de seleção de poltrona - ${errorText(e)}`);
       }
@@ -327,7 +341,24 @@ export class BusSeatController {
       loading.hide();
       if (!(e instanceof ErrorResponse)) throw e;
       this.d.log.error(e.error ?? '');
+      const lost = failedCallOutcome(e) === 'unknown';
+      if (lost) this.unconfirmedLocks.add(numero);
+      // a lock of our own whose answer was lost is never told as another customer's
+      if (lost || this.unconfirmedLocks.has(numero)) {
+        this.reloadMap();
+        this.d.dialogs.showErrorMessage(SEAT_TEXTS.lockUnconfirmed());
+        return;
+      }
       this.d.dialogs.showErrorMessage(e.mensagem ? e.mensagem : SEAT_TEXTS.lockFailed());
+    }
+  }
+
+  /** The map as the back end has it now, a lost lock included. */
+  private reloadMap(): void {
+    try {
+      this.loadMapBus(this.state);
+    } catch (e) {
+      this.d.log.error(`reloadMap: ${String(e)}`);
     }
   }
 

@@ -18,7 +18,8 @@ import { LoadingComponent } from '@/shared/components/loading-component';
 import { showModalBottomSheet } from '@/shared/components/modal-bottom-sheet';
 import { ModalStack } from '@/shared/components/modal-host';
 import { useInject, useOwned } from '@/shared/controllers/container-context';
-import { colorToCss } from '@/shared/styles/colors';
+import { palette } from '@/shared/styles/palette';
+import { themedStyles, themeOf } from '@/shared/styles/theme';
 import { DateManipulator } from '@/utils/date-manipulator';
 import { Logger } from '@/utils/logger';
 import { StringExtensions } from '@/utils/string-extensions';
@@ -27,10 +28,6 @@ import { BusSeatController, SEAT_TEXTS } from './bus-seat-controller';
 import { directionTrip } from './bus-seat-repository';
 import { COLUMNS, deckCells, hasUpperDeck } from './seat-grid';
 
-const FREE = '#00C880';
-const CHOSEN = '#00415C';
-const OCCUPIED = '#BDBDBD';
-const SENIOR = '#FFBF84';
 const CODES = ['TV', 'GE', 'ME', 'WC', 'ES', 'PT'];
 
 type StoreProps = { store: BusSeatController; params: QuendalParameters };
@@ -56,6 +53,7 @@ const two = (n: number) => String(n).padStart(2, '0');
 /** The seat map of one step of the seat walk: one direction, passenger and leg. */
 export function BusSeatPage({ input }: RouteProps<typeof ROUTES.busSeat>) {
   const params = useInject(QuendalParameters);
+  const theme = themeOf(params);
   const stack = useInject(ModalStack);
   const navigation = useInject(NAVIGATION_SERVICE);
   const store = useOwned(() => new BusSeatController());
@@ -103,8 +101,13 @@ export function BusSeatPage({ input }: RouteProps<typeof ROUTES.busSeat>) {
   const title = volta ? tr('POLTRONAS DE VOLTA', 'SILLAS DE REGRESO') : tr('POLTRONAS DE IDA', 'SILLAS DE IDA');
   return (
     <View style={styles.page} testID="bus-seat-page">
-      <View style={[styles.appBar, { backgroundColor: colorToCss(params.primaryColor) }]}>
-        <IconButton icon="arrow-left" iconColor="#ffffff" onPress={() => navigation.pop()} testID="bus-seat-back" />
+      <View style={[styles.appBar, themed(theme).primaryFill]}>
+        <IconButton
+          icon="arrow-left"
+          iconColor={palette.white}
+          onPress={() => navigation.pop()}
+          testID="bus-seat-back"
+        />
         <Text style={styles.title} testID="bus-seat-title">
           {title}
         </Text>
@@ -123,7 +126,7 @@ const Header = observer(function Header({ store, params }: StoreProps) {
   const from = leg ? leg.origemDescricao : criteria?.fromWhereCity.cityName;
   const to = leg ? leg.destinoDescricao : criteria?.toWhereCity.cityName;
   return (
-    <View style={[styles.header, { backgroundColor: colorToCss(params.primaryColor) }]} testID="bus-seat-header">
+    <View style={[styles.header, themed(themeOf(params)).primaryFill]} testID="bus-seat-header">
       <View style={styles.row}>
         <Text style={styles.headerText}>{day(leg ? leg.dataSaida : trip.dataSaida)}</Text>
         <Text style={styles.headerText}>
@@ -160,7 +163,7 @@ const Body = observer(function Body({ store, params, input }: StoreProps & { inp
   const state = store.consultaCorridaModel;
   const { trip } = directionTrip(state);
   const cursor = state.mainSearchModel?.isGoingBack ? state.categoriaPassageiroVolta : state.categoriaPassageiroIda;
-  const primary = colorToCss(params.primaryColor);
+  const primary = themeOf(params).primary;
   const upper = hasUpperDeck(store.seats);
   const cells = deckCells(store.seats, upper ? piso : 1);
   const rows = Array.from({ length: Math.ceil(cells.length / COLUMNS) }, (_, r) =>
@@ -173,7 +176,7 @@ const Body = observer(function Body({ store, params, input }: StoreProps & { inp
           {trip.corridaConexao.map((_, i) => {
             const current = i === (trip.indexTrechoConexao ?? 0);
             return (
-              <View key={i} style={[styles.legBox, { backgroundColor: current ? primary : 'rgba(0,0,0,0.26)' }]}>
+              <View key={i} style={[styles.legBox, { backgroundColor: current ? primary : palette.black26 }]}>
                 <Text style={styles.legText}>{`${current ? 'SELECIONE O TRECHO ' : 'TRECHO '}${two(i + 1)}`}</Text>
               </View>
             );
@@ -194,7 +197,7 @@ const Body = observer(function Body({ store, params, input }: StoreProps & { inp
                 onPress={() => setPiso((i + 1) as 1 | 2)}
                 testID={`bus-seat-deck-${i + 1}`}
               >
-                <Text style={{ color: selected ? primary : 'rgba(0,0,0,0.45)' }}>{label}</Text>
+                <Text style={{ color: selected ? primary : palette.black45 }}>{label}</Text>
               </TouchableRipple>
             );
           })}
@@ -222,9 +225,9 @@ const Body = observer(function Body({ store, params, input }: StoreProps & { inp
 function Square({ color, size }: { color: string; size: number }) {
   return (
     <View style={[styles.square, { backgroundColor: color, width: size, height: size }]}>
-      {color === OCCUPIED && (
+      {color === palette.seatOccupied && (
         <View style={[styles.inner, { width: size / 2, height: size / 2 }]}>
-          <MaterialIcons name="close" size={size / 4} color="#929292" />
+          <MaterialIcons name="close" size={size / 4} color={palette.midGrey} />
         </View>
       )}
     </View>
@@ -233,10 +236,10 @@ function Square({ color, size }: { color: string; size: number }) {
 
 function Legend() {
   const items: [string, string][] = [
-    [FREE, tr('Livre', 'Libre')],
-    [CHOSEN, tr('Selecionada', 'Seleccionada')],
-    [OCCUPIED, 'Ocupada'],
-    [SENIOR, tr('Gratuidade Sênior', 'Gratuidad para mayores')],
+    [palette.seatFree, tr('Livre', 'Libre')],
+    [palette.seatChosen, tr('Selecionada', 'Seleccionada')],
+    [palette.seatOccupied, 'Ocupada'],
+    [palette.seatSenior, tr('Gratuidade Sênior', 'Gratuidad para mayores')],
   ];
   return (
     <View style={styles.legend}>
@@ -259,7 +262,11 @@ const SeatCell = observer(function SeatCell({ store, params, seat }: StoreProps 
   let content: React.ReactNode;
   if (seat.disponivel === true) {
     const chosen = store.lookForSeatWithThisNumber(numero).assento !== '';
-    const color = chosen ? CHOSEN : seat.categoriaReservadaId === seniorId ? SENIOR : FREE;
+    const color = chosen
+      ? palette.seatChosen
+      : seat.categoriaReservadaId === seniorId
+        ? palette.seatSenior
+        : palette.seatFree;
     content = (
       <View style={[styles.tile, { backgroundColor: color }]} testID={`seat-${numero}`}>
         <Text style={styles.tileNumber}>{numero}</Text>
@@ -274,17 +281,17 @@ const SeatCell = observer(function SeatCell({ store, params, seat }: StoreProps 
     content =
       numero === 'WC' ? (
         <View style={styles.tile} testID="seat-WC">
-          <MaterialIcons name="wc" size={28} color="#616161" />
+          <MaterialIcons name="wc" size={28} color={palette.secondaryGrey} />
         </View>
       ) : (
-        <View style={[styles.tile, { backgroundColor: '#9E9E9E' }]} testID={`seat-${numero}`}>
+        <View style={[styles.tile, { backgroundColor: palette.grey }]} testID={`seat-${numero}`}>
           <Text style={styles.tileNumber}>{numero}</Text>
         </View>
       );
   } else {
     content = (
       <View testID={`seat-${numero}`} accessibilityLabel={`Ocupada ${numero}`}>
-        <Square color={OCCUPIED} size={40} />
+        <Square color={palette.seatOccupied} size={40} />
       </View>
     );
   }
@@ -322,7 +329,7 @@ function WideButton(props: { params: QuendalParameters; onPress: () => void; lab
   return (
     <TouchableRipple
       onPress={props.onPress}
-      style={[styles.button, { backgroundColor: colorToCss(props.params.colorBotoes) }]}
+      style={[styles.button, themed(themeOf(props.params)).buttonsFill]}
       testID={props.testID}
     >
       <Text style={styles.buttonText}>{props.label}</Text>
@@ -336,7 +343,7 @@ function ConnectionNotice({ store, params, close }: StoreProps & { close: () => 
   const { trip } = directionTrip(state);
   const legs: ServicoResponse[] = trip.corridaConexao;
   const current = store.getTrechoServicoConexao();
-  const primary = colorToCss(params.primaryColor);
+  const primary = themeOf(params).primary;
   return (
     <View style={styles.notice} testID="bus-seat-connection">
       <Text style={styles.noticeTitle}>
@@ -349,16 +356,16 @@ function ConnectionNotice({ store, params, close }: StoreProps & { close: () => 
           i === 0 ? leg.conexao?.segundoTrechoTempoEspera : i === 1 ? leg.conexao?.terceiroTrechoTempoEspera : null;
         return (
           <View key={i} style={styles.noticeLeg}>
-            <Text style={[styles.noticeLabel, { color: chosen ? primary : 'rgba(0,0,0,0.54)' }]}>
+            <Text style={[styles.noticeLabel, { color: chosen ? primary : palette.black54 }]}>
               {`${label}${two(i + 1)}`}
             </Text>
             <View style={styles.rowStart}>
-              <MaterialIcons name="arrow-upward" size={16} color="#2196f3" />
+              <MaterialIcons name="arrow-upward" size={16} color={palette.info} />
               <Text>{`${leg.saida ?? ''}h`}</Text>
             </View>
             <Text>{leg.origemDescricao}</Text>
             <View style={styles.rowStart}>
-              <MaterialIcons name="arrow-downward" size={16} color="#9e9e9e" />
+              <MaterialIcons name="arrow-downward" size={16} color={palette.grey} />
               <Text>{`${leg.chegada ?? ''}h`}</Text>
             </View>
             <Text>{leg.destinoDescricao}</Text>
@@ -378,55 +385,60 @@ function ConnectionNotice({ store, params, close }: StoreProps & { close: () => 
   );
 }
 
+const themed = themedStyles((t) => ({
+  primaryFill: { backgroundColor: t.primary },
+  buttonsFill: { backgroundColor: t.buttons },
+}));
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
   appBar: { flexDirection: 'row', alignItems: 'center', height: 56 },
-  title: { flex: 1, color: '#ffffff', fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
+  title: { flex: 1, color: palette.white, fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
   titleEnd: { width: 48 },
   header: { paddingHorizontal: 16, paddingBottom: 10, gap: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   rowStart: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  headerText: { color: '#ffffff', fontSize: 14 },
+  headerText: { color: palette.white, fontSize: 14 },
   center: { textAlign: 'center' },
   legStrip: { flexDirection: 'row', height: 24 },
   legBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  legText: { color: '#ffffff', fontSize: 10 },
+  legText: { color: palette.white, fontSize: 10 },
   passenger: { textAlign: 'center', fontSize: 16, marginVertical: 8 },
   tabs: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
   map: { paddingBottom: 16 },
   legend: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 8 },
   legendItem: { alignItems: 'center', gap: 4 },
-  legendText: { color: '#757575', fontSize: 12 },
+  legendText: { color: palette.secondaryGrey, fontSize: 12 },
   grid: { marginHorizontal: 30, marginTop: 15 },
   gridRow: { flexDirection: 'row' },
   cell: { flex: 1, aspectRatio: 1, padding: 4 },
   cellTap: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   square: { borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  inner: { backgroundColor: '#ffffff', borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  inner: { backgroundColor: palette.white, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   tile: { width: '100%', height: '100%', borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
-  tileNumber: { color: '#ffffff', fontSize: 14 },
-  tilePrice: { color: '#ffffff', fontSize: 10 },
-  footer: { backgroundColor: '#E0E0E0', padding: 10, alignItems: 'center', gap: 8 },
-  count: { color: CHOSEN },
-  countNumber: { color: CHOSEN, fontWeight: 'bold' },
+  tileNumber: { color: palette.white, fontSize: 14 },
+  tilePrice: { color: palette.white, fontSize: 10 },
+  footer: { backgroundColor: palette.lineGrey, padding: 10, alignItems: 'center', gap: 8 },
+  count: { color: palette.seatChosen },
+  countNumber: { color: palette.seatChosen, fontWeight: 'bold' },
   chosenRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   smallTile: {
     width: 24,
     height: 24,
     margin: 3,
     borderRadius: 5,
-    backgroundColor: CHOSEN,
+    backgroundColor: palette.seatChosen,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  smallText: { color: '#ffffff', fontSize: 10 },
+  smallText: { color: palette.white, fontSize: 10 },
   button: { alignSelf: 'stretch', borderRadius: 4, paddingVertical: 12, alignItems: 'center' },
-  buttonText: { color: '#ffffff', fontWeight: 'bold' },
+  buttonText: { color: palette.white, fontWeight: 'bold' },
   notice: { padding: 16, gap: 6 },
-  noticeTitle: { color: '#000000', textAlign: 'center', fontSize: 16, marginBottom: 8 },
-  noticeLeg: { borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#bdbdbd', paddingVertical: 6, gap: 2 },
+  noticeTitle: { color: palette.black, textAlign: 'center', fontSize: 16, marginBottom: 8 },
+  noticeLeg: { borderTopWidth: StyleSheet.hairlineWidth, borderColor: palette.dividerGrey, paddingVertical: 6, gap: 2 },
   noticeLabel: { fontSize: 10, fontWeight: 'bold' },
   wait: { marginTop: 4 },
 });

@@ -1,7 +1,10 @@
+import { ServicoResponse } from '@/api/responses/servico-response';
 import { type CategoriaModel } from '@/model/categoria-model';
+import { ConsultaCorridaModel } from '@/model/consulta-corrida-model';
+import { CorridaModel } from '@/model/corrida-model';
 
 import { getRequestBusJson, lockBody, passengerEntries } from './bus-seat-repository';
-import { adult, freeChild, searchState } from './bus-seat-test-support';
+import { adult, freeChild, leg, searchState } from './bus-seat-test-support';
 
 const request = {
   categoriaId: 1,
@@ -64,6 +67,45 @@ describe('lock body', () => {
       data: '2030-01-09',
       servico: `L${index + 1}`,
     });
+  });
+});
+
+describe('each direction names its own cities', () => {
+  // trips as the two lists make them: the return list's criteria are the search's, going back
+  function roundTrip(returnLegs: ServicoResponse[] = []) {
+    const state = searchState({ withReturn: true });
+    const criteria = state.requireMainSearchModel();
+    const found = (back: boolean, servico: string) =>
+      CorridaModel.fromResponse(
+        new ServicoResponse({ servico, preco: 50, dataCorrida: '2030-01-12' }),
+        new ConsultaCorridaModel({ mainSearchModel: criteria.copyWith({ isGoingBack: back }) }),
+      );
+    state.selectedCorridaIda = found(false, 'V100');
+    state.selectedCorridaVolta = found(true, 'V1700');
+    state.selectedCorridaVolta.corridaConexao = returnLegs;
+    return state;
+  }
+  const onReturn = (state: ConsultaCorridaModel) => {
+    state.mainSearchModel = state.requireMainSearchModel().copyWith({ isGoingBack: true });
+    return state;
+  };
+
+  it('the outbound goes origin to destination, the return back, on the map, the lock and the cart line', () => {
+    const state = roundTrip();
+    expect(lockBody(state, request)).toMatchObject({ origem: '1', destino: '2', servico: 'V100', volta: false });
+    const back = onReturn(state);
+    expect(getRequestBusJson(back, true)).toEqual({ origem: '2', destino: '1', data: '2030-01-12', servico: 'V1700' });
+    expect(lockBody(back, { ...request, volta: true })).toMatchObject({ origem: '2', destino: '1', volta: true });
+    expect(back.selectedCorridaVolta!.toResponse()).toMatchObject({
+      origemDescricao: 'Destino',
+      destinoDescricao: 'Origem',
+    });
+  });
+
+  it('a return with a connection names each leg by its own cities', () => {
+    const back = onReturn(roundTrip([leg(1), leg(2)]));
+    back.selectedCorridaVolta = back.selectedCorridaVolta!.copyWith({ indexTrechoConexao: 1 });
+    expect(lockBody(back, { ...request, volta: true })).toMatchObject({ origem: '12', destino: '13', sequencia: 2 });
   });
 });
 

@@ -9,9 +9,10 @@ import { StatusBoolResponse } from '@/api/responses/status-bool-response';
 import { StatusResponse } from '@/api/responses/status-response';
 import { resolveDeps } from '@/di/container';
 import { CategoriaModel } from '@/model/categoria-model';
-import { CategoriaInvalidaRules, type CategoryRules } from '@/model/category-rules';
 import type { ConsultaCorridaModel } from '@/model/consulta-corrida-model';
 import type { CorridaModel } from '@/model/corrida-model';
+import { CategoriaInvalidaRules } from '@/model/passenger_category_rules/categoria-invalida-rules';
+import { type CategoryRules } from '@/model/passenger_category_rules/category-rules';
 import { PreferenceController } from '@/shared/controllers/preference-controller';
 
 export const SEAT_PATHS = {

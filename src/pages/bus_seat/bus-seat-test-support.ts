@@ -7,12 +7,13 @@ import { ServicoResponse } from '@/api/responses/servico-response';
 import { StatusBoolResponse } from '@/api/responses/status-bool-response';
 import { ParamCategorias } from '@/firebase/params/models/param-categorias';
 import { CategoriaModel } from '@/model/categoria-model';
-import { CategoriaCriancaGratuidadeRules, type CategoryRules } from '@/model/category-rules';
 import { ConsultaCorridaModel } from '@/model/consulta-corrida-model';
 import { CorridaModel } from '@/model/corrida-model';
 import { MainSearchCityModel } from '@/model/main-search-city-model';
 import { MainSearchModel } from '@/model/main-search-model';
-import { CategoriaAdultoNormalRules } from '@/pages/main_search/rules/categoria-adulto-normal-rules';
+import { CategoriaAdultoNormalRules } from '@/model/passenger_category_rules/categoria-adulto-normal-rules';
+import { CategoriaCriancaGratuidadeRules } from '@/model/passenger_category_rules/categoria-crianca-gratuidade-rules';
+import { type CategoryRules } from '@/model/passenger_category_rules/category-rules';
 
 import type { BusSeatDeps } from './bus-seat-controller';
 import type { LockRequest } from './bus-seat-repository';
@@ -107,10 +108,14 @@ export class FakeSeatBackEnd {
   categories: CategoriaModel[] | ErrorResponse = [];
   map: SeatModel[] | ErrorResponse = [seat('1'), seat('2'), seat('3'), seat('4')];
   releaseAnswer: boolean | ErrorResponse = true;
+  /** the next locks' failures, in order; a lock without one succeeds */
+  lockFailures: ErrorResponse[] = [];
+  maps = 0;
 
   repository: NonNullable<BusSeatDeps['repository']> = {
-    getBus: () =>
-      this.map instanceof ErrorResponse
+    getBus: () => {
+      this.maps += 1;
+      return this.map instanceof ErrorResponse
         ? Promise.reject(this.map)
         : Promise.resolve(
             new BuscaOnibusResponse({
@@ -118,9 +123,12 @@ export class FakeSeatBackEnd {
               pricingPoltrona: [],
               taxas: null,
             }),
-          ),
+          );
+    },
     lockBusSeat: (state, r) => {
       this.locks.push({ state, r });
+      const failure = this.lockFailures.shift();
+      if (failure) return Promise.reject(failure);
       const { leg: current, trip: t } = currentOf(state);
       transaction += 1;
       return Promise.resolve(

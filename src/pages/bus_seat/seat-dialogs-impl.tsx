@@ -5,6 +5,7 @@ import type { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { CustomAlert } from '@/shared/components/custom-alert';
 import { LoadingOverlay } from '@/shared/components/loading-overlay';
 import type { ModalStack } from '@/shared/components/modal-host';
+import { palette } from '@/shared/styles/palette';
 
 import type { SeatDialogs } from './seat-dialogs';
 
@@ -17,7 +18,7 @@ export function seatDialogs(stack: ModalStack, params?: QuendalParameters): Seat
       new Promise<void>((resolve) => {
         alert.showGeneralMessage({
           title: 'Criança gratuidade.',
-          image: <MaterialIcons name="child-care" size={50} color="#2196f3" testID="lap-child-icon" />,
+          image: <MaterialIcons name="child-care" size={50} color={palette.info} testID="lap-child-icon" />,
           message,
           action: resolve,
         });

@@ -13,7 +13,12 @@ const h = 60 * m;
 function setup(user = new UserModel()) {
   const navigation = { navigate: jest.fn(async () => undefined), push: jest.fn(async () => undefined) };
   const preferences = { getUser: jest.fn(async () => user) };
-  const c = new CartController({ navigation, preferences, now: () => NOW });
+  const c = new CartController({
+    navigation,
+    preferences,
+    session: { save: () => undefined, restore: () => [] },
+    now: () => NOW,
+  });
   return { c, navigation };
 }
 
@@ -68,6 +73,21 @@ describe('CartController', () => {
     expect(c.findFirstLocalizador()).toBe('LOC1');
     expect(c.findFirstDurationCart()).toBe(10);
     expect(c.getExpirationDatePayment()).toBe('2024-03-05T14:07:09.041');
+  });
+
+  it('hands an expired cart to the page that asked, once, and cancels it again once that page is gone', () => {
+    const { c, navigate } = cart(-1 * s);
+    const handler = jest.fn();
+    const stop = c.onExpiry(handler);
+    expect(c.getAndValidDurationToFinishCart()).toBeUndefined();
+    expect(c.getAndValidDurationToFinishCart()).toBeUndefined();
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(c.reservedSeats).toHaveLength(1);
+    stop();
+    c.getAndValidDurationToFinishCart();
+    expect(navigate).toHaveBeenCalledWith('/menu');
+    expect(c.reservedSeats).toHaveLength(0);
   });
 
   it('cancels an expired cart: the menu alone, the same list emptied, nothing answered', () => {

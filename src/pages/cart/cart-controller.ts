@@ -9,27 +9,40 @@ import type { NavigationService } from '@/shared/controllers/navigation-service'
 import { PreferenceController } from '@/shared/controllers/preference-controller';
 import { Logger } from '@/utils/logger';
 
+import { CartSession } from './cart-session';
+
 const NAME = '_CartController';
 
 export interface CartDeps {
   navigation?: Pick<NavigationService, 'navigate' | 'push'>;
   preferences?: Pick<PreferenceController, 'getUser'>;
+  /** where the lines outlive a reload of the web build's tab */
+  session?: Pick<CartSession, 'save' | 'restore'>;
   now?: () => Date;
 }
 
 /**
- * The purchase in progress: one line per locked seat, in memory only. Whatever checkout and the
- * payment requests need is read from the first line.
+ * The purchase in progress: one line per locked seat, in memory (on the web also in the tab's
+ * storage, so a reload keeps them). Whatever checkout and the payment requests need is read from
+ * the first line.
  */
 export class CartController {
   reservedSeats: CartModel[] = [];
 
   private readonly d;
   private readonly now: () => Date;
+  // what a page that cannot simply be dropped does when the cart runs out under it
+  private expiryHandler: (() => void) | undefined;
+  private expiryHandled = false;
 
   constructor(deps: CartDeps = {}) {
-    this.d = resolveDeps(deps, { navigation: NAVIGATION_SERVICE, preferences: PreferenceController });
+    this.d = resolveDeps(deps, {
+      navigation: NAVIGATION_SERVICE,
+      preferences: PreferenceController,
+      session: CartSession,
+    });
     this.now = deps.now ?? (() => new Date());
+    this.reservedSeats = this.d.session.restore();
     makeObservable(
       this,
       {
@@ -45,6 +58,7 @@ export class CartController {
   /** Empties the cart; the list object stays the same. */
   clearReservedSeats(): void {
     this.reservedSeats.splice(0, this.reservedSeats.length);
+    this.keep();
   }
 
   /**
@@ -53,6 +67,7 @@ export class CartController {
    */
   updateReservedSeats(lines: CartModel[]): void {
     this.reservedSeats = lines;
+    this.keep();
   }
 
   /** Puts a changed line where the line of the same ticket is; a line of no ticket in the cart is an error. */
@@ -61,6 +76,20 @@ export class CartController {
     const at = this.reservedSeats.findIndex((l) => (l.poltronaResponse?.boletoId ?? null) === id);
     if (at < 0) throw new RangeError(`No element: no cart line with boletoId ${String(id)}`);
     this.reservedSeats[at] = line;
+    this.keep();
+  }
+
+  /** The lines as they are now, for a reload of the tab. */
+  keep(): void {
+    this.d.session.save(this.reservedSeats);
+  }
+
+  /**
+   * While a sale of these lines may stand, the tab keeps no copy: a reload must never offer
+   * them to be paid a second time. The next change of the cart keeps them again.
+   */
+  forgetKeptLines(): void {
+    this.d.session.save([]);
   }
 
   // The finders read the first line's seat; a first line without one is a fault of whoever filled the cart.
@@ -96,6 +125,7 @@ export class CartController {
     for (const line of this.reservedSeats) {
       if (line.poltronaResponse) line.poltronaResponse.dataFinalizaCarrinho = end;
     }
+    this.keep();
   }
 
   /** The payment's deadline as the sale request sends it; nothing for a cart without expiry. */
@@ -119,15 +149,35 @@ export class CartController {
   }
 
   /**
+   * While set, an expired cart is handed to `handler` (once) instead of being cancelled: a waiting
+   * page first looks whether its sale was paid. The result removes it.
+   */
+  onExpiry(handler: () => void): () => void {
+    this.expiryHandler = handler;
+    this.expiryHandled = false;
+    return () => {
+      if (this.expiryHandler !== handler) return;
+      this.expiryHandler = undefined;
+      this.expiryHandled = false;
+    };
+  }
+
+  /**
    * Time left until the cart expires, "MM:SS" or "HH:MM:SS"; nothing for a cart without
-   * expiry. An expired cart is cancelled first, and then nothing is answered.
+   * expiry. An expired cart is cancelled first (or handed to the expiry handler), and then
+   * nothing is answered.
    */
   getAndValidDurationToFinishCart(): string | undefined {
     const expiry = this.findFirstDataFinalizaCarrinho();
     if (expiry === undefined) return undefined;
     const left = expiry.getTime() - this.now().getTime();
     if (left < 0) {
-      this.cancelAllCartTicketsAndGoToMenu();
+      const handler = this.expiryHandler;
+      if (handler === undefined) this.cancelAllCartTicketsAndGoToMenu();
+      else if (!this.expiryHandled) {
+        this.expiryHandled = true;
+        handler();
+      }
       return undefined;
     }
     const hours = Math.floor(left / 3_600_000);

@@ -3,23 +3,21 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
-import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import { AlertImage } from '@/shared/components/alert-images';
 import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss, WHITE } from '@/shared/styles/colors';
+import { palette } from '@/shared/styles/palette';
+import { useOperatorTheme } from '@/shared/styles/use-operator-theme';
 import { Logger } from '@/utils/logger';
 
 import { CartController } from './cart-controller';
-
-const RED = '#f44336';
 
 const CartBody = observer(function CartBody({ cart, primary }: { cart: CartController; primary: string }) {
   // a filled cart has already sent the customer on to checkout
   if (cart.reservedSeats.length > 0) return null;
   return (
     <View style={styles.empty} testID="cart-empty">
-      <AlertImage width={45} color={RED} testID="cart-empty-image" />
+      <AlertImage width={45} color={palette.error} testID="cart-empty-image" />
       <Text style={[styles.emptyText, { color: primary }]} testID="cart-empty-text">
         {tr(
           'Seu carrinho está vazio! Está esperando o que para enchê-lo e viajar conosco?',
@@ -36,19 +34,19 @@ const CartBody = observer(function CartBody({ cart, primary }: { cart: CartContr
  */
 export function CartPage({ testID }: { testID?: string }) {
   const cart = useInject(CartController);
-  const params = useInject(QuendalParameters);
+  const theme = useOperatorTheme();
   useEffect(() => {
     cart.checkIsUserLoggedIn().catch((e: unknown) => Logger.log(`checkIsUserLoggedIn: ${String(e)}`));
     // once per page: the menu makes a new one for every visit to the tab
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const primary = colorToCss(params.primaryColor);
+  const primary = theme.primary;
   return (
     <View style={styles.page} testID={testID ?? 'cart-page'}>
       <Appbar.Header style={[styles.bar, { backgroundColor: primary }]} statusBarHeight={0} elevated={false}>
         <Appbar.Content
           title={tr('CARRINHO DE COMPRA', 'CARRO DE LA COMPRA')}
-          color={colorToCss(WHITE)}
+          color={palette.white}
           titleStyle={styles.title}
           testID="cart-title"
         />
@@ -59,7 +57,7 @@ export function CartPage({ testID }: { testID?: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: palette.white },
   bar: { elevation: 0, shadowOpacity: 0 },
   title: { fontWeight: 'bold', textAlign: 'center' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },

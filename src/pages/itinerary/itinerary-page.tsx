@@ -11,7 +11,8 @@ import { ErrorComponent } from '@/shared/components/error-component';
 import { LoadingComponent } from '@/shared/components/loading-component';
 import { LogoComponent } from '@/shared/components/logo-component';
 import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
+import { palette } from '@/shared/styles/palette';
+import { themeOf } from '@/shared/styles/theme';
 import { loggedPress } from '@/utils/logged-press';
 
 import { ItineraryController } from './itinerary-controller';
@@ -20,6 +21,7 @@ import { ItineraryController } from './itinerary-controller';
 export const ItineraryPage = observer(function ItineraryPage({ input: trip }: RouteProps<typeof ROUTES.itinerary>) {
   const store = useInject(ItineraryController);
   const params = useInject(QuendalParameters);
+  const theme = themeOf(params);
   const navigation = useInject(NAVIGATION_SERVICE);
 
   const load = React.useMemo(
@@ -33,11 +35,11 @@ export const ItineraryPage = observer(function ItineraryPage({ input: trip }: Ro
   );
   useEffect(load, [load]);
 
-  const primary = colorToCss(params.primaryColor);
+  const primary = theme.primary;
   // the operator's colours as texts on the white page, and white on its primary colour
-  const primaryText = colorToCss(readableOn(WHITE, params.primaryColor));
-  const accent = colorToCss(readableOn(WHITE, params.accentColor));
-  const onPrimary = colorToCss(readableOn(params.primaryColor, WHITE));
+  const primaryText = theme.primaryText;
+  const accent = theme.accentText;
+  const onPrimary = theme.onPrimary;
 
   return (
     <View style={styles.page} testID="itinerary-page">
@@ -93,7 +95,7 @@ export const ItineraryPage = observer(function ItineraryPage({ input: trip }: Ro
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: palette.white },
   title: { fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
   barEnd: { width: 48 },
   loading: { flex: 1 },
@@ -103,5 +105,5 @@ const styles = StyleSheet.create({
   heading: { fontSize: 14, fontWeight: 'bold' },
   stop: { fontSize: 14, flex: 1, paddingRight: 12 },
   stopTime: { fontSize: 14 },
-  divider: { backgroundColor: '#bdbdbd' },
+  divider: { backgroundColor: palette.dividerGrey },
 });

@@ -15,7 +15,9 @@ import { ErrorComponent } from '@/shared/components/error-component';
 import { LoadingComponent } from '@/shared/components/loading-component';
 import { LogoComponent } from '@/shared/components/logo-component';
 import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss, CURSOR_COLOR, readableOn, WHITE } from '@/shared/styles/colors';
+import { colorToCss, readableOn } from '@/shared/styles/colors';
+import { palette } from '@/shared/styles/palette';
+import { themeOf } from '@/shared/styles/theme';
 import { loggedPress } from '@/utils/logged-press';
 
 import { LocalityController } from './locality-controller';
@@ -24,6 +26,7 @@ import { LocalityController } from './locality-controller';
 export const LocalityPage = observer(function LocalityPage({ input }: RouteProps<typeof ROUTES.locality>) {
   const store = useInject(LocalityController);
   const params = useInject(QuendalParameters);
+  const theme = themeOf(params);
   const navigation = useInject(NAVIGATION_SERVICE);
 
   useEffect(() => loggedPress('getLocality', () => store.getLocality(input))(), [store, input]);
@@ -38,9 +41,9 @@ export const LocalityPage = observer(function LocalityPage({ input }: RouteProps
   const isDestination = input.isGoingBack;
   const title = isDestination ? tr('PARA ONDE VAMOS?', '¿PARA DÓNDE VAMOS?') : tr('VAI PRA ONDE?', '¿A DÓNDE VAMOS?');
   // like the search form, the picker is drawn on the primary colour, its texts in the loader colour
-  const textColor = colorToCss(readableOn(params.primaryColor, params.corTextoSelecaoLoader));
-  const primary = colorToCss(params.primaryColor);
-  const onPrimary = colorToCss(readableOn(params.primaryColor, WHITE));
+  const textColor = colorToCss(readableOn(theme.argb.primary, theme.argb.loaderText));
+  const primary = theme.primary;
+  const onPrimary = theme.onPrimary;
 
   return (
     <View style={[styles.page, { backgroundColor: primary }]} testID="locality-page">
@@ -58,14 +61,14 @@ export const LocalityPage = observer(function LocalityPage({ input }: RouteProps
         autoFocus
         mode="outlined"
         dense
-        outlineColor="#ffffff"
-        activeOutlineColor="#ffffff"
-        cursorColor={colorToCss(CURSOR_COLOR)}
+        outlineColor={palette.white}
+        activeOutlineColor={palette.white}
+        cursorColor={palette.cursor}
         outlineStyle={styles.searchOutline}
         style={styles.search}
         placeholder={tr('Buscar Cidade', 'Buscar ciudad')}
         // the field stays white whatever the operator's colours, and so does the grey of its hint
-        placeholderTextColor={HINT_GREY}
+        placeholderTextColor={palette.secondaryGrey}
         value={store.searchTextController}
         editable={!store.isLoading}
         disabled={store.isLoading}
@@ -141,20 +144,18 @@ const LocalityBody = observer(function LocalityBody({
   );
 });
 
-const HINT_GREY = '#757575';
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   title: { fontWeight: 'bold', fontSize: 18 },
-  search: { marginHorizontal: 16, marginVertical: 12, backgroundColor: '#ffffff' },
+  search: { marginHorizontal: 16, marginVertical: 12, backgroundColor: palette.white },
   searchOutline: { borderRadius: 24 },
-  errorPanel: { flex: 1, margin: 16, marginBottom: 32, borderRadius: 16, backgroundColor: '#ffffff' },
+  errorPanel: { flex: 1, margin: 16, marginBottom: 32, borderRadius: 16, backgroundColor: palette.white },
   body: { flex: 1 },
   row: {
     paddingHorizontal: 24,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(255, 255, 255, 0.35)',
+    borderBottomColor: palette.white35,
   },
   rowText: { fontSize: 16 },
   notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, paddingHorizontal: 24 },

@@ -170,6 +170,17 @@ describe('LoginController.validateLoginUserOnBackground', () => {
     expect(profile.user.nome).toBe('Ana Souza');
   });
 
+  it('keeps a customer stored without a password signed in, sending nothing', async () => {
+    const phone = device();
+    const stored = UserModel.fromRegisterResponse(new RegisterResponse({ ...CUSTOMER, senha: '' }));
+    await new PreferenceController({ ...phone, demoAccount: () => ({ email: '', password: '' }) }).saveUser(stored);
+    const { login, profile, http } = app(phone);
+    await login.validateLoginUserOnBackground();
+    await flushPromises();
+    expect(http.requests).toHaveLength(0);
+    expect(profile.user.isLoggedIn).toBe(true);
+  });
+
   it('does not call the back end when nobody is stored', async () => {
     const { login, http, log } = app();
     await login.validateLoginUserOnBackground();

@@ -188,6 +188,12 @@ export class LoginController {
       this.d.log.debug('Usuário NÃO está logado localmente.');
       return;
     }
+    if (!user.hasStoredPassword) {
+      // nothing to sign in with (a social sign-in, or the web's storage forgot it): an empty
+      // password would be refused and sign the customer out, so the stored customer stays
+      this.d.log.debug('Usuário logado localmente sem senha armazenada: continua logado sem validar.');
+      return;
+    }
     this.d.log.debug(`Usuário está logado localmente: ${user} .Validando Conta em background.`);
     let answer: RegisterResponse;
     try {

@@ -11,7 +11,9 @@ import { BottomSheetFeedbackComponent } from '@/shared/components/bottom-sheet-f
 import { showModalBottomSheet } from '@/shared/components/modal-bottom-sheet';
 import { type ModalHandle, ModalStack } from '@/shared/components/modal-host';
 import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
+import { brandMarks } from '@/shared/styles/brand-marks';
+import { palette } from '@/shared/styles/palette';
+import { themeOf } from '@/shared/styles/theme';
 import { WideButton } from '@/shared/widgets/wide-button';
 import { Logger } from '@/utils/logger';
 
@@ -20,7 +22,6 @@ import { InputEmailWidget, validateLogin } from './widgets/input-email-widget';
 import { InputPasswordWidget, validatePassword } from './widgets/input-password-widget';
 
 const LOGIN_TITLE = 'LOGIN';
-const FACEBOOK_BLUE = '#1877f2';
 
 interface FieldErrors {
   login?: string;
@@ -40,6 +41,7 @@ const LoginFeedback = observer(function LoginFeedback({ store }: { store: LoginC
 export const LoginPage = observer(function LoginPage({ input }: RouteProps<typeof ROUTES.login>) {
   const store = useInject(LoginController);
   const params = useInject(QuendalParameters);
+  const theme = themeOf(params);
   const navigation = useInject(NAVIGATION_SERVICE);
   const stack = useInject(ModalStack);
   const isPopAfterLogin = input ?? true;
@@ -50,9 +52,9 @@ export const LoginPage = observer(function LoginPage({ input }: RouteProps<typeo
     store.isPopAfterLogin = isPopAfterLogin;
   }, [store, isPopAfterLogin]);
 
-  const primary = colorToCss(params.primaryColor);
-  const readablePrimary = colorToCss(readableOn(WHITE, params.primaryColor));
-  const buttons = colorToCss(readableOn(WHITE, params.colorBotoes));
+  const primary = theme.primary;
+  const readablePrimary = theme.primaryText;
+  const buttons = theme.buttonsText;
 
   const open = <N extends RouteName>(route: N, ...input: InputArgs<N>) =>
     navigation.push(route, ...input).catch((e: unknown) => Logger.log(`${route}: ${String(e)}`));
@@ -106,11 +108,11 @@ export const LoginPage = observer(function LoginPage({ input }: RouteProps<typeo
     <View style={styles.page} testID="login-page">
       <Appbar.Header style={{ backgroundColor: primary }} statusBarHeight={0}>
         {isPopAfterLogin ? (
-          <Appbar.BackAction color="#ffffff" onPress={() => navigation.pop()} testID="login-back" />
+          <Appbar.BackAction color={palette.white} onPress={() => navigation.pop()} testID="login-back" />
         ) : null}
         <Appbar.Content
           title={LOGIN_TITLE}
-          color="#ffffff"
+          color={palette.white}
           titleStyle={styles.title}
           style={styles.titleBox}
           testID="login-title"
@@ -135,7 +137,7 @@ export const LoginPage = observer(function LoginPage({ input }: RouteProps<typeo
           <WideButton
             style={styles.button}
             icon="facebook"
-            color={FACEBOOK_BLUE}
+            color={brandMarks.facebookBlue}
             onPress={run(loginFacebook)}
             testID="login-facebook"
           >
@@ -172,13 +174,13 @@ export const LoginPage = observer(function LoginPage({ input }: RouteProps<typeo
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: palette.white },
   title: { fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
   titleBox: { alignItems: 'center' },
   titleEnd: { width: 48 },
   body: { padding: 24, gap: 8 },
   button: { marginTop: 8 },
   separator: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 12 },
-  line: { flex: 1, height: 1, backgroundColor: '#bdbdbd' },
-  or: { color: '#757575' },
+  line: { flex: 1, height: 1, backgroundColor: palette.dividerGrey },
+  or: { color: palette.secondaryGrey },
 });

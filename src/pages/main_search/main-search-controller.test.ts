@@ -5,11 +5,11 @@ import { type AppLocalizations, AppLocalizationsEs, AppLocalizationsPt, Translat
 import { ConsultaCorridaModel } from '@/model/consulta-corrida-model';
 import { MainSearchCityModel } from '@/model/main-search-city-model';
 import { MainSearchModel } from '@/model/main-search-model';
+import { CategoriaAdultoNormalRules } from '@/model/passenger_category_rules/categoria-adulto-normal-rules';
 import { PeriodoDiaManha } from '@/model/periodo-dia';
 import { flushPromises } from '@/test-support/timers';
 
 import { MainSearchController } from './main-search-controller';
-import { CategoriaAdultoNormalRules } from './rules/categoria-adulto-normal-rules';
 
 function setup() {
   const session = { refreshSessionToSearchServiceAndSelectSeat: jest.fn() };

@@ -10,7 +10,7 @@ import { CustomAlert } from '@/shared/components/custom-alert';
 import { LogoComponent } from '@/shared/components/logo-component';
 import { ModalStack } from '@/shared/components/modal-host';
 import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
+import { themeOf } from '@/shared/styles/theme';
 import { loggedPress } from '@/utils/logged-press';
 
 import { InformPassangerController } from './components/inform_passenger_component/inform-passanger-controller';
@@ -34,6 +34,7 @@ const MENU_CLEARANCE = 110;
 export const MainSearchPage = observer(function MainSearchPage(props: MainSearchPageProps) {
   const controller = useInject(MainSearchController);
   const params = useInject(QuendalParameters);
+  const theme = themeOf(params);
   const passengers = useInject(InformPassangerController);
   const stack = useInject(ModalStack);
   // the form starts with one adult; set before the first paint, so the field never shows none
@@ -43,14 +44,11 @@ export const MainSearchPage = observer(function MainSearchPage(props: MainSearch
     if (message !== '') new CustomAlert(stack, params).showModal(message);
   });
   const fields = { controller, params };
-  const onPage = colorToCss(readableOn(params.primaryColor, WHITE));
-  const onButton = colorToCss(readableOn(params.colorBotoes, WHITE));
+  const onPage = theme.onPrimary;
+  const onButton = theme.onButtons;
 
   return (
-    <View
-      style={[styles.page, { backgroundColor: colorToCss(params.primaryColor) }]}
-      testID={props.testID ?? 'main-search-page'}
-    >
+    <View style={[styles.page, { backgroundColor: theme.primary }]} testID={props.testID ?? 'main-search-page'}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.logo}>
           <LogoComponent width={params.getLogoWidth} />
@@ -74,7 +72,7 @@ export const MainSearchPage = observer(function MainSearchPage(props: MainSearch
         ) : null}
         <TouchableRipple
           onPress={search}
-          style={[styles.search, { backgroundColor: colorToCss(params.colorBotoes) }]}
+          style={[styles.search, { backgroundColor: theme.buttons }]}
           accessibilityRole="button"
           testID="main-search-button"
         >

@@ -4,13 +4,13 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { QuendalParameters } from '@/firebase/params/quendal-parameters';
-import { colorToCss } from '@/shared/styles/colors';
+import { palette } from '@/shared/styles/palette';
+import { themeOf } from '@/shared/styles/theme';
 
 import type { ItemMenuModel } from './item-menu-model';
 import type { MenuNavigatorController } from './menu-navigator-controller';
 
 /** Icon and label colour of the current tab's cell. */
-export const MENU_CURRENT_GREY = 0xff929292;
 export const MENU_ICON_SIZE = 24;
 const BADGE_SIZE = 15;
 
@@ -23,7 +23,7 @@ interface Props {
 /** One cell of the bottom bar: icon above label, no ripple; a tap opens its tab. */
 export const MenuItemWidget = observer(function MenuItemWidget({ controller, params, item }: Props) {
   const current = controller.currentPageIndex === item.index;
-  const color = colorToCss(current ? MENU_CURRENT_GREY : params.customParameters.getColorPrimaryDark());
+  const color = current ? palette.midGrey : themeOf(params).primaryDark;
   return (
     <Pressable
       testID={`menu-item-${item.index}`}

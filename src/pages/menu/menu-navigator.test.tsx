@@ -26,7 +26,7 @@ jest.mock('@/pages/main_search/main-search-page', () => {
 
 const PRIMARY = '0xFF1565C0';
 const PRIMARY_DARK = '0xFF0D47A1';
-const GREY = '#929292ff';
+const GREY = '#929292';
 const PRIMARY_CSS = '#1565c0ff';
 const PRIMARY_DARK_CSS = '#0d47a1ff';
 
@@ -68,7 +68,7 @@ describe('MenuNavigator', () => {
     expect(screen.getByTestId('menu-page-buy')).toBeTruthy();
     expect(colorOf('menu-item-label-2')).toBe(GREY);
     expect(colorOf('menu-item-label-0')).toBe(PRIMARY_DARK_CSS);
-    expect(backgroundOf('menu-center-button')).toBe('#ffffffff');
+    expect(backgroundOf('menu-center-button')).toBe('#ffffff');
     expect(screen.getByTestId('menu-center-icon-bus').props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ color: PRIMARY_DARK_CSS })]),
     );
@@ -100,7 +100,7 @@ describe('MenuNavigator', () => {
     expect(screen.getByTestId('menu-page-profile')).toBeTruthy();
     expect(screen.getByTestId('profile-name')).toHaveTextContent('Ana');
     expect(screen.getByTestId('profile-email')).toHaveTextContent('ana@ex.com');
-    act(() => runInAction(() => (profile.user = new UserModel())));
+    act(() => runInAction(() => void (profile.user = new UserModel())));
     expect(screen.getByTestId('menu-page-login')).toBeTruthy();
     expect(screen.getByTestId('login-submit')).toBeTruthy();
     expect(controller.currentPageIndex).toBe(0);

@@ -19,11 +19,12 @@ import { ProfilePage } from '@/pages/profile/profile-page';
 import { TravelPage } from '@/pages/travel/travel-page';
 import { ConfigController } from '@/shared/controllers/config-controller';
 import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss, WHITE } from '@/shared/styles/colors';
+import { palette } from '@/shared/styles/palette';
+import { themeOf } from '@/shared/styles/theme';
 import { Logger } from '@/utils/logger';
 
 import { ItemMenuModel } from './item-menu-model';
-import { MENU_CURRENT_GREY, MenuItemWidget } from './menu-item-widget';
+import { MenuItemWidget } from './menu-item-widget';
 import {
   ACCOUNT_TAB,
   BUY_TAB,
@@ -103,8 +104,9 @@ const MenuCenterButton = observer(function MenuCenterButton({
   bottom: number;
 }) {
   const buyIsCurrent = controller.currentPageIndex === BUY_TAB;
-  const background = buyIsCurrent ? WHITE : params.customParameters.getColorPrimary();
-  const iconColor = buyIsCurrent ? params.customParameters.getColorPrimaryDark() : MENU_CURRENT_GREY;
+  const theme = themeOf(params);
+  const background = buyIsCurrent ? palette.white : theme.primary;
+  const iconColor = buyIsCurrent ? theme.primaryDark : palette.midGrey;
   const airline = params.flightParameters.sistemaAereo;
   return (
     <Pressable
@@ -112,13 +114,13 @@ const MenuCenterButton = observer(function MenuCenterButton({
       accessibilityRole="button"
       accessibilityLabel={tr('Comprar', 'Comprar')}
       onPress={() => controller.goToPage(BUY_TAB)}
-      style={[styles.centerButton, { left, bottom, backgroundColor: colorToCss(background) }]}
+      style={[styles.centerButton, { left, bottom, backgroundColor: background }]}
     >
       <MaterialCommunityIcons
         testID={airline ? 'menu-center-icon-airplane' : 'menu-center-icon-bus'}
         name={airline ? 'airplane' : 'bus'}
         size={32}
-        color={colorToCss(iconColor)}
+        color={iconColor}
       />
     </Pressable>
   );
@@ -188,8 +190,8 @@ export function MenuNavigator() {
           onLayout={(e: LayoutChangeEvent) => setBarWidth(e.nativeEvent.layout.width)}
         >
           <Svg width={barWidth} height={barHeight} style={StyleSheet.absoluteFill} pointerEvents="none">
-            <Path d={notchedPath(barWidth, barHeight)} fill="#ffffff" />
-            <Path d={topEdgePath(barWidth)} fill="none" stroke="rgba(0,0,0,0.14)" strokeWidth={1} />
+            <Path d={notchedPath(barWidth, barHeight)} fill={palette.white} />
+            <Path d={topEdgePath(barWidth)} fill="none" stroke={palette.black14} strokeWidth={1} />
           </Svg>
           <View style={[styles.row, { paddingBottom: bottomInset }]}>
             {items.map((item) => (
@@ -239,7 +241,7 @@ export function MenuNavigatorRoute() {
 
 const styles = StyleSheet.create({
   tab: { flex: 1, paddingBottom: MENU_BAR_HEIGHT },
-  page: { flex: 1, backgroundColor: '#ffffff', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: palette.white, overflow: 'hidden' },
   frame: { flex: 1 },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
@@ -251,7 +253,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

@@ -117,7 +117,7 @@ export class MorePageController {
     const link = whatsAppLink(this.d.params.customParameters.whatsappNumber);
     try {
       this.d.log.debug(`URL para abrir o WHATSAPP: ${link}`);
-      await this.d.launcher.launch(link, 'externalApplication');
+      await this.d.launcher.launch(link, 'externalApplication', 'https:');
     } catch {
       showSnackBar(
         tr('OPS! Parece que o Whatsapp não está instalado !', '¡OPS! ¡Parece que Whatsapp no está instalado!'),

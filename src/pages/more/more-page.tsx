@@ -16,7 +16,8 @@ import { LogoComponent } from '@/shared/components/logo-component';
 import { ModalStack } from '@/shared/components/modal-host';
 import { ConfigController } from '@/shared/controllers/config-controller';
 import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
+import { palette } from '@/shared/styles/palette';
+import { themeOf } from '@/shared/styles/theme';
 import { ShimmerLoadingListWidget } from '@/shared/widgets/shimmer-loading-list-widget';
 import { loggedPress } from '@/utils/logged-press';
 import { Logger } from '@/utils/logger';
@@ -26,13 +27,12 @@ import { MorePageController } from './more-controller';
 
 const STREAM_BANNER = require('../../../assets/images/logo_zumavi.png') as AssetModule;
 const STREAM_RATIO = 600 / 150;
-const BLOCK_GREY = '#757575';
-const CHAT_GREEN = '#69f0ae';
 
 /** The menu's more tab: the operator's logo, site, link buttons, texts and the app's version. */
 export const MorePage = observer(function MorePage({ testID }: { testID?: string }) {
   const store = useInject(MorePageController);
   const params = useInject(QuendalParameters);
+  const theme = themeOf(params);
   const config = useInject(ConfigController);
   const stack = useInject(ModalStack);
   const navigation = useInject(NAVIGATION_SERVICE);
@@ -45,10 +45,11 @@ export const MorePage = observer(function MorePage({ testID }: { testID?: string
   }, [store]);
 
   const custom = params.customParameters;
-  const primary = colorToCss(readableOn(WHITE, params.primaryColor));
+  const primary = theme.primaryText;
   const snackBar = (text: string) => new CustomAlert(stack, params).showSnackBar(text);
-  const openLink = (href: string) =>
+  const openLink = (href: string): void => {
     launcher.launch(href).catch((e: unknown) => Logger.log(`Não foi possível abrir ${href}: ${String(e)}`));
+  };
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.body} testID={testID ?? 'more-page'}>
@@ -66,7 +67,7 @@ export const MorePage = observer(function MorePage({ testID }: { testID?: string
       ) : null}
       {custom.whatsappNumber !== '' ? (
         <Block onPress={() => store.launchWhatsApp(snackBar)} testID="more-chat">
-          <MaterialCommunityIcons name="whatsapp" size={30} color={CHAT_GREEN} />
+          <MaterialCommunityIcons name="whatsapp" size={30} color={palette.successAccent} />
           <Text style={styles.blockText}>
             {tr(selectByFlavor({ dravo: 'Fale connosco', other: 'Fale conosco' }), 'Habla con nosotros')}
           </Text>
@@ -74,7 +75,7 @@ export const MorePage = observer(function MorePage({ testID }: { testID?: string
       ) : null}
       {params.internationalParameters.conheceNossaFrota ? (
         <Block onPress={() => navigation.push(ROUTES.fleet)} testID="more-fleet">
-          <MaterialCommunityIcons name="bus" size={30} color="#ffffff" />
+          <MaterialCommunityIcons name="bus" size={30} color={palette.white} />
           <Text style={styles.blockText}>{tr('Conheça nossa frota', 'Conoce nuestra flota')}</Text>
         </Block>
       ) : null}
@@ -118,7 +119,7 @@ function Block({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: palette.white },
   body: { paddingBottom: 20 },
   logo: { alignItems: 'center', marginTop: 56, marginBottom: 10 },
   site: { textAlign: 'center', fontSize: 15 },
@@ -126,7 +127,7 @@ const styles = StyleSheet.create({
     height: 80,
     margin: 12,
     borderRadius: 10,
-    backgroundColor: BLOCK_GREY,
+    backgroundColor: palette.secondaryGrey,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -134,9 +135,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   banner: { height: 60, aspectRatio: STREAM_RATIO, marginVertical: 10 },
-  blockText: { color: '#ffffff', fontSize: 20 },
+  blockText: { color: palette.white, fontSize: 20 },
   shimmer: { marginHorizontal: 15, marginVertical: 10 },
-  shimmerBox: { height: 50, borderRadius: 8, backgroundColor: '#e0e0e0' },
+  shimmerBox: { height: 50, borderRadius: 8, backgroundColor: palette.lineGrey },
   version: { textAlign: 'center', fontSize: 14, lineHeight: 28, marginTop: 10 },
   end: { height: 46 },
 });

@@ -6,11 +6,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text, TouchableRipple } from 'react-native-paper';
 
 import { NAVIGATION_SERVICE } from '@/di/tokens';
-import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import { type InputArgs, type RouteName, type RouteProps, ROUTES } from '@/routes';
 import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
+import { palette } from '@/shared/styles/palette';
+import { type OperatorTheme } from '@/shared/styles/theme';
+import { useOperatorTheme } from '@/shared/styles/use-operator-theme';
 import { Logger } from '@/utils/logger';
 
 import { PROGRAMME_NAME } from './components/pontos-palvira-component';
@@ -24,21 +25,20 @@ const TABLE_RATIO = 900 / 420;
  * from the profile, where the customer is signed in already).
  */
 export const PalviraPage = observer(function PalviraPage({ input }: RouteProps<typeof ROUTES.palvira>) {
-  const params = useInject(QuendalParameters);
+  const theme = useOperatorTheme();
   const navigation = useInject(NAVIGATION_SERVICE);
   const hideButtons = input;
-  const primary = params.primaryColor;
-  const primaryDark = colorToCss(readableOn(WHITE, params.primaryColorDark));
+  const primaryDark = theme.primaryDarkText;
   const open = <N extends RouteName>(route: N, ...input: InputArgs<N>) =>
     navigation.push(route, ...input).catch((e: unknown) => Logger.log(`${route}: ${String(e)}`));
 
   return (
     <View style={styles.page} testID="palvira-page">
-      <Appbar.Header style={{ backgroundColor: colorToCss(primary) }} statusBarHeight={0} elevated={false}>
-        <Appbar.BackAction color="#ffffff" onPress={() => navigation.pop()} testID="palvira-back" />
+      <Appbar.Header style={{ backgroundColor: theme.primary }} statusBarHeight={0} elevated={false}>
+        <Appbar.BackAction color={palette.white} onPress={() => navigation.pop()} testID="palvira-back" />
         <Appbar.Content
           title={PROGRAMME_NAME}
-          color="#ffffff"
+          color={palette.white}
           titleStyle={styles.title}
           style={styles.titleBox}
           testID="palvira-title"
@@ -71,7 +71,7 @@ export const PalviraPage = observer(function PalviraPage({ input }: RouteProps<t
         {hideButtons ? null : (
           <PageButton
             label={tr('CADASTRE-SE', 'REGÍSTRATE')}
-            color={primary}
+            theme={theme}
             onPress={() => void open(ROUTES.registerStep1, false)}
             testID="palvira-register"
           />
@@ -85,12 +85,12 @@ export const PalviraPage = observer(function PalviraPage({ input }: RouteProps<t
         {hideButtons ? null : (
           <PageButton
             label={tr('ENTRE NA SUA CONTA', 'INGRESA A TU CUENTA')}
-            color={primary}
+            theme={theme}
             onPress={() => void open(ROUTES.login, true)}
             testID="palvira-sign-in"
           />
         )}
-        <Text style={[styles.accrual, { color: colorToCss(readableOn(WHITE, primary)) }]}>
+        <Text style={[styles.accrual, { color: theme.primaryText }]}>
           {tr('Porcentagem de acumulação:', 'Porcentaje de acumulación:')}
         </Text>
         <Image source={PALVIRA_IMAGES.table} style={styles.table} contentFit="contain" testID="palvira-table" />
@@ -99,22 +99,22 @@ export const PalviraPage = observer(function PalviraPage({ input }: RouteProps<t
   );
 });
 
-function PageButton(props: { label: string; color: number; onPress: () => void; testID: string }) {
+function PageButton(props: { label: string; theme: OperatorTheme; onPress: () => void; testID: string }) {
   return (
     <TouchableRipple
       onPress={props.onPress}
-      style={[styles.button, { backgroundColor: colorToCss(props.color) }]}
+      style={[styles.button, { backgroundColor: props.theme.primary }]}
       borderless
       accessibilityRole="button"
       testID={props.testID}
     >
-      <Text style={[styles.buttonLabel, { color: colorToCss(readableOn(props.color, WHITE)) }]}>{props.label}</Text>
+      <Text style={[styles.buttonLabel, { color: props.theme.onPrimary }]}>{props.label}</Text>
     </TouchableRipple>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: palette.white },
   title: { fontSize: 16, textAlign: 'center' },
   titleBox: { alignItems: 'center' },
   titleEnd: { width: 48 },
@@ -122,8 +122,8 @@ const styles = StyleSheet.create({
   banner: { width: '100%', aspectRatio: BANNER_RATIO },
   heading: { fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
   advantage: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  advantageText: { flex: 1, fontSize: 15, color: '#424242' },
-  signInText: { fontSize: 15, color: '#424242', textAlign: 'justify' },
+  advantageText: { flex: 1, fontSize: 15, color: palette.darkGrey },
+  signInText: { fontSize: 15, color: palette.darkGrey, textAlign: 'justify' },
   button: { borderRadius: 10, minHeight: 48, alignItems: 'center', justifyContent: 'center', padding: 12 },
   buttonLabel: { fontSize: 15, textAlign: 'center' },
   accrual: { fontSize: 16, fontWeight: 'bold' },

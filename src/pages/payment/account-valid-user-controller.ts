@@ -16,6 +16,7 @@ import { StringUtils } from '@/utils/string-utils';
 
 import { CHECKOUT_REGISTER, type CheckoutRegister } from './checkout-links';
 import { PaymentController } from './payment-controller';
+import { isConnectionFailure } from './sale-outcome';
 
 /** The first registration step, opened in update mode with the record the check left. */
 
@@ -92,7 +93,8 @@ export class AccountValidUserController {
         throw new RegisterIncompleteError(UPDATE_TEXT, this.openRegistration);
       }
     } catch (e) {
-      if (e instanceof RegisterIncompleteError) throw e;
+      // a check that could not reach the back end is told as such, so the cart waits for another try
+      if (e instanceof RegisterIncompleteError || isConnectionFailure(e)) throw e;
       this.d.log.error('Houve um problema na validação da conta do usuário.');
       throw new ErrorResponse({ error: VALIDATION_FAILED });
     }

@@ -1,3 +1,4 @@
+import { AssistenciaMedicaResponse } from '@/api/responses/assistencia-medica-response';
 import { ErrorResponse } from '@/api/responses/error-response';
 import { fakeBackEnd } from '@/test-support/fake-back-end';
 
@@ -57,4 +58,39 @@ it('a failed load leaves the box hidden and passes the failure on', async () => 
   });
   await expect(box.fetchAssistenciaMedica()).rejects.toBeInstanceOf(ErrorResponse);
   expect([box.tariff, box.isVisible, c.store.calculateValorAssistenciaMedicaTotal()]).toEqual([0, false, 0]);
+});
+
+it('quantity and total follow the cart lines; the choice stays on for the lines left', async () => {
+  const { box, store, cart } = await offered({ tarifa: 12 });
+  cart.updateReservedSeats(cart.reservedSeats.slice(1));
+  expect([box.quantity, box.getTotalValue(), store.isMedicalAssistanceSelected]).toEqual([2, 24, true]);
+  // the base is the payment data's, reloaded after a removal; the assistance part is 2 × 12
+  expect(store.calculateTotalValueToPay()).toBe(124);
+  expect(store.assistanceFeeTariff()).toBe(12);
+});
+
+it.each([
+  ['a failed load', () => Promise.reject(new ErrorResponse({ error: 'x' }))],
+  ['no tariff', async () => new AssistenciaMedicaResponse({ success: false })],
+])('a choice left on by an earlier visit is dropped after %s: no fee reaches the sale', async (_name, load) => {
+  const c = checkout({ medical: true });
+  c.store.setIsMedicalAssistanceSelected(true);
+  const box = new AssistenciaMedicaComponentController({
+    checkout: c.store,
+    cart: c.cart,
+    repository: { obterAssistencia: load },
+  });
+  await box.fetchAssistenciaMedica().catch(() => undefined);
+  expect([c.store.isMedicalAssistanceSelected, c.store.assistanceFeeTariff(), box.isVisible]).toEqual([
+    false,
+    null,
+    false,
+  ]);
+});
+
+it('a new visit of the checkout starts with the assistance unchosen', () => {
+  const { store } = checkout({ medical: true });
+  store.setIsMedicalAssistanceSelected(true);
+  store.openCheckout();
+  expect(store.isMedicalAssistanceSelected).toBe(false);
 });

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 
 import { ApiController } from '@/api/api-controller';
 import { AssistenciaMedicaResponse } from '@/api/responses/assistencia-medica-response';
@@ -43,8 +43,8 @@ export class AssistenciaMedicaComponentController {
   /** 0 until loaded; -1 when the back end offers none */
   tariff = 0;
   selected = false;
-  /** -1 while nothing is loaded; the box stays hidden below 0 */
-  quantity = -1;
+  /** an offer with a tariff (0 included) came back */
+  offered = false;
 
   private readonly d;
   private readonly repository: Pick<AssistenciaMedicaRepository, 'obterAssistencia'>;
@@ -62,8 +62,10 @@ export class AssistenciaMedicaComponentController {
       {
         tariff: observable,
         selected: observable,
-        quantity: observable,
+        offered: observable,
+        quantity: computed({ name: `${NAME}.quantity` }),
         setTariff: action(`${NAME}.setTariff`),
+        setOffered: action(`${NAME}.setOffered`),
         changeAssistenciaSelected: action(`${NAME}.changeAssistenciaSelected`),
       },
       { name: NAME },
@@ -71,25 +73,45 @@ export class AssistenciaMedicaComponentController {
     this.d.checkout.setAssistenciaMedica(this);
   }
 
+  /**
+   * -1 while no offer is loaded (the box stays hidden below 0); else one per cart line while
+   * ticked, so it follows every removal from the cart.
+   */
+  get quantity(): number {
+    if (!this.offered) return -1;
+    return this.selected ? this.getDefaultQuantityAssistencia() : 0;
+  }
+
   get isVisible(): boolean {
     return this.quantity >= 0;
+  }
+
+  /** The one-seat fee a sale may carry: only from a loaded offer the buyer kept ticked. */
+  get chargedTariff(): number | null {
+    return this.offered && this.selected && this.tariff >= 0 ? this.tariff : null;
   }
 
   setTariff(value: number): void {
     this.tariff = value;
   }
 
-  /** Loads the offer; a tariff (0 included) starts it ticked. A failure leaves the box hidden. */
+  setOffered(value: boolean): void {
+    this.offered = value;
+  }
+
+  /** Loads the offer; a tariff (0 included) starts it ticked. A failure leaves the box hidden and unchosen. */
   async fetchAssistenciaMedica(): Promise<void> {
+    // a choice of an earlier visit must not survive a failed or empty load
+    this.d.checkout.setIsMedicalAssistanceSelected(false);
     const offer = await this.repository.obterAssistencia();
     this.setTariff(offer.tarifa ?? -1);
-    if (this.tariff !== -1) this.changeAssistenciaSelected(true);
+    this.setOffered(this.tariff >= 0);
+    if (this.tariff >= 0) this.changeAssistenciaSelected(true);
   }
 
   changeAssistenciaSelected(value: boolean): void {
     this.selected = value;
-    this.quantity = value ? this.getDefaultQuantityAssistencia() : 0;
-    this.d.checkout.setIsMedicalAssistanceSelected(value);
+    this.d.checkout.setIsMedicalAssistanceSelected(value && this.offered);
   }
 
   /** One per seat and direction. */
@@ -97,10 +119,10 @@ export class AssistenciaMedicaComponentController {
     return this.d.cart.reservedSeats.length;
   }
 
-  /** Nothing before an offer is loaded or when there is none (tariff and quantity both -1 would give 1). */
+  /** Nothing before an offer is loaded or when there is none. */
   getTotalValue(): number {
-    if (this.tariff < 0 || this.quantity < 0) return 0;
-    return this.tariff * this.quantity;
+    const tariff = this.chargedTariff;
+    return tariff === null ? 0 : tariff * this.quantity;
   }
 
   get tariffText(): string {

@@ -92,6 +92,8 @@ interface Harness {
   params?: QuendalParameters;
   forms?: () => Promise<ListTypePaymentResponse>;
   nuPix?: (link: string) => Promise<string>;
+  /** the buyer's answer to the NuPix retry question */
+  retry?: boolean[];
   payer?: Partial<PayerFields>;
   emptyCartAfterPage?: boolean;
   now?: Date;
@@ -109,6 +111,7 @@ function harness(Kind: Kind, paymentType: PaymentTypeEnum, h: Harness = {}) {
   const nuPixLinks: string[] = [];
   const controller = new Kind({
     log,
+    watch: { begin: jest.fn() },
     params: h.params ?? parameters(),
     cardStore: { cardModel: assembly.checkout.cardModel },
     payer: { fields: { ...emptyPayerFields(), ...h.payer } },
@@ -120,8 +123,7 @@ function harness(Kind: Kind, paymentType: PaymentTypeEnum, h: Harness = {}) {
       isPaymentZero: () => false,
       getIpAddress: async () => '203.0.113.9',
       dadosPagamento: new DadosPagamentoResponse(),
-      isMedicalAssistanceSelected: false,
-      assistenciaMedicaComponentController: null,
+      assistanceFeeTariff: () => null,
       psePaymentComponentController: PSE_FORM,
     },
     repository: {
@@ -145,6 +147,7 @@ function harness(Kind: Kind, paymentType: PaymentTypeEnum, h: Harness = {}) {
         return (h.nuPix ?? (async () => '000201NUPIX-CODE'))(link);
       },
     },
+    dialogs: { ask: jest.fn(async () => h.retry?.shift() ?? false) },
     profile: { user: user() },
     logId: async () => 'APP-MOB-PID-42',
     now: () => h.now ?? NOW,
@@ -353,13 +356,29 @@ describe('NuPix code', () => {
     expect(shown.pagamentoResponseReference.comprovante?.extra?.qrCode).toBe('000201NUPIX-CODE');
   });
 
-  it('a fetch that fails ends with the PIX cancel text', async () => {
+  // the buyer's answers, how the code fetches go, the links fetched, whether the page opens
+  it.each([
+    ['"Sim", then a fetch that works', [true], 1, 2, true],
+    ['"Sim", then a second failure', [true], 2, 2, false],
+    ['"Não"', [false], 1, 1, false],
+  ])('a failed fetch after the sale asks to try again: %s', async (_name, answers, failures, fetches, opens) => {
     const m = METHODS[1];
-    const nuPix = async () => Promise.reject(new Error('link not allowed'));
-    const { controller, pushed, log } = harness(m.Kind, m.type, { answer: m.good, nuPix });
-    await expect(controller.init()).rejects.toEqual(new CanceledError(PIX_CANCEL_TEXT));
+    let failing = failures;
+    const nuPix = async () => (failing-- > 0 ? Promise.reject(new Error('link not allowed')) : '000201NUPIX-CODE');
+    const { controller, pushed, log, nuPixLinks, sales } = harness(m.Kind, m.type, {
+      answer: m.good,
+      nuPix,
+      retry: [...answers],
+      pageResult: 'payload',
+    });
+    const outcome = await controller.init().catch((e: unknown) => e);
+    expect(sales).toHaveLength(1);
+    expect(nuPixLinks).toHaveLength(fetches);
     expect(log.error).toHaveBeenCalledWith('Problemas para pegar o qrCode Nupix Error: link not allowed');
-    expect(pushed).toEqual([]);
+    expect(pushed).toHaveLength(opens ? 1 : 0);
+    // given up, the sale may still be paid: its outcome is unknown, never a refusal
+    expect(controller.saleCall).toBe(opens ? 'accepted' : 'uncertain');
+    if (!opens) expect(outcome).toBeInstanceOf(ErrorResponse);
   });
 });
 

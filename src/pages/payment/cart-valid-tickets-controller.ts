@@ -5,6 +5,7 @@ import { BusSeatRepository } from '@/pages/bus_seat/bus-seat-repository';
 import { CartController } from '@/pages/cart/cart-controller';
 
 import { PaymentTypeCardController } from './payment_type_card/payment-type-card-controller';
+import { isConnectionFailure } from './sale-outcome';
 
 const SUCCESS = 'SUCESSO';
 
@@ -53,6 +54,7 @@ export class CartValidTicketsController {
       if (answer?.status !== SUCCESS) throw new Error(`Bilhetes reservados inválidos. ${answer?.status ?? ''}`);
       this.d.cart.setDurationToFinishCart(dynamic !== 0 ? dynamic : standard);
     } catch (e) {
+      if (isConnectionFailure(e)) throw e;
       const text = e instanceof ErrorResponse ? (e.error ?? '') : e instanceof Error ? e.message : String(e);
       throw new ErrorResponse({ error: `Houve um problema na validação dos tickets ${text}` });
     }

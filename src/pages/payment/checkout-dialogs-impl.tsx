@@ -11,6 +11,7 @@ export function checkoutDialogs(stack: ModalStack, params?: QuendalParameters): 
     ask: (message) => alert.ask(message),
     showInfoMessage: (message, then) => void alert.showInfoMessage(message, { func: then }),
     showErrorMessage: (message, then) => void alert.showErrorMessage(message, then),
+    showSuccessMessage: (message, then) => void alert.showSuccessMessage(message, { func: then }),
     showSnackBar: (message) => void alert.showSnackBar(message),
     showModal: (message) => void alert.showModal(message),
     loading: (message) => new LoadingOverlay(message, stack).show(),

@@ -6,6 +6,7 @@ export interface CheckoutDialogs {
   ask(message: string): Promise<boolean>;
   showInfoMessage(message: string, then?: () => void): void;
   showErrorMessage(message: string, then?: () => void): void;
+  showSuccessMessage(message: string, then?: () => void): void;
   showSnackBar(message: string): void;
   /** the feedback sheet with its one "OK" */
   showModal(message: string): void;

@@ -3,6 +3,8 @@ import type { TermosCompraModel } from '@/api/responses/termos-compra-model';
 import { token } from '@/di/container';
 import type { PaymentTypeEnum } from '@/enums/payment-type-enum';
 
+import type { PostedSale } from './sale-outcome';
+
 /** What checkout needs of the registration store: the customer record and the way back. */
 export interface CheckoutRegister {
   /** the record the customer check read last; undefined before the first check */
@@ -25,7 +27,7 @@ export interface CheckoutPoints {
   isPontosMaximoResgate(pontos: number): Promise<boolean>;
 }
 
-/** Makes the points holder the checkout owns; none while the loyalty store is not part of the app. */
+/** Makes the points holder a checkout owns (the loyalty programme's store); null: no points box. */
 export const MAKE_CHECKOUT_POINTS = token<() => CheckoutPoints | null>('MakeCheckoutPoints');
 
 /** The device's public address, "" when it cannot be had. */
@@ -35,15 +37,17 @@ export const PUBLIC_IP_ADDRESS = token<() => Promise<string>>('PublicIpAddress')
 export const PURCHASE_TERMS_FILE = token<() => Promise<TermosCompraModel>>('PurchaseTermsFile');
 
 /**
- * How far the sale call of a purchase got: not made; on its way; refused by the back end (an
- * error answer, or an answer the method refuses); without a known result (time-out, lost
- * connection, unreadable answer); answered, the method still to judge it; accepted.
+ * How far the sale call of a purchase got: not made; tried but never left the device; on its
+ * way; refused by the back end (an explicit refusal); without a known result (time-out, lost
+ * connection, 5xx, pending or unreadable answer); answered, the method still to judge it; accepted.
  */
-export type SaleCallState = 'notSent' | 'sent' | 'refused' | 'uncertain' | 'answered' | 'accepted';
+export type SaleCallState = 'notSent' | 'offline' | 'sent' | 'refused' | 'uncertain' | 'answered' | 'accepted';
 
 /** One purchase's payment-method controller as the purchase sequence drives it. */
 export interface SaleMethod {
   readonly saleCall: SaleCallState;
+  /** the sale once posted */
+  readonly posted?: PostedSale;
   /** the whole sale; fails with `ErrorResponse` or `CanceledError` */
   init(): Promise<unknown>;
 }

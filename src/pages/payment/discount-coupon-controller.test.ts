@@ -7,7 +7,11 @@ import type { FakeAnswer } from '@/test-support/fake-http';
 import { pricedLine } from './__fixtures__/checkout';
 import { DiscountCouponController, DiscountCouponRepository } from './discount-coupon-controller';
 
-function box(answer: FakeAnswer | (() => never) = { body: { conveniodetId: 41, total: 12.5, trelvoCupom: 'OUTRO' } }) {
+const AMOUNTS = { tarifa: 10, taxaEmbarque: 2.5, pedagio: 0, seguro: 0, outros: 0 };
+
+function box(
+  answer: FakeAnswer | (() => never) = { body: { conveniodetId: 41, ...AMOUNTS, total: 12.5, trelvoCupom: 'OUTRO' } },
+) {
   const { api, http } = fakeBackEnd(() => (typeof answer === 'function' ? answer() : answer));
   const line = pricedLine({ seat: { classeServicoId: 3, data: '2024-03-10', rutaid: '77', boletoId: 9001 } });
   line.servicoResponse = new ServicoResponse({ marcaId: 12 });
@@ -66,8 +70,12 @@ it('an empty field sends "" and only the keys the seat has; an answer without id
   expect(store.hasDiscountCouponError).toBe(false);
 });
 
-it('a refused code keeps the earlier coupon and puts its code back into the field', async () => {
-  const { make, line, log } = box({ status: 422, body: { error: 'Cupom expirado' } });
+it.each([
+  ['refused by the back end', { status: 422, body: { error: 'Cupom expirado' } }],
+  ['answered with an id but no amounts', { body: { conveniodetId: 42, total: 12.5 } }],
+  ['answered without its fee amount', { body: { conveniodetId: 42, ...AMOUNTS, taxaEmbarque: undefined } }],
+])('a code %s keeps the earlier coupon and puts its code back into the field', async (_name, answer) => {
+  const { make, line, log } = box(answer);
   line.discountCouponResponse = new DiscountCouponResponse({ conveniodetId: 7, total: 5, trelvoCupom: 'ANTIGO' });
   const store = make();
   await store.applyDiscountCoupon('NOVO');

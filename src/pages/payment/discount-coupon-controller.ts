@@ -121,6 +121,10 @@ export class DiscountCouponController {
     this._setDiscountCouponError(false);
     try {
       const answer = await this.d.repository.validateDiscount(couponRequest(this.cartModel, code));
+      // a coupon the sale could not carry would abort the purchase later: refused now instead
+      if (answer.conveniodetId !== null && answer.missingParts().length > 0) {
+        throw new ErrorResponse({ error: `cupom sem ${answer.missingParts().join(', ')}` });
+      }
       answer.trelvoCupom = code;
       this.d.log.info(`O cupom "${code}" foi aplicado com sucesso.`);
       this.cartModel.discountCouponResponse = answer;

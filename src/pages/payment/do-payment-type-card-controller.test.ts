@@ -63,6 +63,7 @@ function cardSale(o: Options = {}) {
   const getIpAddress = jest.fn(async () => '203.0.113.9');
   const controller = new DoPaymentTypeCardController({
     log,
+    watch: { begin: jest.fn() },
     params,
     cardStore,
     cardForm,
@@ -75,8 +76,7 @@ function cardSale(o: Options = {}) {
       isPaymentZero: () => total === 0,
       getIpAddress,
       dadosPagamento: new DadosPagamentoResponse(),
-      isMedicalAssistanceSelected: false,
-      assistenciaMedicaComponentController: null,
+      assistanceFeeTariff: () => null,
     },
     repository: new DoPaymentRepository({ api }),
     assembly: () => assembly.controller,
@@ -158,13 +158,15 @@ describe('the answer', () => {
     ['a denial by the issuer', { comprovante: { statusOperacao: 'NEGADO_ERRO' } }, 'NEGADO_ERRO', true],
     ['another status', { comprovante: { statusOperacao: 'PENDENTE' } }, 'PENDENTE', false],
     ['no receipt', { statusPagamento: 'APROVADO' }, 'null', false],
-  ])('%s is refused', async (_name, body, status, denied) => {
+  ])('%s is not accepted', async (_name, body, status, denied) => {
     const { controller, log } = cardSale({ answer: answer(body) });
     const failure = await controller.init().catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ErrorResponse);
     expect((failure as ErrorResponse).error).toBe(
       denied ? 'OPS! Compra negada pela operadora do cartão.' : PAYMENT_ERROR,
     );
+    // only the denial settles the sale: a pending card may still be charged
+    expect(controller.saleCall).toBe(denied ? 'refused' : 'uncertain');
     expect(log.error).toHaveBeenCalledWith(`Pagamento nao confirmado StatusOperacao: ${status}`);
   });
 

@@ -25,6 +25,7 @@ import { StringUtils } from '@/utils/string-utils';
 import { type DoPaymentTypeDeps, DoPaymentTypeInterface, type DoPaymentTypePayload } from './do-payment-type-interface';
 import { type PayerFields } from './payer-identification-controller';
 import { PaymentTypeCardController } from './payment_type_card/payment-type-card-controller';
+import { cardAnswerOutcome } from './sale-outcome';
 
 export const CARD_NOT_PROTECTED = () =>
   tr(
@@ -75,8 +76,9 @@ export class DoPaymentTypeCardController extends DoPaymentTypeInterface {
     try {
       return await super.init();
     } catch (e) {
-      // a card that could not be protected stays for another try; any other end is the sale's end
-      keepCard = e instanceof CanceledError && this.saleCall === 'notSent';
+      // a card that could not be protected, or a sale that never left the device, stays for another
+      // try; any other end is the sale's end
+      keepCard = (e instanceof CanceledError && this.saleCall === 'notSent') || this.saleCall === 'offline';
       throw e;
     } finally {
       if (!keepCard) this.card.cardForm.forgetCardSecrets();
@@ -221,9 +223,14 @@ export class DoPaymentTypeCardController extends DoPaymentTypeInterface {
 
   async validatePayment(payload: DoPaymentTypePayload): Promise<DoPaymentTypePayload> {
     const status = payload.pagamentoResponseReference.comprovante?.statusOperacao ?? null;
-    if (status === 'CONFIRMADA') return payload;
+    const outcome = cardAnswerOutcome(status);
+    if (outcome === 'confirmed') return payload;
     this.d.log.error(`Pagamento nao confirmado StatusOperacao: ${String(status)}`);
-    throw new ErrorResponse({ error: this.getTypeValidationErrorCard(status) });
+    // only the issuer's denial is a refusal: a pending status or a missing receipt may still be paid
+    throw new ErrorResponse({
+      error: this.getTypeValidationErrorCard(status),
+      kind: outcome === 'refused' ? 'backEnd' : 'unreadableAnswer',
+    });
   }
 
   private cardModel(): CardModel {

@@ -34,6 +34,7 @@ interface Options {
   handler?: FakeHandler;
   params?: QuendalParameters;
   phone?: string;
+  offline?: boolean;
 }
 
 /** A controller of the given kind over the sale fixture's assembly, posting through a fake back end. */
@@ -47,12 +48,17 @@ function controllerOf<T extends DoPaymentTypeInterface>(
   const http = fakeHttp(o.handler ?? (() => ({ status: 200, body: { statusPagamento: 'APROVADO' } })));
   const api = new ApiController({
     session: backEndSession(params),
-    http: { adapter: http.adapter, packageInfo: fakePackageInfo(), device: fakeDeviceInfo() },
+    http: {
+      adapter: http.adapter,
+      packageInfo: fakePackageInfo(),
+      device: { ...fakeDeviceInfo(), isOffline: () => o.offline === true },
+    },
   });
   const log = { info: jest.fn(), error: jest.fn() };
   const record = customer({ telefone1: o.phone ?? '' });
   const controller = new Kind({
     log,
+    watch: { begin: jest.fn() },
     params,
     cardStore: { cardModel: assembly.checkout.cardModel },
     payer: { fields: emptyPayerFields() },
@@ -64,8 +70,7 @@ function controllerOf<T extends DoPaymentTypeInterface>(
       isPaymentZero: () => total === 0,
       getIpAddress: async () => '203.0.113.9',
       dadosPagamento: new DadosPagamentoResponse(),
-      isMedicalAssistanceSelected: false,
-      assistenciaMedicaComponentController: null,
+      assistanceFeeTariff: () => null,
     },
     repository: new DoPaymentRepository({ api }),
     assembly: () => assembly.controller,
@@ -161,6 +166,13 @@ describe('the sale call', () => {
     ],
     ['a lost connection', () => ({ failure: 'network' as const }), 'uncertain', 'Houve problemas no momento'],
     ['a gateway time-out', () => ({ status: 504, body: {} }), 'uncertain', 'Houve problemas no momento'],
+    [
+      'a server error without an error text',
+      () => ({ status: 500, body: { mensagem: 'falhou', message: 'boom', status: 500, id: 'E1' } }),
+      'uncertain',
+      'Houve problemas no momento do pagamento: Erro: {falhou, boom, 500, E1 }',
+    ],
+    ['a throttled sale', () => ({ status: 429, body: {} }), 'uncertain', 'Houve problemas no momento'],
   ] as const)('%s: the operator payment-error text', async (_name, answer, state, logged) => {
     const { controller, log } = controllerOf(Accepting, { total: 10, handler: answer });
     const failure = await controller.init().catch((e: unknown) => e);
@@ -177,6 +189,16 @@ describe('the sale call', () => {
     await expect(controller.init()).rejects.toMatchObject({
       error: 'OPS! Tivemos problemas para validar seu pagamento.',
     });
+  });
+
+  it('a device offline at the sale sends nothing and keeps the connection text', async () => {
+    const { controller, http } = controllerOf(Accepting, { total: 10, offline: true });
+    await expect(controller.init()).rejects.toMatchObject({
+      kind: 'notSent',
+      error: expect.stringContaining('conexão'),
+    });
+    expect(http.requests).toHaveLength(0);
+    expect(controller.saleCall).toBe('offline');
   });
 
   it('a failing assembly makes no sale call', async () => {

@@ -1,3 +1,4 @@
+import { failedCallOutcome } from '@/api/call-outcome';
 import { LogApiController } from '@/api/log-api-controller';
 import {
   DadosCliente,
@@ -25,12 +26,20 @@ import { PayerIdentificationController } from './payer-identification-controller
 import { PaymentTypeCardController } from './payment_type_card/payment-type-card-controller';
 import { PaymentController } from './payment-controller';
 import { saleLogEntry } from './sale-log';
+import { type PostedSale } from './sale-outcome';
 import { MAKE_SALE_ASSEMBLY, type MakeSaleAssembly, type SaleCheckout } from './send-confirmations-controller';
 import { seatFees, SendTaxaConvenienciaController } from './send-taxa-controllers';
+import { SaleWatch } from './waiting/sale-watch';
 
-/** The sale's answer, handed to a waiting page and back from it once the payment is confirmed. */
+/**
+ * The sale's answer, handed to a waiting page and back from it once the payment is confirmed,
+ * with what identifies the sale in a confirmation.
+ */
 export class DoPaymentTypePayload {
-  constructor(readonly pagamentoResponseReference: PagamentoResponseReference) {}
+  constructor(
+    readonly pagamentoResponseReference: PagamentoResponseReference,
+    readonly sale?: PostedSale,
+  ) {}
 }
 
 export const DENIED_BY_ISSUER = 'OPS! Compra negada pela operadora do cartão.';
@@ -39,7 +48,7 @@ type TemplateCheckout = Pick<
   PaymentController,
   'customer' | 'isTravelInsuranceSelected' | 'calculateTotalValueToPay' | 'isPaymentZero' | 'getIpAddress'
 > &
-  Pick<PaymentController, 'dadosPagamento' | 'isMedicalAssistanceSelected' | 'assistenciaMedicaComponentController'> &
+  Pick<PaymentController, 'dadosPagamento' | 'assistanceFeeTariff'> &
   Partial<Pick<PaymentController, 'psePaymentComponentController'>>;
 
 export interface DoPaymentTypeDeps {
@@ -63,6 +72,10 @@ export interface DoPaymentTypeDeps {
   assembly?: MakeSaleAssembly;
   /** the convenience fee's request, made anew for each sale */
   makeConvenienceFee?: Factory<Pick<SendTaxaConvenienciaController, 'populateRequest'>>;
+  /** hears the sale's confirmations from its post on */
+  watch?: Pick<SaleWatch, 'begin'>;
+  /** when the sale is posted, in milliseconds */
+  clock?: () => number;
 }
 
 /**
@@ -73,6 +86,8 @@ export interface DoPaymentTypeDeps {
 export abstract class DoPaymentTypeInterface implements SaleMethod {
   protected readonly d;
   private _saleCall: SaleCallState = 'notSent';
+  private _posted: PostedSale | undefined;
+  private readonly clock: () => number;
 
   constructor(deps: DoPaymentTypeDeps = {}) {
     this.d = resolveDeps(deps, {
@@ -85,11 +100,18 @@ export abstract class DoPaymentTypeInterface implements SaleMethod {
       repository: DoPaymentRepository,
       assembly: MAKE_SALE_ASSEMBLY,
       makeConvenienceFee: factoryOf(SendTaxaConvenienciaController),
+      watch: SaleWatch,
     });
+    this.clock = deps.clock ?? (() => Date.now());
   }
 
   get saleCall(): SaleCallState {
     return this._saleCall;
+  }
+
+  /** The sale once posted: what finds it again at the back end. */
+  get posted(): PostedSale | undefined {
+    return this._posted;
   }
 
   abstract populatePaymentRequest(): Promise<PaymentRequest>;
@@ -101,14 +123,16 @@ export abstract class DoPaymentTypeInterface implements SaleMethod {
     const request = await this._populateVendabroker(payment);
     this._logVendaBroker(request);
     const answer = await this._doPayment(request);
-    const payload = new DoPaymentTypePayload(answer);
+    const sale = this._posted;
+    if (sale !== undefined) sale.pspReference = answer.comprovante?.extra?.pspReference ?? null;
+    const payload = new DoPaymentTypePayload(answer, sale);
     try {
       const accepted = await this.validatePayment(payload);
       this._saleCall = 'accepted';
       return accepted;
     } catch (e) {
       // a refused card is the back end's refusal; a left waiting page keeps the purchase open; an
-      // answer without what its method needs may still stand as a sale
+      // answer without what its method needs, or still pending, may yet stand as a sale
       if (e instanceof ErrorResponse) this._saleCall = e.kind === 'unreadableAnswer' ? 'uncertain' : 'refused';
       throw e;
     }
@@ -141,20 +165,30 @@ export abstract class DoPaymentTypeInterface implements SaleMethod {
     const repository = this.d.repository;
     const failureText = this.d.params.pagamentoParameters.mensagemErroPagamento;
     this._saleCall = 'sent';
+    const sale: PostedSale = {
+      numeroOperacion: request.confirmacao.numeroOperacion ?? null,
+      localizador: request.confirmacao.localizador ?? null,
+      postedAt: this.clock(),
+      expirationDate: request.pagamento?.extras?.expirationDate ?? this.d.cart.getExpirationDatePayment() ?? null,
+    };
+    this._posted = sale;
+    // a confirmation may come before the answer does
+    this.d.watch.begin(sale);
     try {
       const answer = await repository.payment(request.toJson());
       this._saleCall = 'answered';
       return answer;
     } catch (e) {
+      const outcome = failedCallOutcome(e);
+      // a request that never left, or the back end's explicit no, settles the sale; anything else may have sold it
+      this._saleCall = outcome === 'notSent' ? 'offline' : outcome === 'refused' ? 'refused' : 'uncertain';
       if (e instanceof ErrorResponse) {
         const parts = [e.mensagem, e.message, e.status, e.id].map((p) => (p == null ? '' : String(p)));
         this.d.log.error(`Houve problemas no momento do pagamento: Erro: {${parts.join(', ')} }`);
-        // an error answer is a refusal; a gateway time-out is as unknown as our own
-        this._saleCall = e.kind === 'backEnd' && e.httpStatus !== 504 ? 'refused' : 'uncertain';
-        throw e.withError(failureText);
+        // the client's own text for a sale that never left tells the buyer to check the connection
+        throw outcome === 'notSent' ? e : e.withError(failureText);
       }
       this.d.log.error(`Houve problemas no momento do pagamento ${String(e)}`);
-      this._saleCall = 'uncertain';
       throw new ErrorResponse({ error: failureText, kind: 'runtime' });
     }
   }

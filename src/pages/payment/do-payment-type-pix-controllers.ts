@@ -1,12 +1,14 @@
 import { format } from 'date-fns/format';
 
 import type { PaymentRequest } from '@/api/requests/payment-request';
+import { ErrorResponse } from '@/api/responses/error-response';
 import type { PagamentoResponseReference } from '@/api/responses/pagamento-response-reference';
 import { resolveDeps } from '@/di/container';
-import { CanceledError } from '@/errors/canceled-error';
+import { tr } from '@/l10n/translations';
 import { ROUTES } from '@/routes';
 import { tryParseInt } from '@/utils/parse-number';
 
+import { CHECKOUT_DIALOGS, type CheckoutDialogs } from './checkout-dialogs';
 import type { DoPaymentTypePayload } from './do-payment-type-interface';
 import {
   type AnswerNeed,
@@ -53,17 +55,27 @@ export class DoPaymentTypePixController extends DoPaymentTypeWaitingController {
 
 export interface DoPaymentTypeNuPixDeps extends DoPaymentTypeWaitingDeps {
   nuPix?: Pick<PaymentNuPixRepository, 'getNuPixCodeFromUrl'>;
+  dialogs?: Pick<CheckoutDialogs, 'ask'>;
 }
+
+export const nuPixRetryQuestion = () =>
+  tr(
+    'Não foi possível obter o código Pix. Tentar novamente?',
+    'No fue posible obtener el código Pix. ¿Intentar de nuevo?',
+  );
 
 /** NuPix: PIX with the buyer's CPF; the answer carries a link to the code, fetched before the page opens. */
 export class DoPaymentTypeNuPixController extends DoPaymentTypeWaitingController {
   readonly cancelText = PIX_CANCEL_TEXT;
   readonly pageRoute = ROUTES.paymentPix;
   private readonly nuPix: Pick<PaymentNuPixRepository, 'getNuPixCodeFromUrl'>;
+  private readonly dialogs: Pick<CheckoutDialogs, 'ask'>;
 
   constructor(deps: DoPaymentTypeNuPixDeps = {}) {
     super(deps);
-    this.nuPix = resolveDeps(deps, { nuPix: PaymentNuPixRepository }).nuPix;
+    const own = resolveDeps(deps, { nuPix: PaymentNuPixRepository, dialogs: CHECKOUT_DIALOGS });
+    this.nuPix = own.nuPix;
+    this.dialogs = own.dialogs;
   }
 
   async populatePaymentRequest(): Promise<PaymentRequest> {
@@ -85,17 +97,32 @@ export class DoPaymentTypeNuPixController extends DoPaymentTypeWaitingController
       [extra?.pspReference != null, 'PaymentResponse psp reference nupix nulo'],
       [filled(extra?.qrCode), 'PaymentResponse qrcode nupix nulo'],
     ]);
-    let code: string;
-    try {
-      code = await this.nuPix.getNuPixCodeFromUrl(extra!.qrCode ?? '');
-    } catch (e) {
-      this.d.log.error(`Problemas para pegar o qrCode Nupix ${String(e)}`);
-      throw new CanceledError(this.cancelText);
-    }
+    const code = await this.fetchCode(extra!.qrCode ?? '');
     this.checkNeeds([[code.trim() !== '', 'PaymentResponse qrcode nupix vazio']]);
     // the page shows and copies the fetched code where a PIX answer has its own
     extra!.qrCode = code;
     return this.waitOnPage(payload);
+  }
+
+  /**
+   * The code behind the answer's link. The sale is made by now: a failed fetch is asked about and
+   * tried once more for this same sale, never by a new one; a second failure, or "Não", leaves the
+   * sale's outcome unknown.
+   */
+  private async fetchCode(link: string): Promise<string> {
+    for (let attempt = 1; ; attempt += 1) {
+      try {
+        return await this.nuPix.getNuPixCodeFromUrl(link);
+      } catch (e) {
+        this.d.log.error(`Problemas para pegar o qrCode Nupix ${String(e)}`);
+        if (attempt > 1 || !(await this.dialogs.ask(nuPixRetryQuestion()))) {
+          throw new ErrorResponse({
+            error: this.d.params.pagamentoParameters.mensagemErroPagamento,
+            kind: 'unreadableAnswer',
+          });
+        }
+      }
+    }
   }
 }
 

@@ -22,7 +22,8 @@ describe('total to pay', () => {
   it('base 100, stamp taxes 3 and 4, medical assistance 10, points 20: 97', async () => {
     const lines = [withPoints(20, { estampilla: 3, boletoId: 1 }), withPoints(0, { estampilla: 4, boletoId: 2 })];
     const { store } = await loaded({ lines, estampillaId: '7', medical: true, fidelidade: true });
-    store.setAssistenciaMedica({ tariff: 5, getTotalValue: () => 10 });
+    store.setAssistenciaMedica({ chargedTariff: 5, getTotalValue: () => 10 });
+    store.setIsMedicalAssistanceSelected(true);
     expect(store.calculateValorEstampillaTotal()).toBe(7);
     expect(store.calculateValorDescontoPontosTotal()).toBe(20);
     expect(store.calculateTotalValueToPay()).toBe(97);
@@ -32,7 +33,8 @@ describe('total to pay', () => {
 
   it('without the stamp-tax id, the loyalty programme or the assistance switch, those parts are 0', async () => {
     const { store } = await loaded({ lines: [withPoints(20, { estampilla: 3 })] });
-    store.setAssistenciaMedica({ tariff: 5, getTotalValue: () => 10 });
+    store.setAssistenciaMedica({ chargedTariff: 5, getTotalValue: () => 10 });
+    store.setIsMedicalAssistanceSelected(true);
     expect(store.calculateTotalValueToPay()).toBe(100);
   });
 
@@ -91,6 +93,17 @@ describe('instalments', () => {
     expect(cardStore.cardModel?.numParcelas).toBe(2);
     cardStore.updateCardPix();
     expect(store.parcelamentoItens).toEqual([]);
+  });
+
+  it('the card-gateway form offers none: the total is the single payment', async () => {
+    const data = paymentData({ withInsurance: 103, withoutInsurance: 100 });
+    const { store, cardStore } = await loaded({ data, pagamento: { tipoPagamentoCreditoPayu: true } });
+    cardStore.updateCreditCard();
+    expect([store.offersInstallments, store.parcelamentoItens, store.calculateTotalValueToPay()]).toEqual([
+      false,
+      [],
+      100,
+    ]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, when } from 'mobx';
 
 import { LogApiController } from '@/api/log-api-controller';
 import { DadosPagamentoResponse } from '@/api/responses/dados-pagamento-response';
@@ -19,7 +19,7 @@ import { CardModel } from '@/model/card-model';
 import { type CartModel } from '@/model/cart-model';
 import { BusSeatRepository } from '@/pages/bus_seat/bus-seat-repository';
 import { CartController } from '@/pages/cart/cart-controller';
-import { BUY_TAB, MenuNavigatorController } from '@/pages/menu/menu-navigator-controller';
+import { BUY_TAB, CART_TAB, MenuNavigatorController } from '@/pages/menu/menu-navigator-controller';
 import { ProfileController } from '@/pages/profile/profile-controller';
 import { ROUTES } from '@/routes';
 import type { NavigationService } from '@/shared/controllers/navigation-service';
@@ -50,6 +50,8 @@ import { PayerIdentificationController } from './payer-identification-controller
 import { PaymentTypeCardController } from './payment_type_card/payment-type-card-controller';
 import { PaymentRepository } from './payment-repository';
 import type { PSEPaymentModel } from './pse/pse-models';
+import { isConnectionFailure, type PostedSale } from './sale-outcome';
+import { SaleWatch } from './waiting/sale-watch';
 
 const NAME = '_PaymentController';
 
@@ -66,6 +68,16 @@ export const nothingChargedText = () =>
     'OPS! Tivemos um problema e sua compra não foi concluída. Nada foi cobrado; tente novamente.',
     '¡UPS! Hubo un problema y su compra no se completó. No se realizó ningún cobro; inténtelo de nuevo.',
   );
+
+/** A sale whose outcome could not be learnt and whose ticket is not among the customer's. */
+export const unconfirmedSaleText = () =>
+  tr(
+    'Não conseguimos confirmar o seu pagamento. Antes de pagar de novo, veja em Minhas viagens se o seu bilhete já está lá.',
+    'No pudimos confirmar su pago. Antes de pagar de nuevo, revise en Mis viajes si su tiquete ya está allí.',
+  );
+
+/** "PAGAR" with an empty cart: there is no operation to pay. */
+export const INVALID_OPERATION_TEXT = 'Número Operação Inválido.';
 
 // the seats go back only when no sale can stand: none was sent, or the back end refused it
 const RELEASE_AFTER: readonly SaleCallState[] = ['notSent', 'refused'];
@@ -130,8 +142,8 @@ export interface CheckoutPse {
 
 /** The medical-assistance offer as the checkout reads it. */
 export interface CheckoutAssistencia {
-  /** one seat's tariff */
-  readonly tariff: number;
+  /** one seat's tariff as loaded; null unless an offer is loaded and ticked */
+  readonly chargedTariff: number | null;
   getTotalValue(): number;
 }
 
@@ -140,7 +152,10 @@ export interface PaymentDeps {
   register?: CheckoutRegister;
   profile?: Pick<ProfileController, 'user'>;
   cardStore?: Pick<PaymentTypeCardController, 'cardModel' | 'updateCardModel'>;
-  cart?: Pick<CartController, 'reservedSeats' | 'updateReservedSeats' | 'findFirstNumOperacion' | 'clearReservedSeats'>;
+  cart?: Pick<
+    CartController,
+    'reservedSeats' | 'updateReservedSeats' | 'findFirstNumOperacion' | 'clearReservedSeats' | 'forgetKeptLines'
+  >;
   log?: Pick<LogApiController, 'info' | 'error' | 'reloadRandomPIDForLoggingNewProcess'>;
   menu?: Pick<MenuNavigatorController, 'goToPage'>;
   terms?: Pick<TermsController, 'findTerms'>;
@@ -157,7 +172,14 @@ export interface PaymentDeps {
   makePoints?: () => CheckoutPoints | null;
   publicIp?: () => Promise<string>;
   calculator?: CalculatePaymentController;
+  /** the confirmations and the whereabouts of a posted sale */
+  watch?: Pick<SaleWatch, 'isSold' | 'settle' | 'giveUp'>;
+  /** settles once the back end's address and credentials are known (a reloaded tab opens here before them) */
+  backEndReady?: () => Promise<void>;
 }
+
+// how long a reloaded checkout waits for the parameters before it shows the load error
+const BACK_END_WAIT_MS = 20_000;
 
 /**
  * The checkout: what its page shows while the cart is paid (payment data, methods offered and
@@ -196,6 +218,7 @@ export class PaymentController {
 
   private readonly d;
   private readonly pause: (ms: number) => Promise<void>;
+  private readonly backEndReady: () => Promise<void>;
   // only the latest load may end the loading state and leave its data on the cart
   private loadGeneration = 0;
 
@@ -219,8 +242,12 @@ export class PaymentController {
       payer: PayerIdentificationController,
       termsFile: PURCHASE_TERMS_FILE,
       calculator: CalculatePaymentController,
+      watch: SaleWatch,
     });
     this.pause = deps.pause ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
+    this.backEndReady =
+      deps.backEndReady ??
+      (() => when(() => this.d.params.customAreFullLoaded, { timeout: BACK_END_WAIT_MS }).catch(() => undefined));
     this.pontosPalviraController = this.d.makePoints();
 
     const named = (n: string) => action(`${NAME}.${n}`);
@@ -407,6 +434,12 @@ export class PaymentController {
     return switches[method] && this[OPTION_FLAG[method]];
   }
 
+  /** A new visit of the checkout page: no method chosen, no add-on choice of an earlier visit. */
+  openCheckout(): void {
+    this.resetResumeComponent();
+    this.setIsMedicalAssistanceSelected(false);
+  }
+
   resetResumeComponent(): void {
     for (const m of CHECKOUT_METHODS) {
       this.setDetails(m, false);
@@ -465,6 +498,12 @@ export class PaymentController {
     this.d.log.reloadRandomPIDForLoggingNewProcess();
   }
 
+  /** Out of a checkout whose payment data does not load: the cart tab, alone on the navigator. */
+  async goToCartTab(): Promise<void> {
+    this.d.menu.goToPage(CART_TAB);
+    await this.d.navigation.navigate(ROUTES.menu);
+  }
+
   /** Back to the menu's buy tab. */
   goToSearchPage(): void {
     this.d.navigation.popUntil(ROUTES.menu);
@@ -476,6 +515,11 @@ export class PaymentController {
    * method's sale, then the success page; every failure ends in one of the outcomes, never thrown.
    */
   async verifyPayment(): Promise<void> {
+    // an emptied cart has no operation: nothing is asked of the back end
+    if (this.d.cart.reservedSeats.length === 0) {
+      this.d.dialogs.showErrorMessage(INVALID_OPERATION_TEXT);
+      return;
+    }
     let method: SaleMethod | null = null;
     try {
       this._fillLoadingFinalPayment(tr('Iniciando pagamento...', 'Iniciando el pago...'));
@@ -489,22 +533,39 @@ export class PaymentController {
       const type = this.d.cardStore.cardModel?.paymentType ?? null;
       if (type === null) throw new TypeError('PaymentController: no payment method chosen');
       method = this.d.steps.paymentMethod(type);
+      this.d.cart.forgetKeptLines();
       await method.init();
-      this.restorePaymentUI();
-      this.d.payer.clear();
-      await this.d.navigation.navigate(ROUTES.paymentSuccess);
+      this.d.watch.settle();
+      await this.onSaleConfirmed();
     } catch (e) {
-      this.onPurchaseFailure(e, method?.saleCall ?? 'notSent');
+      await this.onPurchaseFailure(e, method);
     }
   }
 
-  private onPurchaseFailure(e: unknown, saleCall: SaleCallState): void {
+  private async onSaleConfirmed(): Promise<void> {
+    this.restorePaymentUI();
+    this.d.payer.clear();
+    await this.d.navigation.navigate(ROUTES.paymentSuccess);
+  }
+
+  private async onPurchaseFailure(e: unknown, method: SaleMethod | null): Promise<void> {
+    const saleCall = method?.saleCall ?? 'notSent';
+    // only a sale whose outcome is unknown is still watched for; it settles or is given up below
+    if (saleCall !== 'uncertain') this.d.watch.settle();
+    // the checkout is left at once, so no emptied checkout stays open behind the dialog
     const abort = () => {
       this.abortPurchase(RELEASE_AFTER.includes(saleCall)).catch((failure: unknown) =>
         Logger.log(`abortPurchase: ${String(failure)}`),
       );
     };
-    if (e instanceof RegisterIncompleteError) {
+    if (saleCall === 'offline' || (saleCall === 'notSent' && isConnectionFailure(e))) {
+      // nothing left the device: the cart and its seats stay for another try
+      this._clearLoadingFinalPayment();
+      this.d.log.error(`Compra sem conexão: ${e instanceof ErrorResponse ? (e.error ?? '') : String(e)}`);
+      this.d.dialogs.showErrorMessage(e instanceof ErrorResponse ? (e.error ?? '') : String(e));
+    } else if (saleCall === 'uncertain' && !(e instanceof PurchaseLeftError)) {
+      await this.settleUnknownSale(e, method?.posted);
+    } else if (e instanceof RegisterIncompleteError) {
       this._clearLoadingFinalPayment();
       this.d.log.error(`${e.message} ${e.stack ?? ''}`);
       this.d.dialogs.showInfoMessage(e.message, () => e.action());
@@ -518,11 +579,31 @@ export class PaymentController {
       this.d.dialogs.showErrorMessage(e.message);
     } else if (e instanceof ErrorResponse) {
       this.d.log.error(`${e.error ?? ''} ${e.stack ?? ''}`);
-      this.d.dialogs.showErrorMessage(e.error ?? '', abort);
+      abort();
+      this.d.dialogs.showErrorMessage(e.error ?? '');
     } else {
       this.d.log.error(`Erro desconhecido: ${String(e)}`);
-      this.d.dialogs.showErrorMessage(saleCall === 'notSent' ? nothingChargedText() : refundText(), abort);
+      abort();
+      this.d.dialogs.showErrorMessage(saleCall === 'notSent' ? nothingChargedText() : refundText());
     }
+  }
+
+  /**
+   * A sale that may have been made: the customer's tickets are looked at once. Found, the purchase
+   * ends as paid; not found, the cart goes without releasing its seats (they expire at the back
+   * end) and the buyer is told to look at the trips before paying again.
+   */
+  private async settleUnknownSale(e: unknown, sale: PostedSale | undefined): Promise<void> {
+    const text = e instanceof ErrorResponse ? (e.error ?? '') : String(e);
+    this.d.log.error(`Venda sem resultado conhecido (${sale?.localizador ?? ''}): ${text}`);
+    if (await this.d.watch.isSold(sale)) {
+      this.d.watch.settle();
+      await this.onSaleConfirmed();
+      return;
+    }
+    this.d.watch.giveUp();
+    await this.abortPurchase(false);
+    this.d.dialogs.showInfoMessage(unconfirmedSaleText());
   }
 
   /**
@@ -560,6 +641,7 @@ export class PaymentController {
     this.setIsLoadingPaymentData(true);
     this.setIsLoadingPaymentDataWithError(false);
     try {
+      await this.backEndReady();
       const numOperacion = this.d.cart.findFirstNumOperacion();
       if (numOperacion === undefined) throw new ErrorResponse({ error: 'Número Operação Inválido.' });
       const first = this.d.cart.reservedSeats[0].poltronaResponse;
@@ -636,9 +718,16 @@ export class PaymentController {
   }
 
   calculateValorAssistenciaMedicaTotal(): number {
+    if (this.assistanceFeeTariff() === null) return 0;
+    return this.assistenciaMedicaComponentController?.getTotalValue() ?? 0;
+  }
+
+  /** One seat's assistance fee: only from an offer shown, loaded and chosen; null otherwise. */
+  assistanceFeeTariff(): number | null {
     const store = this.assistenciaMedicaComponentController;
-    if (!this.d.params.pagamentoParameters.exibirAssistenciaMedica || store === null) return 0;
-    return store.getTotalValue();
+    if (!this.d.params.pagamentoParameters.exibirAssistenciaMedica || store === null) return null;
+    if (!this.isMedicalAssistanceSelected) return null;
+    return store.chargedTariff;
   }
 
   calculateValorDescontoPontosTotal(): number {
@@ -674,8 +763,14 @@ export class PaymentController {
     return StringExtensions.formatDoubleCurrency(amount, this.d.params.internationalParameters.moeda);
   }
 
-  /** The card's instalment options; none for PIX or without the back end's list. */
+  /** The card-gateway form pays in one go: its sale always sends one instalment. */
+  get offersInstallments(): boolean {
+    return !this.d.params.pagamentoParameters.tipoPagamentoCreditoPayu;
+  }
+
+  /** The card's instalment options; none for PIX, the card-gateway form or without the back end's list. */
   get parcelamentoItens(): ParcelamentoResponse[] {
+    if (!this.offersInstallments) return [];
     const data = this.dadosPagamento;
     const list = this.isTravelInsuranceSelected
       ? data.parcelamentoComSeguroTaxaEmbarque
@@ -805,6 +900,7 @@ const ACTIONS = [
   'selectMethod',
   'unselectMethod',
   'resetResumeComponent',
+  'openCheckout',
   'setIsServiceTermsSelected',
   'setIsTravelInsurance',
   'setIsMedicalAssistanceSelected',

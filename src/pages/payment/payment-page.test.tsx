@@ -3,17 +3,21 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
+import { ExtratoPalviraResponse } from '@/api/responses/extrato-palvira-response';
 import { URL_LAUNCHER } from '@/di/tokens';
 import { ParamGeral } from '@/firebase/params/models/param-geral';
 import { ParamInternational } from '@/firebase/params/models/param-international';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
+import { UserModel } from '@/model/user/user-model';
 import { cartLineExpiring, fakeCart } from '@/pages/cart/__fixtures__/cart-lines';
 import { CartController } from '@/pages/cart/cart-controller';
+import { CART_TAB } from '@/pages/menu/menu-navigator-controller';
+import { PontosPalviraController } from '@/pages/palvira/pontos-palvira-controller';
 import { FakeUrlLauncher } from '@/platform/url-launcher/fake';
 import { renderWithModule } from '@/test-support/render';
 import { advance, flushPromises, useFakeClock } from '@/test-support/timers';
 
-import { checkout, fakeDialogs, paymentData, pricedLine } from './__fixtures__/checkout';
+import { checkout, checkoutParams, fakeDialogs, paymentData, pricedLine } from './__fixtures__/checkout';
 import { CHECKOUT_DIALOGS } from './checkout-dialogs';
 import { PayerIdentificationController } from './payer-identification-controller';
 import { PaymentController } from './payment-controller';
@@ -64,6 +68,25 @@ async function renderCheckout(o: Setup = {}) {
 const amount = (id: string) => screen.getByTestId(`${id}-amount`).props.children as string;
 
 describe('PaymentPage', () => {
+  it('fetches the points balance once per opening, whatever the lines and payment data do', async () => {
+    const consultaSaldoPontos = jest.fn(async () => new ExtratoPalviraResponse({ pontos: 300 }));
+    const repository = { consultaSaldoPontos, consultaSaldoPontosMinimoResgate: jest.fn(async () => 0) };
+    const shared = fakeCart();
+    const points = new PontosPalviraController({
+      cart: shared,
+      params: checkoutParams({ fidelidade: true }),
+      repository,
+      log: { info: jest.fn() },
+      profile: { user: new UserModel() },
+    });
+    const lines = [pricedLine(), pricedLine({ seat: { boletoId: 2 } })];
+    const { store, cart } = await renderCheckout({ lines, fidelidade: true, deps: { makePoints: () => points } });
+    cart.updateReservedSeats(cart.reservedSeats.slice(1));
+    await act(() => store.searchPaymentDataEcommerce());
+    expect(consultaSaldoPontos).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('pontos-palvira-card')).toBeTruthy();
+  });
+
   it('shows a card per line and a summary whose lines and total follow the insurance choice', async () => {
     const lines = [pricedLine(), pricedLine({ seat: { boletoId: 2, nomePassageiro: 'Bia Lima' } })];
     const data = paymentData({ withInsurance: 106.5, withoutInsurance: 100, taxaConveniencia: 12.5 });
@@ -129,16 +152,30 @@ describe('PaymentPage', () => {
     expect(payer.fields.nomeCompleto).toBe('');
   });
 
+  it('a failed load shows the error view with its way back to the cart tab', async () => {
+    const { store, menu, navigation } = await renderCheckout({
+      before: (c) => c.repository.buscarDadosPagamentoEcommerce.mockRejectedValueOnce(new Error('offline')),
+    });
+    expect(store.isLoadingPaymentDataWithError).toBe(true);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('payment-back'));
+    });
+    expect(menu.currentPageIndex).toBe(CART_TAB);
+    expect(navigation.navigate).toHaveBeenCalledWith('/menu');
+  });
+
   it('a failed load shows the error view; "PAGAR" refuses until the retry has loaded', async () => {
     const { dialogs, verify } = await renderCheckout({
       data: paymentData({ withoutInsurance: 0 }),
       before: (c) => c.repository.buscarDadosPagamentoEcommerce.mockRejectedValueOnce(new Error('offline')),
     });
     expect(screen.getByText('OPS! Não foi possível carregar os dados do pagamento.')).toBeTruthy();
+    expect(screen.getByTestId('payment-back')).toBeTruthy();
     fireEvent.press(screen.getByTestId('payment-pay'));
     expect(dialogs.showSnackBar).toHaveBeenLastCalledWith(TERMS_TEXT);
     fireEvent.press(screen.getByTestId('error-component-retry'));
     await act(flushPromises);
+    expect(screen.queryByTestId('payment-back')).toBeNull();
     fireEvent.press(screen.getByTestId('terms-check'));
     fireEvent.press(screen.getByTestId('payment-pay'));
     expect(verify).toHaveBeenCalledTimes(1);

@@ -14,7 +14,10 @@ import { LoadingBus } from '@/shared/components/loading-bus';
 import { LoadingComponent } from '@/shared/components/loading-component';
 import { ModalStack } from '@/shared/components/modal-host';
 import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
+import { WHITE } from '@/shared/styles/colors';
+import { palette } from '@/shared/styles/palette';
+import { themeOf } from '@/shared/styles/theme';
+import { useOperatorTheme } from '@/shared/styles/use-operator-theme';
 import { TimeToPayComponent } from '@/shared/widgets/time-to-pay-component';
 import { loggedPress } from '@/utils/logged-press';
 import { Logger } from '@/utils/logger';
@@ -101,6 +104,7 @@ const Body = observer(function Body() {
   const store = useInject(PaymentController);
   const cart = useInject(CartController);
   const params = useInject(QuendalParameters);
+  const theme = themeOf(params);
   const stack = useInject(ModalStack);
   const dialogs = useInject(CHECKOUT_DIALOGS);
   const payer = useInject(PayerIdentificationController);
@@ -128,21 +132,17 @@ const Body = observer(function Body() {
     startPurchase(store);
   };
 
-  const button = params.colorBotoes;
-  const buttonText = colorToCss(readableOn(button, WHITE));
-  const primary = params.primaryColor;
+  const buttonText = theme.onButtons;
   return (
     <>
       <ScrollView ref={scroll} style={styles.scroll} testID="payment-scroll">
-        <View style={[styles.strip, { backgroundColor: colorToCss(primary) }]}>
-          <Text style={[styles.stripText, { color: colorToCss(readableOn(primary, WHITE)) }]}>
+        <View style={[styles.strip, { backgroundColor: theme.primary }]}>
+          <Text style={[styles.stripText, { color: theme.onPrimary }]}>
             {tr('DETALHES DA SUA COMPRA', 'DETALLES DE TU COMPRA')}
           </Text>
         </View>
-        {showPoints ? (
-          // made anew with every change of the lines, so the balance is fetched again
-          <PontosPalviraComponent key={version} controller={points} isPaymentLayout />
-        ) : null}
+        {/* mounted once per opening: the balance is fetched once, the points taken follow the lines */}
+        {showPoints ? <PontosPalviraComponent controller={points} isPaymentLayout /> : null}
         {lines.map((line, i) => (
           <PaymentDataComponent
             key={`${i}-${line.poltronaResponse?.boletoId ?? ''}`}
@@ -156,7 +156,7 @@ const Body = observer(function Body() {
       <View style={styles.footer}>
         <TouchableRipple
           onPress={() => store.goToSearchPage()}
-          style={[styles.footerButton, { backgroundColor: colorToCss(button) }]}
+          style={[styles.footerButton, { backgroundColor: theme.buttons }]}
           accessibilityRole="button"
           testID="payment-buy-more"
         >
@@ -166,7 +166,7 @@ const Body = observer(function Body() {
         </TouchableRipple>
         <TouchableRipple
           onPress={loggedPress('pay', validateAndProcessPayment)}
-          style={[styles.footerButton, { backgroundColor: colorToCss(button) }]}
+          style={[styles.footerButton, { backgroundColor: theme.buttons }]}
           accessibilityRole="button"
           testID="payment-pay"
         >
@@ -183,36 +183,42 @@ const Body = observer(function Body() {
  */
 export const PaymentPage = observer(function PaymentPage() {
   const store = useInject(PaymentController);
-  const params = useInject(QuendalParameters);
+  const theme = useOperatorTheme();
 
   useEffect(() => {
-    store.resetResumeComponent();
+    store.openCheckout();
     store.searchPaymentDataEcommerce().catch((e: unknown) => Logger.log(`searchPaymentDataEcommerce: ${String(e)}`));
   }, [store]);
 
-  // while a purchase runs, back stays on the page; the sequence's own way out goes through
+  // while a purchase runs, back stays on the page; the sequence's own way out goes through, also
+  // when it leaves right as it ends, before the page has drawn the end of its loading
   const router = useNavigation();
   usePreventRemove(store.isLoadingFinalPayment, ({ data }) => {
     const kind = data.action.type;
-    if (kind !== 'GO_BACK' && kind !== 'POP') router.dispatch(data.action);
+    if (!store.isLoadingFinalPayment || (kind !== 'GO_BACK' && kind !== 'POP')) router.dispatch(data.action);
   });
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => store.isLoadingFinalPayment);
     return () => sub.remove();
   }, [store]);
-
-  const primary = params.primaryColor;
   return (
     <View style={styles.page} testID="payment-page">
-      <View style={{ backgroundColor: colorToCss(primary) }}>
+      <View style={{ backgroundColor: theme.primary }}>
         <Appbar.Header
           mode="center-aligned"
-          style={[styles.bar, { backgroundColor: colorToCss(primary) }]}
+          style={[styles.bar, { backgroundColor: theme.primary }]}
           statusBarHeight={0}
         >
+          {store.isLoadingPaymentDataWithError && !store.isLoadingFinalPayment ? (
+            <Appbar.BackAction
+              color={theme.onPrimary}
+              onPress={loggedPress('payment data failed: back to the cart', () => store.goToCartTab())}
+              testID="payment-back"
+            />
+          ) : null}
           <Appbar.Content
             title={tr('PAGAMENTO', 'PAGO')}
-            color={colorToCss(readableOn(primary, WHITE))}
+            color={theme.onPrimary}
             titleStyle={styles.title}
             testID="payment-title"
           />
@@ -225,7 +231,7 @@ export const PaymentPage = observer(function PaymentPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.pageGrey },
   bar: { elevation: 0 },
   title: { fontWeight: 'bold', textAlign: 'center' },
   scroll: { flex: 1 },
@@ -238,10 +244,10 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 60,
     borderWidth: 0.5,
-    borderColor: '#000000',
+    borderColor: palette.black,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
-  footerText: { color: '#ffffff', fontSize: 18, textAlign: 'center' },
+  footerText: { color: palette.white, fontSize: 18, textAlign: 'center' },
 });

@@ -90,6 +90,8 @@ describe('verifyPayment', () => {
   const incomplete = new RegisterIncompleteError('Complete seu cadastro.', jest.fn());
   const backEnd = new ErrorResponse({ error: 'Bilhetes reservados inválidos.' });
   const saleFailed = new ErrorResponse({ error: 'OPS! Tivemos problemas para validar seu pagamento.' });
+  const offline = new ErrorResponse({ error: 'Ocorreu um erro na sua conexão', kind: 'notSent' });
+  const cut = new ErrorResponse({ error: 'Ocorreu um erro na sua conexão', kind: 'noConnection' });
 
   // failure, where it arises, how far the sale got, the alert, whether the purchase is given up,
   // whether its seats go back
@@ -107,8 +109,10 @@ describe('verifyPayment', () => {
     ],
     ['customer check failed', backEnd, 'validUser', 'notSent', 'error', 'Bilhetes reservados inválidos.', true, true],
     ['cart check failed', backEnd, 'validCart', 'notSent', 'error', 'Bilhetes reservados inválidos.', true, true],
+    ['customer check offline', offline, 'validUser', 'notSent', 'error', offline.error, false, false],
+    ['cart check cut off', cut, 'validCart', 'notSent', 'error', cut.error, false, false],
+    ['sale never left the device', offline, 'init', 'offline', 'error', offline.error, false, false],
     ['sale refused', saleFailed, 'init', 'refused', 'error', saleFailed.error, true, true],
-    ['sale timed out', saleFailed, 'init', 'uncertain', 'error', saleFailed.error, true, false],
     ['assembly failed', new TypeError('no birth date'), 'init', 'notSent', 'error', NOTHING_CHARGED, true, true],
     ['failure after the sale', new TypeError('route'), 'init', 'accepted', 'error', REFUND, true, false],
   ] as const)('%s', async (_name, failure, where, saleCall, kind, text, aborts, releases) => {
@@ -116,19 +120,16 @@ describe('verifyPayment', () => {
     failAt(c, where, failure, saleCall);
 
     await c.store.verifyPayment();
+    await flushPromises();
 
     const alert = kind === 'info' ? c.dialogs.showInfoMessage : c.dialogs.showErrorMessage;
     expect(alert).toHaveBeenCalledTimes(1);
     expect(alert.mock.calls[0][0]).toBe(text);
     expect(c.navigation.navigate).not.toHaveBeenCalled();
-    // the step text stays under an aborting alert until its button
-    expect(c.store.messageLoadingFinalPayment === '').toBe(!aborts);
-    expect(c.cart.reservedSeats).toHaveLength(2);
-
-    alert.mock.calls[0][1]?.();
-    await flushPromises();
+    expect(c.store.messageLoadingFinalPayment).toBe('');
 
     if (aborts) {
+      // left at once for the buy tab, whatever becomes of the alert
       expect(c.cart.reservedSeats).toHaveLength(0);
       expect(c.payer.clear).toHaveBeenCalled();
       expect(c.store.isServiceTermsSelected).toBe(false);
@@ -142,6 +143,53 @@ describe('verifyPayment', () => {
     }
     // only the purchase's own lock goes back, never the booking's
     expect(c.seatRepository.unLockBusSeat.mock.calls).toEqual(releases ? [['TX-1']] : []);
+    expect(c.watch.isSold).not.toHaveBeenCalled();
+  });
+
+  describe('a sale whose outcome is unknown', () => {
+    const posted = { numeroOperacion: 'OP1', localizador: 'LOC1', postedAt: 0, expirationDate: null };
+
+    async function unknownSale(sold: boolean) {
+      const c = await purchase();
+      const method = fakeMethod(async () => Promise.reject(saleFailed), 'uncertain');
+      method.posted = posted;
+      c.steps.paymentMethod.mockReturnValue(method);
+      c.watch.isSold.mockResolvedValue(sold);
+      await c.store.verifyPayment();
+      await flushPromises();
+      return c;
+    }
+
+    it("ends on the success page when its ticket is among the customer's", async () => {
+      const c = await unknownSale(true);
+      expect(c.watch.isSold).toHaveBeenCalledTimes(1);
+      expect(c.watch.isSold).toHaveBeenCalledWith(posted);
+      expect(c.navigation.navigate).toHaveBeenCalledWith('/PaymentSuccessPage');
+      expect(c.dialogs.showErrorMessage).not.toHaveBeenCalled();
+      expect(c.seatRepository.unLockBusSeat).not.toHaveBeenCalled();
+    });
+
+    it('otherwise says so, empties the cart for the buy tab and keeps the seats locked', async () => {
+      const c = await unknownSale(false);
+      expect(c.dialogs.showInfoMessage.mock.calls[0][0]).toBe(
+        'Não conseguimos confirmar o seu pagamento. Antes de pagar de novo, veja em Minhas viagens se o seu bilhete já está lá.',
+      );
+      expect(c.dialogs.showErrorMessage).not.toHaveBeenCalled();
+      expect(c.cart.reservedSeats).toHaveLength(0);
+      expect(c.menu.currentPageIndex).toBe(BUY_TAB);
+      expect(c.watch.giveUp).toHaveBeenCalled();
+      expect(c.seatRepository.unLockBusSeat).not.toHaveBeenCalled();
+      expect(c.navigation.navigate).not.toHaveBeenCalled();
+    });
+  });
+
+  it('"PAGAR" on an emptied cart asks nothing of the back end', async () => {
+    const c = await purchase();
+    c.cart.clearReservedSeats();
+    await c.store.verifyPayment();
+    expect(c.dialogs.showErrorMessage).toHaveBeenCalledWith('Número Operação Inválido.');
+    expect(c.steps.validUser).not.toHaveBeenCalled();
+    expect(c.steps.paymentMethod).not.toHaveBeenCalled();
   });
 
   it('a waiting page left with the purchase given up tells nothing more and leaves the checkout ready', async () => {
@@ -169,7 +217,6 @@ describe('verifyPayment', () => {
     failAt(c, 'validCart', backEnd, 'notSent');
     c.seatRepository.unLockBusSeat.mockRejectedValue(new ErrorResponse({ error: 'fora do ar', kind: 'noConnection' }));
     await c.store.verifyPayment();
-    c.dialogs.showErrorMessage.mock.calls[0][1]?.();
     await flushPromises();
     expect(c.cart.reservedSeats).toHaveLength(0);
     expect(c.log.error).toHaveBeenCalledWith(expect.stringContaining('TX-1: fora do ar'));

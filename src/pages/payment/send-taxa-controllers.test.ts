@@ -76,8 +76,7 @@ describe('seat fees', () => {
     cart.updateReservedSeats([pricedLine(), line]);
     const checkout = {
       dadosPagamento: paymentData(),
-      isMedicalAssistanceSelected: o.selected ?? true,
-      assistenciaMedicaComponentController: { tariff: 30, getTotalValue: () => 60 },
+      assistanceFeeTariff: () => ((o.selected ?? true) ? 30 : null),
     };
     return () => seatFees(line, { params, checkout, cart }).then((fees) => fees.map((f) => f.toJson()));
   }

@@ -32,10 +32,7 @@ export class SendTaxaConvenienciaRepository {
   }
 }
 
-type FeeCheckout = Pick<
-  PaymentController,
-  'dadosPagamento' | 'isMedicalAssistanceSelected' | 'assistenciaMedicaComponentController'
->;
+type FeeCheckout = Pick<PaymentController, 'dadosPagamento' | 'assistanceFeeTariff'>;
 type FeeCart = Pick<CartController, 'reservedSeats'>;
 type FeeParams = Pick<QuendalParameters, 'generalParameters' | 'pagamentoParameters'>;
 
@@ -120,7 +117,7 @@ export class SendTaxaAssistenciaMedicaController {
   _canSendTaxaAssistenciaMedicaSorvex(): boolean {
     return (
       this.d.params.pagamentoParameters.idEventoExtraAssistenciaMedica !== '' &&
-      this.d.checkout.isMedicalAssistanceSelected
+      this.d.checkout.assistanceFeeTariff() !== null
     );
   }
 
@@ -130,7 +127,7 @@ export class SendTaxaAssistenciaMedicaController {
       empresaId: firstCompany(this.d.cart),
       // an id that is no whole number stops the sale before it is sent
       tipoEventoExtraId: parseIntOrThrow(this.d.params.pagamentoParameters.idEventoExtraAssistenciaMedica),
-      valorEventoExtra: this.d.checkout.assistenciaMedicaComponentController?.tariff ?? 0,
+      valorEventoExtra: this.d.checkout.assistanceFeeTariff() ?? 0,
     });
   }
 }

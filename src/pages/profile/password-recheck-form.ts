@@ -5,12 +5,12 @@ import { tr } from '@/l10n/translations';
 /**
  * The form's own check of the re-check password. The stored password is compared exactly as
  * typed (no case folding, no trimming); the back end still decides after it. A user stored
- * without a password is left to the back end alone.
+ * without a password (null or "") is left to the back end alone.
  */
 export function validateRecheckPassword(text: string, stored: string | null): string | undefined {
   if (text === '') return tr('Favor preencher a senha.', 'Por favor, complete la contraseña.');
   if (text.length < 3) return tr('Favor digite uma senha válida.', 'Por favor, ingrese una contraseña válida.');
-  if (stored !== null && stored !== text) return tr('Senha inválida.', 'Contraseña inválida.');
+  if (stored !== null && stored !== '' && stored !== text) return tr('Senha inválida.', 'Contraseña inválida.');
   return undefined;
 }
 

@@ -41,7 +41,7 @@ export interface PasswordCheck {
 
 function failedCheckText(e: unknown): string {
   if (!(e instanceof ErrorResponse)) return unreachableCheckText();
-  if (e.kind === 'timeout' || e.kind === 'noConnection') return unreachableCheckText();
+  if (e.kind === 'timeout' || e.kind === 'noConnection' || e.kind === 'notSent') return unreachableCheckText();
   if (refusesCredentials(e)) return refusedPasswordText();
   // any other failure of the back end tells its own text
   return e.error ? e.error : unreachableCheckText();
@@ -155,6 +155,15 @@ export class ProfileController {
       Logger.log(`validarDadosLoginUsuario: ${String(e)}`);
       return { ok: false, text: failedCheckText(e) };
     }
+  }
+
+  /**
+   * The re-check before an update or deletion of the account. A customer stored without a
+   * password (a social sign-in) has nothing to re-check: the request goes, the back end judges.
+   */
+  async recheckBeforeAccountChange(typed: string): Promise<PasswordCheck> {
+    if (!this.user.hasStoredPassword) return { ok: true, text: '' };
+    return this.verificarSenha(this.user.email ?? '', typed);
   }
 
   /** The soft delete: the account is marked inactive at the back end, never removed. */

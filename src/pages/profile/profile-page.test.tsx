@@ -13,6 +13,7 @@ import { UserModel } from '@/model/user/user-model';
 import { CartController } from '@/pages/cart/cart-controller';
 import { ACCOUNT_TAB, BUY_TAB, MenuNavigatorController } from '@/pages/menu/menu-navigator-controller';
 import { PalviraRepository } from '@/pages/palvira/palvira-repository';
+import { ROUTES } from '@/routes';
 import { ModalStack } from '@/shared/components/modal-host';
 import type { NavigationService } from '@/shared/controllers/navigation-service';
 import { renderWithModule } from '@/test-support/render';
@@ -23,7 +24,7 @@ import { ProfilePage } from './profile-page';
 
 const PASSWORD = 'Viagem@2024';
 
-async function setup(options: { programme?: boolean } = {}) {
+async function setup(options: { programme?: boolean; storedPassword?: string | null } = {}) {
   const params = new QuendalParameters();
   params.setParamCustom(ParamCustom.fromJson({ mostraProgramaFidelidade: options.programme ?? true }));
   const user = UserModel.fromJson({
@@ -33,7 +34,7 @@ async function setup(options: { programme?: boolean } = {}) {
     ativo: true,
     userAddressModel: { cep: '', cidade: '', estado: '', pais: '' },
   });
-  user.senha = PASSWORD;
+  user.senha = options.storedPassword === undefined ? PASSWORD : options.storedPassword;
   const repository = {
     login: jest.fn(async () => new RegisterResponse({ clienteId: 9, ativo: true })),
     updateUserInformation: jest.fn(async (record: RegisterResponse) => record),
@@ -190,6 +191,30 @@ describe('ProfilePage', () => {
     expect(profile.user).toMatchObject({ clienteId: 9, ativo: true });
     expect(menu.currentPageIndex).toBe(ACCOUNT_TAB);
   });
+
+  it.each([
+    ['an empty', ''],
+    ['no', null],
+  ])(
+    'with %s stored password (a social sign-in) the re-check is skipped: update and delete go on',
+    async (_n, stored) => {
+      const { repository, navigation, menu } = await setup({ storedPassword: stored });
+      fireEvent.press(screen.getByTestId('profile-update'));
+      expect(screen.queryByTestId('profile-password')).toBeNull();
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('bottom-sheet-feedback-yes'));
+      });
+      expect(navigation.push).toHaveBeenCalledWith(ROUTES.registerStep1, true);
+
+      fireEvent.press(screen.getByTestId('profile-delete'));
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('bottom-sheet-feedback-yes'));
+      });
+      await waitFor(() => expect(menu.currentPageIndex).toBe(BUY_TAB));
+      expect(repository.deleteUserAccount).toHaveBeenCalledTimes(1);
+      expect(repository.login).not.toHaveBeenCalled();
+    },
+  );
 
   it('signs out with "SAIR"', async () => {
     const { profile, menu } = await setup();

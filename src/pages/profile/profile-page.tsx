@@ -14,7 +14,8 @@ import { BottomSheetFeedbackComponent } from '@/shared/components/bottom-sheet-f
 import { showModalBottomSheet } from '@/shared/components/modal-bottom-sheet';
 import { type ModalHandle, ModalStack } from '@/shared/components/modal-host';
 import { useInject, useOwned } from '@/shared/controllers/container-context';
-import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
+import { palette } from '@/shared/styles/palette';
+import { themeOf } from '@/shared/styles/theme';
 import { WideButton } from '@/shared/widgets/wide-button';
 import { loggedPress } from '@/utils/logged-press';
 import { Logger } from '@/utils/logger';
@@ -22,9 +23,6 @@ import { Logger } from '@/utils/logger';
 import { PasswordRecheckForm } from './password-recheck-form';
 import { ProfileController } from './profile-controller';
 import { InputPasswordWidget } from './widgets/input-password-widget';
-
-const DELETE_RED = '#d32f2f';
-const BORDER_GREY = '#bdbdbd';
 
 const feedbackTitle = () => tr('ATENÇÃO', 'ATENCIÓN');
 
@@ -81,6 +79,7 @@ const PasswordRecheckBox = observer(function PasswordRecheckBox(props: {
 export const ProfilePage = observer(function ProfilePage() {
   const profile = useInject(ProfileController);
   const params = useInject(QuendalParameters);
+  const theme = themeOf(params);
   const navigation = useInject(NAVIGATION_SERVICE);
   const stack = useInject(ModalStack);
   const form = useOwned(() => new PasswordRecheckForm());
@@ -91,9 +90,9 @@ export const ProfilePage = observer(function ProfilePage() {
 
   const user = profile.user;
   const programme = params.customParameters.mostraProgramaFidelidade === true;
-  const primary = colorToCss(params.primaryColor);
-  const primaryDark = colorToCss(readableOn(WHITE, params.primaryColorDark));
-  const buttons = colorToCss(readableOn(WHITE, params.colorBotoes));
+  const primary = theme.primary;
+  const primaryDark = theme.primaryDarkText;
+  const buttons = theme.buttonsText;
 
   const openFeedbackSheet = (): ModalHandle =>
     showModalBottomSheet(stack, <ProfileSheet profile={profile} title={feedbackTitle()} />, { isDismissible: false });
@@ -109,12 +108,12 @@ export const ProfilePage = observer(function ProfilePage() {
             profile={profile}
             title={title}
             confirm={run(async () => {
-              if (!form.validate(profile.user.senha)) return;
+              if (profile.user.hasStoredPassword && !form.validate(profile.user.senha)) return;
               await confirm(sheet);
             })}
             cancel={() => sheet.close()}
           >
-            <PasswordRecheckBox email={profile.user.email} form={form} />
+            {profile.user.hasStoredPassword ? <PasswordRecheckBox email={profile.user.email} form={form} /> : null}
           </ProfileSheet>
         </ScrollView>
       </KeyboardAvoidingView>,
@@ -124,7 +123,7 @@ export const ProfilePage = observer(function ProfilePage() {
   };
 
   const confirmUpdate = async (sheet: ModalHandle) => {
-    const check = await profile.verificarSenha(profile.user.email ?? '', form.text);
+    const check = await profile.recheckBeforeAccountChange(form.text);
     sheet.close();
     profile.setFeedbackText('');
     if (check.ok) {
@@ -137,7 +136,7 @@ export const ProfilePage = observer(function ProfilePage() {
   };
 
   const confirmDelete = async (sheet: ModalHandle) => {
-    const check = await profile.verificarSenha(profile.user.email ?? '', form.text);
+    const check = await profile.recheckBeforeAccountChange(form.text);
     form.clear();
     sheet.close();
     if (!check.ok) {
@@ -165,7 +164,7 @@ export const ProfilePage = observer(function ProfilePage() {
       <Appbar.Header style={{ backgroundColor: primary }} statusBarHeight={0}>
         <Appbar.Content
           title={tr('MEU PERFIL', 'MI PERFIL')}
-          color="#ffffff"
+          color={palette.white}
           titleStyle={styles.title}
           style={styles.titleBox}
           testID="profile-title"
@@ -200,12 +199,12 @@ export const ProfilePage = observer(function ProfilePage() {
         <WideButton icon="pencil" color={buttons} onPress={onUpdate} testID="profile-update">
           {tr('ATUALIZAR', 'ACTUALIZAR')}
         </WideButton>
-        <WideButton icon="delete" color={DELETE_RED} onPress={onDelete} testID="profile-delete">
+        <WideButton icon="delete" color={palette.errorDark} onPress={onDelete} testID="profile-delete">
           {tr('EXCLUIR CONTA', 'ELIMINAR CUENTA')}
         </WideButton>
         <Button
           mode="text"
-          textColor={colorToCss(readableOn(WHITE, params.primaryColor))}
+          textColor={theme.primaryText}
           onPress={loggedPress('logoutUser', () => profile.logoutUser())}
           testID="profile-logout"
         >
@@ -217,18 +216,18 @@ export const ProfilePage = observer(function ProfilePage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.pageGrey },
   title: { fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
   titleBox: { alignItems: 'center' },
   body: { padding: 16, gap: 12 },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: 10,
     padding: 16,
     alignItems: 'center',
     gap: 4,
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -237,7 +236,7 @@ const styles = StyleSheet.create({
   name: { fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
   email: { fontSize: 15, textAlign: 'center' },
   points: { alignSelf: 'stretch', marginTop: 12 },
-  recheck: { borderWidth: 1, borderColor: BORDER_GREY, borderRadius: 8, padding: 12, gap: 10 },
-  recheckText: { textAlign: 'center', fontSize: 15, color: '#424242' },
-  recheckUser: { textAlign: 'center', fontSize: 14, fontWeight: 'bold', color: '#424242' },
+  recheck: { borderWidth: 1, borderColor: palette.dividerGrey, borderRadius: 8, padding: 12, gap: 10 },
+  recheckText: { textAlign: 'center', fontSize: 15, color: palette.darkGrey },
+  recheckUser: { textAlign: 'center', fontSize: 14, fontWeight: 'bold', color: palette.darkGrey },
 });

@@ -1,14 +1,13 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { LogApiController } from '@/api/log-api-controller';
-import { ConsultaServicosResponse } from '@/api/responses/consulta-servicos-response';
+import { type ConsultaServicosResponse } from '@/api/responses/consulta-servicos-response';
 import { ErrorResponse } from '@/api/responses/error-response';
-import { LocalityResponse } from '@/api/responses/locality-response';
 import { resolveDeps } from '@/di/container';
 import { FAVORITE_TRIPS, NAVIGATION_SERVICE } from '@/di/tokens';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { ConsultaCorridaModel } from '@/model/consulta-corrida-model';
-import { CorridaModel, IncompleteServiceError } from '@/model/corrida-model';
+import type { CorridaModel } from '@/model/corrida-model';
 import type { MainSearchCityModel } from '@/model/main-search-city-model';
 import type { MainSearchModel } from '@/model/main-search-model';
 import { ProfileController } from '@/pages/profile/profile-controller';
@@ -16,9 +15,19 @@ import { type InputArgs, type RouteName, ROUTES } from '@/routes';
 import type { NavigationService } from '@/shared/controllers/navigation-service';
 import { DateManipulator } from '@/utils/date-manipulator';
 import { Logger } from '@/utils/logger';
-import { tryParseInt } from '@/utils/parse-number';
 
 import type { FavoriteTripMatcher, FavoriteTripsSource } from './favorite-trips-source';
+import {
+  answerLocalities,
+  byDepartureThenPrice,
+  favoritesFirst,
+  firstListableDay,
+  inPeriod,
+  isFavoriteTrip,
+  onSale,
+  REQUEST_DATE,
+  sellableServices,
+} from './service-list-rules';
 import { ServiceSearchRepository } from './service-search-repository';
 
 const NAME = '_ServiceSearchController';
@@ -29,8 +38,6 @@ export const NO_SERVICES_TEXT =
 
 /** Next-day mode keeps appending days until this many trips are listed. */
 const MIN_LISTED_TRIPS = 6;
-
-const REQUEST_DATE = 'yyyy-MM-dd';
 
 export interface ServiceSearchDeps {
   params?: QuendalParameters;
@@ -264,10 +271,7 @@ export class ServiceSearchController {
   }
 
   private _lowerDateBound(): string {
-    const today = DateManipulator.getDefaultString(this.now());
-    const outbound = this.consultaCorridaModel.selectedCorridaIda;
-    if (!this.criteria.isGoingBack || outbound === undefined || outbound.dataSaida === '') return today;
-    return new DateManipulator().getDateFormatRequest('dd/MM/yyyy', outbound.dataSaida, REQUEST_DATE);
+    return firstListableDay(this.criteria, this.consultaCorridaModel.selectedCorridaIda, this.now());
   }
 
   loadServicesFromScroll(): Promise<void> {
@@ -347,7 +351,7 @@ export class ServiceSearchController {
         return;
       }
       this._setCityDataFromResponse(answer);
-      const listed = this._filterCorridasByPeriodo(this._orderCorridas(this._chooseWhichListIsToShow(answer)));
+      const listed = this._filterCorridasByPeriodo(byDepartureThenPrice(this._chooseWhichListIsToShow(answer)));
       if (listed.length === 0 && !this.isToShowDiaPosterior) {
         // the day has services, none of them listed (period of day, not on sale): the empty view
         this._noDataErrorHandling();
@@ -378,64 +382,24 @@ export class ServiceSearchController {
     return this.repository.getServices(this.consultaCorridaModel, day, this.criteria.isGoingBack);
   }
 
-  /**
-   * The answer names the two localities; a value it lacks keeps the criteria's own. A return
-   * search answered in the return's direction is written back in the outbound one.
-   */
   private _setCityDataFromResponse(answer: ConsultaServicosResponse): void {
-    const criteria = this.criteria;
-    let { origem, destino } = answer;
-    const answersReturnDirection =
-      criteria.isGoingBack &&
-      origem?.id !== null &&
-      origem?.id !== undefined &&
-      String(origem.id) === criteria.toWhereCity.id &&
-      criteria.toWhereCity.id !== criteria.fromWhereCity.id;
-    if (answersReturnDirection) [origem, destino] = [destino, origem];
-    const from = completeLocality(origem, criteria.fromWhereCity);
-    const to = completeLocality(destino, criteria.toWhereCity);
-    if (from === undefined || to === undefined) return;
-    this.consultaCorridaModel.setCityDataFromResponse(new ConsultaServicosResponse({ origem: from, destino: to }));
+    const localities = answerLocalities(answer, this.criteria);
+    if (localities !== undefined) this.consultaCorridaModel.setCityDataFromResponse(localities);
   }
 
   /** A service without its code, price or run date cannot be sold: it is left out and logged. */
   private _chooseWhichListIsToShow(answer: ConsultaServicosResponse): CorridaModel[] {
-    const corridas: CorridaModel[] = [];
-    const dropped: string[] = [];
-    for (const servico of answer.lsServicos ?? []) {
-      try {
-        corridas.push(CorridaModel.fromResponse(servico, this.consultaCorridaModel));
-      } catch (e) {
-        if (!(e instanceof IncompleteServiceError)) throw e;
-        dropped.push(`${servico.servico ?? '?'} sem ${e.missing.join(', ')}`);
-      }
-    }
+    const { corridas, dropped } = sellableServices(answer, this.consultaCorridaModel);
     if (dropped.length > 0) this.log.error(`Serviços descartados da lista: ${dropped.join('; ')}`);
-    if (this.params.generalParameters.exibirServicoBloqueado === true) return corridas;
-    return corridas.filter((corrida) => corrida.vende);
-  }
-
-  /** By departure text (chronological for the back end's form), then by price. */
-  private _orderCorridas(corridas: CorridaModel[]): CorridaModel[] {
-    return [...corridas].sort((a, b) => {
-      if (a.saida !== b.saida) return a.saida < b.saida ? -1 : 1;
-      return a.preco - b.preco;
-    });
+    return onSale(corridas, this.params.generalParameters.exibirServicoBloqueado === true);
   }
 
   private _filterCorridasByPeriodo(corridas: CorridaModel[]): CorridaModel[] {
-    const periodo = this.criteria.periodo;
-    const manipulator = new DateManipulator();
-    return corridas.filter((corrida) => {
-      if (corrida.saida === '') return false;
-      try {
-        return periodo.isPeriodoBetween(manipulator.getTime(corrida.saida));
-      } catch (e) {
-        // one service with a departure that is no date-time leaves the list, not the whole day
-        Logger.log(`Serviço ${corrida.servico} sem horário de saída legível (${corrida.saida}): ${String(e)}`);
-        return false;
-      }
-    });
+    const { listed, unreadable } = inPeriod(corridas, this.criteria.periodo);
+    for (const { corrida, error } of unreadable) {
+      Logger.log(`Serviço ${corrida.servico} sem horário de saída legível (${corrida.saida}): ${String(error)}`);
+    }
+    return listed;
   }
 
   /** For a signed-in customer with favourites on: favourite trips first, each group in its order. */
@@ -451,15 +415,9 @@ export class ServiceSearchController {
       this.log.error(`Ocorreu um erro ao buscar as viagens favoritas: ${text}`);
       return corridas;
     }
-    const origemId = this.tripOrigin.id;
-    const destinoId = this.tripDestination.id;
-    for (const corrida of corridas) {
-      corrida.isFavorite = favorites.some((favorite) =>
-        favorite.comparator(String(corrida.classeDeServicoId), corrida.saida, destinoId, origemId),
-      );
-    }
-    if (!corridas.some((corrida) => corrida.isFavorite)) return corridas;
-    return [...corridas.filter((c) => c.isFavorite), ...corridas.filter((c) => !c.isFavorite)];
+    const route = { origemId: this.tripOrigin.id, destinoId: this.tripDestination.id };
+    for (const corrida of corridas) corrida.isFavorite = isFavoriteTrip(corrida, favorites, route);
+    return favoritesFirst(corridas);
   }
 
   private _setOrderedCorridas(corridas: CorridaModel[]): void {
@@ -576,20 +534,4 @@ export class ServiceSearchController {
       `errorResponse: ${this.errorResponse === undefined ? 'null' : String(this.errorResponse)}\n    `
     );
   }
-}
-
-/**
- * An answer's locality with the texts it lacks taken from the criteria's city; undefined when
- * neither gives an id.
- */
-function completeLocality(locality: LocalityResponse | null, city: MainSearchCityModel): LocalityResponse | undefined {
-  const id = locality?.id ?? tryParseInt(city.id) ?? null;
-  if (id === null) return undefined;
-  return new LocalityResponse({
-    id,
-    cidade: locality?.cidade ?? city.cityName,
-    sigla: locality?.sigla ?? city.sigla,
-    uf: locality?.uf ?? city.uf,
-    empresas: locality?.empresas ?? city.empresas,
-  });
 }

@@ -15,7 +15,9 @@ import { type RouteProps, type ROUTES } from '@/routes';
 import { ErrorComponent } from '@/shared/components/error-component';
 import { LoadingComponent } from '@/shared/components/loading-component';
 import { useInject, useOwned } from '@/shared/controllers/container-context';
-import { type Color, colorToCss, readableOn, WHITE as WHITE_COLOR } from '@/shared/styles/colors';
+import { type Color, colorFromCss, colorToCss, readableOn } from '@/shared/styles/colors';
+import { palette } from '@/shared/styles/palette';
+import { themeOf } from '@/shared/styles/theme';
 import { DateManipulator } from '@/utils/date-manipulator';
 import { loggedPress } from '@/utils/logged-press';
 import { Logger } from '@/utils/logger';
@@ -23,8 +25,7 @@ import { Logger } from '@/utils/logger';
 import { ServiceCardComponent } from './components/service-card-component';
 import { NO_SERVICES_TEXT, ServiceSearchController } from './service-search-controller';
 
-const WHITE = '#ffffff';
-const PAGE_BACKGROUND: Color = 0xfff5f5f5;
+const PAGE_BACKGROUND: Color = colorFromCss(palette.pageGrey);
 const APP_BAR_HEIGHT = 150;
 /** The second tap of a double tap that opened the page lands within this time: the page ignores it. */
 const TAP_THROUGH_MS = 400;
@@ -32,7 +33,7 @@ const TAP_THROUGH_MS = 400;
 type StoreProps = { store: ServiceSearchController; params: QuendalParameters };
 
 /** White on the primary colour, unless the operator's primary leaves it unreadable. */
-const onPrimary = (params: QuendalParameters) => colorToCss(readableOn(params.primaryColor, WHITE_COLOR));
+const onPrimary = (params: QuendalParameters) => themeOf(params).onPrimary;
 
 /** The services of a search, outbound or return; each list has a store of its own. */
 export function ServiceSearchPage({ input }: RouteProps<typeof ROUTES.serviceSearch>) {
@@ -86,7 +87,7 @@ const AppBar = observer(function AppBar({ store, params }: StoreProps) {
   const title = criteria?.isGoingBack ? tr('VIAGEM DE VOLTA', 'VIAJE DE REGRESO') : tr('VIAGEM DE IDA', 'VIAJE DE IDA');
   const color = onPrimary(params);
   return (
-    <View style={[styles.appBar, { backgroundColor: colorToCss(params.primaryColor) }]}>
+    <View style={[styles.appBar, { backgroundColor: themeOf(params).primary }]}>
       <View style={styles.titleRow}>
         <IconButton
           icon="arrow-left"
@@ -127,7 +128,7 @@ function CityBadge(props: { icon: 'my-location' | 'place'; name: string; color: 
   return (
     <View style={styles.city}>
       <View style={styles.badge}>
-        <MaterialIcons name={icon} size={14} color="#616161" />
+        <MaterialIcons name={icon} size={14} color={palette.secondaryGrey} />
       </View>
       <Text style={[styles.cityName, { color }]} numberOfLines={2} testID={testID}>
         {name}
@@ -182,8 +183,10 @@ const Body = observer(function Body({ store, params }: StoreProps) {
   if (store.hasErrorResponse({ myError: NO_SERVICES_TEXT })) {
     return (
       <View style={styles.empty} testID="service-search-empty">
-        <MaterialIcons name="error-outline" size={60} color="#f44336" />
-        <Text style={[styles.emptyText, { color: colorToCss(readableOn(PAGE_BACKGROUND, params.accentColor)) }]}>
+        <MaterialIcons name="error-outline" size={60} color={palette.error} />
+        <Text
+          style={[styles.emptyText, { color: colorToCss(readableOn(PAGE_BACKGROUND, themeOf(params).argb.accent)) }]}
+        >
           {NO_SERVICES_TEXT}
         </Text>
       </View>
@@ -274,7 +277,7 @@ const LoaderEntry = observer(function LoaderEntry({ store }: { store: ServiceSea
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colorToCss(PAGE_BACKGROUND) },
+  page: { flex: 1, backgroundColor: palette.pageGrey },
   appBar: { height: APP_BAR_HEIGHT, paddingHorizontal: 4 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
@@ -286,7 +289,7 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: WHITE,
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -301,7 +304,7 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, paddingHorizontal: 32 },
   emptyText: { fontSize: 16, lineHeight: 24, textAlign: 'center' },
   dayCard: {
-    backgroundColor: '#eeeeee',
+    backgroundColor: palette.bandGrey,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     marginTop: 8,
@@ -309,7 +312,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     alignItems: 'center',
   },
-  dayCardDate: { color: '#2e7d32', fontSize: 14, fontWeight: 'bold' },
-  dayCardWeekday: { color: '#2e7d32', fontSize: 12 },
+  dayCardDate: { color: palette.successDark, fontSize: 14, fontWeight: 'bold' },
+  dayCardWeekday: { color: palette.successDark, fontSize: 12 },
   loaderEntry: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
 });

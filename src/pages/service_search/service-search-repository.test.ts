@@ -1,9 +1,9 @@
 import type { ApiController } from '@/api/api-controller';
 import { ConsultaServicosResponse } from '@/api/responses/consulta-servicos-response';
-import { CategoryRules } from '@/model/category-rules';
 import { ConsultaCorridaModel } from '@/model/consulta-corrida-model';
 import { MainSearchCityModel } from '@/model/main-search-city-model';
 import { MainSearchModel } from '@/model/main-search-model';
+import { CategoryRules } from '@/model/passenger_category_rules/category-rules';
 
 import { BUSCA_CORRIDA_PATH, ServiceSearchRepository } from './service-search-repository';
 

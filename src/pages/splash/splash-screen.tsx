@@ -7,7 +7,8 @@ import { tr } from '@/l10n/translations';
 import { ErrorComponent } from '@/shared/components/error-component';
 import { LogoComponent } from '@/shared/components/logo-component';
 import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss } from '@/shared/styles/colors';
+import { palette } from '@/shared/styles/palette';
+import { themeOf } from '@/shared/styles/theme';
 
 import { SplashScreenController } from './splash-screen-controller';
 
@@ -36,7 +37,7 @@ export const SplashScreen = observer(function SplashScreen() {
     );
   }
   const user = controller.profile.user;
-  const background = colorToCss(controller.parameters.customParameters.getColorPrimary());
+  const background = themeOf(controller.parameters).primary;
   return (
     <View style={[styles.page, { backgroundColor: background }]} testID="splash-page">
       {user.isLoggedIn ? (
@@ -58,7 +59,7 @@ export const SplashScreen = observer(function SplashScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  errorPage: { flex: 1, width: '100%', backgroundColor: '#ffffff' },
-  text: { color: '#ffffff', fontWeight: '700', fontSize: 16, textAlign: 'center' },
+  errorPage: { flex: 1, width: '100%', backgroundColor: palette.white },
+  text: { color: palette.white, fontWeight: '700', fontSize: 16, textAlign: 'center' },
   logo: { marginTop: 16 },
 });

@@ -12,17 +12,12 @@ import { CustomAlert } from '@/shared/components/custom-alert';
 import { ErrorComponent } from '@/shared/components/error-component';
 import { ModalStack } from '@/shared/components/modal-host';
 import { useInject } from '@/shared/controllers/container-context';
+import { palette } from '@/shared/styles/palette';
 import { loggedPress } from '@/utils/logged-press';
 import { Logger } from '@/utils/logger';
 import { StringExtensions } from '@/utils/string-extensions';
 
 import { TicketReservationController } from './ticket-reservation-controller';
-
-const DARK_GREY = '#424242';
-const GREY = '#757575';
-const BORDER = '#e0e0e0';
-const INDIGO = '#1a237e';
-const DISABLED = '#9fa8da';
 
 /** The customer's bookings still to be paid, loaded afresh each time the page opens. */
 export const TicketReservationPage = observer(function TicketReservationPage() {
@@ -40,15 +35,20 @@ export const TicketReservationPage = observer(function TicketReservationPage() {
     <View style={styles.page} testID="ticket-reservation-page">
       <Appbar.Header style={styles.bar} statusBarHeight={0} elevated={false}>
         <Appbar.BackAction
-          color={DARK_GREY}
+          color={palette.darkGrey}
           onPress={loggedPress('ticket reservation back', () => navigation.pop())}
           testID="ticket-reservation-back"
         />
-        <Appbar.Content title={title} color={DARK_GREY} titleStyle={styles.title} testID="ticket-reservation-title" />
+        <Appbar.Content
+          title={title}
+          color={palette.darkGrey}
+          titleStyle={styles.title}
+          testID="ticket-reservation-title"
+        />
       </Appbar.Header>
       {state.isLoading ? (
         <View style={styles.center} testID="ticket-reservation-loading">
-          <ActivityIndicator size="large" color={INDIGO} />
+          <ActivityIndicator size="large" color={palette.indigo} />
         </View>
       ) : state.errorMessage !== '' ? (
         new ErrorComponent().defaultError(tr('Tentar novamente', 'Reintentar'), load, state.errorMessage)
@@ -103,13 +103,13 @@ const ReservationCard = observer(function ReservationCard({
         </View>
       </View>
       <View style={styles.line}>
-        <MaterialIcons name="location-on" size={18} color={GREY} />
+        <MaterialIcons name="location-on" size={18} color={palette.secondaryGrey} />
         <Text style={[styles.route, styles.bold]} testID={`reservation-route-${index}`}>
           {`${reservation.origem} > ${reservation.destino}`}
         </Text>
       </View>
       <View style={styles.line}>
-        <MaterialIcons name="access-time" size={18} color={GREY} />
+        <MaterialIcons name="access-time" size={18} color={palette.secondaryGrey} />
         <Text style={styles.hora} testID={`reservation-hora-${index}`}>
           {reservation.hora}
         </Text>
@@ -124,7 +124,7 @@ const ReservationCard = observer(function ReservationCard({
         <TouchableRipple
           onPress={pay}
           disabled={pending}
-          style={[styles.button, { backgroundColor: pending ? DISABLED : INDIGO }]}
+          style={[styles.button, { backgroundColor: pending ? palette.indigoLight : palette.indigo }]}
           borderless
           accessibilityRole="button"
           accessibilityState={{ disabled: pending }}
@@ -140,35 +140,35 @@ const ReservationCard = observer(function ReservationCard({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  bar: { backgroundColor: '#ffffff', elevation: 0, shadowOpacity: 0 },
+  page: { flex: 1, backgroundColor: palette.white },
+  bar: { backgroundColor: palette.white, elevation: 0, shadowOpacity: 0 },
   title: { fontSize: 18, fontWeight: 'bold' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 12, gap: 12 },
   card: {
-    backgroundColor: '#ffffff',
-    borderColor: BORDER,
+    backgroundColor: palette.white,
+    borderColor: palette.lineGrey,
     borderWidth: 1,
     borderRadius: 10,
     padding: 14,
     gap: 8,
     elevation: 3,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
-  company: { flex: 1, fontSize: 16, fontWeight: 'bold', color: DARK_GREY },
+  company: { flex: 1, fontSize: 16, fontWeight: 'bold', color: palette.darkGrey },
   purchase: { alignItems: 'flex-end' },
-  small: { fontSize: 12, color: GREY },
+  small: { fontSize: 12, color: palette.secondaryGrey },
   bold: { fontWeight: 'bold' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  route: { flex: 1, fontSize: 15, color: DARK_GREY },
-  hora: { fontSize: 15, fontWeight: '500', color: DARK_GREY },
-  data: { fontSize: 14, color: GREY },
+  route: { flex: 1, fontSize: 15, color: palette.darkGrey },
+  hora: { fontSize: 15, fontWeight: '500', color: palette.darkGrey },
+  data: { fontSize: 14, color: palette.secondaryGrey },
   footer: { marginTop: 4 },
-  price: { fontSize: 18, fontWeight: 'bold', color: DARK_GREY },
+  price: { fontSize: 18, fontWeight: 'bold', color: palette.darkGrey },
   button: { borderRadius: 6, paddingHorizontal: 14, minHeight: 40, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#ffffff', fontSize: 14, fontWeight: '600' },
+  buttonText: { color: palette.white, fontSize: 14, fontWeight: '600' },
 });

@@ -11,16 +11,14 @@ import { CustomAlert } from '@/shared/components/custom-alert';
 import { LogoComponent } from '@/shared/components/logo-component';
 import { ModalStack } from '@/shared/components/modal-host';
 import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
+import { palette } from '@/shared/styles/palette';
+import { themeOf } from '@/shared/styles/theme';
 import { loggedPress } from '@/utils/logged-press';
 import { Logger } from '@/utils/logger';
 
 import type { TravelController } from './travel-controller';
 
 const SOLD = 'VENDIDO';
-const GREY = '#929292';
-const STAR = '#FBC02D';
-const CHIP_RED = '#E53935';
 const NO_STAR_WIDTH = 58;
 
 /** The star of a sold ticket; drawn again whenever a favourite request starts or ends. */
@@ -63,7 +61,11 @@ const FavoriteStar = observer(function FavoriteStar({
   return (
     <IconButton
       icon={({ size }) => (
-        <MaterialIcons name={marked ? 'star' : 'star-border'} size={size} color={marked ? STAR : GREY} />
+        <MaterialIcons
+          name={marked ? 'star' : 'star-border'}
+          size={size}
+          color={marked ? palette.star : palette.midGrey}
+        />
       )}
       onPress={loggedPress('favourite star', ask)}
       // one favourite request at a time
@@ -107,9 +109,10 @@ export const TravelComponent = observer(function TravelComponent({
   store: TravelController;
 }) {
   const params = useInject(QuendalParameters);
+  const theme = themeOf(params);
   const favorites = params.generalParameters.permitirFavoritarViagem === true;
   const sold = ticket.status === SOLD;
-  const primary = colorToCss(readableOn(WHITE, params.primaryColor));
+  const primary = theme.primaryText;
 
   let favoriteBlock: React.ReactNode = null;
   if (favorites && sold) favoriteBlock = <FavoriteStar ticket={ticket} index={index} store={store} />;
@@ -163,18 +166,18 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   star: { marginRight: 10, margin: 0 },
   lines: { flex: 1, marginLeft: 8, alignItems: 'flex-start' },
-  date: { fontWeight: 'bold', color: GREY, marginLeft: 45, marginBottom: 2 },
+  date: { fontWeight: 'bold', color: palette.midGrey, marginLeft: 45, marginBottom: 2 },
   line: { flexDirection: 'row', alignItems: 'baseline', maxWidth: '100%' },
-  label: { fontSize: 11, color: GREY },
-  value: { flexShrink: 1, fontSize: 14, fontWeight: 'bold', color: GREY },
+  label: { fontSize: 11, color: palette.midGrey },
+  value: { flexShrink: 1, fontSize: 14, fontWeight: 'bold', color: palette.midGrey },
   chip: {
     alignSelf: 'center',
     marginTop: 6,
-    backgroundColor: CHIP_RED,
+    backgroundColor: palette.errorChip,
     borderRadius: 14,
     paddingHorizontal: 12,
     paddingVertical: 4,
   },
-  chipText: { color: '#ffffff', fontWeight: 'bold', fontSize: 11 },
-  divider: { marginTop: 10, height: 0.5, backgroundColor: '#bdbdbd' },
+  chipText: { color: palette.white, fontWeight: 'bold', fontSize: 11 },
+  divider: { marginTop: 10, height: 0.5, backgroundColor: palette.dividerGrey },
 });

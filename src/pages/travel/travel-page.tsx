@@ -9,23 +9,24 @@ import { ErrorComponent } from '@/shared/components/error-component';
 import { LoadingComponent } from '@/shared/components/loading-component';
 import { LogoComponent } from '@/shared/components/logo-component';
 import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
+import { colorFromCss, colorToCss, readableOn } from '@/shared/styles/colors';
+import { palette } from '@/shared/styles/palette';
+import { themeOf } from '@/shared/styles/theme';
+import { useOperatorTheme } from '@/shared/styles/use-operator-theme';
 import { loggedPress } from '@/utils/logged-press';
 import { Logger } from '@/utils/logger';
 
 import { TravelComponent } from './travel-component';
 import { HISTORY_TAB, TravelController, UPCOMING_TAB } from './travel-controller';
 
-const SELECTED_TAB = '#FAFAFA';
-
 function refetch(store: TravelController): void {
   store.forceFetchTravels().catch((e: unknown) => Logger.log(`forceFetchTravels: ${String(e)}`));
 }
 
 const TabLabels = observer(function TabLabels({ store, labels }: { store: TravelController; labels: string[] }) {
-  const params = useInject(QuendalParameters);
+  const theme = useOperatorTheme();
   const selected = store.isTravelFuture ? UPCOMING_TAB : HISTORY_TAB;
-  const primary = colorToCss(readableOn(0xfffafafa, params.primaryColor));
+  const primary = colorToCss(readableOn(colorFromCss(palette.nearWhite), theme.argb.primary));
   return (
     <View style={styles.tabs} accessibilityRole="tablist">
       {labels.map((label, index) => {
@@ -39,7 +40,7 @@ const TabLabels = observer(function TabLabels({ store, labels }: { store: Travel
             accessibilityState={{ selected: chosen }}
             testID={`travel-tab-${index}`}
           >
-            <Text style={[styles.tabLabel, { color: chosen ? primary : colorToCss(WHITE) }]}>{label}</Text>
+            <Text style={[styles.tabLabel, { color: chosen ? primary : palette.white }]}>{label}</Text>
           </Pressable>
         );
       })}
@@ -48,8 +49,7 @@ const TabLabels = observer(function TabLabels({ store, labels }: { store: Travel
 });
 
 const LoginPrompt = observer(function LoginPrompt({ store }: { store: TravelController }) {
-  const params = useInject(QuendalParameters);
-  const fill = readableOn(WHITE, params.primaryColor);
+  const theme = useOperatorTheme();
   return (
     <View style={styles.center} testID="travel-login">
       <Text style={styles.loginText} testID="travel-login-text">
@@ -60,12 +60,12 @@ const LoginPrompt = observer(function LoginPrompt({ store }: { store: TravelCont
       </Text>
       <TouchableRipple
         onPress={() => store.goToAccountPage()}
-        style={[styles.loginButton, { backgroundColor: colorToCss(fill) }]}
+        style={[styles.loginButton, { backgroundColor: theme.primaryText }]}
         borderless
         accessibilityRole="button"
         testID="travel-login-button"
       >
-        <Text style={[styles.loginLabel, { color: colorToCss(readableOn(fill, WHITE)) }]}>
+        <Text style={[styles.loginLabel, { color: theme.onPrimaryText }]}>
           {tr('Acessar minha conta', 'Ir a mi cuenta')}
         </Text>
       </TouchableRipple>
@@ -74,12 +74,12 @@ const LoginPrompt = observer(function LoginPrompt({ store }: { store: TravelCont
 });
 
 const EmptyView = function EmptyView() {
-  const params = useInject(QuendalParameters);
+  const theme = useOperatorTheme();
   const { height } = useWindowDimensions();
   return (
     <View style={[styles.empty, { height: Math.max(height - 130, 0) }]} testID="travel-empty">
       <LogoComponent />
-      <Text style={[styles.emptyText, { color: colorToCss(readableOn(WHITE, params.primaryColorDark)) }]}>
+      <Text style={[styles.emptyText, { color: theme.primaryDarkText }]}>
         {tr('Não existem viagens a serem exibidas.', 'No hay viajes para mostrar.')}
       </Text>
     </View>
@@ -157,13 +157,13 @@ const TravelHeader = observer(function TravelHeader({
   store: TravelController;
   params: QuendalParameters;
 }) {
-  const primary = colorToCss(params.primaryColor);
+  const primary = themeOf(params).primary;
   return (
     <View style={{ backgroundColor: primary }}>
       <Appbar.Header style={[styles.bar, { backgroundColor: primary }]} statusBarHeight={0} elevated={false}>
         <Appbar.Content
           title={tr('MINHAS VIAGENS', 'MIS VIAJES')}
-          color={colorToCss(WHITE)}
+          color={palette.white}
           titleStyle={styles.title}
           testID="travel-title"
         />
@@ -174,7 +174,7 @@ const TravelHeader = observer(function TravelHeader({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: palette.white },
   bar: { elevation: 0, shadowOpacity: 0 },
   title: { fontWeight: 'bold', textAlign: 'center' },
   tabs: { flexDirection: 'row', paddingHorizontal: 8, paddingTop: 4 },
@@ -185,10 +185,10 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
   },
-  tabChosen: { backgroundColor: SELECTED_TAB },
+  tabChosen: { backgroundColor: palette.nearWhite },
   tabLabel: { fontSize: 14, fontWeight: 'bold' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  loginText: { fontSize: 16, textAlign: 'center', color: '#424242' },
+  loginText: { fontSize: 16, textAlign: 'center', color: palette.darkGrey },
   loginButton: { marginTop: 20, borderRadius: 24, paddingHorizontal: 28, paddingVertical: 12 },
   loginLabel: { fontSize: 15, fontWeight: 'bold' },
   empty: { alignItems: 'center', justifyContent: 'center' },

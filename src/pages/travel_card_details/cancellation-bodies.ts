@@ -62,22 +62,33 @@ export function refundBody(ticket: BilheteResponse, empresaId: string, valorEsto
 }
 
 /**
- * What the customer paid: the BP-e's amount, or the ticket's total text (a decimal comma read
- * as a point) when there is no BP-e; undefined when neither can be read.
+ * An amount as the back end writes it: with a comma, "." groups the thousands and "," is the
+ * decimal mark ("1.234,56", "177,9"); without one, "." is the decimal mark ("120.5"). Anything
+ * else (a misplaced group, letters, an empty text) is unreadable: undefined.
+ */
+export function readAmount(text: string | null | undefined): number | undefined {
+  const t = (text ?? '').trim();
+  if (t.includes(',')) {
+    if (!/^\d{1,3}(?:\.\d{3})*,\d+$|^\d+,\d+$/.test(t)) return undefined;
+    return tryParseDouble(t.replace(/\./g, '').replace(',', '.'));
+  }
+  if (!/^\d+(?:\.\d+)?$/.test(t)) return undefined;
+  return tryParseDouble(t);
+}
+
+/**
+ * What the customer paid: the BP-e's amount, or the ticket's total text when there is no BP-e;
+ * undefined when neither can be read.
  */
 export function amountPaid(ticket: BilheteResponse): number | undefined {
   if (ticket.bpe !== null && ticket.bpe !== undefined) return ticket.bpe.valorPago;
-  if (!filled(ticket.valorTotal)) return undefined;
-  return tryParseDouble(ticket.valorTotal.replace(/,/g, '.'));
+  return readAmount(ticket.valorTotal);
 }
 
-/** The cancellation's fine as a number; undefined when its text is no number. */
+/** The cancellation's fine as a number, 0 without one; undefined when its text cannot be read. */
 export function fineOf(answer: TicketCancelResponse): number | undefined {
-  try {
-    return answer.multaToNumber;
-  } catch {
-    return undefined;
-  }
+  if (answer.multa === null || answer.multa === undefined || answer.multa.trim() === '') return 0;
+  return readAmount(answer.multa);
 }
 
 /** Whole cents, so that 120.5 less 10 is 110.50 and not a float's neighbour. */

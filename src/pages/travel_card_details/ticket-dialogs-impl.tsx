@@ -14,6 +14,7 @@ export function ticketDialogs(stack: ModalStack, params?: QuendalParameters): Ti
   return {
     ask: (message) => alert.ask(message),
     showErrorMessage: (message) => void alert.showErrorMessage(message),
+    showInfoMessage: (message) => void alert.showInfoMessage(message),
     showSuccessMessage: (message, then) => void alert.showSuccessMessage(message, { func: then }),
     showFeedbackSheet: (title, message) =>
       void showModalBottomSheet(

@@ -5,6 +5,8 @@ export interface TicketDialogs {
   /** resolves true for "Sim", false for "Não" */
   ask(message: string): Promise<boolean>;
   showErrorMessage(message: string): void;
+  /** the dialog titled "Informação," */
+  showInfoMessage(message: string): void;
   /** `then` runs when its button closes it */
   showSuccessMessage(message: string | null, then: () => void): void;
   /** a sheet with one "OK" that a tap outside does not close */

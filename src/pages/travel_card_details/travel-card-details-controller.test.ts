@@ -47,6 +47,10 @@ interface Options {
   custom?: Partial<ConstructorParameters<typeof ParamCustom>[0]>;
   emailInfoBit?: boolean;
   user?: Partial<ConstructorParameters<typeof UserModel>[0]>;
+  /** the preferences' text of the refunds kept from an earlier run */
+  kept?: string;
+  /** the ticket as the back end reads it after a cancellation */
+  reread?: BilheteResponse[];
 }
 
 const CANCEL_ERROR = 'OPS! Tivemos um problema para cancelar o seu bilhete.';
@@ -81,6 +85,7 @@ function setUp(shown: BilheteResponse, o: Options = {}) {
   const dialogs: TicketDialogs = {
     ask: jest.fn(async () => o.answer ?? true),
     showErrorMessage: (m) => void shownDialogs.push(`error: ${m}`),
+    showInfoMessage: (m) => void shownDialogs.push(`info: ${m}`),
     showSuccessMessage: (m, then) => {
       shownDialogs.push(`success: ${m ?? ''}`);
       closeSuccess = then;
@@ -99,8 +104,16 @@ function setUp(shown: BilheteResponse, o: Options = {}) {
   const pop = jest.fn();
   const log = { info: jest.fn(), error: jest.fn(), debug: jest.fn() };
   const user = new UserModel({ clienteId: 48213, email: 'ana@example.com', telefone1: '11999', ...o.user });
+  const stored = new Map<string, string>(o.kept === undefined ? [] : [['pending_refunds', o.kept]]);
+  const prefs = {
+    getString: async (key: string) => stored.get(key),
+    setString: async (key: string, value: string) => void stored.set(key, value),
+  };
+  const reread = jest.fn(async (_clienteId: string, _numero: string) => o.reread ?? []);
   const store = new TravelCardDetailsController({
     preferences: { getUser: async () => user },
+    store: prefs,
+    tickets: { tickets: reread },
     params,
     ticketList: () => list,
     log,
@@ -111,7 +124,20 @@ function setUp(shown: BilheteResponse, o: Options = {}) {
   store.updateBilheteResponse(shown);
   const paths = () => sent.map((s) => s.path);
   const bodyOf = (path: string) => sent.find((s) => s.path === path)?.body;
-  return { store, params, sent, paths, bodyOf, shownDialogs, list, pop, log, closeSuccess: () => closeSuccess?.() };
+  return {
+    store,
+    params,
+    sent,
+    paths,
+    bodyOf,
+    shownDialogs,
+    list,
+    pop,
+    log,
+    stored,
+    reread,
+    closeSuccess: () => closeSuccess?.(),
+  };
 }
 
 describe('TravelCardDetailsController: cancellation', () => {
@@ -229,11 +255,10 @@ describe('TravelCardDetailsController: cancellation', () => {
   it.each<[string, TicketInit, string | null, string | null]>([
     ['no fine: the whole amount', {}, null, '120.50'],
     ['no BP-e: the total text read with its comma', { bpe: null, valorTotal: '45,90' }, '5,00', '40.90'],
-    ['no BP-e and no total: no automatic refund', { bpe: null, valorTotal: null }, '0,00', null],
-    ['a total with a thousands point: no automatic refund', { bpe: null, valorTotal: '1.234,56' }, null, null],
+    ['a total with a thousands point', { bpe: null, valorTotal: '1.234,56' }, '34,56', '1200.00'],
+    ['a fine with a thousands point', { bpe: new Bpe({ valorPago: 1500 }) }, '1.000,00', '500.00'],
     ['a free ticket: nothing to refund', { bpe: new Bpe({ valorPago: 0 }) }, null, null],
     ['a fine of the whole amount: nothing to refund', {}, '120,50', null],
-    ['a fine that is no number: no automatic refund', {}, '1.000,00', null],
   ])('refund amount, %s', async (_name, values, multa, valorEstornar) => {
     const s = setUp(ticket(values), { cancel: new TicketCancelResponse({ status: true, multa, mensagem: 'ok' }) });
     await s.store.alertConfirmCancelTicket();
@@ -244,15 +269,31 @@ describe('TravelCardDetailsController: cancellation', () => {
     expect(s.store.bilheteResponse.status).toBe('CANCELAMENTO');
   });
 
+  it.each<[string, TicketInit, string | null]>([
+    ['no BP-e and no total', { bpe: null, valorTotal: null }, '0,00'],
+    ['a total that cannot be read', { bpe: null, valorTotal: '1,234.56' }, null],
+    ['a fine that cannot be read', {}, 'dez reais'],
+  ])(
+    'no refund can be computed with %s: the cancellation is told as left with the company',
+    async (_n, values, multa) => {
+      const s = setUp(ticket(values), { cancel: new TicketCancelResponse({ status: true, multa, mensagem: 'ok' }) });
+      await s.store.alertConfirmCancelTicket();
+      expect(s.paths()).not.toContain('refund');
+      expect(s.shownDialogs.at(-1)).toBe(`info: ${TEXTS.refundLeftWithCompany()}`);
+      expect(s.shownDialogs.some((d) => d.startsWith('success'))).toBe(false);
+      expect(s.store.bilheteResponse.status).toBe('CANCELAMENTO');
+    },
+  );
+
   it.each<[string, StatusResponse | ErrorResponse, string]>([
     [
       'another status without text',
       new StatusResponse({ status: 'ERRO' }),
       'Não foi possível realizar o estorno: erro desconhecido',
     ],
-    ['an error answer', new ErrorResponse({ error: 'Adquirente fora do ar' }), 'Adquirente fora do ar'],
+    ['a 4xx answer', new ErrorResponse({ error: 'Adquirente fora do ar', httpStatus: 400 }), 'Adquirente fora do ar'],
   ])(
-    'a refund failing with %s marks the ticket cancelled; the retry repeats only the refund',
+    'a refund refused with %s marks the ticket cancelled; the retry repeats only the refund',
     async (_name, failure, logged) => {
       const s = setUp(ticket(), { refunds: [failure, new StatusResponse({ status: 'SUCESSO' })] });
       await s.store.alertConfirmCancelTicket();
@@ -269,8 +310,53 @@ describe('TravelCardDetailsController: cancellation', () => {
       expect(second).toEqual(first);
       expect(s.shownDialogs.at(-1)).toBe('success: Bilhete cancelado.');
       expect(s.store.isToShowRefundRetryButton).toBe(false);
+      expect(JSON.parse(s.stored.get('pending_refunds') ?? '')).toEqual({});
     },
   );
+
+  it('a refused refund is still offered after a restart, with the same body', async () => {
+    const first = setUp(ticket(), { refunds: [new StatusResponse({ status: 'ERRO' })] });
+    await first.store.alertConfirmCancelTicket();
+    const kept = first.stored.get('pending_refunds');
+    const refused = first.bodyOf('refund');
+
+    const again = setUp(ticket({ status: 'CANCELAMENTO', viagemFutura: false }), { kept });
+    await again.store.restored;
+    expect(again.store.isToShowRefundRetryButton).toBe(true);
+    await again.store.retryRefund();
+    expect(again.paths()).toEqual(['refund']);
+    expect(again.bodyOf('refund')).toEqual(refused);
+    expect(again.shownDialogs.at(-1)).toBe('success: Bilhete cancelado.');
+    expect(again.store.isToShowRefundRetryButton).toBe(false);
+  });
+
+  it.each<[string, ErrorResponse]>([
+    ['a time-out', new ErrorResponse({ error: 'timeout', kind: 'timeout' })],
+    ['a connection cut after sending', new ErrorResponse({ error: 'cortada', kind: 'noConnection' })],
+    ['a 5xx', new ErrorResponse({ error: 'falhou', httpStatus: 502 })],
+  ])('a refund lost to %s is never posted again', async (_name, lost) => {
+    const s = setUp(ticket(), { refunds: [lost] });
+    await s.store.alertConfirmCancelTicket();
+    expect(s.shownDialogs.at(-1)).toBe(`info: ${TEXTS.refundUnconfirmed()}`);
+    expect(s.store.bilheteResponse.status).toBe('CANCELAMENTO');
+    expect(s.store.isToShowRefundRetryButton).toBe(false);
+    expect(s.log.error).toHaveBeenCalledWith(expect.stringMatching(/bilhete 213010, nsu 000105, valor 110\.50/));
+    await s.store.retryRefund();
+    expect(s.paths().filter((p) => p === 'refund')).toHaveLength(1);
+  });
+
+  it.each<[string, BilheteResponse[], () => string]>([
+    ['cancelled at the back end', [ticket({ status: 'CANCELAMENTO' })], () => `info: ${TEXTS.refundLeftWithCompany()}`],
+    ['still sold', [ticket()], () => `error: ${CANCEL_ERROR}`],
+  ])('a cancellation whose answer was lost reads the ticket again: %s', async (name, reread, shown) => {
+    const lost = new ErrorResponse({ error: 'timeout', kind: 'timeout' });
+    const s = setUp(ticket(), { cancel: lost, reread });
+    await s.store.alertConfirmCancelTicket();
+    expect(s.reread).toHaveBeenCalledWith('48213', '213010');
+    expect(s.paths()).toEqual(['preCheck', 'cancel']);
+    expect(s.shownDialogs.at(-1)).toBe(shown());
+    expect(s.store.bilheteResponse.status).toBe(name === 'still sold' ? 'VENDIDO' : 'CANCELAMENTO');
+  });
 
   it.each<[string, Options, string[], string]>([
     ['automatic refund off', { custom: { estornoAutomatico: false } }, ['preCheck', 'cancel', 'email'], 'success'],

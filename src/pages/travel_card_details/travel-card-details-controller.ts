@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
+import { failedCallOutcome } from '@/api/call-outcome';
 import { LogApiController } from '@/api/log-api-controller';
 import { cutForLog, maskBodyForLog } from '@/api/log-mask';
 import { SendEmailRequest } from '@/api/requests/send-email-request';
@@ -7,10 +8,12 @@ import { BilheteResponse } from '@/api/responses/bilhete-response';
 import { ErrorResponse } from '@/api/responses/error-response';
 import type { TicketCancelResponse } from '@/api/responses/ticket-cancel-response';
 import { resolveDeps, token } from '@/di/container';
-import { NAVIGATION_SERVICE } from '@/di/tokens';
+import { NAVIGATION_SERVICE, PREFERENCES } from '@/di/tokens';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import { RollbackPaymentRepository } from '@/pages/payment/rollback-payment-repository';
+import { TravelRepository } from '@/pages/travel/travel-repository';
+import type { KeyValuePreferences } from '@/platform/preferences';
 import type { NavigationService } from '@/shared/controllers/navigation-service';
 import { PreferenceController } from '@/shared/controllers/preference-controller';
 import { Logger } from '@/utils/logger';
@@ -40,8 +43,21 @@ export type RollbackCalls = Pick<
   'consultaBilheteCancelamento' | 'cancelTicket' | 'refundPayment' | 'emailCancelTicket'
 >;
 
+/** A refund the back end refused after its cancellation: what to post again, and the cancellation's text. */
+export interface PendingRefund {
+  body: Record<string, unknown>;
+  mensagem: string | null;
+}
+
+/** Where the refunds still to be done are kept across runs, by ticket number. */
+export const PENDING_REFUNDS_KEY = 'pending_refunds';
+
 export interface TravelCardDetailsDeps {
   preferences?: Pick<PreferenceController, 'getUser'>;
+  /** the device's preferences, which keep the refunds still to be done */
+  store?: Pick<KeyValuePreferences, 'getString' | 'setString'>;
+  /** one ticket read again after a cancellation whose answer was lost */
+  tickets?: Pick<TravelRepository, 'tickets'>;
   params?: QuendalParameters;
   ticketList?: () => TicketListLink;
   log?: Pick<LogApiController, 'info' | 'error' | 'debug'>;
@@ -67,6 +83,16 @@ export const TEXTS = {
       'O cancelamento foi feito, mas o estorno não foi concluído. Tente novamente.',
       'La cancelación se realizó, pero el reembolso no se completó. Inténtelo de nuevo.',
     ),
+  refundUnconfirmed: () =>
+    tr(
+      'O cancelamento foi feito, mas não conseguimos confirmar o estorno. Confira o extrato do seu cartão e, se o estorno não aparecer, fale com a empresa.',
+      'La cancelación se realizó, pero no pudimos confirmar la devolución. Revise el extracto de su tarjeta y, si la devolución no aparece, comuníquese con la empresa.',
+    ),
+  refundLeftWithCompany: () =>
+    tr(
+      'Bilhete cancelado. O estorno ficou pendente com a empresa; fale com ela para concluí-lo.',
+      'Tiquete cancelado. La devolución quedó pendiente con la empresa; comuníquese con ella para completarla.',
+    ),
   rebookTitle: () => tr('REMARCAÇÃO', 'REDUCCIÓN'),
   rebookMessage: () =>
     tr(
@@ -87,13 +113,16 @@ const emptyTicket = () => new BilheteResponse({ plataforma: '' });
 /**
  * The ticket shown on the details page, and its cancellation: confirmation, pre-check,
  * cancellation, automatic refund and cancellation e-mail. One store for the run; each opening of
- * the page replaces its ticket. A refund that fails after the cancellation keeps the
- * cancellation's answer, so that a retry repeats only the refund.
+ * the page replaces its ticket. A refund the back end refuses after the cancellation is kept (in
+ * the preferences too), so that a retry, even after a restart, repeats only that refund; a refund
+ * or a cancellation whose answer was lost is never posted again.
  */
 export class TravelCardDetailsController {
   bilheteResponse: BilheteResponse = emptyTicket();
-  /** cancellations whose refund has not gone through, by ticket number */
-  readonly pendingRefunds = observable.map<string, TicketCancelResponse>({}, { name: `${NAME}.pendingRefunds` });
+  /** refunds refused after their cancellation, by ticket number */
+  readonly pendingRefunds = observable.map<string, PendingRefund>({}, { name: `${NAME}.pendingRefunds` });
+  /** the refunds kept from an earlier run have been read */
+  readonly restored: Promise<void>;
   /** a flow is running: a second tap does nothing */
   isBusy = false;
 
@@ -108,7 +137,12 @@ export class TravelCardDetailsController {
       dialogs: TICKET_DIALOGS,
       navigation: NAVIGATION_SERVICE,
       repository: RollbackPaymentRepository,
+      store: PREFERENCES,
+      tickets: TravelRepository,
     });
+    this.restored = this.restorePendingRefunds().catch((e: unknown) =>
+      Logger.log(`Estornos pendentes ilegíveis: ${describe(e)}`),
+    );
     makeObservable(
       this,
       {
@@ -120,6 +154,7 @@ export class TravelCardDetailsController {
         updateBilheteResponse: action(`${NAME}.updateBilheteResponse`),
         _setBusy: action(`${NAME}._setBusy`),
         _markCancelled: action(`${NAME}._markCancelled`),
+        _setPending: action(`${NAME}._setPending`),
       },
       { name: NAME },
     );
@@ -169,23 +204,49 @@ export class TravelCardDetailsController {
     }
   }
 
-  /** Repeats only the refund of the shown ticket, with the fine its cancellation answered. */
+  /** Repeats only the refused refund of the shown ticket, with the very body it was refused. */
   async retryRefund(): Promise<void> {
     const ticket = this.bilheteResponse;
-    const answer = this.pendingRefunds.get(ticket.numeroBilhete ?? '');
-    if (this.isBusy || answer === undefined) return;
+    const pending = this.pendingRefunds.get(ticket.numeroBilhete ?? '');
+    if (this.isBusy || pending === undefined) return;
     this._setBusy(true);
     try {
-      await this._refundPaymentTicket(ticket, answer);
+      await this.postRefund(ticket, pending, this.d.repository);
     } finally {
       this._setBusy(false);
     }
+  }
+
+  private async restorePendingRefunds(): Promise<void> {
+    const text = await this.d.store.getString(PENDING_REFUNDS_KEY);
+    if (text === undefined) return;
+    const kept = JSON.parse(text) as Record<string, PendingRefund>;
+    for (const [numero, pending] of Object.entries(kept)) {
+      if (!this.pendingRefunds.has(numero)) this._setPending(numero, pending);
+    }
+  }
+
+  /** Keeps (or, with none, forgets) a ticket's pending refund here and in the preferences. */
+  _setPending(numero: string, pending: PendingRefund | undefined): void {
+    if (pending === undefined) this.pendingRefunds.delete(numero);
+    else this.pendingRefunds.set(numero, pending);
+  }
+
+  private async savePending(numero: string, pending: PendingRefund | undefined): Promise<void> {
+    this._setPending(numero, pending);
+    await this.restored;
+    const all = Object.fromEntries(this.pendingRefunds.entries());
+    await this.d.store
+      .setString(PENDING_REFUNDS_KEY, JSON.stringify(all))
+      .catch((e: unknown) => this.d.log.error(`Não foi possível guardar o estorno pendente ${numero}: ${describe(e)}`));
   }
 
   private async _cancelTicketAndRefund(ticket: BilheteResponse): Promise<void> {
     const repository = this.d.repository;
     const overlay = this.d.dialogs.loading(TEXTS.cancelling());
     let answer: TicketCancelResponse;
+    let cancelSent = false;
+    let clienteId: number | null = null;
     try {
       let validarMulta = true;
       if (ticket.servico !== null && ticket.servico !== undefined) {
@@ -194,11 +255,24 @@ export class TravelCardDetailsController {
         validarMulta = preCheck?.multa ?? true;
       }
       const user = await this.d.preferences.getUser();
-      const cancelled = await repository.cancelTicket(JSON.stringify(cancelBody(ticket, user, validarMulta)));
+      clienteId = user.clienteId ?? null;
+      const body = JSON.stringify(cancelBody(ticket, user, validarMulta));
+      cancelSent = true;
+      const cancelled = await repository.cancelTicket(body);
       // only an answer with status true cancelled anything: the ticket stays as it was
       if (cancelled?.status !== true) throw new RefusedCancellation(cancelled?.mensagem ?? null);
       answer = cancelled;
     } catch (e) {
+      // a cancellation whose answer was lost may stand: the ticket itself says, never a second post
+      if (cancelSent && !(e instanceof RefusedCancellation) && failedCallOutcome(e) === 'unknown') {
+        if (await this.isCancelledAtBackEnd(ticket, clienteId)) {
+          overlay.hide();
+          this.d.log.error(`Cancelamento sem resposta, confirmado no bilhete ${ticket.numeroBilhete ?? ''}`);
+          this._markCancelled(ticket);
+          this.d.dialogs.showInfoMessage(TEXTS.refundLeftWithCompany());
+          return;
+        }
+      }
       overlay.hide();
       Logger.log(`Houve problemas para cancelar o Ticket: ${describe(e)}`);
       const refused = e instanceof RefusedCancellation && e.mensagem !== null && e.mensagem.trim() !== '';
@@ -222,7 +296,7 @@ export class TravelCardDetailsController {
   ): Promise<void> {
     if (answer.status !== true) return;
     if (this.d.params.customParameters.estornoAutomatico === false) {
-      this._successConfirmation(ticket, answer);
+      this._successConfirmation(ticket, answer.mensagem);
       return;
     }
     await this._refundPaymentTicket(ticket, answer, repository);
@@ -240,36 +314,70 @@ export class TravelCardDetailsController {
       this.d.log.error(
         `Estorno não solicitado: valor pago (${String(paid)}) ou multa (${answer.multa ?? ''}) ilegível. Bilhete: ${ticket.numeroBilhete ?? ''}`,
       );
-      this._successConfirmation(ticket, answer);
+      this._markCancelled(ticket);
+      this.d.dialogs.showInfoMessage(TEXTS.refundLeftWithCompany());
       return;
     }
     const valorEstornar = calculateRefund(fine, paid);
     Logger.log(`_calculateRefund: ${paid} - ${fine} = ${valorEstornar}`);
     if (Number(valorEstornar) <= 0) {
       // a free ticket, or a fine that takes the whole amount: nothing to give back
-      this._successConfirmation(ticket, answer);
+      this._successConfirmation(ticket, answer.mensagem);
       return;
     }
+    const body = refundBody(ticket, this.d.params.customParameters.empresaId, valorEstornar);
+    await this.postRefund(ticket, { body, mensagem: answer.mensagem }, repository);
+  }
+
+  /**
+   * The refund's one post. Done: the ticket is cancelled and nothing is pending. Refused by the
+   * back end, or never sent: kept for "TENTAR NOVAMENTE". Lost on the way: never posted again,
+   * since it may have been made; the buyer is told to check the card statement.
+   */
+  private async postRefund(ticket: BilheteResponse, pending: PendingRefund, repository: RollbackCalls): Promise<void> {
+    const numero = ticket.numeroBilhete ?? '';
     const overlay = this.d.dialogs.loading(TEXTS.refunding());
     let failure: string;
     try {
-      const body = refundBody(ticket, this.d.params.customParameters.empresaId, valorEstornar);
-      const status = await repository.refundPayment(JSON.stringify(body));
+      const status = await repository.refundPayment(JSON.stringify(pending.body));
       overlay.hide();
       if (status?.status === REFUND_SUCCESS) {
         this.d.log.info(`Estorno Realizado com sucesso: ${String(status)}`);
-        this._successConfirmation(ticket, answer);
+        await this.savePending(numero, undefined);
+        this._successConfirmation(ticket, pending.mensagem);
         return;
       }
       failure = status?.mensagem ?? TEXTS.refundUnknown();
     } catch (e) {
       overlay.hide();
       failure = e instanceof ErrorResponse ? (e.error ?? '') : describe(e);
+      if (failedCallOutcome(e) === 'unknown') {
+        this.d.log.error(
+          `Estorno sem resposta, não reenviado: bilhete ${numero}, nsu ${ticket.nsu ?? ''}, valor ${String(pending.body.valorEstornar ?? '')}: ${failure}`,
+        );
+        await this.savePending(numero, undefined);
+        this._markCancelled(ticket);
+        this.d.dialogs.showInfoMessage(TEXTS.refundUnconfirmed());
+        return;
+      }
     }
     this.d.log.error(failure);
     // the cancellation stands at the back end: the ticket is cancelled, only its refund is left
-    this._markCancelled(ticket, answer);
+    await this.savePending(numero, pending);
+    this._markCancelled(ticket);
     this.d.dialogs.showErrorMessage(TEXTS.refundPending());
+  }
+
+  /** The ticket as the back end has it now: cancelled or not; unknown counts as not. */
+  private async isCancelledAtBackEnd(ticket: BilheteResponse, clienteId: number | null): Promise<boolean> {
+    if (clienteId === null || !ticket.numeroBilhete) return false;
+    try {
+      const found = await this.d.tickets.tickets(String(clienteId), ticket.numeroBilhete);
+      return found?.some((t) => t.numeroBilhete === ticket.numeroBilhete && t.status === CANCELLED_STATUS) ?? false;
+    } catch (e) {
+      Logger.log(`Bilhete ${ticket.numeroBilhete} ilegível após o cancelamento: ${describe(e)}`);
+      return false;
+    }
   }
 
   /** The e-mail of the cancellation; its outcome is never shown. */
@@ -290,19 +398,13 @@ export class TravelCardDetailsController {
     );
   }
 
-  private _successConfirmation(ticket: BilheteResponse, answer: TicketCancelResponse): void {
+  private _successConfirmation(ticket: BilheteResponse, mensagem: string | null): void {
     this._markCancelled(ticket);
-    this.d.dialogs.showSuccessMessage(answer.mensagem, () => this.d.navigation.pop());
+    this.d.dialogs.showSuccessMessage(mensagem, () => this.d.navigation.pop());
   }
 
-  /**
-   * The ticket as cancelled, in the list and on the page when it is still the one shown;
-   * `pending` is the cancellation whose refund is still to be done.
-   */
-  _markCancelled(ticket: BilheteResponse, pending?: TicketCancelResponse): void {
-    const numero = ticket.numeroBilhete ?? '';
-    if (pending === undefined) this.pendingRefunds.delete(numero);
-    else this.pendingRefunds.set(numero, pending);
+  /** The ticket as cancelled, in the list and on the page when it is still the one shown. */
+  _markCancelled(ticket: BilheteResponse): void {
     const marked = Object.assign(new BilheteResponse({ ...ticket, viagemFutura: false, status: CANCELLED_STATUS }), {
       isFavorite: ticket.isFavorite,
       preferenciasDeViagemId: ticket.preferenciasDeViagemId,

@@ -12,7 +12,8 @@ import { tr } from '@/l10n/translations';
 import { type RouteProps, type ROUTES } from '@/routes';
 import { useCanGoBack } from '@/shared/components/route-host';
 import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
+import { palette } from '@/shared/styles/palette';
+import { themeOf } from '@/shared/styles/theme';
 import { loggedPress } from '@/utils/logged-press';
 import { StringExtensions } from '@/utils/string-extensions';
 
@@ -22,9 +23,6 @@ export const QR_SMALL = 140;
 export const QR_LARGE = 300;
 const QR_MS = 200;
 const FEE_QR = 165;
-const BODY_GREY = '#E4E4E4';
-const LABEL_GREY = '#929292';
-const RED = '#D32F2F';
 
 type QrPhase = 'small' | 'growing' | 'large' | 'shrinking';
 
@@ -74,21 +72,22 @@ export function TravelCardDetailsPage({ input }: RouteProps<typeof ROUTES.ticket
 
 const TicketDetails = observer(function TicketDetails({ store }: { store: TravelCardDetailsController }) {
   const params = useInject(QuendalParameters);
+  const theme = themeOf(params);
   const navigation = useInject(NAVIGATION_SERVICE);
   const canGoBack = useCanGoBack();
   const ticket = store.bilheteResponse;
-  const primary = colorToCss(params.primaryColor);
-  const value = colorToCss(readableOn(WHITE, params.primaryColor));
-  const colors = { label: LABEL_GREY, value };
+  const primary = theme.primary;
+  const value = theme.primaryText;
+  const colors = { label: palette.midGrey, value };
   return (
     <View style={styles.page} testID="ticket-details-page">
       <Appbar.Header style={[styles.bar, { backgroundColor: primary }]} statusBarHeight={0} elevated={false}>
         {canGoBack ? (
-          <Appbar.BackAction color="#ffffff" onPress={() => navigation.pop()} testID="ticket-details-back" />
+          <Appbar.BackAction color={palette.white} onPress={() => navigation.pop()} testID="ticket-details-back" />
         ) : null}
         <Appbar.Content
           title={tr('Bilhete', 'Tiquete de viaje').toUpperCase()}
-          color="#ffffff"
+          color={palette.white}
           titleStyle={styles.title}
           testID="ticket-details-title"
         />
@@ -103,7 +102,12 @@ const TicketDetails = observer(function TicketDetails({ store }: { store: Travel
           <View style={[styles.card, styles.center]} testID="ticket-fee-card">
             <Text style={[styles.label, { color: colors.label }]}>{tr('HORA DO EMBARQUE', 'HORA DE ABORDAJE')}</Text>
             <View style={styles.feeQr} testID="ticket-fee-qr">
-              <QRCode value={ticket.taxaEmbarqueW2i} size={FEE_QR} color="#000000" backgroundColor="#ffffff" />
+              <QRCode
+                value={ticket.taxaEmbarqueW2i}
+                size={FEE_QR}
+                color={palette.black}
+                backgroundColor={palette.white}
+              />
             </View>
           </View>
         ) : null}
@@ -195,7 +199,7 @@ const CodeCard = function CodeCard({
           </Text>
           {content !== '' ? (
             <View style={[styles.qr, { width: qr.size, height: qr.size }]} testID="ticket-qr">
-              <QRCode value={content} size={qr.size} color="#000000" backgroundColor="#ffffff" />
+              <QRCode value={content} size={qr.size} color={palette.black} backgroundColor={palette.white} />
             </View>
           ) : null}
           <TouchableRipple
@@ -218,7 +222,7 @@ const CodeCard = function CodeCard({
       <View style={styles.center} testID="ticket-departure">
         <Text style={[styles.label, { color: colors.label }]}>{tr('HORA DO EMBARQUE', 'HORA DE ABORDAJE')}</Text>
         <View style={[styles.timeBox, { backgroundColor: colors.value, borderColor: colors.value }]}>
-          <MaterialCommunityIcons name="clock-outline" size={22} color="#ffffff" />
+          <MaterialCommunityIcons name="clock-outline" size={22} color={palette.white} />
           <Text style={styles.time} testID="ticket-time">
             {dataViagem.slice(11)}
           </Text>
@@ -298,17 +302,17 @@ function PageButton({ label, onPress, testID }: { label: string; onPress: () => 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: BODY_GREY },
+  page: { flex: 1, backgroundColor: palette.lightGrey },
   bar: { elevation: 0, shadowOpacity: 0 },
   title: { fontWeight: 'bold', textAlign: 'center' },
   titleEnd: { width: 48 },
   scroll: { flex: 1 },
   body: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: 15,
     borderWidth: 1,
-    borderColor: '#D6D6D6',
+    borderColor: palette.lineGrey,
     padding: 14,
     gap: 6,
   },
@@ -321,8 +325,14 @@ const styles = StyleSheet.create({
   value: { fontSize: 15, fontWeight: 'bold' },
   seat: { fontSize: 30, fontWeight: 'bold' },
   big: { fontSize: 24, fontWeight: 'bold' },
-  chip: { alignSelf: 'center', backgroundColor: RED, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 5 },
-  chipText: { color: '#ffffff', fontWeight: 'bold', fontSize: 13 },
+  chip: {
+    alignSelf: 'center',
+    backgroundColor: palette.errorDark,
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 5,
+  },
+  chipText: { color: palette.white, fontWeight: 'bold', fontSize: 13 },
   qr: { marginVertical: 8 },
   feeQr: { width: FEE_QR, height: FEE_QR, marginTop: 8 },
   textButton: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 6 },
@@ -337,16 +347,16 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     marginVertical: 6,
   },
-  time: { color: '#ffffff', fontSize: 24, fontWeight: 'bold' },
+  time: { color: palette.white, fontSize: 24, fontWeight: 'bold' },
   spaced: { marginTop: 6 },
   stop: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   pair: { marginBottom: 4 },
   button: {
     height: 50,
     borderRadius: 10,
-    backgroundColor: RED,
+    backgroundColor: palette.errorDark,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonLabel: { color: '#ffffff', fontSize: 16, fontWeight: 'bold' },
+  buttonLabel: { color: palette.white, fontSize: 16, fontWeight: 'bold' },
 });

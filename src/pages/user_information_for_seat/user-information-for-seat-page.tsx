@@ -16,7 +16,9 @@ import { CustomAlert } from '@/shared/components/custom-alert';
 import { showModalBottomSheet } from '@/shared/components/modal-bottom-sheet';
 import { ModalStack } from '@/shared/components/modal-host';
 import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
+import { palette } from '@/shared/styles/palette';
+import { themeOf } from '@/shared/styles/theme';
+import { useOperatorTheme } from '@/shared/styles/use-operator-theme';
 import {
   BottomsheetPaisesWidget,
   DropdownDocumentosPessoaisWidget,
@@ -45,7 +47,7 @@ export const UserInformationForSeatPage = observer(function UserInformationForSe
   input,
 }: RouteProps<typeof ROUTES.passengerData>) {
   const store = useInject(UserInformationForSeatController);
-  const params = useInject(QuendalParameters);
+  const theme = useOperatorTheme();
   const navigation = useInject(NAVIGATION_SERVICE);
   const [ready, setReady] = useState(false);
 
@@ -68,27 +70,25 @@ export const UserInformationForSeatPage = observer(function UserInformationForSe
     return () => sub.remove();
   }, [store]);
 
-  const primary = colorToCss(params.primaryColor);
+  const primary = theme.primary;
   const seat = ready ? store.seats[store.page] : undefined;
   return (
     <View style={styles.page} testID="user-information-page">
       <Appbar.Header style={{ backgroundColor: primary, elevation: 0 }} statusBarHeight={0}>
         <Appbar.BackAction
-          color={WHITE_CSS}
+          color={palette.white}
           onPress={loggedPress('user information back', () => {
             if (store._animacaoPaginaAnteriorTab()) navigation.pop();
           })}
           testID="user-information-back"
         />
-        <Appbar.Content title={tr('PASSAGEIRO', 'PASAJERO')} color={WHITE_CSS} titleStyle={styles.title} />
+        <Appbar.Content title={tr('PASSAGEIRO', 'PASAJERO')} color={palette.white} titleStyle={styles.title} />
         <View style={styles.barEnd} />
       </Appbar.Header>
       {seat !== undefined ? <PassengerForm key={store.page} store={store} seat={seat} /> : null}
     </View>
   );
 });
-
-const WHITE_CSS = colorToCss(WHITE);
 
 function useCheckSettings(): PassengerCheckSettings {
   const params = useInject(QuendalParameters);
@@ -134,6 +134,7 @@ const PassengerForm = observer(function PassengerForm({
   seat: PoltronaModel;
 }) {
   const params = useInject(QuendalParameters);
+  const theme = themeOf(params);
   const stack = useInject(ModalStack);
   const settings = useCheckSettings();
   const [showErrors, setShowErrors] = useState(false);
@@ -148,8 +149,8 @@ const PassengerForm = observer(function PassengerForm({
   useBuyerQuestion(store);
 
   const p = params.internationalParameters;
-  const primary = colorToCss(params.primaryColor);
-  const accent = colorToCss(readableOn(WHITE, params.accentColor));
+  const primary = theme.primary;
+  const accent = theme.accentText;
   const f = store.fields;
   const senior = seat.isIdosoGratuidade === true;
   const temBebe = seat.temBebe === true;
@@ -269,13 +270,13 @@ const PassengerForm = observer(function PassengerForm({
       </ScrollView>
       <TouchableRipple
         onPress={onNext}
-        style={[styles.button, { backgroundColor: colorToCss(params.colorBotoes) }]}
+        style={[styles.button, { backgroundColor: theme.buttons }]}
         accessibilityRole="button"
         testID="passenger-next"
       >
         <View style={styles.buttonRow}>
           <Text style={styles.buttonText}>{tr('PROSSEGUIR', 'CONTINUAR')}</Text>
-          <MaterialIcons name="arrow-forward" size={22} color={WHITE_CSS} />
+          <MaterialIcons name="arrow-forward" size={22} color={palette.white} />
         </View>
       </TouchableRipple>
     </View>
@@ -283,17 +284,17 @@ const PassengerForm = observer(function PassengerForm({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  title: { color: '#ffffff', fontWeight: '700', textAlign: 'center' },
+  page: { flex: 1, backgroundColor: palette.white },
+  title: { color: palette.white, fontWeight: '700', textAlign: 'center' },
   barEnd: { width: 48 },
   form: { flex: 1 },
   scroll: { padding: 16, paddingBottom: 96 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
   headingText: { fontSize: 16, fontWeight: '700' },
-  lapChild: { borderWidth: 1, borderColor: '#929292', borderRadius: 10, padding: 12, marginVertical: 8 },
+  lapChild: { borderWidth: 1, borderColor: palette.midGrey, borderRadius: 10, padding: 12, marginVertical: 8 },
   lapChildTitle: { fontSize: 16, fontWeight: '700', marginBottom: 4 },
   note: { fontSize: 12, marginTop: 8 },
   button: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 56, justifyContent: 'center' },
   buttonRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  buttonText: { color: '#ffffff', fontSize: 18 },
+  buttonText: { color: palette.white, fontSize: 18 },
 });

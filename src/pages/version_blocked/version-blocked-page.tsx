@@ -7,7 +7,8 @@ import { Text, TouchableRipple } from 'react-native-paper';
 
 import { tr } from '@/l10n/translations';
 import { useOwned } from '@/shared/controllers/container-context';
-import { colorToCss } from '@/shared/styles/colors';
+import { palette } from '@/shared/styles/palette';
+import { themeOf } from '@/shared/styles/theme';
 
 import { VersionBlockedPageState } from './version-blocked-page-state';
 
@@ -16,12 +17,12 @@ export const VersionBlockedPage = observer(function VersionBlockedPage() {
   const state = useOwned(() => new VersionBlockedPageState());
   const { width } = useWindowDimensions();
   useRefuseToLeave();
-  const primary = colorToCss(state.params.customParameters.getColorPrimary());
+  const primary = themeOf(state.params).primary;
   return (
     <View style={styles.page} testID="version-blocked-page">
       <View style={[styles.panel, { backgroundColor: primary }]}>
         <View style={styles.center}>
-          <MaterialIcons name="app-blocking" size={120} color="#ffffff" />
+          <MaterialIcons name="app-blocking" size={120} color={palette.white} />
           <Text style={[styles.title, { maxWidth: (width * 2) / 3 }]} testID="version-blocked-title">
             {tr('OPS! SEU APP ESTÁ DESATUALIZADO!', '¡OPS! ¡SU APLICACIÓN ESTÁ DESACTUALIZADA!')}
           </Text>
@@ -52,7 +53,7 @@ function StoreButton({ onPress }: { onPress: () => void }) {
     >
       <View style={styles.storeRow}>
         <Text style={styles.storeLabel}>{tr('Acessar', 'Acceso').toUpperCase()}</Text>
-        <MaterialIcons name="play-arrow" size={50} color="#9e9e9e" />
+        <MaterialIcons name="play-arrow" size={50} color={palette.grey} />
         <Text style={styles.storeName}>Google Play</Text>
       </View>
     </TouchableRipple>
@@ -69,13 +70,13 @@ function useRefuseToLeave(): void {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: palette.white },
   panel: { flex: 1, paddingHorizontal: 24, paddingBottom: 32 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
-  title: { color: '#ffffff', fontSize: 20, fontWeight: '800', textAlign: 'center' },
-  message: { color: '#ffffff', fontSize: 18, fontWeight: '700', textAlign: 'center' },
-  store: { height: 50, borderRadius: 25, backgroundColor: '#e0e0e0', justifyContent: 'center' },
+  title: { color: palette.white, fontSize: 20, fontWeight: '800', textAlign: 'center' },
+  message: { color: palette.white, fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  store: { height: 50, borderRadius: 25, backgroundColor: palette.lineGrey, justifyContent: 'center' },
   storeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  storeLabel: { color: '#616161', fontSize: 18 },
-  storeName: { color: '#424242', fontSize: 18, fontWeight: '700' },
+  storeLabel: { color: palette.secondaryGrey, fontSize: 18 },
+  storeName: { color: palette.darkGrey, fontSize: 18, fontWeight: '700' },
 });

@@ -8,7 +8,9 @@ import { tr } from '@/l10n/translations';
 import { WebViewWidget } from '@/platform/web-view';
 import { ModalStack } from '@/shared/components/modal-host';
 import { useInject, useOwned } from '@/shared/controllers/container-context';
-import { colorToCss, WHITE } from '@/shared/styles/colors';
+import { WHITE } from '@/shared/styles/colors';
+import { palette } from '@/shared/styles/palette';
+import { themeOf } from '@/shared/styles/theme';
 
 import { type LeaveDialog, WebViewPageState } from './web-view-page-state';
 
@@ -16,9 +18,9 @@ import { type LeaveDialog, WebViewPageState } from './web-view-page-state';
 export function leaveDialog(params: QuendalParameters, stack: ModalStack): LeaveDialog {
   return {
     ask(onLeave) {
-      const primary = params.customParameters.getColorPrimary();
+      const theme = themeOf(params);
       // the operator's colour for the actions, unless it is white like the dialog
-      const actions = primary === WHITE ? '#424242' : colorToCss(primary);
+      const actions = theme.argb.primary === WHITE ? palette.darkGrey : theme.primary;
       stack.open(({ close }) => (
         <Dialog visible onDismiss={close} style={styles.dialog} testID="web-view-leave-dialog">
           <Dialog.Title style={styles.dialogTitle}>
@@ -65,8 +67,8 @@ export function WebViewPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: palette.white },
   view: { flex: 1 },
-  dialog: { backgroundColor: '#ffffff' },
+  dialog: { backgroundColor: palette.white },
   dialogTitle: { fontSize: 18 },
 });

@@ -17,7 +17,8 @@ import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import { LogoComponent } from '@/shared/components/logo-component';
 import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss } from '@/shared/styles/colors';
+import { palette } from '@/shared/styles/palette';
+import { themeOf } from '@/shared/styles/theme';
 
 import { WELCOME_SLIDE_COUNT, WelcomeSliderController } from './welcome-slider-controller';
 
@@ -64,11 +65,12 @@ export function _isToHideLogo(screenHeight: number): boolean {
 /** The three welcome slides of the first start, with skip and next buttons. */
 export const WelcomeSliderPage = observer(function WelcomeSliderPage() {
   const params = useInject(QuendalParameters);
+  const theme = themeOf(params);
   const controller = useInject(WelcomeSliderController);
   const screen = useWindowDimensions();
   const slides = useMemo(_welcomeSliders, []);
   const pager = usePageController(controller);
-  const primary = colorToCss(params.customParameters.getColorPrimary());
+  const primary = theme.primary;
   const fontSize = 14 / (screen.width / screen.height);
 
   const onNext = () => {
@@ -130,7 +132,7 @@ const Dot = observer(function Dot({
   const active = controller.currentPage === index;
   return (
     <View
-      style={[styles.dot, { backgroundColor: active ? activeColor : '#9e9e9e' }]}
+      style={[styles.dot, { backgroundColor: active ? activeColor : palette.grey }]}
       testID={`welcome-dot-${index}`}
       aria-selected={active}
     />
@@ -153,7 +155,7 @@ function SliderButton({
       mode="contained"
       onPress={onPress}
       buttonColor={color}
-      textColor="#ffffff"
+      textColor={palette.white}
       style={styles.button}
       contentStyle={styles.buttonContent}
       labelStyle={styles.buttonLabel}
@@ -224,12 +226,12 @@ function usePageController(controller: WelcomeSliderController) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: palette.white },
   logo: { alignItems: 'center', paddingTop: 24 },
   pager: { flex: 1, overflow: 'hidden' },
   track: { flex: 1, flexDirection: 'row' },
-  slide: { flex: 1, backgroundColor: '#ffffff', justifyContent: 'space-evenly', paddingHorizontal: 16 },
-  slideText: { color: '#9e9e9e', fontWeight: '700', textAlign: 'center' },
+  slide: { flex: 1, backgroundColor: palette.white, justifyContent: 'space-evenly', paddingHorizontal: 16 },
+  slideText: { color: palette.grey, fontWeight: '700', textAlign: 'center' },
   imageBox: { width: '100%', aspectRatio: 8 / 3 },
   image: { width: '100%', height: '100%' },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, paddingVertical: 12 },
@@ -237,5 +239,5 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', justifyContent: 'center', gap: 4, padding: 4 },
   button: { flex: 1, borderRadius: 0 },
   buttonContent: { minHeight: 50 },
-  buttonLabel: { fontSize: 13, color: '#ffffff' },
+  buttonLabel: { fontSize: 13, color: palette.white },
 });

@@ -2,6 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { palette } from '@/shared/styles/palette';
+
 import type { VectorAnimationProps } from './index';
 
 // The player's web build needs a further package; the web build shows a small animation of its
@@ -15,7 +17,7 @@ export function VectorAnimation({ colorFilters, style, testID }: VectorAnimation
     loop.start();
     return () => loop.stop();
   }, [progress]);
-  const busColor = colorFilters?.find((f) => f.keypath.startsWith('bus.'))?.color ?? '#1565c0';
+  const busColor = colorFilters?.find((f) => f.keypath.startsWith('bus.'))?.color ?? palette.link;
   const bob = progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, -4, 0] });
   const dash = progress.interpolate({ inputRange: [0, 1], outputRange: [0, -40] });
   return (
@@ -36,7 +38,7 @@ export function VectorAnimation({ colorFilters, style, testID }: VectorAnimation
 
 const styles = StyleSheet.create({
   frame: { alignItems: 'center', justifyContent: 'center' },
-  road: { width: 200, height: 6, overflow: 'hidden', borderRadius: 3, backgroundColor: '#424242' },
+  road: { width: 200, height: 6, overflow: 'hidden', borderRadius: 3, backgroundColor: palette.darkGrey },
   dashes: { flexDirection: 'row', width: 240, height: 6, alignItems: 'center' },
-  dash: { width: 20, height: 2, marginRight: 10, marginLeft: 10, backgroundColor: '#ffffff' },
+  dash: { width: 20, height: 2, marginRight: 10, marginLeft: 10, backgroundColor: palette.white },
 });

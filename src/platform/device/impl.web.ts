@@ -11,4 +11,5 @@ export const deviceInfoService: DeviceInfoService = {
       runtimeVersion: '',
     };
   },
+  isOffline: () => (globalThis.navigator as Navigator | undefined)?.onLine === false,
 };

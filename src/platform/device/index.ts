@@ -11,6 +11,8 @@ export interface DeviceDescription {
 
 export interface DeviceInfoService {
   describe(): Promise<DeviceDescription>;
+  /** true only when the platform says the device has no network; absent where it cannot tell */
+  isOffline?(): boolean;
 }
 
 export { deviceInfoService } from './impl';

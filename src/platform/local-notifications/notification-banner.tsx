@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '@/shared/styles/palette';
+
 import { type NotificationBannerStore, notificationBannerStore } from './notification-banner-store';
 
 /** The in-app notifications, over the top of the app; a tap removes one. */
@@ -32,16 +34,16 @@ export const NotificationBanner = observer(function NotificationBanner({
 const styles = StyleSheet.create({
   frame: { position: 'absolute', top: 8, left: 8, right: 8, zIndex: 1000, gap: 6 },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: 12,
     paddingVertical: 10,
     paddingHorizontal: 14,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  title: { fontWeight: 'bold', fontSize: 15, color: '#000000' },
-  body: { fontSize: 14, color: '#333333', marginTop: 2 },
+  title: { fontWeight: 'bold', fontSize: 15, color: palette.black },
+  body: { fontSize: 14, color: palette.darkGrey, marginTop: 2 },
 });

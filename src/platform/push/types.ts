@@ -7,6 +7,8 @@ export interface PushNotificationPart {
 /** A push message as the platform delivers it. */
 export interface PushMessage {
   messageId?: string;
+  /** the sender: "/topics/<name>" for a message sent to a topic */
+  from?: string;
   /** when the sender sent it, in milliseconds; absent when the platform does not say */
   sentTime?: number;
   notification?: PushNotificationPart;
@@ -39,6 +41,7 @@ export interface PushMessaging {
 export function toPushMessage(raw: unknown): PushMessage {
   const m = (typeof raw === 'object' && raw !== null ? raw : {}) as {
     messageId?: unknown;
+    from?: unknown;
     sentTime?: unknown;
     notification?: { title?: unknown; body?: unknown } | null;
     data?: Record<string, unknown> | null;
@@ -50,6 +53,7 @@ export function toPushMessage(raw: unknown): PushMessage {
   }
   const message: PushMessage = { data };
   if (typeof m.messageId === 'string') message.messageId = m.messageId;
+  if (typeof m.from === 'string') message.from = m.from;
   if (typeof m.sentTime === 'number' && Number.isFinite(m.sentTime)) message.sentTime = m.sentTime;
   if (m.notification && typeof m.notification === 'object') {
     const { title, body } = m.notification;

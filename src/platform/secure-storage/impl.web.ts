@@ -1,7 +1,7 @@
 import type { SecureStorage } from './index';
 
 // The browser has no protected storage: the secret lives for the page's life only and is never
-// written to localStorage, so a reload signs the silent re-login out.
+// written to localStorage, so after a reload there is no password to sign in again with.
 const memory = new Map<string, string>();
 
 export const secureStorage: SecureStorage = {

@@ -1,6 +1,5 @@
-import { Linking } from 'react-native';
-
 import { packageInfoService } from '@/platform/package-info';
+import { urlLauncher } from '@/platform/url-launcher';
 
 import type { StoreListingService } from './index';
 
@@ -9,7 +8,13 @@ export const storeListingService: StoreListingService = {
     const { packageName } = await packageInfoService.fromPlatform();
     const market = `market://details?id=${encodeURIComponent(packageName)}`;
     // a device without the store app still has a browser
-    if (await Linking.canOpenURL(market)) await Linking.openURL(market);
-    else await Linking.openURL(`https://play.google.com/store/apps/details?id=${encodeURIComponent(packageName)}`);
+    if (await urlLauncher.canLaunch(market, 'market:'))
+      await urlLauncher.launch(market, 'externalApplication', 'market:');
+    else
+      await urlLauncher.launch(
+        `https://play.google.com/store/apps/details?id=${encodeURIComponent(packageName)}`,
+        'externalApplication',
+        'https:',
+      );
   },
 };

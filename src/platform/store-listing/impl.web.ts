@@ -1,4 +1,5 @@
 import { packageInfoService } from '@/platform/package-info';
+import { urlLauncher } from '@/platform/url-launcher';
 
 import type { StoreListingService } from './index';
 
@@ -6,10 +7,10 @@ import type { StoreListingService } from './index';
 export const storeListingService: StoreListingService = {
   async openStoreListing() {
     const { packageName } = await packageInfoService.fromPlatform();
-    globalThis.open?.(
+    await urlLauncher.launch(
       `https://play.google.com/store/apps/details?id=${encodeURIComponent(packageName)}`,
-      '_blank',
-      'noopener',
+      'externalApplication',
+      'https:',
     );
   },
 };

@@ -1,22 +1,20 @@
 import type { UrlLauncher } from './index';
+import { isLaunchable, refusedLink, schemeOf } from './scheme';
 
-const WEB_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+// a browser tab has nothing to open a store app's link with
+const NO_WEB_HANDLER = new Set(['market:']);
 
-function scheme(url: string): string | undefined {
-  try {
-    return new URL(url).protocol;
-  } catch {
-    return undefined;
-  }
+function opens(url: string, builtWith: Parameters<typeof isLaunchable>[1]): boolean {
+  return isLaunchable(url, builtWith) && !NO_WEB_HANDLER.has(schemeOf(url) ?? '');
 }
 
-// The browser opens what it can in a new tab; other schemes (an app's own) have nothing to open them.
+// The browser opens what it can in a new tab.
 export const urlLauncher: UrlLauncher = {
-  async canLaunch(url) {
-    return WEB_SCHEMES.has(scheme(url) ?? '');
+  async canLaunch(url, builtWith) {
+    return opens(url, builtWith);
   },
-  async launch(url) {
-    if (!WEB_SCHEMES.has(scheme(url) ?? '')) throw new Error(`Could not launch ${url}`);
+  async launch(url, _mode, builtWith) {
+    if (!opens(url, builtWith)) throw refusedLink(url);
     globalThis.open?.(url, '_blank', 'noopener');
   },
 };

@@ -6,7 +6,8 @@ import { ActivityIndicator, Text, TouchableRipple } from 'react-native-paper';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss } from '@/shared/styles/colors';
+import { palette } from '@/shared/styles/palette';
+import { themeOf } from '@/shared/styles/theme';
 
 import { useModalControls } from './modal-host';
 
@@ -39,9 +40,10 @@ export const BottomSheetFeedbackComponent = observer(function BottomSheetFeedbac
   params: given,
 }: BottomSheetFeedbackProps) {
   const params = useInject(QuendalParameters, given);
+  const theme = themeOf(params);
   const sheet = useModalControls();
-  const primary = colorToCss(params.primaryColor);
-  const buttons = colorToCss(params.colorBotoes);
+  const primary = theme.primary;
+  const buttons = theme.buttons;
   const closeSheet = () => sheet?.close();
   return (
     <View style={styles.panel} testID="bottom-sheet-feedback">
@@ -96,7 +98,7 @@ function SheetButton(props: { label: string; color: string; disabled: boolean; o
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#ffffff', paddingHorizontal: 20, paddingTop: 20, paddingBottom: 24, gap: 14 },
+  panel: { backgroundColor: palette.white, paddingHorizontal: 20, paddingTop: 20, paddingBottom: 24, gap: 14 },
   title: { fontSize: 16, fontWeight: '800' },
   spinner: { alignSelf: 'center' },
   message: { fontSize: 16, fontWeight: '400', textAlign: 'center' },
@@ -110,5 +112,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   disabled: { opacity: 0.6 },
-  buttonLabel: { color: '#ffffff', fontSize: 18, textAlign: 'center' },
+  buttonLabel: { color: palette.white, fontSize: 18, textAlign: 'center' },
 });

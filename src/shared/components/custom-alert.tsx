@@ -5,7 +5,8 @@ import { Dialog, Snackbar, Text } from 'react-native-paper';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss } from '@/shared/styles/colors';
+import { palette } from '@/shared/styles/palette';
+import { themeOf } from '@/shared/styles/theme';
 
 import { AlertImage, GoImage, OkImage } from './alert-images';
 import { BottomSheetFeedbackComponent } from './bottom-sheet-feedback-component';
@@ -45,7 +46,7 @@ export class CustomAlert {
   showErrorMessage(message: unknown, func?: () => void): ModalHandle {
     return this.showGeneralMessage({
       action: func,
-      image: <AlertImage width={50} color="#f44336" testID="custom-alert-image-error" />,
+      image: <AlertImage width={50} color={palette.error} testID="custom-alert-image-error" />,
       message,
       title: tr('Erro', 'Erro'),
     });
@@ -57,7 +58,7 @@ export class CustomAlert {
   ): ModalHandle {
     return this.showGeneralMessage({
       action: options.func,
-      image: <GoImage width={50} color="#2196f3" testID="custom-alert-image-info" />,
+      image: <GoImage width={50} color={palette.info} testID="custom-alert-image-info" />,
       message,
       title: tr('Informação,', 'Información,'),
       showCancelAndConfirmButtons: options.showCancelAndConfirmButtons ?? false,
@@ -68,7 +69,7 @@ export class CustomAlert {
   ask(message: unknown): Promise<boolean> {
     return new Promise<boolean>((resolve) => {
       this.showGeneralMessage({
-        image: <GoImage width={50} color="#2196f3" testID="custom-alert-image-info" />,
+        image: <GoImage width={50} color={palette.info} testID="custom-alert-image-info" />,
         title: tr('Informação,', 'Información,'),
         message,
         showCancelAndConfirmButtons: true,
@@ -82,7 +83,7 @@ export class CustomAlert {
   showSuccessMessage(message: unknown, options: { func?: () => void; thenFunction?: () => void } = {}): ModalHandle {
     return this.showGeneralMessage({
       action: options.func,
-      image: <OkImage width={50} color="#4caf50" testID="custom-alert-image-success" />,
+      image: <OkImage width={50} color={palette.success} testID="custom-alert-image-success" />,
       message,
       title: tr('Sucesso', 'Sucesso'),
       thenFunction: options.thenFunction,
@@ -130,6 +131,7 @@ function GeneralDialog({
   controls: ModalControls;
 }) {
   const params = useInject(QuendalParameters, given);
+  const theme = themeOf(params);
   const rise = useRef(new Animated.Value(1)).current;
   useEffect(() => {
     Animated.timing(rise, {
@@ -140,7 +142,7 @@ function GeneralDialog({
     }).start();
   }, [rise]);
   const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [0, 600] });
-  const primary = colorToCss(params.primaryColor);
+  const primary = theme.primary;
   const then = (fn?: () => void) => () => {
     controls.close();
     fn?.();
@@ -152,7 +154,7 @@ function GeneralDialog({
       dismissableBackButton
       onDismiss={controls.close}
       style={[styles.dialog, { transform: [{ translateY }] }]}
-      theme={{ colors: { backdrop: 'rgba(0, 0, 0, 0.867)' } }}
+      theme={{ colors: { backdrop: palette.black87 } }}
       testID="custom-alert-dialog"
     >
       <View style={styles.body}>
@@ -205,10 +207,10 @@ function SnackBarMessage({ message, controls }: { message: string; controls: Mod
 }
 
 const styles = StyleSheet.create({
-  dialog: { borderRadius: 12, backgroundColor: '#ffffff' },
+  dialog: { borderRadius: 12, backgroundColor: palette.white },
   body: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 20, paddingBottom: 16 },
-  title: { color: '#000000', fontSize: 16, marginTop: 12, textAlign: 'center' },
-  message: { color: '#000000', fontSize: 16, fontWeight: 'bold', marginTop: 10, textAlign: 'center' },
-  snackBar: { backgroundColor: '#ffffff', elevation: 9 },
-  snackBarText: { color: '#000000', fontSize: 18, textAlign: 'center', width: '100%' },
+  title: { color: palette.black, fontSize: 16, marginTop: 12, textAlign: 'center' },
+  message: { color: palette.black, fontSize: 16, fontWeight: 'bold', marginTop: 10, textAlign: 'center' },
+  snackBar: { backgroundColor: palette.white, elevation: 9 },
+  snackBarText: { color: palette.black, fontSize: 18, textAlign: 'center', width: '100%' },
 });

@@ -2,6 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
+import { palette } from '@/shared/styles/palette';
+
 /** The row of a dialog's answers, centred under its text. */
 export function DialogButtons({ children }: { children: React.ReactNode }) {
   return <View style={styles.row}>{children}</View>;
@@ -21,11 +23,11 @@ export function DialogButton(props: {
       onPress={props.onPress}
       style={[styles.button, { backgroundColor: props.color }]}
       borderless
-      rippleColor="rgba(255, 255, 255, 0.3)"
+      rippleColor={palette.white30}
       accessibilityRole="button"
       testID={props.testID}
     >
-      <Text style={[styles.label, { color: props.labelColor ?? '#ffffff' }]}>{props.label}</Text>
+      <Text style={[styles.label, { color: props.labelColor ?? palette.white }]}>{props.label}</Text>
     </TouchableRipple>
   );
 }

@@ -5,7 +5,7 @@ import { Text, TouchableRipple } from 'react-native-paper';
 
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
+import { themeOf } from '@/shared/styles/theme';
 
 import { AlertImage } from './alert-images';
 
@@ -37,11 +37,12 @@ const ErrorView = observer(function ErrorView(props: {
   retry: () => void;
 }) {
   const params = useInject(QuendalParameters, props.params);
+  const theme = themeOf(params);
   // drawn on the pages' white: the operator's colours give way where they would not be read
-  const status = colorToCss(readableOn(WHITE, params.primaryColor));
+  const status = theme.primaryText;
   // a button left white on the white page takes the dark text colour, and its label turns white
-  const fill = readableOn(WHITE, params.primaryColorDark);
-  const label = colorToCss(readableOn(fill, WHITE));
+  const fill = theme.primaryDarkText;
+  const label = theme.onPrimaryDarkText;
   return (
     <View style={styles.column} testID="error-component">
       <AlertImage width={80} />
@@ -50,7 +51,7 @@ const ErrorView = observer(function ErrorView(props: {
       </Text>
       <TouchableRipple
         onPress={props.retry}
-        style={[styles.button, { backgroundColor: colorToCss(fill) }]}
+        style={[styles.button, { backgroundColor: fill }]}
         borderless
         accessibilityRole="button"
         testID="error-component-retry"

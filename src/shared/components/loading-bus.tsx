@@ -7,15 +7,12 @@ import { Text } from 'react-native-paper';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { type AnimationColorFilter, VectorAnimation } from '@/platform/animation';
 import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss } from '@/shared/styles/colors';
+import { palette } from '@/shared/styles/palette';
+import { themeOf } from '@/shared/styles/theme';
 
 import { busAnimation } from './bus-animation';
 
 const flightAnimation = require('../../../assets/images/loading_aereo.gif');
-
-const BLACK = '#000000';
-const ORANGE = '#ff9800';
-const GREEN = '#4caf50';
 
 function groups(layer: string, prefix: string, last: number, color: string): AnimationColorFilter[] {
   return Array.from({ length: last + 1 }, (_, i) => ({ keypath: `${layer}.${prefix} ${i}`, color }));
@@ -24,14 +21,14 @@ function groups(layer: string, prefix: string, last: number, color: string): Ani
 /** The animation's colours: the bus in the operator's primary colour, one layer in its accent. */
 export function busAnimationColors(primary: string, accent: string): AnimationColorFilter[] {
   return [
-    ...groups('Capa de formas 1', 'Forma', 1, BLACK),
+    ...groups('Capa de formas 1', 'Forma', 1, palette.black),
     ...groups('Capa de formas 6', 'Forma', 1, accent),
-    ...groups('señal contornos', 'Grupo', 2, ORANGE),
-    ...groups('llanta contornos', 'Grupo', 4, BLACK),
-    ...groups('llanta contornos 2', 'Grupo', 4, BLACK),
-    ...groups('arboles contornos', 'Grupo', 7, GREEN),
-    ...groups('arboles contornos 2', 'Grupo', 7, GREEN),
-    ...groups('paradero contornos', 'Grupo', 11, BLACK),
+    ...groups('señal contornos', 'Grupo', 2, palette.warning),
+    ...groups('llanta contornos', 'Grupo', 4, palette.black),
+    ...groups('llanta contornos 2', 'Grupo', 4, palette.black),
+    ...groups('arboles contornos', 'Grupo', 7, palette.success),
+    ...groups('arboles contornos 2', 'Grupo', 7, palette.success),
+    ...groups('paradero contornos', 'Grupo', 11, palette.black),
     ...groups('bus', 'Grupo', 15, primary),
   ];
 }
@@ -45,7 +42,8 @@ export const LoadingBus = observer(function LoadingBus({
   params?: QuendalParameters;
 }) {
   const params = useInject(QuendalParameters, given);
-  const loaderColor = colorToCss(params.corTextoSelecaoLoader);
+  const theme = themeOf(params);
+  const loaderColor = theme.loaderText;
   return (
     <View style={styles.page} testID="loading-bus">
       {params.flightParameters.sistemaAereo ? (
@@ -53,7 +51,7 @@ export const LoadingBus = observer(function LoadingBus({
       ) : (
         <VectorAnimation
           source={busAnimation}
-          colorFilters={busAnimationColors(colorToCss(params.primaryColor), colorToCss(params.accentColor))}
+          colorFilters={busAnimationColors(theme.primary, theme.accent)}
           style={styles.bus}
           testID="loading-bus-animation"
         />
@@ -66,7 +64,13 @@ export const LoadingBus = observer(function LoadingBus({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  page: {
+    flex: 1,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
   bus: { width: 320, height: 160 },
   flight: { width: 240, height: 160 },
   text: { fontSize: 22, textAlign: 'center', marginTop: 16 },

@@ -6,6 +6,7 @@ import { Text } from 'react-native-paper';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { useInject } from '@/shared/controllers/container-context';
 import { type Color, colorToCss, readableOn } from '@/shared/styles/colors';
+import { themeOf } from '@/shared/styles/theme';
 
 import { BouncingDots } from './bouncing-dots';
 import { LogoComponent } from './logo-component';
@@ -40,7 +41,8 @@ const InlineLoader = observer(function InlineLoader({
   background?: Color;
 }) {
   const params = useInject(QuendalParameters, given);
-  const loader = params.corTextoSelecaoLoader;
+  const theme = themeOf(params);
+  const loader = theme.argb.loaderText;
   const color = colorToCss(background === undefined ? loader : readableOn(background, loader));
   return (
     <View style={styles.column} testID="loading-component">

@@ -2,6 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Modal, Text } from 'react-native-paper';
 
+import { palette } from '@/shared/styles/palette';
+
 import { BouncingDots } from './bouncing-dots';
 import { LogoComponent } from './logo-component';
 import type { ModalHandle, ModalStack } from './modal-host';
@@ -37,12 +39,12 @@ export function FullScreenLoader({ message }: { message: string }) {
       dismissable={false}
       dismissableBackButton={false}
       contentContainerStyle={styles.content}
-      theme={{ colors: { backdrop: 'rgba(0, 0, 0, 0.54)' } }}
+      theme={{ colors: { backdrop: palette.black54 } }}
       testID="loading-overlay"
     >
       <View style={styles.column}>
         <LogoComponent width={160} />
-        <BouncingDots color="#ffffff" size={45} testID="loading-overlay-dots" />
+        <BouncingDots color={palette.white} size={45} testID="loading-overlay-dots" />
         <Text style={styles.message} testID="loading-overlay-message">
           {message}
         </Text>
@@ -54,5 +56,5 @@ export function FullScreenLoader({ message }: { message: string }) {
 const styles = StyleSheet.create({
   content: { flex: 1, justifyContent: 'center', backgroundColor: 'transparent' },
   column: { alignItems: 'center', justifyContent: 'center', gap: 16, paddingHorizontal: 24 },
-  message: { color: '#ffffff', fontSize: 18, textAlign: 'center' },
+  message: { color: palette.white, fontSize: 18, textAlign: 'center' },
 });

@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { tr } from '@/l10n/translations';
 import type { CachedFile } from '@/platform/file-cache';
 import { useInject } from '@/shared/controllers/container-context';
+import { palette } from '@/shared/styles/palette';
 import { LogoWidgetController } from '@/shared/widgets/logo-widget-controller';
 import { ShimmerLoading } from '@/shared/widgets/shimmer-loading';
 
@@ -35,7 +36,7 @@ function OperatorLogo(props: { width: number; url: string }) {
   if (failedWith === props) {
     return (
       <View style={styles.errorColumn} testID="logo-component-error">
-        <MaterialIcons name="error" size={100} color="#000000" />
+        <MaterialIcons name="error" size={100} color={palette.black} />
         <Text style={styles.errorText}>{tr('Imagem Não Carregada.', 'Imagen no cargada.')}</Text>
       </View>
     );
@@ -102,7 +103,7 @@ function BrandLogo({ width, marcaId, logos }: { width: number; marcaId: string; 
 
 const styles = StyleSheet.create({
   rounded: { borderRadius: 8, overflow: 'hidden' },
-  placeholder: { borderRadius: 8, backgroundColor: '#9e9e9e' },
+  placeholder: { borderRadius: 8, backgroundColor: palette.grey },
   errorColumn: { alignItems: 'center', justifyContent: 'center' },
-  errorText: { fontWeight: 'bold', fontSize: 14, color: '#000000' },
+  errorText: { fontWeight: 'bold', fontSize: 14, color: palette.black },
 });

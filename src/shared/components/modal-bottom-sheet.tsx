@@ -2,6 +2,8 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 import { Modal } from 'react-native-paper';
 
+import { palette } from '@/shared/styles/palette';
+
 import type { ModalControls, ModalHandle, ModalStack } from './modal-host';
 
 export interface BottomSheetOptions {
@@ -64,7 +66,7 @@ const styles = StyleSheet.create({
   frame: { justifyContent: 'flex-end' },
   frameContent: { width: '100%' },
   sheet: {
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     overflow: 'hidden',

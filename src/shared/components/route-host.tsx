@@ -4,8 +4,10 @@ import React, { createContext, useContext, useEffect } from 'react';
 
 import { NAVIGATION_SERVICE } from '@/di/tokens';
 import { Translations } from '@/l10n/translations';
+import { ROUTES } from '@/routes';
 import { useInject } from '@/shared/controllers/container-context';
 import type { NavigationService, RouteDefinition, RouteParams } from '@/shared/controllers/navigation-service';
+import { Logger } from '@/utils/logger';
 
 import { LocalizationsContext } from './localizations-context';
 
@@ -48,6 +50,24 @@ export function routeInput(
   return def.input === 'none' ? undefined : input;
 }
 
+/** Where a page opened without the input it needs goes instead. */
+export const LOST_INPUT_ROUTE = ROUTES.menu;
+
+const LOST = Symbol('lost input');
+
+function inputOrLost(
+  def: RouteDefinition,
+  params: RouteParams,
+  navigation: Pick<NavigationService, 'inputOf'>,
+): unknown {
+  try {
+    return routeInput(def, params, navigation);
+  } catch (e) {
+    if (e instanceof MissingRouteInputError) return LOST;
+    throw e;
+  }
+}
+
 export function makeRouteScreen(def: RouteDefinition, Page: PageComponent) {
   function RouteScreen({ route }: NativeStackScreenProps<Record<string, RouteParams>>) {
     const loc = useContext(LocalizationsContext);
@@ -57,7 +77,14 @@ export function makeRouteScreen(def: RouteDefinition, Page: PageComponent) {
     const params = route.params;
     useEffect(() => () => navigation.released(params?.inputKey), [navigation, params?.inputKey]);
     const canGoBack = useNavigationState((state) => state.routes.findIndex((r) => r.key === route.key) > 0);
-    const input = routeInput(def, params, navigation);
+    const input = inputOrLost(def, params, navigation);
+    useEffect(() => {
+      if (input !== LOST) return;
+      // a reload, a typed address or browser back past a replaced stack: the page has nothing to show
+      Logger.log(`A página ${def.name} abriu sem os seus dados: voltando ao menu`);
+      navigation.navigate(LOST_INPUT_ROUTE).catch((e: unknown) => Logger.log(`${LOST_INPUT_ROUTE}: ${String(e)}`));
+    }, [input, navigation]);
+    if (input === LOST) return null;
     const AnyPage = Page as React.ComponentType<PageProps<unknown>>;
     return (
       <CanGoBackContext.Provider value={canGoBack}>

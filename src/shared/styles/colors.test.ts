@@ -1,4 +1,13 @@
-import { colorFromArgb, colorToCss, contrastRatio, DARK_TEXT, readableOn, WHITE } from './colors';
+import {
+  colorFromArgb,
+  colorFromCss,
+  colorToCss,
+  contrastRatio,
+  DARK_TEXT,
+  readableOn,
+  WHITE,
+  withAlpha,
+} from './colors';
 
 const BLACK = 0xff000000;
 const BLUE = 0xff0d47a1;
@@ -18,6 +27,15 @@ describe('colours', () => {
   it('builds a colour from its channels', () => {
     expect(colorFromArgb(0xff, 0x33, 0x66, 0xcc)).toBe(0xff3366cc);
     expect(colorFromArgb(0, 0, 0, 1)).toBe(1);
+  });
+
+  it("reads palette texts and changes a colour's alpha", () => {
+    expect(colorFromCss('#3366CC')).toBe(0xff3366cc);
+    expect(colorFromCss('#3366cc80')).toBe(0x803366cc);
+    expect(colorToCss(colorFromCss('#929292'))).toBe('#929292ff');
+    expect(() => colorFromCss('rgba(0, 0, 0, 0.5)')).toThrow();
+    expect(withAlpha(0xff3366cc, 0x4d)).toBe(0x4d3366cc);
+    expect(withAlpha(0x003366cc, 0xff)).toBe(0xff3366cc);
   });
 
   it('measures contrast from 1 to 21', () => {

@@ -3,9 +3,6 @@ export type Color = number;
 
 export const WHITE: Color = 0xffffffff;
 
-/** The text cursor of every text field; Paper's theme has no slot for it. */
-export const CURSOR_COLOR: Color = 0xff454545;
-
 export function colorFromArgb(alpha: number, red: number, green: number, blue: number): Color {
   return (((alpha & 0xff) << 24) | ((red & 0xff) << 16) | ((green & 0xff) << 8) | (blue & 0xff)) >>> 0;
 }
@@ -56,4 +53,16 @@ export function readableOn(background: Color, color: Color): Color {
   const ground = over(background, WHITE);
   if (contrastRatio(over(color, ground), ground) >= MIN_CONTRAST) return color;
   return contrastRatio(DARK_TEXT, ground) >= contrastRatio(WHITE, ground) ? DARK_TEXT : WHITE;
+}
+
+/** The colour of a palette text, "#rrggbb" (opaque) or "#rrggbbaa". */
+export function colorFromCss(css: string): Color {
+  const hex = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(css);
+  if (!hex) throw new Error(`not a colour: ${css}`);
+  return ((parseInt(hex[2] ?? 'ff', 16) << 24) | parseInt(hex[1], 16)) >>> 0;
+}
+
+/** `color` with its alpha replaced by `alpha` (0 to 255). */
+export function withAlpha(color: Color, alpha: number): Color {
+  return ((color & 0x00ffffff) | ((alpha & 0xff) << 24)) >>> 0;
 }

@@ -4,10 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { BouncingDots } from '@/shared/components/bouncing-dots';
-import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
+import { useOperatorTheme } from '@/shared/styles/use-operator-theme';
 
 const HEIGHT = 50;
 
@@ -26,9 +24,9 @@ export interface BottomActionBarProps {
 
 /** The full-width button at the foot of a form page; a spinner and a waiting text while it runs. */
 export function BottomActionBar(props: BottomActionBarProps) {
-  const params = useInject(QuendalParameters);
+  const theme = useOperatorTheme();
   const insets = useSafeAreaInsets();
-  const ink = colorToCss(readableOn(params.primaryColor, WHITE));
+  const ink = theme.onPrimary;
   const off = props.loading || props.disabled === true;
   return (
     <TouchableRipple
@@ -36,7 +34,7 @@ export function BottomActionBar(props: BottomActionBarProps) {
       disabled={off}
       style={[
         styles.bar,
-        { backgroundColor: colorToCss(params.primaryColor), minHeight: HEIGHT + insets.bottom },
+        { backgroundColor: theme.primary, minHeight: HEIGHT + insets.bottom },
         { paddingBottom: insets.bottom },
       ]}
       accessibilityRole="button"

@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import React, { useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { QuendalParameters } from '@/firebase/params/quendal-parameters';
-import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss, readableOn } from '@/shared/styles/colors';
+import { colorFromCss, colorToCss, readableOn, withAlpha } from '@/shared/styles/colors';
+import { palette } from '@/shared/styles/palette';
+import { useOperatorTheme } from '@/shared/styles/use-operator-theme';
 
-const DIGIT_COLOR = 0xffe4e4e4;
+const DIGIT_COLOR = colorFromCss(palette.lightGrey);
 
 export interface CodeDigitsWidgetProps {
   /** the store's observable digits: each box redraws as its own digit changes */
@@ -27,10 +27,10 @@ export const CodeDigitsWidget = observer(function CodeDigitsWidget({
   onComplete,
   testID,
 }: CodeDigitsWidgetProps) {
-  const params = useInject(QuendalParameters);
+  const theme = useOperatorTheme();
   const refs = useRef<(TextInput | null)[]>([]);
-  const fill = colorToCss(params.primaryColor);
-  const ink = readableOn(params.primaryColor, DIGIT_COLOR);
+  const fill = theme.primary;
+  const ink = readableOn(theme.argb.primary, DIGIT_COLOR);
   const last = digits.length - 1;
   return (
     <View style={styles.row} testID={testID}>
@@ -55,7 +55,7 @@ export const CodeDigitsWidget = observer(function CodeDigitsWidget({
           submitBehavior={i < last ? 'submit' : 'blurAndSubmit'}
           onSubmitEditing={() => refs.current[i + 1]?.focus()}
           placeholder="0"
-          placeholderTextColor={colorToCss((ink & 0x00ffffff) | 0x99000000)}
+          placeholderTextColor={colorToCss(withAlpha(ink, 0x99))}
           textAlign="center"
           style={[styles.box, { backgroundColor: fill, color: colorToCss(ink) }]}
           accessibilityLabel={`${i + 1}`}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
+import { palette } from '@/shared/styles/palette';
 import { parseHtml } from '@/utils/html';
 
 const HEADING_SIZE = [0, 24, 21, 18, 16, 15, 14];
@@ -48,9 +49,9 @@ export function HtmlText({ html, onLinkPress, style, testID }: HtmlTextProps) {
 
 const styles = StyleSheet.create({
   column: { gap: 8 },
-  block: { fontSize: 14, color: '#212121' },
+  block: { fontSize: 14, color: palette.text },
   bold: { fontWeight: 'bold' },
   italic: { fontStyle: 'italic' },
   underline: { textDecorationLine: 'underline' },
-  link: { color: '#1565c0' },
+  link: { color: palette.link },
 });

@@ -33,15 +33,17 @@ function DocumentForm({ documentos, showErrors }: { documentos: IDocumentoPessoa
   const [state] = React.useState(() =>
     observable({ selected: documentos[0] ?? fabrica.fabriqueHintSelecaoDocumentoPessoal(), text: '' }),
   );
-  const View = observer(() => (
-    <DropdownDocumentosPessoaisWidget
-      documentos={documentos}
-      selected={state.selected}
-      onChange={(doc) => (state.selected = doc)}
-      number={{ value: state.text, onChangeText: (t) => (state.text = t), showErrors }}
-      testID="doc"
-    />
-  ));
+  const View = observer(function View() {
+    return (
+      <DropdownDocumentosPessoaisWidget
+        documentos={documentos}
+        selected={state.selected}
+        onChange={(doc) => (state.selected = doc)}
+        number={{ value: state.text, onChangeText: (t) => (state.text = t), showErrors }}
+        testID="doc"
+      />
+    );
+  });
   return <View />;
 }
 
@@ -82,7 +84,9 @@ describe('form list pickers', () => {
   it('names the chosen country, or asks for one; the sheet finds it by a typed part of its name', () => {
     const chosen = observable.box(paisMundo(), { deep: false });
     const onSelect = jest.fn((pais: PaisNacionalidade) => chosen.set(pais));
-    const Picker = observer(() => <BottomsheetPaisesWidget selected={chosen.get()} onSelect={onSelect} />);
+    const Picker = observer(function Picker() {
+      return <BottomsheetPaisesWidget selected={chosen.get()} onSelect={onSelect} />;
+    });
     const p = params();
     renderWithModule(<Picker />, { bind: (c) => c.bindValue(QuendalParameters, p) });
     expect(screen.queryByTestId('bottomsheet-paises')).toBeNull();

@@ -13,12 +13,13 @@ import { isCountryChosen, type PaisNacionalidade } from '@/model/pais-nacionalid
 import { showModalBottomSheet } from '@/shared/components/modal-bottom-sheet';
 import { ModalStack, useModalControls } from '@/shared/components/modal-host';
 import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss } from '@/shared/styles/colors';
+import { palette } from '@/shared/styles/palette';
+import { themeOf } from '@/shared/styles/theme';
+import { useOperatorTheme } from '@/shared/styles/use-operator-theme';
 import { loggedPress } from '@/utils/logged-press';
 
 import { TextFormFieldRounded } from './text-form-field-rounded';
 
-const REST_GREY = '#929292';
 const PAISES_SHEET_HEIGHT = 650;
 
 interface Entry {
@@ -80,13 +81,13 @@ const ListPicker = observer(function ListPicker<T extends Entry>({
   enabled = true,
   testID,
 }: ListPickerProps<T>) {
-  const params = useInject(QuendalParameters);
+  const theme = useOperatorTheme();
   const stack = useInject(ModalStack);
-  const accent = colorToCss(params.accentColor);
+  const accent = theme.accent;
   if (entries.length === 0) {
     return (
       <View style={styles.box}>
-        <ProgressBar indeterminate color={colorToCss(params.primaryColor)} testID={`${testID}-loading`} />
+        <ProgressBar indeterminate color={theme.primary} testID={`${testID}-loading`} />
       </View>
     );
   }
@@ -200,13 +201,13 @@ function PaisesSheet({ onSelect, testID }: { onSelect: (pais: PaisNacionalidade)
         value={typed}
         onChangeText={setTyped}
         placeholder={tr('Digite seu país', 'Introduce tu país')}
-        placeholderTextColor={REST_GREY}
+        placeholderTextColor={palette.midGrey}
         autoCorrect={false}
-        outlineColor={REST_GREY}
-        activeOutlineColor={REST_GREY}
+        outlineColor={palette.midGrey}
+        activeOutlineColor={palette.midGrey}
         outlineStyle={styles.searchOutline}
         style={styles.search}
-        left={<TextInput.Icon icon="magnify" color={REST_GREY} />}
+        left={<TextInput.Icon icon="magnify" color={palette.midGrey} />}
         testID={`${testID}-search`}
       />
       <FlatList
@@ -245,6 +246,7 @@ export const BottomsheetPaisesWidget = observer(function BottomsheetPaisesWidget
   selected,
 }: BottomsheetPaisesProps) {
   const params = useInject(QuendalParameters);
+  const theme = themeOf(params);
   const stack = useInject(ModalStack);
   if (!params.internationalParameters.passageiroNacionalidade) return null;
   const testID = 'bottomsheet-paises';
@@ -257,7 +259,7 @@ export const BottomsheetPaisesWidget = observer(function BottomsheetPaisesWidget
       accessibilityRole="button"
       testID={testID}
     >
-      <Text style={[styles.centred, { color: colorToCss(params.accentColor) }]} testID={`${testID}-label`}>
+      <Text style={[styles.centred, { color: theme.accent }]} testID={`${testID}-label`}>
         {isCountryChosen(selected) ? selected.name : tr('SELECIONE O PAÍS', 'SELECCIONAR PAÍS')}
       </Text>
     </TouchableRipple>
@@ -267,7 +269,7 @@ export const BottomsheetPaisesWidget = observer(function BottomsheetPaisesWidget
 const styles = StyleSheet.create({
   box: {
     borderWidth: 1,
-    borderColor: REST_GREY,
+    borderColor: palette.midGrey,
     borderRadius: 10,
     minHeight: 50,
     justifyContent: 'center',
@@ -280,18 +282,18 @@ const styles = StyleSheet.create({
   sheetRow: { paddingVertical: 14, paddingHorizontal: 16 },
   paisBox: {
     borderWidth: 1,
-    borderColor: REST_GREY,
+    borderColor: palette.midGrey,
     borderRadius: 8,
     height: 50,
     justifyContent: 'center',
     paddingHorizontal: 12,
     marginVertical: 6,
   },
-  paisesSheet: { backgroundColor: '#ffffff', borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingTop: 16 },
-  search: { marginHorizontal: 16, marginBottom: 8, backgroundColor: '#ffffff' },
+  paisesSheet: { backgroundColor: palette.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingTop: 16 },
+  search: { marginHorizontal: 16, marginBottom: 8, backgroundColor: palette.white },
   searchOutline: { borderRadius: 8 },
   paisRow: { paddingVertical: 10, paddingHorizontal: 16 },
   paisLine: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   flag: { fontSize: 25 },
-  paisName: { fontSize: 16, color: '#000000', flexShrink: 1 },
+  paisName: { fontSize: 16, color: palette.black, flexShrink: 1 },
 });

@@ -3,27 +3,22 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
 import { NAVIGATION_SERVICE } from '@/di/tokens';
-import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { LogoComponent } from '@/shared/components/logo-component';
 import { useCanGoBack } from '@/shared/components/route-host';
 import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
+import { useOperatorTheme } from '@/shared/styles/use-operator-theme';
 
 const HEIGHT = 120;
 const LOGO_WIDTH = 70;
 
 /** The account pages' tall title bar: the operator logo beside the page's title, on the primary colour. */
 export function LogoTitleBar({ title, testID }: { title: string; testID: string }) {
-  const params = useInject(QuendalParameters);
+  const theme = useOperatorTheme();
   const navigation = useInject(NAVIGATION_SERVICE);
   const canGoBack = useCanGoBack();
-  const onBar = colorToCss(readableOn(params.primaryColor, WHITE));
+  const onBar = theme.onPrimary;
   return (
-    <Appbar.Header
-      style={[styles.bar, { backgroundColor: colorToCss(params.primaryColor) }]}
-      statusBarHeight={0}
-      elevated={false}
-    >
+    <Appbar.Header style={[styles.bar, { backgroundColor: theme.primary }]} statusBarHeight={0} elevated={false}>
       {canGoBack ? (
         <Appbar.BackAction color={onBar} onPress={() => navigation.pop()} testID={`${testID}-back`} />
       ) : (

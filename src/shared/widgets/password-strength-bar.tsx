@@ -1,17 +1,16 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { palette } from '@/shared/styles/palette';
 import { PasswordStrength, ratePassword } from '@/utils/password-strength';
-
-const FRAME_GREY = '#929292';
 
 /** Share of the frame and colour per level. */
 const LOOK: Record<PasswordStrength, { share: number; color: string }> = {
-  [PasswordStrength.alreadyExposed]: { share: 0.075, color: '#9e0f05' },
-  [PasswordStrength.weak]: { share: 0.15, color: '#f44336' },
-  [PasswordStrength.medium]: { share: 0.4, color: '#ff9800' },
-  [PasswordStrength.strong]: { share: 0.75, color: '#4caf50' },
-  [PasswordStrength.secure]: { share: 1, color: '#0b6c0e' },
+  [PasswordStrength.alreadyExposed]: { share: 0.075, color: palette.errorDeep },
+  [PasswordStrength.weak]: { share: 0.15, color: palette.error },
+  [PasswordStrength.medium]: { share: 0.4, color: palette.warning },
+  [PasswordStrength.strong]: { share: 0.75, color: palette.success },
+  [PasswordStrength.secure]: { share: 1, color: palette.successDeep },
 };
 
 /** The strength meter's bar for a password: no text, a bar that grows with the level; empty for no password. */
@@ -53,7 +52,7 @@ const styles = StyleSheet.create({
   frame: {
     height: 20,
     borderWidth: 1,
-    borderColor: FRAME_GREY,
+    borderColor: palette.midGrey,
     borderRadius: 10,
     overflow: 'hidden',
     alignSelf: 'center',

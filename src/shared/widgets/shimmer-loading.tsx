@@ -2,9 +2,9 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { palette } from '@/shared/styles/palette';
+
 const SWEEP_MS = 1500;
-const BASE = '#EBEBF4';
-const HIGHLIGHT = '#F4F4F4';
 
 /** Covers its child with a light gradient sweeping from left to right, without end. */
 export function ShimmerLoading({ children }: { children: React.ReactNode }) {
@@ -32,9 +32,9 @@ export function ShimmerLoading({ children }: { children: React.ReactNode }) {
             <Svg width={size.width} height={size.height}>
               <Defs>
                 <LinearGradient id="shimmer" x1="0" y1="0.35" x2="1" y2="0.65">
-                  <Stop offset="0.1" stopColor={BASE} />
-                  <Stop offset="0.3" stopColor={HIGHLIGHT} />
-                  <Stop offset="0.4" stopColor={BASE} />
+                  <Stop offset="0.1" stopColor={palette.shimmerBase} />
+                  <Stop offset="0.3" stopColor={palette.shimmerHighlight} />
+                  <Stop offset="0.4" stopColor={palette.shimmerBase} />
                 </LinearGradient>
               </Defs>
               <Rect x="0" y="0" width={size.width} height={size.height} fill="url(#shimmer)" />
@@ -47,5 +47,5 @@ export function ShimmerLoading({ children }: { children: React.ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  cover: { overflow: 'hidden', backgroundColor: BASE },
+  cover: { overflow: 'hidden', backgroundColor: palette.shimmerBase },
 });

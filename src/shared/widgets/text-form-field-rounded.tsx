@@ -2,13 +2,10 @@ import React, { forwardRef, useEffect, useRef, useState } from 'react';
 import { StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { applyMask } from '@/model/combos/combo_documentos_pessoais/documento-pessoal';
-import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss } from '@/shared/styles/colors';
+import { palette } from '@/shared/styles/palette';
+import { useOperatorTheme } from '@/shared/styles/use-operator-theme';
 
-const REST_GREY = '#929292';
-const ERROR_RED = '#ff5252';
 const SLOT = /[9AN]/;
 
 /** The first mask with room for every letter and digit typed; the last one when none has. */
@@ -78,7 +75,7 @@ export const TextFormFieldRounded = forwardRef<NativeTextInput, TextFormFieldRou
     },
     ref,
   ) {
-    const params = useInject(QuendalParameters);
+    const theme = useOperatorTheme();
     const [touched, setTouched] = useState(false);
     // a text set by the form (not typed here) gets its label floated at once, never drawn over the text
     const handedOut = useRef(value);
@@ -87,8 +84,8 @@ export const TextFormFieldRounded = forwardRef<NativeTextInput, TextFormFieldRou
       handedOut.current = value;
     });
     const error = (touched && checkWhileTyping) || showErrors ? validator?.(value) : undefined;
-    const primary = colorToCss(params.primaryColor);
-    const accent = colorToCss(params.accentColor);
+    const primary = theme.primary;
+    const accent = theme.accent;
     return (
       <View style={styles.box}>
         <TextInput
@@ -96,7 +93,7 @@ export const TextFormFieldRounded = forwardRef<NativeTextInput, TextFormFieldRou
           mode="outlined"
           label={label}
           placeholder={hint}
-          placeholderTextColor={REST_GREY}
+          placeholderTextColor={palette.midGrey}
           value={value}
           disabled={!enabled}
           keyboardType={numeric ? 'numeric' : 'default'}
@@ -113,8 +110,8 @@ export const TextFormFieldRounded = forwardRef<NativeTextInput, TextFormFieldRou
             onChangeText(handedOut.current);
           }}
           error={error !== undefined}
-          outlineColor={REST_GREY}
-          activeOutlineColor={error !== undefined ? ERROR_RED : primary}
+          outlineColor={palette.midGrey}
+          activeOutlineColor={error !== undefined ? palette.errorAccent : primary}
           textColor={enabled ? accent : (disabledTextColor ?? primary)}
           outlineStyle={styles.outline}
           style={styles.input}
@@ -145,10 +142,10 @@ export const TextFormFieldRounded = forwardRef<NativeTextInput, TextFormFieldRou
 
 const styles = StyleSheet.create({
   box: { marginVertical: 6 },
-  input: { textAlign: 'center', backgroundColor: '#ffffff' },
+  input: { textAlign: 'center', backgroundColor: palette.white },
   outline: { borderRadius: 10 },
   under: { flexDirection: 'row', alignItems: 'flex-start' },
-  error: { color: ERROR_RED, fontSize: 14, flex: 1 },
+  error: { color: palette.errorAccent, fontSize: 14, flex: 1 },
   spacer: { flex: 1 },
-  counter: { color: REST_GREY, fontSize: 12 },
+  counter: { color: palette.midGrey, fontSize: 12 },
 });

@@ -3,15 +3,12 @@ import React, { createContext, type ReactNode, useContext, useEffect } from 'rea
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
-import { useInject, useOwned } from '@/shared/controllers/container-context';
-import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
+import { useOwned } from '@/shared/controllers/container-context';
+import { palette } from '@/shared/styles/palette';
+import { useOperatorTheme } from '@/shared/styles/use-operator-theme';
 
 import { TimeToPayCountdown } from './time-to-pay-countdown';
-
-const RED = '#f44336ff';
-const LIGHT_GREY = '#bdbdbdff';
 
 const ScopeContext = createContext<TimeToPayCountdown | undefined>(undefined);
 
@@ -53,7 +50,7 @@ const TimeLine = observer(function TimeLine(props: {
   return (
     <Text style={styles.line} testID={props.testID}>
       <Text style={[styles.text, { color: props.labelColor }, props.labelBold && styles.bold]}>{props.label}</Text>
-      <Text style={[styles.text, styles.bold, { color: RED }]} testID={`${props.testID}-time`}>
+      <Text style={[styles.text, styles.bold, { color: palette.error }]} testID={`${props.testID}-time`}>
         {`${countdown.text ?? ''} min`}
       </Text>
     </Text>
@@ -65,17 +62,11 @@ const purchaseLabel = () => tr('Conclua sua compra em: ', 'Completa tu compra en
 /** The time left to pay on a band of the operator's primary colour; nothing while there is none. */
 export const TimeToPayComponent = observer(function TimeToPayComponent() {
   const countdown = useCountdown();
-  const params = useInject(QuendalParameters);
+  const theme = useOperatorTheme();
   if (!countdown.isShown) return null;
-  const band = params.primaryColor;
   return (
-    <View style={[styles.band, { backgroundColor: colorToCss(band) }]} testID="time-to-pay-band">
-      <TimeLine
-        countdown={countdown}
-        label={purchaseLabel()}
-        labelColor={colorToCss(readableOn(band, WHITE))}
-        testID="time-to-pay"
-      />
+    <View style={[styles.band, { backgroundColor: theme.primary }]} testID="time-to-pay-band">
+      <TimeLine countdown={countdown} label={purchaseLabel()} labelColor={theme.onPrimary} testID="time-to-pay" />
     </View>
   );
 });
@@ -86,7 +77,7 @@ export const TimeToPayEfectivoComponent = observer(function TimeToPayEfectivoCom
   if (!countdown.isShown) return null;
   return (
     <View style={styles.full}>
-      <TimeLine countdown={countdown} label={purchaseLabel()} labelColor={colorToCss(WHITE)} testID="time-to-pay" />
+      <TimeLine countdown={countdown} label={purchaseLabel()} labelColor={palette.white} testID="time-to-pay" />
     </View>
   );
 });
@@ -100,7 +91,7 @@ export const TimeToPayPixComponent = observer(function TimeToPayPixComponent() {
       <TimeLine
         countdown={countdown}
         label="Este código pix é valido por: "
-        labelColor={LIGHT_GREY}
+        labelColor={palette.dividerGrey}
         labelBold
         testID="time-to-pay-pix"
       />

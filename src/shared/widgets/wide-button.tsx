@@ -2,6 +2,8 @@ import React from 'react';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { palette } from '@/shared/styles/palette';
+
 export interface WideButtonProps {
   /** a MaterialCommunityIcons name, quoted at the call so the icon subset keeps it */
   icon: string;
@@ -20,7 +22,7 @@ export function WideButton(props: WideButtonProps) {
       mode="contained"
       icon={props.icon}
       buttonColor={props.color}
-      textColor="#ffffff"
+      textColor={palette.white}
       style={[styles.button, props.style]}
       contentStyle={styles.content}
       onPress={props.onPress}

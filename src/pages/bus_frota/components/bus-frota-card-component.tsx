@@ -7,6 +7,7 @@ import { FrotaOnibusDefaultImpl } from '@/model/frota-onibus-impl';
 import type { IFrotaOnibus } from '@/model/i-frota-onibus';
 import { ROUTES } from '@/routes';
 import { useInject } from '@/shared/controllers/container-context';
+import { palette } from '@/shared/styles/palette';
 
 import { frotaImage } from '../frota-images';
 
@@ -45,7 +46,7 @@ export function BusFrotaCardComponent({ row, banner }: { row: IFrotaOnibus; bann
             />
           )}
           {image !== undefined && <Image source={image} style={styles.image} resizeMode="contain" />}
-          <Icon source="chevron-right" size={24} color="#616161" />
+          <Icon source="chevron-right" size={24} color={palette.secondaryGrey} />
         </Pressable>
       </View>
     </Card>
@@ -53,7 +54,7 @@ export function BusFrotaCardComponent({ row, banner }: { row: IFrotaOnibus; bann
 }
 
 const styles = StyleSheet.create({
-  card: { height: 50, marginVertical: 6, backgroundColor: '#ffffff' },
+  card: { height: 50, marginVertical: 6, backgroundColor: palette.white },
   clip: { flex: 1, borderRadius: 12, overflow: 'hidden' },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   banner: { width: 100, height: 50 },

@@ -4,10 +4,10 @@ import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from '
 import { Appbar, Card } from 'react-native-paper';
 
 import { NAVIGATION_SERVICE } from '@/di/tokens';
-import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { type RouteProps, type ROUTES } from '@/routes';
 import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss } from '@/shared/styles/colors';
+import { palette } from '@/shared/styles/palette';
+import { useOperatorTheme } from '@/shared/styles/use-operator-theme';
 
 import { frotaImage } from '../frota-images';
 import { gridLines } from './frota-grid';
@@ -18,16 +18,16 @@ const ITEM_HEIGHT = 224;
 
 /** One fleet class: its gallery, description and amenities. */
 export const BusFrotaSubPage = observer(function BusFrotaSubPage({ input: row }: RouteProps<typeof ROUTES.fleetBus>) {
-  const params = useInject(QuendalParameters);
+  const theme = useOperatorTheme();
   const navigation = useInject(NAVIGATION_SERVICE);
   const { width } = useWindowDimensions();
   const itemWidth = Math.max(width - CAROUSEL_GAP, 120);
   const cover = frotaImage(row.imagem);
 
   return (
-    <View style={[styles.page, { backgroundColor: colorToCss(params.primaryColor) }]} testID="bus-frota-sub-page">
-      <Appbar.Header style={[styles.bar, { backgroundColor: colorToCss(params.primaryColor) }]} statusBarHeight={0}>
-        <Appbar.BackAction color="#ffffff" onPress={() => navigation.pop()} testID="bus-frota-sub-back" />
+    <View style={[styles.page, { backgroundColor: theme.primary }]} testID="bus-frota-sub-page">
+      <Appbar.Header style={[styles.bar, { backgroundColor: theme.primary }]} statusBarHeight={0}>
+        <Appbar.BackAction color={palette.white} onPress={() => navigation.pop()} testID="bus-frota-sub-back" />
         <View style={styles.barTitle}>
           {cover !== undefined && (
             <Image testID="bus-frota-sub-cover" source={cover} style={styles.cover} resizeMode="contain" />
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
   barTitle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   barEnd: { width: 48 },
   // the class pictures are drawn for a light background
-  cover: { width: 100, height: 100, borderRadius: 12, backgroundColor: '#ffffff' },
+  cover: { width: 100, height: 100, borderRadius: 12, backgroundColor: palette.white },
   content: { paddingBottom: 24 },
   carousel: { height: 240, flexGrow: 0 },
   carouselContent: { paddingHorizontal: CAROUSEL_GAP / 2 - ITEM_SPACING / 2, alignItems: 'center' },
@@ -100,17 +100,17 @@ const styles = StyleSheet.create({
     height: ITEM_HEIGHT,
     marginHorizontal: ITEM_SPACING / 2,
     borderRadius: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
   carouselClip: { height: ITEM_HEIGHT, borderRadius: 8, overflow: 'hidden' },
   carouselImage: { height: ITEM_HEIGHT },
   text: { paddingHorizontal: 16, paddingTop: 8 },
-  description: { color: '#ffffff', fontSize: 14, lineHeight: 20 },
-  extraHeading: { color: '#ffffff', fontSize: 16, fontWeight: 'bold', marginTop: 16, marginBottom: 8 },
-  serviceCard: { marginHorizontal: 12, paddingVertical: 12, backgroundColor: '#ffffff' },
+  description: { color: palette.white, fontSize: 14, lineHeight: 20 },
+  extraHeading: { color: palette.white, fontSize: 16, fontWeight: 'bold', marginTop: 16, marginBottom: 8 },
+  serviceCard: { marginHorizontal: 12, paddingVertical: 12, backgroundColor: palette.white },
   serviceHeading: { color: 'blue', fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
   gridLine: { flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center', paddingVertical: 8 },
   icon: { width: 90, height: 90 },
-  cellLabel: { color: '#000000', fontSize: 12, textAlign: 'center', marginTop: 4 },
+  cellLabel: { color: palette.black, fontSize: 12, textAlign: 'center', marginTop: 4 },
 });

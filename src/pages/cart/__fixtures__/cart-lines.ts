@@ -22,6 +22,7 @@ export function fakeCart(deps: CartDeps = {}): CartController {
   return new CartController({
     navigation: { navigate: jest.fn(async () => undefined), push: jest.fn(async () => undefined) },
     preferences: { getUser: jest.fn(async () => new UserModel()) },
+    session: { save: () => undefined, restore: () => [] },
     ...deps,
   });
 }

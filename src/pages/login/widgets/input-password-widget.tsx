@@ -3,10 +3,8 @@ import React, { forwardRef, useState } from 'react';
 import type { TextInput as NativeTextInput } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
-import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
+import { useOperatorTheme } from '@/shared/styles/use-operator-theme';
 
 import type { LoginController } from '../login-controller';
 import { LoginField } from './login-field';
@@ -20,7 +18,7 @@ export function validatePassword(text: string): string | undefined {
 export const InputPasswordWidget = observer(
   forwardRef<NativeTextInput, { store: LoginController; error?: string; onDone: () => void }>(
     function InputPasswordWidget({ store, error, onDone }, ref) {
-      const params = useInject(QuendalParameters);
+      const theme = useOperatorTheme();
       const [hidden, setHidden] = useState(true);
       return (
         <LoginField
@@ -38,7 +36,7 @@ export const InputPasswordWidget = observer(
             <TextInput.Icon
               testID="login-password-eye"
               icon={hidden ? 'eye-off' : 'eye'}
-              color={colorToCss(readableOn(WHITE, params.primaryColor))}
+              color={theme.primaryText}
               onPress={() => setHidden((h) => !h)}
               accessibilityLabel={
                 hidden ? tr('Mostrar senha', 'Mostrar contraseña') : tr('Ocultar senha', 'Ocultar contraseña')

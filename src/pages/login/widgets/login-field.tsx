@@ -2,11 +2,8 @@ import React, { forwardRef } from 'react';
 import { StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { QuendalParameters } from '@/firebase/params/quendal-parameters';
-import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss, CURSOR_COLOR, readableOn, WHITE } from '@/shared/styles/colors';
-
-const HINT_GREY = 0xff929292;
+import { palette } from '@/shared/styles/palette';
+import { useOperatorTheme } from '@/shared/styles/use-operator-theme';
 
 export interface LoginFieldProps {
   label: string;
@@ -24,8 +21,8 @@ export interface LoginFieldProps {
 
 /** A field of the login form: centred text, the label in the accent colour, a grey hint and its check's message. */
 export const LoginField = forwardRef<NativeTextInput, LoginFieldProps>(function LoginField(props, ref) {
-  const params = useInject(QuendalParameters);
-  const accent = colorToCss(readableOn(WHITE, params.accentColor));
+  const theme = useOperatorTheme();
+  const accent = theme.accentText;
   const hasError = props.error !== undefined && props.error !== '';
   return (
     <View style={styles.field}>
@@ -36,7 +33,7 @@ export const LoginField = forwardRef<NativeTextInput, LoginFieldProps>(function 
         dense
         label={props.label}
         placeholder={props.label}
-        placeholderTextColor={colorToCss(HINT_GREY)}
+        placeholderTextColor={palette.midGrey}
         value={props.value}
         onChangeText={props.onChangeText}
         error={hasError}
@@ -49,8 +46,8 @@ export const LoginField = forwardRef<NativeTextInput, LoginFieldProps>(function 
         autoComplete={props.autoComplete}
         textAlign="center"
         style={styles.input}
-        cursorColor={colorToCss(CURSOR_COLOR)}
-        activeOutlineColor={colorToCss(readableOn(WHITE, params.primaryColor))}
+        cursorColor={palette.cursor}
+        activeOutlineColor={theme.primaryText}
         theme={{ colors: { onSurfaceVariant: accent } }}
         right={props.right}
       />
@@ -65,5 +62,5 @@ export const LoginField = forwardRef<NativeTextInput, LoginFieldProps>(function 
 
 const styles = StyleSheet.create({
   field: { marginBottom: 8 },
-  input: { backgroundColor: '#ffffff', textAlign: 'center' },
+  input: { backgroundColor: palette.white, textAlign: 'center' },
 });

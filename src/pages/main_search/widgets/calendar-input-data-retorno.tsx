@@ -7,7 +7,7 @@ import { CalendarComponentController } from '@/pages/main_search/components/cale
 import { CustomAlert } from '@/shared/components/custom-alert';
 import { ModalStack } from '@/shared/components/modal-host';
 import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
+import { themeOf } from '@/shared/styles/theme';
 
 import type { InputWidgetProps } from './origem-input-widget';
 import { SearchField } from './search-field';
@@ -31,7 +31,7 @@ export const CalendarInputDataRetorno = observer(function CalendarInputDataRetor
   return (
     <SearchField
       icon="calendar-month-outline"
-      iconColor={colorToCss(readableOn(WHITE, params.primaryColorDark))}
+      iconColor={themeOf(params).primaryDarkText}
       value={controller.getReturnDateText}
       placeholder={tr('VOLTA (Opcional)', 'VUELTA\n(Opcional)')}
       compact

@@ -6,7 +6,7 @@ import { showCalendarComponent } from '@/pages/main_search/components/calendar_c
 import { CalendarComponentController } from '@/pages/main_search/components/calendar_component/calendar-component-controller';
 import { ModalStack } from '@/shared/components/modal-host';
 import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
+import { themeOf } from '@/shared/styles/theme';
 
 import type { InputWidgetProps } from './origem-input-widget';
 import { SearchField } from './search-field';
@@ -21,7 +21,7 @@ export const CalendarInputDataSaida = observer(function CalendarInputDataSaida({
   return (
     <SearchField
       icon="calendar-month-outline"
-      iconColor={colorToCss(readableOn(WHITE, params.primaryColorDark))}
+      iconColor={themeOf(params).primaryDarkText}
       value={controller.getDepartureDateText}
       placeholder="IDA"
       compact

@@ -5,7 +5,7 @@ import { tr } from '@/l10n/translations';
 import { CustomAlert } from '@/shared/components/custom-alert';
 import { ModalStack } from '@/shared/components/modal-host';
 import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
+import { themeOf } from '@/shared/styles/theme';
 
 import type { InputWidgetProps } from './origem-input-widget';
 import { SearchField } from './search-field';
@@ -20,7 +20,7 @@ export const DestinoInputWidget = observer(function DestinoInputWidget({ control
   return (
     <SearchField
       icon="map-marker"
-      iconColor={colorToCss(readableOn(WHITE, params.primaryColorDark))}
+      iconColor={themeOf(params).primaryDarkText}
       label={tr('PARA', 'Hacia')}
       value={controller.getToWhereCityName}
       onPress={() => controller.onTapDestinoInput(noOrigin)}

@@ -5,7 +5,7 @@ import { InformPassagerComponent } from '@/pages/main_search/components/inform_p
 import { InformPassangerController } from '@/pages/main_search/components/inform_passenger_component/inform-passanger-controller';
 import { ModalStack } from '@/shared/components/modal-host';
 import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
+import { themeOf } from '@/shared/styles/theme';
 
 import type { InputWidgetProps } from './origem-input-widget';
 import { SearchField } from './search-field';
@@ -22,7 +22,7 @@ export function InputPassagerWidget({ params, total }: InputWidgetProps & { tota
   return (
     <SearchField
       icon="account-group"
-      iconColor={colorToCss(readableOn(WHITE, params.primaryColorDark))}
+      iconColor={themeOf(params).primaryDarkText}
       value={passengerLabel(total)}
       onPress={() => new InformPassagerComponent(passengers, params, stack).showBottonSheetInformPassager()}
       testID="main-search-passengers"

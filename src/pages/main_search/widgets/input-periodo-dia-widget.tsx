@@ -11,7 +11,8 @@ import {
   PeriodoDiaTarde,
   PeriodoDiaTodos,
 } from '@/model/periodo-dia';
-import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
+import { palette } from '@/shared/styles/palette';
+import { themeOf } from '@/shared/styles/theme';
 import { loggedPress } from '@/utils/logged-press';
 
 import type { InputWidgetProps } from './origem-input-widget';
@@ -39,9 +40,10 @@ function rowOf(periodo: PeriodoDia): PeriodRow {
 /** The period of the day, one segment always chosen; the criteria's period is the highlighted one. */
 export function InputPeriodoDiaWidget({ controller, params }: InputWidgetProps) {
   const [periodoDiaSelected, setPeriodoDiaSelected] = useState(() => rowOf(controller.mainSearchModel.periodo));
-  const accent = colorToCss(params.primaryColorDark);
-  const onBar = colorToCss(readableOn(WHITE, params.primaryColorDark));
-  const onAccent = colorToCss(readableOn(params.primaryColorDark, WHITE));
+  const theme = themeOf(params);
+  const accent = theme.primaryDark;
+  const onBar = theme.primaryDarkText;
+  const onAccent = theme.onPrimaryDark;
   return (
     <View style={styles.bar} accessibilityRole="radiogroup" testID="main-search-period">
       {PERIOD_ROWS.map((row, i) => {
@@ -78,7 +80,7 @@ export function InputPeriodoDiaWidget({ controller, params }: InputWidgetProps) 
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: '#ffffff', borderRadius: 12, overflow: 'hidden' },
+  bar: { flexDirection: 'row', backgroundColor: palette.white, borderRadius: 12, overflow: 'hidden' },
   segment: { flex: 1, paddingVertical: 8, alignItems: 'center', justifyContent: 'center' },
   divider: { borderLeftWidth: StyleSheet.hairlineWidth },
   content: { alignItems: 'center', gap: 2 },

@@ -4,7 +4,7 @@ import React from 'react';
 import type { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import type { MainSearchController } from '@/pages/main_search/main-search-controller';
-import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
+import { themeOf } from '@/shared/styles/theme';
 
 import { SearchField } from './search-field';
 
@@ -18,7 +18,7 @@ export const OrigemInputWidget = observer(function OrigemInputWidget({ controlle
   return (
     <SearchField
       icon="crosshairs-gps"
-      iconColor={colorToCss(readableOn(WHITE, params.primaryColorDark))}
+      iconColor={themeOf(params).primaryDarkText}
       label={tr('DE', 'Desde')}
       value={controller.getFromWhereCityName}
       onPress={() => controller.onTapOrigemInput()}

@@ -4,11 +4,10 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton, Text, TouchableRipple } from 'react-native-paper';
 
+import { palette } from '@/shared/styles/palette';
 import { loggedPress } from '@/utils/logged-press';
 
 export type SearchIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-export const FIELD_GREY = '#929292';
 
 export interface SearchFieldProps {
   icon: SearchIconName;
@@ -93,7 +92,7 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: 12,
     minHeight: 60,
     overflow: 'hidden',
@@ -103,10 +102,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   rowCompact: { gap: 6 },
   texts: { flex: 1 },
-  label: { fontSize: 12, color: FIELD_GREY, fontWeight: '600' },
-  value: { fontSize: 16, color: '#212121', fontWeight: '600' },
+  label: { fontSize: 12, color: palette.midGrey, fontWeight: '600' },
+  value: { fontSize: 16, color: palette.text, fontWeight: '600' },
   valueCompact: { fontSize: 15 },
-  placeholder: { color: FIELD_GREY, fontSize: 13 },
+  placeholder: { color: palette.midGrey, fontSize: 13 },
   trailing: { margin: 0, marginRight: 4 },
   trailingCompact: { marginRight: 0, width: 32 },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Termo } from '@/api/responses/termos-aceite-model';
 import { tr } from '@/l10n/translations';
+import { palette } from '@/shared/styles/palette';
 import { HtmlText } from '@/shared/widgets/html-text';
 
 export interface TermoTileProps {
@@ -29,7 +30,7 @@ export function TermoTileComponent({ termo, onLinkPress, testID }: TermoTileProp
         <View style={styles.title}>
           <HtmlText html={termo.title} style={styles.titleText} testID={`${testID}-title`} />
         </View>
-        <MaterialIcons name={open ? 'expand-less' : 'expand-more'} size={24} color="#424242" />
+        <MaterialIcons name={open ? 'expand-less' : 'expand-more'} size={24} color={palette.darkGrey} />
       </Pressable>
       {open ? (
         <View style={styles.body}>
@@ -41,7 +42,7 @@ export function TermoTileComponent({ termo, onLinkPress, testID }: TermoTileProp
 }
 
 const styles = StyleSheet.create({
-  box: { margin: 10, borderWidth: 2, borderColor: '#000000', borderRadius: 8, overflow: 'hidden' },
+  box: { margin: 10, borderWidth: 2, borderColor: palette.black, borderRadius: 8, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 12, gap: 8 },
   title: { flex: 1 },
   titleText: { fontSize: 15, fontWeight: '600' },

@@ -8,7 +8,8 @@ import { NAVIGATION_SERVICE } from '@/di/tokens';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { ROUTES } from '@/routes';
 import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
+import { palette } from '@/shared/styles/palette';
+import { themeOf } from '@/shared/styles/theme';
 import { loggedPress } from '@/utils/logged-press';
 
 import { PALVIRA_IMAGES } from '../palvira-images';
@@ -21,13 +22,13 @@ export const ButtonPalviraComponent = observer(function ButtonPalviraComponent({
   params?: QuendalParameters;
 }) {
   const params = useInject(QuendalParameters, given);
+  const theme = themeOf(params);
   const navigation = useInject(NAVIGATION_SERVICE);
   if (params.customParameters.mostraProgramaFidelidade !== true) return null;
-  const background = params.colorBotoes;
   return (
     <TouchableRipple
       onPress={loggedPress(ROUTES.palvira, () => navigation.push(ROUTES.palvira, true))}
-      style={[styles.box, { backgroundColor: colorToCss(background) }]}
+      style={[styles.box, { backgroundColor: theme.buttons }]}
       borderless
       accessibilityRole="button"
       testID="button-palvira"
@@ -36,7 +37,7 @@ export const ButtonPalviraComponent = observer(function ButtonPalviraComponent({
         <View style={styles.logoBox}>
           <Image source={PALVIRA_IMAGES.logo} style={styles.logo} contentFit="contain" />
         </View>
-        <Text style={[styles.label, { color: colorToCss(readableOn(background, WHITE)) }]}>{PROGRAMME_NAME}</Text>
+        <Text style={[styles.label, { color: theme.onButtons }]}>{PROGRAMME_NAME}</Text>
       </View>
     </TouchableRipple>
   );
@@ -45,7 +46,7 @@ export const ButtonPalviraComponent = observer(function ButtonPalviraComponent({
 const styles = StyleSheet.create({
   box: { borderRadius: 10, minHeight: 48, justifyContent: 'center', paddingHorizontal: 12 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
-  logoBox: { backgroundColor: '#ffffff', borderRadius: 4, padding: 3 },
+  logoBox: { backgroundColor: palette.white, borderRadius: 4, padding: 3 },
   logo: { width: 18, height: 18 },
   label: { fontSize: 15, fontWeight: '500' },
 });

@@ -6,11 +6,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, IconButton, Text } from 'react-native-paper';
 
 import { NAVIGATION_SERVICE } from '@/di/tokens';
-import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import { ROUTES } from '@/routes';
 import { useInject, useOwned } from '@/shared/controllers/container-context';
-import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
+import { colorToCss, readableOn } from '@/shared/styles/colors';
+import { palette } from '@/shared/styles/palette';
+import { useOperatorTheme } from '@/shared/styles/use-operator-theme';
 import { Logger } from '@/utils/logger';
 import { StringUtils } from '@/utils/string-utils';
 
@@ -18,7 +19,6 @@ import { PALVIRA_IMAGES } from '../palvira-images';
 import { PontosPalviraController } from '../pontos-palvira-controller';
 
 export const PROGRAMME_NAME = 'PALVIRA';
-const EXPIRING_RED = '#d32f2f';
 
 /** Points grouped by three with dots; a negative balance keeps its sign in front. */
 export function formatPoints(points: number): string {
@@ -43,15 +43,14 @@ export const PontosPalviraComponent = observer(function PontosPalviraComponent({
   isPaymentLayout = false,
 }: PontosPalviraComponentProps) {
   const pontosController = useOwned(() => controller ?? new PontosPalviraController());
-  const params = useInject(QuendalParameters);
+  const theme = useOperatorTheme();
   const navigation = useInject(NAVIGATION_SERVICE);
 
   useEffect(() => {
     pontosController.fetchScoreBalance().catch((e: unknown) => Logger.log(`fetchScoreBalance: ${String(e)}`));
   }, [pontosController]);
 
-  const background = params.colorBotoes;
-  const text = colorToCss(readableOn(background, WHITE));
+  const text = theme.onButtons;
   const balance = pontosController.saldoPontos;
   const hasBalance = balance.pontos !== null;
 
@@ -66,13 +65,13 @@ export const PontosPalviraComponent = observer(function PontosPalviraComponent({
   return (
     <Pressable
       onPress={onTapProgramaFidelidade}
-      style={[styles.box, { backgroundColor: colorToCss(background), borderRadius }]}
+      style={[styles.box, { backgroundColor: theme.buttons, borderRadius }]}
       accessibilityRole="button"
       testID="pontos-palvira-card"
     >
       {pontosController.isLoading ? (
         <ActivityIndicator
-          color={colorToCss(readableOn(background, params.primaryColorDark))}
+          color={colorToCss(readableOn(theme.argb.buttons, theme.argb.primaryDark))}
           style={styles.spinner}
           testID="pontos-palvira-loading"
         />
@@ -124,12 +123,12 @@ const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', padding: 10 },
   spinner: { alignSelf: 'center', marginVertical: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  logoBox: { backgroundColor: '#ffffff', borderRadius: 4, padding: 4 },
+  logoBox: { backgroundColor: palette.white, borderRadius: 4, padding: 4 },
   logo: { width: 32, height: 32 },
   column: { flex: 1, gap: 2 },
   title: { fontSize: 14 },
   name: { fontSize: 14, fontWeight: 'bold' },
   points: { fontSize: 20, fontWeight: 'bold' },
   expiring: { fontSize: 13 },
-  expiringNumber: { color: EXPIRING_RED, fontWeight: 'bold' },
+  expiringNumber: { color: palette.errorDark, fontWeight: 'bold' },
 });

@@ -8,14 +8,14 @@ import type { DateData } from 'react-native-calendars/src/types';
 import { Appbar, IconButton, Text } from 'react-native-paper';
 
 import { NAVIGATION_SERVICE } from '@/di/tokens';
-import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { isPortuguese, tr } from '@/l10n/translations';
 import { SheetTopBar } from '@/pages/main_search/widgets/sheet-top-bar';
 import { type RouteProps, type ROUTES } from '@/routes';
 import { showModalBottomSheet } from '@/shared/components/modal-bottom-sheet';
 import { ModalStack, useModalControls } from '@/shared/components/modal-host';
 import { useInject, useOwned } from '@/shared/controllers/container-context';
-import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
+import { palette } from '@/shared/styles/palette';
+import { useOperatorTheme } from '@/shared/styles/use-operator-theme';
 import { LocaleConfig } from '@/utils/calendar-locale-config';
 import { DateManipulator } from '@/utils/date-manipulator';
 import { loggedPress } from '@/utils/logged-press';
@@ -25,9 +25,6 @@ import { ExtratoComponent } from './components/extrato-component';
 import { ExtratoPalviraPageState } from './extrato-palvira-page-state';
 import { earnedRow, expiredRow, type ExtratoRow, points, redeemedRow } from './extrato-rows';
 
-const DARK_GREY = '#424242';
-const GREY = '#9e9e9e';
-const RED = '#d32f2f';
 const CARD_RATIO = 500 / 280;
 const DAY_KEY = 'yyyy-MM-dd';
 const dayKey = (date: Date) => DateManipulator.getStringFromDateTime(DAY_KEY, date);
@@ -44,25 +41,24 @@ export function levelCard(categoria: string | null) {
 export const ExtratoPalviraPage = observer(function ExtratoPalviraPage({
   input,
 }: RouteProps<typeof ROUTES.palviraStatement>) {
-  const params = useInject(QuendalParameters);
+  const theme = useOperatorTheme();
   const navigation = useInject(NAVIGATION_SERVICE);
   const stack = useInject(ModalStack);
   const state = useOwned(() => new ExtratoPalviraPageState(input));
-  const primary = params.primaryColor;
-  const dark = colorToCss(readableOn(WHITE, params.primaryColorDark));
+  const dark = theme.primaryDarkText;
   const balance = input;
   const card = levelCard(balance.categoria);
 
   const openCalendar = () =>
-    showModalBottomSheet(stack, <MonthPicker state={state} dark={dark} primaryDark={params.primaryColorDark} />);
+    showModalBottomSheet(stack, <MonthPicker state={state} dark={dark} onToday={theme.onPrimaryDark} />);
 
   return (
     <View style={styles.page} testID="extrato-palvira-page">
-      <Appbar.Header style={{ backgroundColor: colorToCss(primary) }} statusBarHeight={0} elevated={false}>
-        <Appbar.BackAction color="#ffffff" onPress={() => navigation.pop()} testID="extrato-back" />
+      <Appbar.Header style={{ backgroundColor: theme.primary }} statusBarHeight={0} elevated={false}>
+        <Appbar.BackAction color={palette.white} onPress={() => navigation.pop()} testID="extrato-back" />
         <Appbar.Content
           title={tr('Pontos de viagem', 'Puntos palvira').toUpperCase()}
-          color="#ffffff"
+          color={palette.white}
           titleStyle={styles.appTitle}
           style={styles.appTitleBox}
           testID="extrato-title"
@@ -127,7 +123,7 @@ export const ExtratoPalviraPage = observer(function ExtratoPalviraPage({
             accessibilityRole="button"
             testID="extrato-month-chip"
           >
-            <MaterialIcons name="calendar-today" size={16} color={GREY} />
+            <MaterialIcons name="calendar-today" size={16} color={palette.grey} />
             <Text style={styles.chipText} testID="extrato-month-chip-text">
               {state.chosenMonth === undefined
                 ? tr('Data', 'Fecha').toUpperCase()
@@ -136,7 +132,7 @@ export const ExtratoPalviraPage = observer(function ExtratoPalviraPage({
           </Pressable>
         )}
 
-        {state.chosenMonth === undefined ? null : <Tabs state={state} primary={primary} dark={dark} />}
+        {state.chosenMonth === undefined ? null : <Tabs state={state} selected={theme.primaryText} dark={dark} />}
       </ScrollView>
     </View>
   );
@@ -161,11 +157,11 @@ const TABS = [
 
 const Tabs = observer(function Tabs({
   state,
-  primary,
+  selected,
   dark,
 }: {
   state: ExtratoPalviraPageState;
-  primary: number;
+  selected: string;
   dark: string;
 }) {
   const store = state.store;
@@ -174,7 +170,6 @@ const Tabs = observer(function Tabs({
     () => store.pontosVencidos.map(expiredRow),
     () => store.pontosGanhos.map(earnedRow),
   ][state.tab]();
-  const selected = colorToCss(readableOn(WHITE, primary));
   let content: React.ReactElement;
   if (store.isLoading) content = ExtratoComponent.loading(dark);
   else if (rows.length === 0) content = ExtratoComponent.extratoSemDados();
@@ -204,7 +199,7 @@ const Tabs = observer(function Tabs({
               accessibilityState={{ selected: on }}
               testID={`extrato-tab-${t.id}`}
             >
-              <Text style={[styles.tabLabel, { color: on ? selected : GREY }]}>{tr(t.pt, t.es)}</Text>
+              <Text style={[styles.tabLabel, { color: on ? selected : palette.grey }]}>{tr(t.pt, t.es)}</Text>
               <View style={[styles.indicator, on ? { backgroundColor: dark } : null]} />
             </Pressable>
           );
@@ -218,22 +213,13 @@ const Tabs = observer(function Tabs({
 });
 
 /** The month picker: any day from 2020 on; tapping a day other than the chosen one loads its month. */
-function MonthPicker({
-  state,
-  dark,
-  primaryDark,
-}: {
-  state: ExtratoPalviraPageState;
-  dark: string;
-  primaryDark: number;
-}) {
+function MonthPicker({ state, dark, onToday }: { state: ExtratoPalviraPageState; dark: string; onToday: string }) {
   const sheet = useModalControls();
   const close = () => sheet?.close();
   LocaleConfig.defaultLocale = isPortuguese() ? 'pt_BR' : 'es';
   const today = dayKey(new Date());
   const onDayPress = (day: DateData) =>
     loggedPress('extrato calendar day', () => state.onDaySelected(new Date(day.year, day.month - 1, day.day), close))();
-  const onToday = colorToCss(readableOn(primaryDark, WHITE));
   return (
     <View style={styles.sheet} testID="extrato-calendar-sheet">
       <SheetTopBar
@@ -257,7 +243,7 @@ function MonthPicker({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: palette.white },
   appTitle: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
   appTitleBox: { alignItems: 'center' },
   titleEnd: { width: 48 },
@@ -268,31 +254,31 @@ const styles = StyleSheet.create({
   saldo: { fontSize: 22, fontWeight: 'bold' },
   totals: { flexDirection: 'row', justifyContent: 'space-around' },
   total: { alignItems: 'center', flex: 1 },
-  totalLabel: { color: DARK_GREY, fontSize: 13, textAlign: 'center' },
-  totalValue: { fontSize: 16, fontWeight: 'bold', color: DARK_GREY },
-  expiring: { borderWidth: 1, borderColor: RED, borderRadius: 8, padding: 8, alignItems: 'center' },
-  expiringLabel: { color: RED },
-  expiringValue: { color: RED, fontSize: 16, fontWeight: 'bold' },
-  divider: { height: 1, backgroundColor: '#616161' },
+  totalLabel: { color: palette.darkGrey, fontSize: 13, textAlign: 'center' },
+  totalValue: { fontSize: 16, fontWeight: 'bold', color: palette.darkGrey },
+  expiring: { borderWidth: 1, borderColor: palette.errorDark, borderRadius: 8, padding: 8, alignItems: 'center' },
+  expiringLabel: { color: palette.errorDark },
+  expiringValue: { color: palette.errorDark, fontSize: 16, fontWeight: 'bold' },
+  divider: { height: 1, backgroundColor: palette.secondaryGrey },
   toggle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  toggleText: { color: DARK_GREY, flexShrink: 1 },
+  toggleText: { color: palette.darkGrey, flexShrink: 1 },
   chip: {
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
     borderWidth: 1,
-    borderColor: GREY,
+    borderColor: palette.grey,
     borderRadius: 10,
     paddingHorizontal: 14,
     paddingVertical: 8,
   },
-  chipText: { color: GREY },
+  chipText: { color: palette.grey },
   tabBar: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', paddingTop: 10 },
   tabLabel: { fontWeight: 'bold', paddingBottom: 8 },
   indicator: { height: 2, alignSelf: 'stretch' },
   tabArea: { height: 250 },
-  sheet: { backgroundColor: '#ffffff', paddingBottom: 16 },
+  sheet: { backgroundColor: palette.white, paddingBottom: 16 },
   calendar: { paddingHorizontal: 8 },
 });

@@ -2,11 +2,9 @@ import type { ExtratoPontosGanhosResponse } from '@/api/responses/extrato-pontos
 import type { ExtratoPontosResgatadosResponse } from '@/api/responses/extrato-pontos-resgatados-response';
 import type { ExtratoPontosVencidosResponse } from '@/api/responses/extrato-pontos-vencidos-response';
 import { tr } from '@/l10n/translations';
+import { palette } from '@/shared/styles/palette';
 import { DateManipulator } from '@/utils/date-manipulator';
 import { StringUtils } from '@/utils/string-utils';
-
-export const RED = '#d32f2f';
-export const GREEN = '#2e7d32';
 
 export interface ExtratoRow {
   title: string;
@@ -40,7 +38,7 @@ export function redeemedRow(e: ExtratoPontosResgatadosResponse): ExtratoRow {
     title: entryDate(e.dataCompra),
     subtitle: `${tr('Bilhete', 'Tiquete de viaje')}: ${ticket}`,
     amount: ` - ${points(e.pontos)}`,
-    color: RED,
+    color: palette.errorDark,
   };
 }
 
@@ -49,20 +47,20 @@ export function expiredRow(e: ExtratoPontosVencidosResponse): ExtratoRow {
     title: entryDate(e.validade),
     subtitle: tr('Pontos vencidos', 'Puntos vencidos '),
     amount: ` - ${points(e.pontos)}`,
-    color: RED,
+    color: palette.errorDark,
   };
 }
 
 export function earnedRow(e: ExtratoPontosGanhosResponse): ExtratoRow {
   const amount = ` + ${points(e.pontos)}`;
   if (e.dataCompra !== null) {
-    return { title: entryDate(e.dataCompra), subtitle: e.tipo ?? '', amount, color: GREEN };
+    return { title: entryDate(e.dataCompra), subtitle: e.tipo ?? '', amount, color: palette.successDark };
   }
   const tipo = e.tipo ?? '';
   return {
     title: TIPO_SHOWN[tipo] ?? tipo,
     subtitle: `${tr('Validade', 'Vigencia')} ${entryDate(e.validade)}`,
     amount,
-    color: GREEN,
+    color: palette.successDark,
   };
 }

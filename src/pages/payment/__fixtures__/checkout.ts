@@ -24,6 +24,7 @@ import { type CheckoutRegister, type SaleCallState, type SaleMethod } from '../c
 import { PaymentTypeCardController } from '../payment_type_card/payment-type-card-controller';
 import { PaymentController, type PaymentDeps } from '../payment-controller';
 import { type PaymentRepository } from '../payment-repository';
+import type { PostedSale } from '../sale-outcome';
 
 type PriceValues = ConstructorParameters<typeof PrecoResponse>[0];
 type SeatValues = ConstructorParameters<typeof PoltronaResponse>[0];
@@ -119,6 +120,7 @@ export function fakeDialogs(answer = true): jest.Mocked<CheckoutDialogs> {
     ask: jest.fn(async (_message: string) => answer),
     showInfoMessage: jest.fn(),
     showErrorMessage: jest.fn(),
+    showSuccessMessage: jest.fn(),
     showSnackBar: jest.fn(),
     showModal: jest.fn(),
     loading: jest.fn((_message: string) => ({ hide })),
@@ -152,6 +154,7 @@ export function checkout(o: CheckoutOptions = {}) {
   const register = new RegisterRecordHolder();
   const steps = fakeSteps();
   const payer = { clear: jest.fn() };
+  const watch = { isSold: jest.fn(async (_sale?: PostedSale) => false), settle: jest.fn(), giveUp: jest.fn() };
   const store = new PaymentController({
     params,
     register,
@@ -172,6 +175,8 @@ export function checkout(o: CheckoutOptions = {}) {
     payer,
     pause: async () => undefined,
     calculator: new CalculatePaymentController({ log }),
+    watch,
+    backEndReady: async () => undefined,
     ...o.deps,
   });
   return {
@@ -189,6 +194,7 @@ export function checkout(o: CheckoutOptions = {}) {
     register,
     steps,
     payer,
+    watch,
   };
 }
 
@@ -199,6 +205,7 @@ export function fakeMethod(
 ) {
   const method = {
     saleCall: 'notSent' as SaleCallState,
+    posted: undefined as PostedSale | undefined,
     init: jest.fn(async () => {
       method.saleCall = saleCall;
       return outcome();

@@ -3,10 +3,10 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Checkbox, Text } from 'react-native-paper';
 
-import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
-import { useInject, useOwned } from '@/shared/controllers/container-context';
-import { colorToCss } from '@/shared/styles/colors';
+import { useOwned } from '@/shared/controllers/container-context';
+import { palette } from '@/shared/styles/palette';
+import { useOperatorTheme } from '@/shared/styles/use-operator-theme';
 import { Logger } from '@/utils/logger';
 
 import { AssistenciaMedicaComponentController } from '../assistencia-medica-component-controller';
@@ -14,7 +14,7 @@ import { AssistenciaMedicaComponentController } from '../assistencia-medica-comp
 /** The travel medical-assistance offer, ticked for every seat once loaded; hidden until then. */
 export const AssistenciaMedicaComponent = observer(function AssistenciaMedicaComponent() {
   const store = useOwned(() => new AssistenciaMedicaComponentController());
-  const params = useInject(QuendalParameters);
+  const theme = useOperatorTheme();
 
   useEffect(() => {
     // a failed load leaves the box hidden and the assistance unchosen
@@ -29,7 +29,7 @@ export const AssistenciaMedicaComponent = observer(function AssistenciaMedicaCom
         <Checkbox.Android
           status={store.selected ? 'checked' : 'unchecked'}
           onPress={() => store.changeAssistenciaSelected(!store.selected)}
-          color={colorToCss(params.primaryColor)}
+          color={theme.primary}
           testID="assistencia-medica-check"
         />
       </View>
@@ -56,18 +56,18 @@ export const AssistenciaMedicaComponent = observer(function AssistenciaMedicaCom
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#e0e0e0',
+    borderColor: palette.lineGrey,
     marginHorizontal: 12,
     marginTop: 12,
     padding: 12,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontWeight: 'bold', fontSize: 16, color: '#000000' },
-  divider: { height: 1, backgroundColor: '#e0e0e0', marginVertical: 8 },
+  title: { fontWeight: 'bold', fontSize: 16, color: palette.black },
+  divider: { height: 1, backgroundColor: palette.lineGrey, marginVertical: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 },
-  head: { flex: 1, textAlign: 'center', color: '#616161' },
-  cell: { flex: 1, textAlign: 'center', color: '#000000', fontWeight: 'bold' },
+  head: { flex: 1, textAlign: 'center', color: palette.secondaryGrey },
+  cell: { flex: 1, textAlign: 'center', color: palette.black, fontWeight: 'bold' },
 });

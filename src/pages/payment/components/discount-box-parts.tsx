@@ -2,12 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { QuendalParameters } from '@/firebase/params/quendal-parameters';
-import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
-
-export const SUCCESS_GREEN = '#00c880';
-const DISABLED_GREY = '#9e9e9e';
+import { palette } from '@/shared/styles/palette';
+import { useOperatorTheme } from '@/shared/styles/use-operator-theme';
 
 /** Above a discount box once it applied: the price without discounts struck through, and what applied. */
 export function DiscountApplied({ price, text, testID }: { price: string; text: string; testID: string }) {
@@ -31,8 +27,8 @@ export function DiscountApplyButton({
   onPress: () => void;
   testID: string;
 }) {
-  const params = useInject(QuendalParameters);
-  const fill = disabled ? DISABLED_GREY : colorToCss(params.primaryColor);
+  const theme = useOperatorTheme();
+  const fill = disabled ? palette.grey : theme.primary;
   return (
     <TouchableRipple
       onPress={onPress}
@@ -42,17 +38,15 @@ export function DiscountApplyButton({
       accessibilityState={{ disabled }}
       testID={testID}
     >
-      <Text style={[styles.buttonText, { color: colorToCss(readableOn(params.primaryColor, WHITE)) }]}>
-        {label.toUpperCase()}
-      </Text>
+      <Text style={[styles.buttonText, { color: theme.onPrimary }]}>{label.toUpperCase()}</Text>
     </TouchableRipple>
   );
 }
 
 const styles = StyleSheet.create({
   marker: { alignItems: 'flex-end', marginBottom: 4 },
-  struck: { color: '#9e9e9e', textDecorationLine: 'line-through' },
-  success: { color: SUCCESS_GREEN, fontWeight: 'bold' },
+  struck: { color: palette.grey, textDecorationLine: 'line-through' },
+  success: { color: palette.successBright, fontWeight: 'bold' },
   button: { flex: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center', height: 44 },
   buttonText: { fontWeight: 'bold' },
 });

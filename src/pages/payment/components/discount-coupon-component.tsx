@@ -6,6 +6,7 @@ import { TextInput } from 'react-native-paper';
 import { tr } from '@/l10n/translations';
 import type { CartModel } from '@/model/cart-model';
 import { useInject, useOwned } from '@/shared/controllers/container-context';
+import { palette } from '@/shared/styles/palette';
 import { loggedPress } from '@/utils/logged-press';
 
 import { CHECKOUT_DIALOGS } from '../checkout-dialogs';
@@ -87,7 +88,7 @@ const CouponBox = observer(function CouponBox({
 const styles = StyleSheet.create({
   box: { alignItems: 'flex-end', marginTop: 8 },
   row: { flexDirection: 'row', gap: 8, alignSelf: 'stretch', alignItems: 'flex-end' },
-  field: { flex: 1, backgroundColor: '#ffffff', height: 44, fontSize: 13 },
+  field: { flex: 1, backgroundColor: palette.white, height: 44, fontSize: 13 },
   fieldText: { textAlign: 'center' },
   outline: { borderRadius: 8 },
 });

@@ -7,6 +7,7 @@ import { ErrorResponse } from '@/api/responses/error-response';
 import { tr } from '@/l10n/translations';
 import type { CartModel } from '@/model/cart-model';
 import { useInject, useOwned } from '@/shared/controllers/container-context';
+import { palette } from '@/shared/styles/palette';
 import { loggedPress } from '@/utils/logged-press';
 import { Logger } from '@/utils/logger';
 
@@ -108,7 +109,7 @@ const styles = StyleSheet.create({
   box: { alignItems: 'flex-end', marginTop: 8 },
   row: { flexDirection: 'row', gap: 8, alignSelf: 'stretch', alignItems: 'flex-start' },
   fieldBox: { flex: 1 },
-  field: { backgroundColor: '#ffffff', height: 44, fontSize: 13 },
+  field: { backgroundColor: palette.white, height: 44, fontSize: 13 },
   fieldText: { textAlign: 'center' },
   outline: { borderRadius: 8 },
   message: { paddingHorizontal: 0 },

@@ -12,7 +12,9 @@ import { phoneMasks } from '@/pages/user_information_for_seat/passenger-form-che
 import { showModalBottomSheet } from '@/shared/components/modal-bottom-sheet';
 import { type ModalHandle, type ModalStack, useModalControls } from '@/shared/components/modal-host';
 import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
+import { palette } from '@/shared/styles/palette';
+import { themeOf } from '@/shared/styles/theme';
+import { useOperatorTheme } from '@/shared/styles/use-operator-theme';
 import { DropdownDocumentosPessoaisWidget } from '@/shared/widgets/list-picker-widgets';
 import { TextFormFieldRounded } from '@/shared/widgets/text-form-field-rounded';
 
@@ -75,15 +77,15 @@ function TopBar() {
 }
 
 function SheetButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
-  const params = useInject(QuendalParameters);
+  const theme = useOperatorTheme();
   return (
     <TouchableRipple
       onPress={onPress}
-      style={[styles.button, { backgroundColor: colorToCss(params.primaryColor) }]}
+      style={[styles.button, { backgroundColor: theme.primary }]}
       accessibilityRole="button"
       testID={testID}
     >
-      <Text style={[styles.buttonText, { color: colorToCss(readableOn(params.primaryColor, WHITE)) }]}>{label}</Text>
+      <Text style={[styles.buttonText, { color: theme.onPrimary }]}>{label}</Text>
     </TouchableRipple>
   );
 }
@@ -126,6 +128,7 @@ const OtherPayerForm = observer(function OtherPayerForm({
 }) {
   const controls = useModalControls();
   const params = useInject(QuendalParameters);
+  const theme = themeOf(params);
   const flavor = useInject(FLAVOR_NAME);
   const { height } = useWindowDimensions();
   const [showErrors, setShowErrors] = useState(false);
@@ -160,12 +163,7 @@ const OtherPayerForm = observer(function OtherPayerForm({
           testID="payer-name"
         />
         {documentos.length === 0 || selected === null ? (
-          <ProgressBar
-            indeterminate
-            color={colorToCss(params.primaryColor)}
-            style={styles.progress}
-            testID="payer-documents-loading"
-          />
+          <ProgressBar indeterminate color={theme.primary} style={styles.progress} testID="payer-documents-loading" />
         ) : (
           <DropdownDocumentosPessoaisWidget
             documentos={documentos}
@@ -202,11 +200,11 @@ const OtherPayerForm = observer(function OtherPayerForm({
 });
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#ffffff', paddingBottom: 12 },
-  topBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff' },
+  sheet: { backgroundColor: palette.white, paddingBottom: 12 },
+  topBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white },
   topBarEnd: { width: 48 },
-  title: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 17, color: '#000000' },
-  question: { textAlign: 'center', fontSize: 15, color: '#000000', marginHorizontal: 16, marginVertical: 12 },
+  title: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 17, color: palette.black },
+  question: { textAlign: 'center', fontSize: 15, color: palette.black, marginHorizontal: 16, marginVertical: 12 },
   buttons: { flexDirection: 'row', gap: 8, marginHorizontal: 12 },
   button: {
     flex: 1,

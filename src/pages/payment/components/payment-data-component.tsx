@@ -9,7 +9,8 @@ import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import type { CartModel } from '@/model/cart-model';
 import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
+import { palette } from '@/shared/styles/palette';
+import { themeOf } from '@/shared/styles/theme';
 import { DateManipulator } from '@/utils/date-manipulator';
 import { loggedPress } from '@/utils/logged-press';
 import { StringExtensions } from '@/utils/string-extensions';
@@ -17,9 +18,6 @@ import { StringExtensions } from '@/utils/string-extensions';
 import { PaymentController } from '../payment-controller';
 import { DiscountCouponComponent } from './discount-coupon-component';
 import { DiscountPontosComponent } from './discount-pontos-component';
-
-const LIGHT_BLUE = '#e3f2fd';
-const GREY_LINE = '#e0e0e0';
 
 /** The category label: senior-free is tested before senior-discount. */
 export function categoryLabel(line: CartModel): string {
@@ -72,6 +70,7 @@ export const PaymentDataComponent = observer(function PaymentDataComponent({
   testID,
 }: PaymentDataComponentProps) {
   const params = useInject(QuendalParameters);
+  const theme = themeOf(params);
   const store = useInject(PaymentController);
   const flavor = useInject(FLAVOR_NAME);
   const [expanded, setExpanded] = useState(false);
@@ -80,7 +79,7 @@ export const PaymentDataComponent = observer(function PaymentDataComponent({
   const moeda = params.internationalParameters.moeda;
   const money = (text: string | null | undefined) => StringExtensions.formatStringCurrency(text ?? '', moeda);
   const price = money(store.precoBilhete(line));
-  const primary = colorToCss(readableOn(WHITE, params.primaryColor));
+  const primary = theme.primaryText;
   const european = flavor() === 'dravo';
   const stampTax = params.pagamentoParameters.idEventoExtraTaxaEstampilla !== '';
   const loyalty = params.customParameters.mostraProgramaFidelidade;
@@ -97,7 +96,7 @@ export const PaymentDataComponent = observer(function PaymentDataComponent({
         <Text style={styles.category}>{categoryLabel(line)}</Text>
         <IconButton
           icon={({ size, color }) => <MaterialIcons name="delete" size={size} color={color} />}
-          iconColor="#757575"
+          iconColor={palette.secondaryGrey}
           size={22}
           style={styles.bin}
           onPress={loggedPress('remove ticket', () => store.checkToRemoveTicket(line))}
@@ -178,10 +177,10 @@ export const PaymentDataComponent = observer(function PaymentDataComponent({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: GREY_LINE,
+    borderColor: palette.lineGrey,
     marginHorizontal: 12,
     marginTop: 12,
     paddingHorizontal: 12,
@@ -189,16 +188,16 @@ const styles = StyleSheet.create({
   },
   binRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   bin: { margin: 0 },
-  category: { fontSize: 14, color: '#000000' },
+  category: { fontSize: 14, color: palette.black },
   passenger: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   name: { fontSize: 15, fontWeight: 'bold', flex: 1 },
-  price: { fontSize: 16, fontWeight: 'bold', color: '#000000' },
-  child: { backgroundColor: LIGHT_BLUE, borderRadius: 8, padding: 8, marginTop: 8 },
+  price: { fontSize: 16, fontWeight: 'bold', color: palette.black },
+  child: { backgroundColor: palette.infoLight, borderRadius: 8, padding: 8, marginTop: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
   item: { minWidth: '50%', paddingVertical: 4, paddingRight: 8 },
-  itemLabel: { color: '#000000', fontWeight: '900', fontSize: 12 },
-  itemValue: { color: '#000000', fontSize: 14 },
-  line: { height: 1, backgroundColor: GREY_LINE, marginTop: 8 },
+  itemLabel: { color: palette.black, fontWeight: '900', fontSize: 12 },
+  itemValue: { color: palette.black, fontSize: 14 },
+  line: { height: 1, backgroundColor: palette.lineGrey, marginTop: 8 },
   toggle: { alignItems: 'center', paddingVertical: 10 },
   toggleText: { fontSize: 13, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -9,38 +9,23 @@ import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import { ROUTES } from '@/routes';
 import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
+import { palette } from '@/shared/styles/palette';
+import { themeOf } from '@/shared/styles/theme';
+import { useOperatorTheme } from '@/shared/styles/use-operator-theme';
 import { loggedPress } from '@/utils/logged-press';
 import { StringExtensions } from '@/utils/string-extensions';
 
 import { CHECKOUT_DIALOGS } from '../checkout-dialogs';
 import { PaymentTypeCardController } from '../payment_type_card/payment-type-card-controller';
-import { type CheckoutMethod, PaymentController } from '../payment-controller';
+import { CHECKOUT_METHODS, type CheckoutMethod, PaymentController } from '../payment-controller';
 import { PseButtonOptionWidget } from '../pse/pse-button-option-widget';
-
-const GREY_LINE = '#e0e0e0';
-
-/**
- * The methods a purchase can be paid with in this build; the rows of the others stay hidden
- * until their payment controllers and pages exist. A free sale needs none.
- */
-export const PAYABLE_METHODS: readonly CheckoutMethod[] = [
-  'creditCard',
-  'pix',
-  'izipay',
-  'nupay',
-  'nequi',
-  'efectivo',
-  'sured',
-  'pse',
-];
 
 type RowMethod = Exclude<CheckoutMethod, 'pse'>;
 
 interface RowSpec {
   method: RowMethod;
   title: () => string;
-  /** the row's symbol; the methods' own logos come with their pages */
+  /** the row's symbol */
   icon: React.ComponentProps<typeof MaterialIcons>['name'];
   /** the builder of the method's card data */
   fill: (cards: PaymentTypeCardController) => void;
@@ -108,9 +93,9 @@ const DETAILS: Record<RowMethod, keyof PaymentController> = {
 
 /** The box "Método de pagamento": one row per method offered; choosing one hides the others. */
 export const PaymentMethodList = observer(function PaymentMethodList({
-  payable = PAYABLE_METHODS,
+  payable = CHECKOUT_METHODS,
 }: {
-  /** tests: the methods to offer in place of the build's */
+  /** tests: the methods to offer in place of all of them */
   payable?: readonly CheckoutMethod[];
 }) {
   const store = useInject(PaymentController);
@@ -179,8 +164,8 @@ function MethodRow({
   onChoose: () => void;
   onChange: () => void;
 }) {
-  const params = useInject(QuendalParameters);
-  const primary = colorToCss(readableOn(WHITE, params.primaryColor));
+  const theme = useOperatorTheme();
+  const primary = theme.primaryText;
   return (
     <View>
       <TouchableRipple onPress={onChoose} accessibilityRole="button" testID={`payment-method-${row.method}`}>
@@ -198,7 +183,7 @@ function MethodRow({
               {tr('Trocar', 'Reemplazar')}
             </Text>
           ) : (
-            <MaterialIcons name="arrow-forward-ios" size={18} color="#757575" />
+            <MaterialIcons name="arrow-forward-ios" size={18} color={palette.secondaryGrey} />
           )}
         </View>
       </TouchableRipple>
@@ -212,7 +197,8 @@ const CardDetails = observer(function CardDetails({ onChange }: { onChange: () =
   const store = useInject(PaymentController);
   const cards = useInject(PaymentTypeCardController);
   const params = useInject(QuendalParameters);
-  const primary = colorToCss(readableOn(WHITE, params.primaryColor));
+  const theme = themeOf(params);
+  const primary = theme.primaryText;
   const [count, setCount] = useState(1);
   const [open, setOpen] = useState(false);
   useEffect(() => setCount(1), []);
@@ -239,7 +225,7 @@ const CardDetails = observer(function CardDetails({ onChange }: { onChange: () =
           {tr('Trocar', 'Reemplazar')}
         </Text>
       </View>
-      <Text style={styles.instalmentsTitle}>{tr('Parcelas', 'Cuotas')}</Text>
+      {store.offersInstallments ? <Text style={styles.instalmentsTitle}>{tr('Parcelas', 'Cuotas')}</Text> : null}
       {options.length > 0 ? (
         <Menu
           visible={open}
@@ -272,23 +258,23 @@ const CardDetails = observer(function CardDetails({ onChange }: { onChange: () =
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: GREY_LINE,
+    borderColor: palette.lineGrey,
     marginHorizontal: 12,
     marginTop: 12,
     padding: 12,
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
-  line: { height: 1, backgroundColor: GREY_LINE, marginVertical: 8 },
+  title: { fontSize: 18, fontWeight: 'bold', color: palette.black },
+  line: { height: 1, backgroundColor: palette.lineGrey, marginVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
-  rowTitle: { flex: 1, color: '#000000', fontSize: 14, fontWeight: 'bold' },
+  rowTitle: { flex: 1, color: palette.black, fontSize: 14, fontWeight: 'bold' },
   change: { fontWeight: 'bold' },
   card: { paddingVertical: 4 },
   holder: { flex: 1 },
-  holderName: { color: '#000000', fontSize: 16, fontWeight: 'bold' },
-  instalmentsTitle: { fontSize: 20, fontWeight: 'bold', color: '#000000', marginTop: 8 },
-  dropdown: { borderWidth: 1, borderColor: GREY_LINE, borderRadius: 8, padding: 10, marginTop: 6 },
+  holderName: { color: palette.black, fontSize: 16, fontWeight: 'bold' },
+  instalmentsTitle: { fontSize: 20, fontWeight: 'bold', color: palette.black, marginTop: 8 },
+  dropdown: { borderWidth: 1, borderColor: palette.lineGrey, borderRadius: 8, padding: 10, marginTop: 6 },
   instalment: { fontWeight: 'bold' },
 });

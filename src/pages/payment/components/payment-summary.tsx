@@ -6,6 +6,7 @@ import { Text } from 'react-native-paper';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import { useInject } from '@/shared/controllers/container-context';
+import { palette } from '@/shared/styles/palette';
 import { StringExtensions } from '@/utils/string-extensions';
 
 import { toCents } from '../calculate-payment-controller';
@@ -71,18 +72,18 @@ export const PaymentSummary = observer(function PaymentSummary() {
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#e0e0e0',
+    borderColor: palette.lineGrey,
     marginHorizontal: 12,
     marginTop: 12,
     padding: 12,
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
-  rule: { height: 1, backgroundColor: '#e0e0e0', marginVertical: 8 },
+  title: { fontSize: 18, fontWeight: 'bold', color: palette.black },
+  rule: { height: 1, backgroundColor: palette.lineGrey, marginVertical: 8 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 4 },
-  label: { color: '#000000', fontSize: 15 },
-  amount: { color: '#000000', fontSize: 15, fontWeight: 'bold' },
+  label: { color: palette.black, fontSize: 15 },
+  amount: { color: palette.black, fontSize: 15, fontWeight: 'bold' },
   big: { fontSize: 20 },
 });

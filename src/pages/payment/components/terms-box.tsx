@@ -5,12 +5,12 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { Checkbox, Text } from 'react-native-paper';
 
 import { URL_LAUNCHER } from '@/di/tokens';
-import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import { showModalBottomSheet } from '@/shared/components/modal-bottom-sheet';
 import { ModalStack } from '@/shared/components/modal-host';
 import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
+import { palette } from '@/shared/styles/palette';
+import { useOperatorTheme } from '@/shared/styles/use-operator-theme';
 import { HtmlText } from '@/shared/widgets/html-text';
 import { Logger } from '@/utils/logger';
 
@@ -37,9 +37,9 @@ function TermsSheet({ html }: { html: string }) {
 /** The insurance offer (when the trip has insurance to sell) and the purchase terms. */
 export const TermsBox = observer(function TermsBox() {
   const store = useInject(PaymentController);
-  const params = useInject(QuendalParameters);
+  const theme = useOperatorTheme();
   const stack = useInject(ModalStack);
-  const primary = colorToCss(readableOn(WHITE, params.primaryColor));
+  const primary = theme.primaryText;
   const data = store.dadosPagamento;
   const openTerms = () => showModalBottomSheet(stack, <TermsSheet html={data.textoTermo} />);
   return (
@@ -86,21 +86,21 @@ export const TermsBox = observer(function TermsBox() {
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#e0e0e0',
+    borderColor: palette.lineGrey,
     marginHorizontal: 12,
     marginVertical: 12,
     padding: 12,
   },
   insuranceTitle: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   insuranceTitleText: { fontWeight: 'bold', fontSize: 16 },
-  small: { fontSize: 12, color: '#000000', marginTop: 4 },
+  small: { fontSize: 12, color: palette.black, marginTop: 4 },
   checkRow: { flexDirection: 'row', alignItems: 'center' },
-  checkText: { color: '#000000', fontSize: 15, flexShrink: 1 },
+  checkText: { color: palette.black, fontSize: 15, flexShrink: 1 },
   link: { textDecorationLine: 'underline' },
-  sheet: { backgroundColor: '#ffffff' },
-  sheetTitle: { fontWeight: 'bold', fontSize: 18, textAlign: 'center', color: '#000000', paddingVertical: 14 },
+  sheet: { backgroundColor: palette.white },
+  sheetTitle: { fontWeight: 'bold', fontSize: 18, textAlign: 'center', color: palette.black, paddingVertical: 14 },
   sheetBody: { paddingHorizontal: 16, paddingBottom: 24 },
 });

@@ -2,20 +2,18 @@ import { LogApiController } from '@/api/log-api-controller';
 import { resolveDeps } from '@/di/container';
 import { DEVICE_CALENDAR, NAVIGATION_SERVICE } from '@/di/tokens';
 import { CartController } from '@/pages/cart/cart-controller';
-import { MenuNavigatorController, TRIPS_TAB } from '@/pages/menu/menu-navigator-controller';
+import { MenuNavigatorController } from '@/pages/menu/menu-navigator-controller';
 import { PaymentTypeCardController } from '@/pages/payment/payment_type_card/payment-type-card-controller';
 import type { CalendarEventDraft, DeviceCalendar } from '@/platform/device-calendar';
-import { ROUTES } from '@/routes';
 import type { NavigationService } from '@/shared/controllers/navigation-service';
 import { DateManipulator } from '@/utils/date-manipulator';
 import { Logger } from '@/utils/logger';
 
-import { TRIP_LIST, type TripListLink } from './trip-list-link';
+import { openUpcomingTrips, TRIP_LIST, type TripListLink } from './trip-list-link';
 
 const TRIP_TIME = 'yyyy-MM-dd HH:mm';
 /** how long the page stays after the reminder went to the calendar */
 export const REMINDER_PAUSE_MS = 3000;
-const UPCOMING_TAB = 0;
 
 export interface PaymentSuccessDeps {
   cart?: CartController;
@@ -67,11 +65,7 @@ export class PaymentSuccessController {
   }
 
   _goToMenu(): void {
-    const trips = this.d.tripList();
-    trips.forceFetchTravels().catch((e: unknown) => Logger.log(`forceFetchTravels: ${String(e)}`));
-    trips.updateTabIndex(UPCOMING_TAB);
-    this.d.menu.goToPage(TRIPS_TAB);
-    this.d.navigation.navigate(ROUTES.start).catch((e: unknown) => Logger.log(`PaymentSuccess: /: ${String(e)}`));
+    openUpcomingTrips(this.d.tripList, this.d.menu, this.d.navigation);
   }
 
   _clearSelectedSeats(): void {

@@ -10,18 +10,18 @@ import { tr } from '@/l10n/translations';
 import { AppReviewController } from '@/pages/app_review/app-review-controller';
 import { LogoComponent } from '@/shared/components/logo-component';
 import { useInject, useOwned } from '@/shared/controllers/container-context';
-import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
+import { palette } from '@/shared/styles/palette';
+import { themeOf } from '@/shared/styles/theme';
 import { loggedPress } from '@/utils/logged-press';
 import { Logger } from '@/utils/logger';
 
 import { PaymentSuccessController } from './payment-success-controller';
 
-const BORDER_GREY = '#929292';
-
 /** The end of a purchase: thanks, an optional calendar reminder, and the way on to the trips tab. */
 export const PaymentSuccessPage = observer(function PaymentSuccessPage() {
   const store = useInject(PaymentSuccessController);
   const params = useInject(QuendalParameters);
+  const theme = themeOf(params);
   const review = useOwned(() => new AppReviewController());
   const [addReminder, setAddReminder] = useState(false);
   // the way on starts once; a second press during the reminder's pause does nothing
@@ -32,11 +32,10 @@ export const PaymentSuccessPage = observer(function PaymentSuccessPage() {
   }, [review]);
   useBackDoesNothing();
 
-  const primary = params.primaryColor;
-  const onPrimary = colorToCss(readableOn(primary, WHITE));
+  const onPrimary = theme.onPrimary;
   const toggle = () => setAddReminder((on) => !on);
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: colorToCss(primary) }]} testID="payment-success-page">
+    <SafeAreaView style={[styles.page, { backgroundColor: theme.primary }]} testID="payment-success-page">
       <View style={styles.column}>
         <LogoComponent width={params.getLogoWidth} />
         <Text style={[styles.title, { color: onPrimary }]}>{tr('Informação,', 'Información,')}</Text>
@@ -56,7 +55,7 @@ export const PaymentSuccessPage = observer(function PaymentSuccessPage() {
           accessibilityRole="button"
           testID="payment-success-continue"
         >
-          <Text style={[styles.buttonLabel, { color: colorToCss(readableOn(WHITE, params.colorBotoes)) }]}>
+          <Text style={[styles.buttonLabel, { color: theme.buttonsText }]}>
             {tr('CLIQUE PARA CONTINUAR', 'HAZ CLICK PARA CONTINUAR')}
           </Text>
         </TouchableRipple>
@@ -102,8 +101,8 @@ const styles = StyleSheet.create({
     height: 50,
     borderRadius: 25,
     borderWidth: 1,
-    borderColor: BORDER_GREY,
-    backgroundColor: '#ffffff',
+    borderColor: palette.midGrey,
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

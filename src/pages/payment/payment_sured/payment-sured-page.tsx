@@ -3,6 +3,7 @@ import React from 'react';
 import { type RouteProps, type ROUTES } from '@/routes';
 import { useRouteKey } from '@/shared/components/route-host';
 import { useOwned } from '@/shared/controllers/container-context';
+import { brandMarks } from '@/shared/styles/brand-marks';
 import { TimeToPayComponent } from '@/shared/widgets/time-to-pay-component';
 
 import { ReferenceLayout } from '../waiting/reference-layout';
@@ -21,7 +22,7 @@ export function PaymentSuredPage({ input }: RouteProps<typeof ROUTES.paymentSure
       testID="payment-sured-page"
       title="SU RED"
       countdown={<TimeToPayComponent />}
-      badge={{ label: 'SU RED', color: '#e30613' }}
+      badge={{ label: 'SU RED', color: brandMarks.sured }}
       thanks={false}
       label="NÚMERO DE PAGO "
       number={input.pagamentoResponseReference.comprovante?.sitefNsu ?? ''}

@@ -8,6 +8,7 @@ import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import { CardModel } from '@/model/card-model';
 import { type CardScanner } from '@/platform/card-scanner';
+import { cardPicture } from '@/shared/styles/brand-marks';
 import { tryParseInt } from '@/utils/parse-number';
 
 import { brandLengths, type CardBrand, isLuhnValid } from './card-rules';
@@ -32,11 +33,10 @@ export type CardField = keyof CardFormFields;
 export const holderHint = () => tr('Nome do titular do cartão', 'Nombre del titular de la tarjeta');
 
 /** The card picture's colours: white until a number no brand knows turns it dark blue. */
-export const CARD_WHITE = '#FFFFFF';
-export const CARD_DARK_BLUE = '#0E407F';
-export const CARD_LIGHT_TEXT = '#ECECEC';
-/** black at 26 % */
-export const CARD_DARK_TEXT = 'rgba(0, 0, 0, 0.26)';
+export const CARD_WHITE = cardPicture.white;
+export const CARD_DARK_BLUE = cardPicture.darkBlue;
+export const CARD_LIGHT_TEXT = cardPicture.lightText;
+export const CARD_DARK_TEXT = cardPicture.darkText;
 
 /** The detector's first candidate and the brand the card picture draws for it; undefined: no brand. */
 const DETECTED: Record<string, CardBrand | undefined> = {

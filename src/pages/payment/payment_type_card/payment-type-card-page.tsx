@@ -9,7 +9,8 @@ import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import { isValidCpf } from '@/model/combos/combo_documentos_pessoais/cpf-cnpj';
 import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
+import { palette } from '@/shared/styles/palette';
+import { themeOf } from '@/shared/styles/theme';
 import { TextFormFieldRounded } from '@/shared/widgets/text-form-field-rounded';
 import { TimeToPayComponent } from '@/shared/widgets/time-to-pay-component';
 import { loggedPress } from '@/utils/logged-press';
@@ -47,6 +48,7 @@ function useChecks(store: PaymentTypeCardController, showDocument: boolean) {
 export const PaymentTypeCardPage = observer(function PaymentTypeCardPage() {
   const store = useInject(PaymentTypeCardController);
   const params = useInject(QuendalParameters);
+  const theme = themeOf(params);
   const navigation = useInject(NAVIGATION_SERVICE);
   const [showErrors, setShowErrors] = useState(false);
   const confirmed = useRef(false);
@@ -102,17 +104,15 @@ export const PaymentTypeCardPage = observer(function PaymentTypeCardPage() {
     if (await store.scanCard()) setShowErrors(true);
   };
 
-  const primary = params.primaryColor;
-  const onPrimary = colorToCss(readableOn(primary, WHITE));
-  const buttons = params.colorBotoes;
+  const { onPrimary } = theme;
   const focusChain = () => store.chooseWhichFieldIsFocusable();
 
   return (
     <View style={styles.page} testID="card-page">
-      <View style={{ backgroundColor: colorToCss(primary) }}>
+      <View style={{ backgroundColor: theme.primary }}>
         <Appbar.Header
           mode="center-aligned"
-          style={[styles.bar, { backgroundColor: colorToCss(primary) }]}
+          style={[styles.bar, { backgroundColor: theme.primary }]}
           statusBarHeight={0}
         >
           <Appbar.BackAction color={onPrimary} onPress={() => navigation.pop()} testID="card-back" />
@@ -146,7 +146,7 @@ export const PaymentTypeCardPage = observer(function PaymentTypeCardPage() {
           value="2"
           status={store.typeOfCard === 2 ? 'checked' : 'unchecked'}
           onPress={() => store.updateTypeOfCard(2)}
-          color={colorToCss(readableOn(WHITE, primary))}
+          color={theme.primaryText}
           position="leading"
           labelStyle={styles.radioLabel}
           testID="card-type-credito"
@@ -254,9 +254,9 @@ export const PaymentTypeCardPage = observer(function PaymentTypeCardPage() {
           />
         ) : null}
       </ScrollView>
-      <View style={[styles.footer, { backgroundColor: colorToCss(buttons) }]}>
+      <View style={[styles.footer, { backgroundColor: theme.buttons }]}>
         <Text
-          style={[styles.footerText, { color: colorToCss(readableOn(buttons, WHITE)) }]}
+          style={[styles.footerText, { color: theme.onButtons }]}
           onPress={loggedPress('card proceed', proceed)}
           accessibilityRole="button"
           testID="card-proceed"
@@ -269,13 +269,13 @@ export const PaymentTypeCardPage = observer(function PaymentTypeCardPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: palette.white },
   bar: { elevation: 0 },
   title: { fontWeight: 'bold', textAlign: 'center' },
   scroll: { flex: 1 },
   form: { paddingHorizontal: 20, paddingBottom: 24 },
-  instruction: { textAlign: 'center', fontSize: 16, marginVertical: 8, color: '#000000' },
-  radioLabel: { textAlign: 'left', color: '#000000' },
+  instruction: { textAlign: 'center', fontSize: 16, marginVertical: 8, color: palette.black },
+  radioLabel: { textAlign: 'left', color: palette.black },
   row: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
   footer: { height: 50, alignItems: 'stretch', justifyContent: 'center' },

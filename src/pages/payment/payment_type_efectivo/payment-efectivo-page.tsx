@@ -3,6 +3,7 @@ import React from 'react';
 import { type RouteProps, type ROUTES } from '@/routes';
 import { useRouteKey } from '@/shared/components/route-host';
 import { useOwned } from '@/shared/controllers/container-context';
+import { brandMarks } from '@/shared/styles/brand-marks';
 import { TimeToPayEfectivoComponent } from '@/shared/widgets/time-to-pay-component';
 
 import { ReferenceLayout } from '../waiting/reference-layout';
@@ -21,7 +22,7 @@ export function PaymentEfectivoPage({ input }: RouteProps<typeof ROUTES.paymentE
       testID="payment-efectivo-page"
       title="EFECTY"
       countdown={<TimeToPayEfectivoComponent />}
-      badge={{ label: 'EFECTY', color: '#f2b705' }}
+      badge={{ label: 'EFECTY', color: brandMarks.efecty }}
       thanks
       label="REFERENCIA DE PAGO "
       number={input.pagamentoResponseReference.comprovante?.sitefNsu ?? ''}

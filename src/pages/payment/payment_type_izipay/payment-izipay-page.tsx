@@ -8,7 +8,8 @@ import { type RouteProps, type ROUTES } from '@/routes';
 import { LogoComponent } from '@/shared/components/logo-component';
 import { useRouteKey } from '@/shared/components/route-host';
 import { useInject, useOwned } from '@/shared/controllers/container-context';
-import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
+import { palette } from '@/shared/styles/palette';
+import { themeOf } from '@/shared/styles/theme';
 import { loggedPress } from '@/utils/logged-press';
 import { Logger } from '@/utils/logger';
 import { StringExtensions } from '@/utils/string-extensions';
@@ -22,6 +23,7 @@ export function PaymentIzipayPage({ input }: RouteProps<typeof ROUTES.paymentIzi
   const store = useOwned(() => new PaymentIzipayController(input, routeKey));
   const review = useOwned(() => new AppReviewController());
   const params = useInject(QuendalParameters);
+  const theme = themeOf(params);
   const { askToCancel } = useWaitingPage(store, 'Tem certeza que deseja cancelar o pagamento via referência?', () =>
     store.initIzipayProcessPayment(),
   );
@@ -31,7 +33,7 @@ export function PaymentIzipayPage({ input }: RouteProps<typeof ROUTES.paymentIzi
 
   const receipt = input.pagamentoResponseReference.comprovante;
   const extra = receipt?.extra ?? null;
-  const primary = colorToCss(readableOn(WHITE, params.primaryColor));
+  const primary = theme.primaryText;
   const line = (label: string, value: string, testID: string) => (
     <Text style={[styles.line, { color: primary }]} testID={testID}>
       {label}
@@ -61,15 +63,13 @@ export function PaymentIzipayPage({ input }: RouteProps<typeof ROUTES.paymentIzi
         <View style={styles.buttonRow}>
           <TouchableRipple
             onPress={loggedPress('izipay back to start', askToCancel)}
-            style={[styles.button, { backgroundColor: colorToCss(params.colorBotoes) }]}
+            style={[styles.button, { backgroundColor: theme.buttons }]}
             rippleColor="transparent"
             borderless
             accessibilityRole="button"
             testID="waiting-cancel"
           >
-            <Text style={[styles.buttonLabel, { color: colorToCss(readableOn(params.colorBotoes, WHITE)) }]}>
-              VOLTAR PARA O INÍCIO
-            </Text>
+            <Text style={[styles.buttonLabel, { color: theme.onButtons }]}>VOLTAR PARA O INÍCIO</Text>
           </TouchableRipple>
         </View>
       </ScrollView>
@@ -78,7 +78,7 @@ export function PaymentIzipayPage({ input }: RouteProps<typeof ROUTES.paymentIzi
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: palette.white },
   body: { alignItems: 'center', padding: 20, gap: 12 },
   title: { fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
   line: { fontSize: 16, textAlign: 'center' },

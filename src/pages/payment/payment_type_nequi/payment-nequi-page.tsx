@@ -8,7 +8,9 @@ import { tr } from '@/l10n/translations';
 import { type RouteProps, type ROUTES } from '@/routes';
 import { useRouteKey } from '@/shared/components/route-host';
 import { useInject, useOwned } from '@/shared/controllers/container-context';
-import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
+import { brandMarks } from '@/shared/styles/brand-marks';
+import { palette } from '@/shared/styles/palette';
+import { themeOf } from '@/shared/styles/theme';
 import { TimeToPayComponent } from '@/shared/widgets/time-to-pay-component';
 import { toDecimalText } from '@/utils/decimal-text';
 import { loggedPress } from '@/utils/logged-press';
@@ -19,14 +21,12 @@ import { useWaitingPage, WaitingAppBar } from '../waiting/waiting-page';
 import { LabelledValue, MethodBadge, useBuyer } from '../waiting/waiting-parts';
 import { PaymentNequiController } from './payment-nequi-controller';
 
-const NEQUI_PURPLE = '#820AD1';
-const NEQUI_BAND = 'rgba(130, 10, 209, 0.3)';
-
 /** Nequi: the buyer approves in the wallet app; the page tells how and waits. */
 export function PaymentNequiPage({ input }: RouteProps<typeof ROUTES.paymentNequi>) {
   const routeKey = useRouteKey();
   const store = useOwned(() => new PaymentNequiController(input, routeKey));
   const params = useInject(QuendalParameters);
+  const theme = themeOf(params);
   const checkout = useInject(PaymentController);
   const buyer = useBuyer();
   const { askToCancel } = useWaitingPage(
@@ -62,7 +62,7 @@ export function PaymentNequiPage({ input }: RouteProps<typeof ROUTES.paymentNequ
       </WaitingAppBar>
       <ScrollView contentContainerStyle={styles.body}>
         <View style={[styles.band, styles.greeting]}>
-          <MethodBadge label="N" color={NEQUI_PURPLE} size={80} />
+          <MethodBadge label="N" color={brandMarks.nequiPurple} size={80} />
           <Text style={styles.hello} testID="waiting-greeting">
             {`${tr('Olá', 'Hola')}, `}
             <Text style={styles.bold}>{buyer.nome}</Text>
@@ -71,10 +71,7 @@ export function PaymentNequiPage({ input }: RouteProps<typeof ROUTES.paymentNequ
         </View>
         <View style={styles.content}>
           <Text style={[styles.bold, styles.label]}>{tr('REFERÊNCIA DE PAGAMENTO', 'REFERENCIA DE PAGO')}</Text>
-          <Text
-            style={[styles.number, { color: colorToCss(readableOn(WHITE, params.primaryColor)) }]}
-            testID="waiting-reference"
-          >
+          <Text style={[styles.number, { color: theme.primaryText }]} testID="waiting-reference">
             {input.pagamentoResponseReference.comprovante?.sitefNsuHost ?? ''}
           </Text>
           <View style={styles.divider} />
@@ -91,13 +88,13 @@ export function PaymentNequiPage({ input }: RouteProps<typeof ROUTES.paymentNequ
         <View style={styles.content}>
           {steps.map((step, i) => (
             <View key={step.icon} style={[styles.step, i < steps.length - 1 && styles.stepLine]}>
-              <MaterialIcons name={step.icon} size={30} color={NEQUI_PURPLE} />
+              <MaterialIcons name={step.icon} size={30} color={brandMarks.nequiPurple} />
               <Text style={styles.stepText}>{step.text}</Text>
             </View>
           ))}
           <TouchableRipple
             onPress={loggedPress('nequi cancel', askToCancel)}
-            style={[styles.cancel, { backgroundColor: NEQUI_BAND }]}
+            style={[styles.cancel, { backgroundColor: brandMarks.nequiBand }]}
             borderless
             accessibilityRole="button"
             testID="waiting-cancel"
@@ -111,21 +108,21 @@ export function PaymentNequiPage({ input }: RouteProps<typeof ROUTES.paymentNequ
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: palette.white },
   body: { paddingBottom: 24 },
-  band: { backgroundColor: NEQUI_BAND, alignItems: 'center' },
+  band: { backgroundColor: brandMarks.nequiBand, alignItems: 'center' },
   greeting: { paddingVertical: 20, gap: 8 },
-  hello: { fontSize: 18, color: '#000000' },
+  hello: { fontSize: 18, color: palette.black },
   bold: { fontWeight: 'bold' },
   content: { paddingHorizontal: 20, paddingTop: 16, gap: 6 },
-  label: { fontSize: 16, color: '#000000' },
+  label: { fontSize: 16, color: palette.black },
   number: { fontSize: 22, fontWeight: 'bold' },
-  divider: { height: 1, backgroundColor: '#bdbdbd', marginVertical: 10 },
+  divider: { height: 1, backgroundColor: palette.dividerGrey, marginVertical: 10 },
   totalBand: { marginTop: 16, paddingVertical: 14, gap: 4 },
-  total: { fontSize: 24, fontWeight: 'bold', color: '#000000' },
+  total: { fontSize: 24, fontWeight: 'bold', color: palette.black },
   step: { alignItems: 'center', paddingVertical: 12, gap: 6 },
-  stepLine: { borderBottomWidth: 1, borderBottomColor: '#e0e0e0' },
-  stepText: { color: '#757575', fontWeight: 'bold', textAlign: 'center', fontSize: 15 },
+  stepLine: { borderBottomWidth: 1, borderBottomColor: palette.lineGrey },
+  stepText: { color: palette.secondaryGrey, fontWeight: 'bold', textAlign: 'center', fontSize: 15 },
   cancel: { marginTop: 20, borderRadius: 10, paddingVertical: 14, alignItems: 'center' },
-  cancelLabel: { color: '#000000', fontSize: 16 },
+  cancelLabel: { color: palette.black, fontSize: 16 },
 });

@@ -8,7 +8,9 @@ import { type RouteProps, type ROUTES } from '@/routes';
 import { LoadingComponent } from '@/shared/components/loading-component';
 import { useRouteKey } from '@/shared/components/route-host';
 import { useInject, useOwned } from '@/shared/controllers/container-context';
+import { brandMarks } from '@/shared/styles/brand-marks';
 import { WHITE } from '@/shared/styles/colors';
+import { palette } from '@/shared/styles/palette';
 import { TimeToPayComponent } from '@/shared/widgets/time-to-pay-component';
 import { loggedPress } from '@/utils/logged-press';
 import { Logger } from '@/utils/logger';
@@ -16,8 +18,6 @@ import { Logger } from '@/utils/logger';
 import { useWaitingPage, WaitingAppBar } from '../waiting/waiting-page';
 import { MethodBadge, useTwoDecimalTotal } from '../waiting/waiting-parts';
 import { PaymentNupayController } from './payment-nupay-controller';
-
-const NUPAY_PURPLE = '#820AD1';
 
 /** NuPay: the payment link opened in the bank's app at once and again on demand, then the wait. */
 export const PaymentNupayPage = observer(function PaymentNupayPage({ input }: RouteProps<typeof ROUTES.paymentNupay>) {
@@ -44,7 +44,7 @@ export const PaymentNupayPage = observer(function PaymentNupayPage({ input }: Ro
       </WaitingAppBar>
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.amountRow}>
-          <MethodBadge label="nu" color={NUPAY_PURPLE} size={40} />
+          <MethodBadge label="nu" color={brandMarks.nupayPurple} size={40} />
           <Text style={styles.amount} testID="payment-nupay-total">
             {total}
           </Text>
@@ -72,14 +72,14 @@ export const PaymentNupayPage = observer(function PaymentNupayPage({ input }: Ro
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: palette.white },
   body: { padding: 20, gap: 20 },
   amountRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
-  amount: { color: NUPAY_PURPLE, fontSize: 28, fontWeight: 'bold' },
+  amount: { color: brandMarks.nupayPurple, fontSize: 28, fontWeight: 'bold' },
   waiting: { alignItems: 'center', gap: 14 },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
+  title: { fontSize: 18, fontWeight: 'bold', color: palette.black },
   loader: { height: 90, alignSelf: 'stretch' },
-  hint: { fontSize: 15, textAlign: 'center', color: '#424242' },
-  button: { backgroundColor: NUPAY_PURPLE, borderRadius: 10, paddingHorizontal: 28, paddingVertical: 14 },
-  buttonLabel: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
+  hint: { fontSize: 15, textAlign: 'center', color: palette.darkGrey },
+  button: { backgroundColor: brandMarks.nupayPurple, borderRadius: 10, paddingHorizontal: 28, paddingVertical: 14 },
+  buttonLabel: { color: palette.white, fontWeight: 'bold', fontSize: 16 },
 });

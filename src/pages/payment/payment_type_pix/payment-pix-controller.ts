@@ -18,7 +18,7 @@ export interface PaymentPixDeps extends PaymentConfirmationDeps {
   clipboard?: Clipboard;
 }
 
-/** The PIX page's wait: it begins with the first copy of the code. */
+/** The PIX page's wait: it begins when the page opens, and the first copy shows the warning. */
 export class PaymentPixController extends PaymentConfirmationController {
   isInitTimerObserverPix = false;
   private readonly clipboard: Clipboard;

@@ -5,12 +5,14 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { type RouteProps, type ROUTES } from '@/routes';
 import { LoadingComponent } from '@/shared/components/loading-component';
 import { useRouteKey } from '@/shared/components/route-host';
 import { useInject, useOwned } from '@/shared/controllers/container-context';
-import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
+import { brandMarks } from '@/shared/styles/brand-marks';
+import { WHITE } from '@/shared/styles/colors';
+import { palette } from '@/shared/styles/palette';
+import { useOperatorTheme } from '@/shared/styles/use-operator-theme';
 import { TimeToPayComponent, TimeToPayPixComponent, TimeToPayScope } from '@/shared/widgets/time-to-pay-component';
 import { loggedPress } from '@/utils/logged-press';
 
@@ -19,7 +21,6 @@ import { useWaitingPage, WaitingAppBar } from '../waiting/waiting-page';
 import { MethodBadge, useTwoDecimalTotal } from '../waiting/waiting-parts';
 import { PaymentPixController } from './payment-pix-controller';
 
-const PIX_TEAL = '#32BCAD';
 const COPIED = 'Código pix copiado com sucesso!';
 const STEPS =
   '1. COPIE O CÓDIGO ABAIXO.\n' +
@@ -28,15 +29,19 @@ const STEPS =
   '4. COLE O CÓDIGO QUE VOCÊ COPIOU.\n' +
   '5. REALIZE O PAGAMENTO.\n';
 
-/** The PIX code to copy and paste in the bank's app; the wait for the confirmation starts with the first copy. */
+/**
+ * The PIX code to copy and paste in the bank's app. The confirmation is heard from the page's
+ * opening (a buyer may pay before copying here); the first copy switches the steps for the warning.
+ */
 export const PaymentPixPage = observer(function PaymentPixPage({ input }: RouteProps<typeof ROUTES.paymentPix>) {
   const routeKey = useRouteKey();
   const store = useOwned(() => new PaymentPixController(input, routeKey));
-  const params = useInject(QuendalParameters);
+  const theme = useOperatorTheme();
   const dialogs = useInject(CHECKOUT_DIALOGS);
-  const { askToCancel } = useWaitingPage(store, 'Tem certeza que deseja cancelar o pagamento via Pix?');
+  const { askToCancel } = useWaitingPage(store, 'Tem certeza que deseja cancelar o pagamento via Pix?', () =>
+    store._initListenerToListenFilaStatusPayment(),
+  );
   const total = useTwoDecimalTotal();
-  const primary = params.primaryColor;
 
   const copyFromIcon = () => {
     dialogs.showSnackBar(COPIED);
@@ -56,7 +61,7 @@ export const PaymentPixPage = observer(function PaymentPixPage({ input }: RouteP
         <ScrollView contentContainerStyle={styles.body}>
           <Text style={styles.note}>Sua bilhete estará disponível após a confirmação do pagamento com o PIX.</Text>
           <View style={styles.amountRow}>
-            <MethodBadge label="pix" color={PIX_TEAL} size={30} />
+            <MethodBadge label="pix" color={brandMarks.pixTeal} size={30} />
             <Text style={styles.amount} testID="payment-pix-total">
               {total}
             </Text>
@@ -87,18 +92,18 @@ export const PaymentPixPage = observer(function PaymentPixPage({ input }: RouteP
               accessibilityRole="button"
               testID="payment-pix-copy-icon"
             >
-              <MaterialIcons name="content-copy" size={24} color={PIX_TEAL} />
+              <MaterialIcons name="content-copy" size={24} color={brandMarks.pixTeal} />
             </Pressable>
           </View>
         </ScrollView>
-        <SafeAreaView edges={['bottom']} style={{ backgroundColor: colorToCss(primary) }}>
+        <SafeAreaView edges={['bottom']} style={{ backgroundColor: theme.primary }}>
           <TouchableRipple
             onPress={loggedPress('copy pix code', copyFromButton)}
             style={styles.button}
             accessibilityRole="button"
             testID="payment-pix-copy"
           >
-            <Text style={[styles.buttonLabel, { color: colorToCss(readableOn(primary, WHITE)) }]}>COPIAR PIX</Text>
+            <Text style={[styles.buttonLabel, { color: theme.onPrimary }]}>COPIAR PIX</Text>
           </TouchableRipple>
         </SafeAreaView>
       </View>
@@ -107,27 +112,27 @@ export const PaymentPixPage = observer(function PaymentPixPage({ input }: RouteP
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: palette.white },
   body: { padding: 20, gap: 16 },
-  note: { fontSize: 15, textAlign: 'center', color: '#000000' },
+  note: { fontSize: 15, textAlign: 'center', color: palette.black },
   amountRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
-  amount: { color: PIX_TEAL, fontSize: 28, fontWeight: 'bold' },
-  stepsTitle: { fontSize: 15, fontWeight: 'bold', color: '#000000', marginBottom: 8 },
-  steps: { fontSize: 14, color: '#424242', lineHeight: 22 },
+  amount: { color: brandMarks.pixTeal, fontSize: 28, fontWeight: 'bold' },
+  stepsTitle: { fontSize: 15, fontWeight: 'bold', color: palette.black, marginBottom: 8 },
+  steps: { fontSize: 14, color: palette.darkGrey, lineHeight: 22 },
   waiting: { alignItems: 'center', gap: 12 },
-  warning: { color: '#d32f2f', fontWeight: 'bold', textAlign: 'center', fontSize: 15 },
+  warning: { color: palette.errorDark, fontWeight: 'bold', textAlign: 'center', fontSize: 15 },
   loader: { height: 90, alignSelf: 'stretch' },
   codeBox: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
     borderWidth: 1,
-    borderColor: '#e0e0e0',
+    borderColor: palette.lineGrey,
     borderRadius: 10,
     paddingHorizontal: 14,
     paddingVertical: 12,
   },
-  code: { flex: 1, color: PIX_TEAL, fontWeight: 'bold', fontSize: 15 },
+  code: { flex: 1, color: brandMarks.pixTeal, fontWeight: 'bold', fontSize: 15 },
   button: { height: 54, alignItems: 'center', justifyContent: 'center' },
   buttonLabel: { fontSize: 17, fontWeight: 'bold' },
 });

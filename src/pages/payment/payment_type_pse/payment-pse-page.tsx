@@ -7,6 +7,8 @@ import { tr } from '@/l10n/translations';
 import { type RouteProps, type ROUTES } from '@/routes';
 import { useRouteKey } from '@/shared/components/route-host';
 import { useInject, useOwned } from '@/shared/controllers/container-context';
+import { brandMarks } from '@/shared/styles/brand-marks';
+import { palette } from '@/shared/styles/palette';
 import { TimeToPayComponent } from '@/shared/widgets/time-to-pay-component';
 import { loggedPress } from '@/utils/logged-press';
 import { Logger } from '@/utils/logger';
@@ -32,7 +34,7 @@ export function PaymentPSEPage({ input }: RouteProps<typeof ROUTES.paymentPse>) 
       testID="payment-pse-page"
       title="PSE"
       countdown={<TimeToPayComponent />}
-      badge={{ label: 'PSE', color: '#1f4e9c' }}
+      badge={{ label: 'PSE', color: brandMarks.pse }}
       thanks
       label="REFERENCIA DE PAGO "
       number={input.pagamentoResponseReference.comprovante?.sitefNsu ?? ''}
@@ -52,6 +54,6 @@ export function PaymentPSEPage({ input }: RouteProps<typeof ROUTES.paymentPse>) 
 }
 
 const styles = StyleSheet.create({
-  bank: { marginTop: 20, borderRadius: 10, paddingVertical: 14, alignItems: 'center', backgroundColor: '#1f4e9c' },
-  bankLabel: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
+  bank: { marginTop: 20, borderRadius: 10, paddingVertical: 14, alignItems: 'center', backgroundColor: brandMarks.pse },
+  bankLabel: { color: palette.white, fontWeight: 'bold', fontSize: 16 },
 });

@@ -4,16 +4,14 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
+import { palette } from '@/shared/styles/palette';
+import { useOperatorTheme } from '@/shared/styles/use-operator-theme';
 import { loggedPress } from '@/utils/logged-press';
 
 import { PaymentTypeCardController } from '../payment_type_card/payment-type-card-controller';
 import { PaymentController } from '../payment-controller';
-
-const GREY_LINE = '#e0e0e0';
 
 /** Chooses PSE: its record, the other rows hidden, the form shown (again, when already chosen). */
 export function choosePse(
@@ -37,10 +35,10 @@ export function withdrawPse(
 export const PseButtonOptionWidget = observer(function PseButtonOptionWidget() {
   const store = useInject(PaymentController);
   const cards = useInject(PaymentTypeCardController);
-  const params = useInject(QuendalParameters);
+  const theme = useOperatorTheme();
   if (!store.isToShowPSE) return null;
   const chosen = store.isToShowPSEDetails;
-  const primary = colorToCss(readableOn(WHITE, params.primaryColor));
+  const primary = theme.primaryText;
   return (
     <View>
       <TouchableRipple
@@ -63,7 +61,7 @@ export const PseButtonOptionWidget = observer(function PseButtonOptionWidget() {
               {tr('Trocar', 'Reemplazar')}
             </Text>
           ) : (
-            <MaterialIcons name="arrow-forward-ios" size={18} color="#757575" />
+            <MaterialIcons name="arrow-forward-ios" size={18} color={palette.secondaryGrey} />
           )}
         </View>
       </TouchableRipple>
@@ -74,7 +72,7 @@ export const PseButtonOptionWidget = observer(function PseButtonOptionWidget() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
-  title: { flex: 1, color: '#000000', fontSize: 14, fontWeight: 'bold' },
+  title: { flex: 1, color: palette.black, fontSize: 14, fontWeight: 'bold' },
   change: { fontWeight: 'bold' },
-  line: { height: 1, backgroundColor: GREY_LINE, marginVertical: 8 },
+  line: { height: 1, backgroundColor: palette.lineGrey, marginVertical: 8 },
 });

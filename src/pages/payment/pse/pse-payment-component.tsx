@@ -4,19 +4,16 @@ import React, { useRef } from 'react';
 import { ScrollView, StyleSheet, type TextInput as NativeTextInput, useWindowDimensions, View } from 'react-native';
 import { HelperText, ProgressBar, Text, TouchableRipple } from 'react-native-paper';
 
-import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import { showModalBottomSheet } from '@/shared/components/modal-bottom-sheet';
 import { ModalStack, useModalControls } from '@/shared/components/modal-host';
 import { useInject, useOwned } from '@/shared/controllers/container-context';
-import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
+import { palette } from '@/shared/styles/palette';
+import { useOperatorTheme } from '@/shared/styles/use-operator-theme';
 import { TextFormFieldRounded } from '@/shared/widgets/text-form-field-rounded';
 import { loggedPress } from '@/utils/logged-press';
 
 import { PSEPaymentComponentController } from './pse-payment-component-controller';
-
-const REST_GREY = '#929292';
-const ERROR_RED = '#ff5252';
 
 interface DropdownProps<T> {
   label: string;
@@ -40,9 +37,9 @@ function ItemsSheet<T>({
   itemWidth,
   testID,
 }: Pick<DropdownProps<T>, 'hint' | 'items' | 'text' | 'onChange' | 'itemWidth' | 'testID'>) {
-  const params = useInject(QuendalParameters);
+  const theme = useOperatorTheme();
   const sheet = useModalControls();
-  const primary = colorToCss(readableOn(WHITE, params.primaryColor));
+  const primary = theme.primaryText;
   return (
     <View style={styles.sheet} testID={`${testID}-sheet`}>
       <Text style={styles.sheetTitle}>{hint}</Text>
@@ -69,10 +66,10 @@ function ItemsSheet<T>({
 
 /** A bordered field naming the choice; a tap lists the items in a bottom sheet. */
 function PseDropdown<T>({ label, hint, items, selected, text, onChange, error, itemWidth, testID }: DropdownProps<T>) {
-  const params = useInject(QuendalParameters);
+  const theme = useOperatorTheme();
   const stack = useInject(ModalStack);
-  const primary = colorToCss(readableOn(WHITE, params.primaryColor));
-  const accent = colorToCss(readableOn(WHITE, params.accentColor));
+  const primary = theme.primaryText;
+  const accent = theme.accentText;
   return (
     <View style={styles.field}>
       <TouchableRipple
@@ -102,7 +99,7 @@ function PseDropdown<T>({ label, hint, items, selected, text, onChange, error, i
           >
             {selected === undefined ? hint : text(selected)}
           </Text>
-          <MaterialIcons name="arrow-drop-down" size={24} color={REST_GREY} />
+          <MaterialIcons name="arrow-drop-down" size={24} color={palette.midGrey} />
         </View>
       </TouchableRipple>
       <View style={styles.labelBox} pointerEvents="none">
@@ -119,7 +116,7 @@ function PseDropdown<T>({ label, hint, items, selected, text, onChange, error, i
 
 /** Why there is no bank to choose, with a new attempt: the form cannot be paid without one. */
 function BankTrouble({ store }: { store: PSEPaymentComponentController }) {
-  const params = useInject(QuendalParameters);
+  const theme = useOperatorTheme();
   const text =
     store.bankTrouble === 'failed'
       ? 'No fue posible cargar los bancos PSE.'
@@ -128,7 +125,7 @@ function BankTrouble({ store }: { store: PSEPaymentComponentController }) {
     <View style={styles.trouble} testID="pse-bank-trouble">
       <Text style={styles.troubleText}>{text}</Text>
       <Text
-        style={[styles.retry, { color: colorToCss(readableOn(WHITE, params.primaryColor)) }]}
+        style={[styles.retry, { color: theme.primaryText }]}
         onPress={loggedPress('pse banks again', () => store.getPSEBanks())}
         accessibilityRole="button"
         testID="pse-bank-retry"
@@ -142,7 +139,7 @@ function BankTrouble({ store }: { store: PSEPaymentComponentController }) {
 /** The PSE form, shown while PSE is the chosen method; its store is made (and the banks loaded) when it appears. */
 export const PSEPaymentComponent = observer(function PSEPaymentComponent() {
   const store = useOwned(() => new PSEPaymentComponentController());
-  const params = useInject(QuendalParameters);
+  const theme = useOperatorTheme();
   const { width } = useWindowDimensions();
   const documento = useRef<NativeTextInput>(null);
   const telefono = useRef<NativeTextInput>(null);
@@ -152,7 +149,7 @@ export const PSEPaymentComponent = observer(function PSEPaymentComponent() {
     return (
       <View style={styles.panel} testID="pse-form-loading">
         <Text style={styles.loadingText}>Buscando bancos PSE ...</Text>
-        <ProgressBar indeterminate color={colorToCss(params.accentColor)} style={styles.progress} />
+        <ProgressBar indeterminate color={theme.accent} style={styles.progress} />
       </View>
     );
   }
@@ -241,39 +238,39 @@ export const PSEPaymentComponent = observer(function PSEPaymentComponent() {
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#e0e0e0',
+    borderColor: palette.lineGrey,
     marginHorizontal: 12,
     marginTop: 12,
     padding: 12,
   },
   loadingText: { fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
   progress: { height: 4 },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#000000', marginBottom: 6 },
+  title: { fontSize: 18, fontWeight: 'bold', color: palette.black, marginBottom: 6 },
   field: { marginVertical: 6, paddingTop: 6 },
   dropdown: {
     borderWidth: 1,
-    borderColor: REST_GREY,
+    borderColor: palette.midGrey,
     borderRadius: 10,
     minHeight: 50,
     justifyContent: 'center',
     paddingHorizontal: 12,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
-  dropdownError: { borderColor: ERROR_RED },
+  dropdownError: { borderColor: palette.errorAccent },
   dropdownLine: { flexDirection: 'row', alignItems: 'center' },
   dropdownText: { flex: 1, textAlign: 'center', fontSize: 16 },
-  hint: { color: REST_GREY },
+  hint: { color: palette.midGrey },
   item: { fontWeight: 'bold' },
-  labelBox: { position: 'absolute', top: 0, left: 10, paddingHorizontal: 4, backgroundColor: '#ffffff' },
+  labelBox: { position: 'absolute', top: 0, left: 10, paddingHorizontal: 4, backgroundColor: palette.white },
   label: { fontSize: 12 },
   sheet: { maxHeight: 500, paddingBottom: 16 },
   sheetTitle: { textAlign: 'center', fontSize: 16, fontWeight: '700', padding: 16 },
   sheetRow: { paddingVertical: 14, paddingHorizontal: 16, alignItems: 'center' },
-  error: { color: ERROR_RED, fontSize: 14 },
+  error: { color: palette.errorAccent, fontSize: 14 },
   trouble: { alignItems: 'center', paddingVertical: 8, gap: 6 },
-  troubleText: { textAlign: 'center', color: '#000000' },
+  troubleText: { textAlign: 'center', color: palette.black },
   retry: { fontWeight: 'bold' },
 });

@@ -25,7 +25,8 @@ function setUp(now = 1_000) {
     PagamentoResponseReference.fromJson({ comprovante: { extra: { qrCodeContent: '000201PIX-CODE' } } }),
   );
   const clipboard = new FakeClipboard();
-  const deps = { push, navigation, log, now: () => now };
+  const watch = { takeKept: jest.fn(() => undefined), pageClosed: jest.fn(), settle: jest.fn() };
+  const deps = { push, navigation, log, watch, now: () => now };
   return { push, closed, errors, payload, clipboard, deps };
 }
 
@@ -111,8 +112,52 @@ describe('waiting for the payment confirmation', () => {
   });
 });
 
+describe('a confirmation belongs to its sale', () => {
+  const sale = {
+    numeroOperacion: 'OP1',
+    localizador: 'LOC1',
+    postedAt: 1_000,
+    expirationDate: null,
+    pspReference: 'PSP1',
+  };
+  const saleOf = (payload: DoPaymentTypePayload) => new DoPaymentTypePayload(payload.pagamentoResponseReference, sale);
+
+  it.each([
+    ['a topic message', { from: '/topics/promocoes', data: { fila: 'STATUS_SUCESSO' } }, false],
+    ['another sale', { data: { fila: 'STATUS_SUCESSO', numeroOperacion: 'OP2' } }, false],
+    ['another PSP reference', { data: { fila: 'STATUS_SUCESSO', pspReference: 'PSP9' } }, false],
+    ['a topic error word', { from: '/topics/todos', data: { fila: 'CONFIRMACAO_ERRO' } }, false],
+    ['its own operation', { data: { fila: 'STATUS_SUCESSO', numeroOperacion: 'OP1' } }, true],
+    ['both its references', { data: { fila: 'STATUS_SUCESSO', numeroOperacion: 'OP1', pspReference: 'PSP1' } }, true],
+    ['a bare word on the device channel', { data: { fila: 'STATUS_SUCESSO' } }, true],
+  ])('%s: ends the wait %p', (_name, message, ends) => {
+    const { push, closed, deps, payload } = setUp();
+    const store = new PaymentPSEController(saleOf(payload), KEY, deps);
+    store._initListenerToListenFilaStatusPayment();
+    push.emit(message);
+    expect(closed).toHaveLength(ends ? 1 : 0);
+    expect(store.isListening).toBe(!ends);
+  });
+
+  it('replays background messages from a little before the sale was posted, whatever the clock says', () => {
+    // the device clock is an hour ahead of the sale
+    const { push, closed, deps, payload } = setUp(3_600_000);
+    push.emitOutsideForeground({ messageId: 'bg', sentTime: 2_000, data: { fila: 'STATUS_SUCESSO' } });
+    new PaymentPSEController(saleOf(payload), KEY, deps)._initListenerToListenFilaStatusPayment();
+    expect(closed).toHaveLength(1);
+  });
+
+  it('applies a confirmation heard between the post and the page', () => {
+    const { closed, deps, payload } = setUp();
+    deps.watch.takeKept.mockReturnValueOnce({ data: { fila: 'STATUS_SUCESSO' } } as never);
+    new PaymentPSEController(saleOf(payload), KEY, deps)._initListenerToListenFilaStatusPayment();
+    expect(closed).toEqual([{ key: KEY, result: expect.any(DoPaymentTypePayload) }]);
+    expect(deps.watch.settle).toHaveBeenCalled();
+  });
+});
+
 describe('PIX copy controls', () => {
-  it('hears nothing before the first copy; copies on every press with one subscription', () => {
+  it('a store not yet listening hears nothing; copies on every press with one subscription', () => {
     const { push, closed, clipboard, deps, payload } = setUp();
     const store = new PaymentPixController(payload, KEY, { ...deps, clipboard });
     push.emit({ data: { fila: 'STATUS_SUCESSO' } });

@@ -6,10 +6,9 @@ import type { NavigationService } from '@/shared/controllers/navigation-service'
 import { Logger } from '@/utils/logger';
 
 import type { DoPaymentTypePayload } from '../do-payment-type-interface';
+import { concernsSale, CONFIRMACAO_ERRO, FILA, REPLAY_MARGIN_MS, SaleWatch, STATUS_SUCESSO } from './sale-watch';
 
-export const FILA = 'fila';
-export const STATUS_SUCESSO = 'STATUS_SUCESSO';
-export const CONFIRMACAO_ERRO = 'CONFIRMACAO_ERRO';
+export { CONFIRMACAO_ERRO, FILA, STATUS_SUCESSO };
 
 /** What a waiting page hands back when the back end reports the payment as not approved. */
 export class PaymentNotApproved {
@@ -50,6 +49,7 @@ export interface PaymentConfirmationDeps {
   log?: Pick<LogApiController, 'error'>;
   push?: Pick<PushMessaging, 'onMessage' | 'onMessageOutsideForeground'>;
   navigation?: Pick<NavigationService, 'close'>;
+  watch?: Pick<SaleWatch, 'takeKept' | 'pageClosed' | 'settle'>;
   now?: () => number;
 }
 
@@ -72,7 +72,12 @@ export class PaymentConfirmationController {
     private readonly texts: ConfirmationTexts,
     deps: PaymentConfirmationDeps = {},
   ) {
-    this.d = resolveDeps(deps, { log: LogApiController, push: PUSH_MESSAGING, navigation: NAVIGATION_SERVICE });
+    this.d = resolveDeps(deps, {
+      log: LogApiController,
+      push: PUSH_MESSAGING,
+      navigation: NAVIGATION_SERVICE,
+      watch: SaleWatch,
+    });
     this.now = deps.now ?? (() => Date.now());
   }
 
@@ -94,15 +99,22 @@ export class PaymentConfirmationController {
     const parts: (() => void)[] = [foreground];
     const subscription = () => parts.forEach((cancel) => cancel());
     this.subscription = subscription;
-    // a message already kept from the background is heard only when sent after the wait began
-    const outside = this.d.push.onMessageOutsideForeground(listener, this.now());
+    // a message kept from the background counts from a little before the sale was posted, not
+    // from the device's clock alone
+    const posted = this.payload.sale?.postedAt;
+    const since = posted === undefined ? this.now() : posted - REPLAY_MARGIN_MS;
+    const outside = this.d.push.onMessageOutsideForeground(listener, since);
     parts.push(outside);
+    // a confirmation heard between the sale's post and now
+    const kept = this.d.watch.takeKept();
+    if (kept !== undefined && this.subscription === subscription) this._onMessage(kept);
     // a kept confirmation may have ended the wait while it was replayed
     if (this.subscription !== subscription) outside();
   }
 
   disposeFirebaseMessagingStatus(): void {
     Logger.log(this.texts.end);
+    if (!this.ended) this.d.watch.pageClosed();
     const cancel = this.subscription;
     this.subscription = undefined;
     cancel?.();
@@ -117,6 +129,11 @@ export class PaymentConfirmationController {
     }
     const value = String(data[FILA]);
     Logger.log(this.texts.received(value));
+    if (!concernsSale(message, this.payload.sale)) {
+      // a topic's broadcast, or another sale's word
+      Logger.log(this.texts.other(value));
+      return;
+    }
     if (value === STATUS_SUCESSO) {
       Logger.log(this.texts.kindSuccess(value));
       this._onSuccessPaymentResponse();
@@ -136,6 +153,7 @@ export class PaymentConfirmationController {
 
   private end(result: DoPaymentTypePayload | PaymentNotApproved): void {
     this.ended = true;
+    this.d.watch.settle();
     this.disposeFirebaseMessagingStatus();
     if (this.routeKey !== undefined) this.d.navigation.close(this.routeKey, result);
   }

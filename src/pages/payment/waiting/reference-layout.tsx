@@ -2,9 +2,9 @@ import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { QuendalParameters } from '@/firebase/params/quendal-parameters';
-import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
+import { colorToCss, withAlpha } from '@/shared/styles/colors';
+import { palette } from '@/shared/styles/palette';
+import { useOperatorTheme } from '@/shared/styles/use-operator-theme';
 import { loggedPress } from '@/utils/logged-press';
 
 import { WaitingAppBar } from './waiting-page';
@@ -25,9 +25,8 @@ export interface ReferenceLayoutProps {
 
 /** The layout of the PSE and cash-network pages: greeting, the number to pay with, the buyer, "Cancelar". */
 export function ReferenceLayout(p: ReferenceLayoutProps) {
-  const params = useInject(QuendalParameters);
+  const theme = useOperatorTheme();
   const buyer = useBuyer();
-  const primary = params.primaryColor;
   return (
     <View style={styles.page} testID={p.testID}>
       <WaitingAppBar title={p.title} onBack={p.onCancel}>
@@ -44,11 +43,7 @@ export function ReferenceLayout(p: ReferenceLayoutProps) {
         </View>
         <View style={styles.content}>
           <Text style={[styles.bold, styles.label]}>{p.label}</Text>
-          <Text
-            style={[styles.number, { color: colorToCss(readableOn(WHITE, primary)) }]}
-            selectable
-            testID="waiting-reference"
-          >
+          <Text style={[styles.number, { color: theme.primaryText }]} selectable testID="waiting-reference">
             {p.number}
           </Text>
           <View style={styles.divider} />
@@ -58,7 +53,7 @@ export function ReferenceLayout(p: ReferenceLayoutProps) {
           {p.extra}
           <TouchableRipple
             onPress={loggedPress(`${p.testID} cancel`, p.onCancel)}
-            style={[styles.cancel, { backgroundColor: colorToCss(((primary & 0x00ffffff) | 0x4d000000) >>> 0) }]}
+            style={[styles.cancel, { backgroundColor: colorToCss(withAlpha(theme.argb.primary, 0x4d)) }]}
             borderless
             accessibilityRole="button"
             testID="waiting-cancel"
@@ -72,15 +67,15 @@ export function ReferenceLayout(p: ReferenceLayoutProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: palette.white },
   body: { paddingBottom: 24 },
-  greeting: { backgroundColor: '#eeeeee', alignItems: 'center', paddingVertical: 20, gap: 8 },
-  hello: { fontSize: 18, color: '#000000' },
+  greeting: { backgroundColor: palette.bandGrey, alignItems: 'center', paddingVertical: 20, gap: 8 },
+  hello: { fontSize: 18, color: palette.black },
   bold: { fontWeight: 'bold' },
   content: { paddingHorizontal: 20, paddingTop: 16, gap: 6 },
-  label: { fontSize: 16, color: '#000000' },
+  label: { fontSize: 16, color: palette.black },
   number: { fontSize: 22, fontWeight: 'bold' },
-  divider: { height: 1, backgroundColor: '#bdbdbd', marginVertical: 10 },
+  divider: { height: 1, backgroundColor: palette.dividerGrey, marginVertical: 10 },
   cancel: { marginTop: 20, borderRadius: 10, paddingVertical: 14, alignItems: 'center' },
-  cancelLabel: { color: '#000000', fontWeight: 'bold', fontSize: 16 },
+  cancelLabel: { color: palette.black, fontWeight: 'bold', fontSize: 16 },
 });

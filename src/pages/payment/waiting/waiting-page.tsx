@@ -5,20 +5,22 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { CartController } from '@/pages/cart/cart-controller';
 import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
+import { useOperatorTheme } from '@/shared/styles/use-operator-theme';
 import { loggedPress } from '@/utils/logged-press';
 
 import { CHECKOUT_DIALOGS } from '../checkout-dialogs';
 import { PaymentController } from '../payment-controller';
 import type { PaymentConfirmationController } from './payment-confirmation-controller';
+import { SaleWatch } from './sale-watch';
 
 /**
  * A waiting page's life: the store's wait from `start` (when given) until the page goes, and the
  * cancel question in place of every way back. The answer "Sim" gives the purchase up: checkout
- * restored, the menu alone on the stack, the cart empty; nothing is cancelled at the back end.
+ * restored, the menu alone on the stack, the cart empty; nothing is cancelled at the back end, so
+ * the sale is kept as given up, and a later confirmation of it still reaches the buyer. When the
+ * cart runs out under the page, the customer's tickets are looked at first: a paid sale ends as one.
  */
 export function useWaitingPage(
   store: PaymentConfirmationController,
@@ -29,12 +31,33 @@ export function useWaitingPage(
   const dialogs = useInject(CHECKOUT_DIALOGS);
   const checkout = useInject(PaymentController);
   const cart = useInject(CartController);
+  const watch = useInject(SaleWatch);
   const leaving = useRef(false);
   const asking = useRef(false);
 
+  const giveUp = () => {
+    leaving.current = true;
+    watch.giveUp();
+    checkout.restorePaymentUI();
+    cart.cancelAllCartTicketsAndGoToMenu();
+  };
+
   useEffect(() => {
     start?.();
-    return () => store.disposeFirebaseMessagingStatus();
+    const stopExpiry = cart.onExpiry(() => {
+      watch
+        .isSold(store.payload.sale)
+        .then((sold) => {
+          if (store.hasEnded) return;
+          if (sold) store._onSuccessPaymentResponse();
+          else giveUp();
+        })
+        .catch(() => giveUp());
+    });
+    return () => {
+      stopExpiry();
+      store.disposeFirebaseMessagingStatus();
+    };
     // once per opening of the page
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [store]);
@@ -48,9 +71,7 @@ export function useWaitingPage(
         asking.current = false;
         // the payment's word may have come while the question was open: a paid purchase is not given up
         if (!yes || store.hasEnded) return;
-        leaving.current = true;
-        checkout.restorePaymentUI();
-        cart.cancelAllCartTicketsAndGoToMenu();
+        giveUp();
       })
       .catch(() => {
         asking.current = false;
@@ -76,11 +97,10 @@ export function WaitingAppBar({
   onBack: () => void;
   children?: ReactNode;
 }) {
-  const params = useInject(QuendalParameters);
-  const band = params.primaryColor;
-  const onBand = colorToCss(readableOn(band, WHITE));
+  const theme = useOperatorTheme();
+  const onBand = theme.onPrimary;
   return (
-    <SafeAreaView edges={['top']} style={{ backgroundColor: colorToCss(band) }}>
+    <SafeAreaView edges={['top']} style={{ backgroundColor: theme.primary }}>
       <View style={styles.bar}>
         <Pressable
           onPress={loggedPress('waiting page back', onBack)}

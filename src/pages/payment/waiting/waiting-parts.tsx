@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { ProfileController } from '@/pages/profile/profile-controller';
 import { useInject } from '@/shared/controllers/container-context';
+import { palette } from '@/shared/styles/palette';
 import { StringExtensions } from '@/utils/string-extensions';
 
 import { formatToMoney } from '../calculate-payment-controller';
@@ -62,7 +63,7 @@ export function LabelledValue({ label, value, testID }: { label: string; value: 
 
 const styles = StyleSheet.create({
   badge: { alignItems: 'center', justifyContent: 'center' },
-  badgeText: { color: '#ffffff', fontWeight: 'bold' },
-  row: { fontSize: 16, color: '#000000', marginVertical: 4 },
+  badgeText: { color: palette.white, fontWeight: 'bold' },
+  row: { fontSize: 16, color: palette.black, marginVertical: 4 },
   bold: { fontWeight: 'bold' },
 });

@@ -4,11 +4,9 @@ import React from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import { BouncingDots } from '@/shared/components/bouncing-dots';
-import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
+import { useOperatorTheme } from '@/shared/styles/use-operator-theme';
 import { CodeDigitsWidget } from '@/shared/widgets/code-digits-widget';
 
 import type { EmailCodeController } from './email-code-controller';
@@ -31,8 +29,8 @@ export interface EmailCodeEntryProps {
 /** Where the code went, its six boxes and the way to ask for another. */
 export const EmailCodeEntry = observer(function EmailCodeEntry(props: EmailCodeEntryProps) {
   const { store, testID } = props;
-  const params = useInject(QuendalParameters);
-  const primary = colorToCss(readableOn(WHITE, params.primaryColor));
+  const theme = useOperatorTheme();
+  const primary = theme.primaryText;
   const sending = store.isLoadingNewCode;
   return (
     <>

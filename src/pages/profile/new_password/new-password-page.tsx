@@ -10,7 +10,8 @@ import { type RouteProps, type ROUTES } from '@/routes';
 import { CustomAlert } from '@/shared/components/custom-alert';
 import { ModalStack } from '@/shared/components/modal-host';
 import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss, CURSOR_COLOR, readableOn, WHITE } from '@/shared/styles/colors';
+import { palette } from '@/shared/styles/palette';
+import { themeOf } from '@/shared/styles/theme';
 import { BottomActionBar } from '@/shared/widgets/bottom-action-bar';
 import { LogoTitleBar } from '@/shared/widgets/logo-title-bar';
 import { PasswordStrengthBar } from '@/shared/widgets/password-strength-bar';
@@ -18,13 +19,11 @@ import { loggedPress } from '@/utils/logged-press';
 
 import { NewPasswordController, type NewPasswordFieldErrors, validateNewPassword } from './new-password-controller';
 
-const HINT_GREY = '#929292';
-const WARNING_RED = '#f44336';
-
 /** `ROUTES.newPassword`: the password that replaces the forgotten one, sent with the recovery's e-mail and code. */
 export const NewPasswordPage = observer(function NewPasswordPage({ input }: RouteProps<typeof ROUTES.newPassword>) {
   const store = useInject(NewPasswordController);
   const params = useInject(QuendalParameters);
+  const theme = themeOf(params);
   const stack = useInject(ModalStack);
   const [errors, setErrors] = useState<NewPasswordFieldErrors>({});
   const confirmationRef = useRef<NativeTextInput>(null);
@@ -33,7 +32,7 @@ export const NewPasswordPage = observer(function NewPasswordPage({ input }: Rout
   useEffect(() => () => store.cancelRetry(), [store]);
 
   const simpleForm = params.generalParameters.senhaSemCaracterEspecialLetraMaiuscula === true;
-  const primary = colorToCss(readableOn(WHITE, params.primaryColor));
+  const primary = theme.primaryText;
 
   const changePassword = loggedPress('new password', async () => {
     const found = validateNewPassword(store.senhaText, store.confirmacaoText, simpleForm);
@@ -142,7 +141,7 @@ const PasswordField = React.forwardRef<NativeTextInput, PasswordFieldProps>(func
         dense
         label={props.label}
         placeholder={props.hint}
-        placeholderTextColor={HINT_GREY}
+        placeholderTextColor={palette.midGrey}
         value={props.value}
         onChangeText={props.onChangeText}
         onSubmitEditing={props.onSubmitEditing}
@@ -157,7 +156,7 @@ const PasswordField = React.forwardRef<NativeTextInput, PasswordFieldProps>(func
         outlineStyle={props.rounded ? styles.roundedOutline : undefined}
         outlineColor={props.rounded ? props.primary : undefined}
         activeOutlineColor={props.primary}
-        cursorColor={colorToCss(CURSOR_COLOR)}
+        cursorColor={palette.cursor}
         right={
           <TextInput.Icon
             icon={open ? 'eye' : 'eye-off'}
@@ -181,14 +180,14 @@ const PasswordField = React.forwardRef<NativeTextInput, PasswordFieldProps>(func
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: palette.white },
   body: { flexGrow: 1, padding: 24 },
   icon: { alignSelf: 'center', marginVertical: 16 },
   policy: { fontSize: 14, textAlign: 'center', marginBottom: 16 },
-  field: { backgroundColor: '#ffffff', textAlign: 'center' },
+  field: { backgroundColor: palette.white, textAlign: 'center' },
   roundedOutline: { borderRadius: 30 },
   error: { fontSize: 13 },
   gap10: { height: 10 },
   meter: { marginTop: 20 },
-  warning: { color: WARNING_RED, marginTop: 30, textAlign: 'center', fontSize: 15 },
+  warning: { color: palette.error, marginTop: 30, textAlign: 'center', fontSize: 15 },
 });

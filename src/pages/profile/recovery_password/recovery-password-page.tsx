@@ -9,7 +9,8 @@ import { tr } from '@/l10n/translations';
 import { CustomAlert } from '@/shared/components/custom-alert';
 import { ModalStack } from '@/shared/components/modal-host';
 import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss, CURSOR_COLOR, readableOn, WHITE } from '@/shared/styles/colors';
+import { palette } from '@/shared/styles/palette';
+import { themeOf } from '@/shared/styles/theme';
 import { BottomActionBar } from '@/shared/widgets/bottom-action-bar';
 import { LogoTitleBar } from '@/shared/widgets/logo-title-bar';
 import { loggedPress } from '@/utils/logged-press';
@@ -17,12 +18,11 @@ import { loggedPress } from '@/utils/logged-press';
 import { EmailCodeEntry } from '../email_code/email-code-entry';
 import { RecoveryPasswordController, validateRecoveryEmail } from './recovery-password-controller';
 
-const GREY = '#757575';
-
 /** `ROUTES.recovery`: the e-mail that gets a code, then the code, in one screen. */
 export const RecoveryPasswordPage = observer(function RecoveryPasswordPage() {
   const store = useInject(RecoveryPasswordController);
   const params = useInject(QuendalParameters);
+  const theme = themeOf(params);
   const stack = useInject(ModalStack);
   const [emailError, setEmailError] = useState<string | undefined>();
   // every visit starts on an empty e-mail step
@@ -40,7 +40,7 @@ export const RecoveryPasswordPage = observer(function RecoveryPasswordPage() {
   const onClickRecoveryCode = loggedPress('recovery code', async () => showError(await store.onClickRecoveryCode()));
   const sendCodeAgain = loggedPress('recovery resend', async () => showError(await store.sendCodeAgain()));
 
-  const primary = colorToCss(readableOn(WHITE, params.primaryColor));
+  const primary = theme.primaryText;
   const emailStep = store.isEmailRecoveryType;
   return (
     <View style={styles.page} testID="recovery-page">
@@ -64,7 +64,7 @@ export const RecoveryPasswordPage = observer(function RecoveryPasswordPage() {
               autoComplete="email"
               textAlign="center"
               style={styles.field}
-              cursorColor={colorToCss(CURSOR_COLOR)}
+              cursorColor={palette.cursor}
               activeOutlineColor={primary}
               testID="recovery-email"
             />
@@ -110,10 +110,10 @@ export const RecoveryPasswordPage = observer(function RecoveryPasswordPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: palette.white },
   body: { flexGrow: 1, padding: 24 },
   icon: { alignSelf: 'center', marginVertical: 16 },
-  lead: { fontSize: 16, color: GREY, textAlign: 'center', marginBottom: 12 },
-  text: { fontSize: 15, color: GREY, textAlign: 'center', marginBottom: 8 },
-  field: { backgroundColor: '#ffffff', textAlign: 'center' },
+  lead: { fontSize: 16, color: palette.secondaryGrey, textAlign: 'center', marginBottom: 12 },
+  text: { fontSize: 15, color: palette.secondaryGrey, textAlign: 'center', marginBottom: 8 },
+  field: { backgroundColor: palette.white, textAlign: 'center' },
 });

@@ -11,14 +11,13 @@ import { BottomSheetFeedbackComponent } from '@/shared/components/bottom-sheet-f
 import { showModalBottomSheet } from '@/shared/components/modal-bottom-sheet';
 import { type ModalHandle, ModalStack } from '@/shared/components/modal-host';
 import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss } from '@/shared/styles/colors';
+import { palette } from '@/shared/styles/palette';
+import { useOperatorTheme } from '@/shared/styles/use-operator-theme';
 import { loggedPress } from '@/utils/logged-press';
 import { Logger } from '@/utils/logger';
 
 import type { RegisterController } from './register-controller';
 import type { RegisterFormContext } from './register-form';
-
-const WHITE_CSS = '#ffffff';
 
 /** The app bar with the step's title, the scrolling fields and, under them, the step's buttons. */
 export function RegisterPageFrame(props: {
@@ -27,19 +26,19 @@ export function RegisterPageFrame(props: {
   children: React.ReactNode;
   footer: React.ReactNode;
 }) {
-  const params = useInject(QuendalParameters);
+  const theme = useOperatorTheme();
   const navigation = useInject(NAVIGATION_SERVICE);
   return (
     <View style={styles.page} testID={props.testID}>
-      <Appbar.Header style={{ backgroundColor: colorToCss(params.primaryColor), elevation: 0 }} statusBarHeight={0}>
+      <Appbar.Header style={{ backgroundColor: theme.primary, elevation: 0 }} statusBarHeight={0}>
         <Appbar.BackAction
-          color={WHITE_CSS}
+          color={palette.white}
           onPress={loggedPress('register back', () => navigation.pop())}
           testID="register-back"
         />
         <Appbar.Content
           title={props.title}
-          color={WHITE_CSS}
+          color={palette.white}
           titleStyle={styles.title}
           style={styles.titleBox}
           testID="register-title"
@@ -118,8 +117,8 @@ export function useRegisterSend(store: RegisterController): () => Promise<void> 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  title: { color: WHITE_CSS, fontWeight: 'bold', textAlign: 'center' },
+  page: { flex: 1, backgroundColor: palette.white },
+  title: { color: palette.white, fontWeight: 'bold', textAlign: 'center' },
   titleBox: { alignItems: 'center' },
   barEnd: { width: 48 },
   body: { flex: 1 },

@@ -6,7 +6,8 @@ import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import { type RouteProps, type ROUTES } from '@/routes';
 import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss } from '@/shared/styles/colors';
+import { palette } from '@/shared/styles/palette';
+import { themeOf } from '@/shared/styles/theme';
 import { DropdownDocumentosPessoaisWidget } from '@/shared/widgets/list-picker-widgets';
 
 import { RegisterController } from './register-controller';
@@ -36,6 +37,7 @@ export const RegisterStep1Page = observer(function RegisterStep1Page({
 
 const StepOneForm = observer(function StepOneForm({ store }: { store: RegisterController }) {
   const params = useInject(QuendalParameters);
+  const theme = themeOf(params);
   const ctx = useRegisterFormContext(store);
   const [showErrors, setShowErrors] = useState(false);
   const checks = stepOneChecks(ctx, store.fields);
@@ -53,7 +55,7 @@ const StepOneForm = observer(function StepOneForm({ store }: { store: RegisterCo
       footer={
         <NextStepButtonWidget
           text={tr('PROSSEGUIR', 'SIGUIENTE')}
-          color={colorToCss(params.primaryColor)}
+          color={theme.primary}
           loading={store.isLoading}
           onPress={next}
           testID="register-step1-next"
@@ -84,5 +86,5 @@ const StepOneForm = observer(function StepOneForm({ store }: { store: RegisterCo
 
 const styles = StyleSheet.create({
   documentGroup: { marginBottom: 15 },
-  documentFrame: { borderWidth: 1, borderColor: '#e0e0e0', borderRadius: 10, padding: 8 },
+  documentFrame: { borderWidth: 1, borderColor: palette.lineGrey, borderRadius: 10, padding: 8 },
 });

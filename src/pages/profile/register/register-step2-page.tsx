@@ -6,7 +6,8 @@ import { Text, TouchableRipple } from 'react-native-paper';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss } from '@/shared/styles/colors';
+import { palette } from '@/shared/styles/palette';
+import { themeOf } from '@/shared/styles/theme';
 import { loggedPress } from '@/utils/logged-press';
 
 import { RegisterController } from './register-controller';
@@ -16,12 +17,11 @@ import { MandatoryFieldsWarning } from './widgets/mandatory-fields-warning';
 import { NextStepButtonWidget } from './widgets/next-step-button-widget';
 import { InputBirthdayWidget, InputCelWidget, InputPhoneWidget, InputRGWidget } from './widgets/step-two-inputs';
 
-const GREY = '#929292';
-
 /** Step 2: birth date and phones; a new account may skip the rest once the birth date is valid. */
 export const RegisterStep2Page = observer(function RegisterStep2Page() {
   const store = useInject(RegisterController);
   const params = useInject(QuendalParameters);
+  const theme = themeOf(params);
   const ctx = useRegisterFormContext(store);
   const [ready, setReady] = useState(false);
   const [showErrors, setShowErrors] = useState(false);
@@ -33,7 +33,7 @@ export const RegisterStep2Page = observer(function RegisterStep2Page() {
 
   const checks = stepTwoChecks(ctx);
   const props = { store, checks, showErrors };
-  const primary = colorToCss(params.primaryColor);
+  const primary = theme.primary;
   const next = () => {
     setShowErrors(true);
     if (formIsValid(checks, store.fields)) store.setUserInformationStepTwo();
@@ -50,7 +50,7 @@ export const RegisterStep2Page = observer(function RegisterStep2Page() {
           {!store.isUserUpdate ? (
             <TouchableRipple
               onPress={loggedPress('register skip', skip)}
-              style={[styles.skip, { backgroundColor: store.isDataNascimentoFilled ? primary : GREY }]}
+              style={[styles.skip, { backgroundColor: store.isDataNascimentoFilled ? primary : palette.midGrey }]}
               accessibilityRole="button"
               accessibilityState={{ disabled: !store.isDataNascimentoFilled }}
               testID="register-step2-skip"
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     height: 60,
     justifyContent: 'center',
     borderRightWidth: 0.3,
-    borderRightColor: 'rgba(0, 0, 0, 0.54)',
+    borderRightColor: palette.black54,
   },
-  skipText: { color: '#ffffff', fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
+  skipText: { color: palette.white, fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
 });

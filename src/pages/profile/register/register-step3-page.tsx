@@ -4,7 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss } from '@/shared/styles/colors';
+import { themeOf } from '@/shared/styles/theme';
 
 import { RegisterController } from './register-controller';
 import { formIsValid, registerStepTitle, stepThreeChecks } from './register-form';
@@ -25,6 +25,7 @@ import {
 export const RegisterStep3Page = observer(function RegisterStep3Page() {
   const store = useInject(RegisterController);
   const params = useInject(QuendalParameters);
+  const theme = themeOf(params);
   const ctx = useRegisterFormContext(store);
   const send = useRegisterSend(store);
   const [ready, setReady] = useState(false);
@@ -57,7 +58,7 @@ export const RegisterStep3Page = observer(function RegisterStep3Page() {
       footer={
         <NextStepButtonWidget
           text={label}
-          color={colorToCss(params.primaryColor)}
+          color={theme.primary}
           loading={false}
           onPress={next}
           testID="register-step3-next"

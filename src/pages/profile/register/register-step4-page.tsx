@@ -3,17 +3,15 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Checkbox, Text, TouchableRipple } from 'react-native-paper';
 
-import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
+import { palette } from '@/shared/styles/palette';
+import { useOperatorTheme } from '@/shared/styles/use-operator-theme';
 
 import { RegisterController } from './register-controller';
 import { registerStepTitle } from './register-form';
 import { RegisterPageFrame, useRegisterSend } from './register-page-frame';
 import { NextStepButtonWidget } from './widgets/next-step-button-widget';
-
-const GREY = '#929292';
 
 type Consent = 'Politicas' | 'Palvira' | 'Terceros' | 'Sms' | 'Email';
 
@@ -63,11 +61,11 @@ const CONSENTS: readonly { key: Consent; text: () => string }[] = [
 /** Step 4 of a loyalty operator's new account: the five consents, all needed before it is sent. */
 export const RegisterStep4Page = observer(function RegisterStep4Page() {
   const store = useInject(RegisterController);
-  const params = useInject(QuendalParameters);
+  const theme = useOperatorTheme();
   const send = useRegisterSend(store);
   useEffect(() => store.setInformationAtStepFour(), [store]);
-  const primary = colorToCss(params.primaryColor);
-  const accent = colorToCss(readableOn(WHITE, params.accentColor));
+  const primary = theme.primary;
+  const accent = theme.accentText;
   const toggle = (key: Consent) => {
     store[`setIsTerms${key}Selected`](!store[`isTerms${key}Selected`]);
     store.setInformationAtStepFour();
@@ -79,7 +77,7 @@ export const RegisterStep4Page = observer(function RegisterStep4Page() {
       footer={
         <NextStepButtonWidget
           text={tr('CADASTRAR', 'REGISTRAR')}
-          color={store.allTermsSelected ? primary : GREY}
+          color={store.allTermsSelected ? primary : palette.midGrey}
           loading={false}
           onPress={async () => {
             if (store.allTermsSelected) await send();
@@ -122,5 +120,5 @@ const styles = StyleSheet.create({
   lead: { textAlign: 'center', margin: 20, fontSize: 16 },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   box: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  consent: { flex: 1, fontSize: 14, color: '#424242' },
+  consent: { flex: 1, fontSize: 14, color: palette.darkGrey },
 });

@@ -3,11 +3,10 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, HelperText, Text, TextInput } from 'react-native-paper';
 
-import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import type { ModalControls } from '@/shared/components/modal-host';
-import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss, CURSOR_COLOR, readableOn, WHITE } from '@/shared/styles/colors';
+import { palette } from '@/shared/styles/palette';
+import { useOperatorTheme } from '@/shared/styles/use-operator-theme';
 
 import type { ValidateRegisterEmailController } from './validate-register-email-controller';
 
@@ -30,8 +29,8 @@ export const ChangeEmailDialog = observer(function ChangeEmailDialog({
   controls: ModalControls;
   onContinue: () => void;
 }) {
-  const params = useInject(QuendalParameters);
-  const buttons = colorToCss(readableOn(WHITE, params.colorBotoes));
+  const theme = useOperatorTheme();
+  const buttons = theme.buttonsText;
   const error = validateNewEmail(store.novoEmailText);
   const cancel = () => {
     store.setNovoEmailText('');
@@ -56,8 +55,8 @@ export const ChangeEmailDialog = observer(function ChangeEmailDialog({
           autoCorrect={false}
           autoComplete="email"
           style={styles.field}
-          cursorColor={colorToCss(CURSOR_COLOR)}
-          activeOutlineColor={colorToCss(readableOn(WHITE, params.primaryColor))}
+          cursorColor={palette.cursor}
+          activeOutlineColor={theme.primaryText}
           testID="change-email-field"
         />
         {error !== undefined ? (
@@ -87,8 +86,8 @@ export const ChangeEmailDialog = observer(function ChangeEmailDialog({
 });
 
 const styles = StyleSheet.create({
-  dialog: { borderRadius: 16, backgroundColor: '#ffffff' },
+  dialog: { borderRadius: 16, backgroundColor: palette.white },
   title: { fontSize: 18, textAlign: 'center' },
   line: { marginBottom: 12 },
-  field: { backgroundColor: '#ffffff' },
+  field: { backgroundColor: palette.white },
 });

@@ -14,7 +14,8 @@ import { CustomAlert } from '@/shared/components/custom-alert';
 import { LoadingOverlay } from '@/shared/components/loading-overlay';
 import { ModalStack } from '@/shared/components/modal-host';
 import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
+import { palette } from '@/shared/styles/palette';
+import { themeOf } from '@/shared/styles/theme';
 import { BottomActionBar } from '@/shared/widgets/bottom-action-bar';
 import { LogoTitleBar } from '@/shared/widgets/logo-title-bar';
 import { loggedPress } from '@/utils/logged-press';
@@ -23,8 +24,6 @@ import { Logger } from '@/utils/logger';
 import { EmailCodeEntry } from '../email_code/email-code-entry';
 import { ChangeEmailDialog } from './change-email-dialog';
 import { ValidateRegisterEmailController } from './validate-register-email-controller';
-
-const TEXT_GREY = '#929292';
 
 const changedText = () =>
   tr(
@@ -45,6 +44,7 @@ export const ValidateRegisterEmailPage = observer(function ValidateRegisterEmail
 }: RouteProps<typeof ROUTES.validateRegisterEmail>) {
   const store = useInject(ValidateRegisterEmailController);
   const params = useInject(QuendalParameters);
+  const theme = themeOf(params);
   const stack = useInject(ModalStack);
   const navigation = useInject(NAVIGATION_SERVICE);
   const alert = () => new CustomAlert(stack, params);
@@ -121,7 +121,7 @@ export const ValidateRegisterEmailPage = observer(function ValidateRegisterEmail
     stack.open((controls) => <ChangeEmailDialog store={store} controls={controls} onContinue={updateEmail} />);
   };
 
-  const primary = colorToCss(readableOn(WHITE, params.primaryColor));
+  const primary = theme.primaryText;
   return (
     <View style={styles.page} testID="validate-email-page">
       <LogoTitleBar title={tr('VALIDAR EMAIL', 'VALIDAR CORREO ELECTRÓNICO')} testID="validate-email-title" />
@@ -167,13 +167,13 @@ export const ValidateRegisterEmailPage = observer(function ValidateRegisterEmail
 });
 
 function SuccessImage() {
-  return <OkImage width={50} color="#4caf50" testID="validate-email-changed-image" />;
+  return <OkImage width={50} color={palette.success} testID="validate-email-changed-image" />;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: palette.white },
   body: { flexGrow: 1, padding: 24 },
-  text: { color: TEXT_GREY, fontSize: 15, textAlign: 'center', marginBottom: 8 },
+  text: { color: palette.midGrey, fontSize: 15, textAlign: 'center', marginBottom: 8 },
   lead: { fontSize: 16, marginTop: 8 },
   small: { fontSize: 14 },
 });

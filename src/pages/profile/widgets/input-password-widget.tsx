@@ -3,14 +3,11 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
-import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss, CURSOR_COLOR, readableOn, WHITE } from '@/shared/styles/colors';
+import { palette } from '@/shared/styles/palette';
+import { useOperatorTheme } from '@/shared/styles/use-operator-theme';
 
 import type { PasswordRecheckForm } from '../password-recheck-form';
-
-const HINT_GREY = 0xff929292;
 
 /** The profile's re-check password field: hidden at first, the eye at its end shows or hides it. */
 export const InputPasswordWidget = observer(function InputPasswordWidget({
@@ -20,8 +17,8 @@ export const InputPasswordWidget = observer(function InputPasswordWidget({
   form: PasswordRecheckForm;
   onNext?: () => void;
 }) {
-  const params = useInject(QuendalParameters);
-  const primary = colorToCss(readableOn(WHITE, params.primaryColor));
+  const theme = useOperatorTheme();
+  const primary = theme.primaryText;
   const label = tr('Senha *', 'Contraseña *');
   const hasError = form.error !== undefined;
   return (
@@ -32,7 +29,7 @@ export const InputPasswordWidget = observer(function InputPasswordWidget({
         dense
         label={label}
         placeholder={label}
-        placeholderTextColor={colorToCss(HINT_GREY)}
+        placeholderTextColor={palette.midGrey}
         value={form.text}
         onChangeText={(text) => form.setText(text)}
         error={hasError}
@@ -44,9 +41,9 @@ export const InputPasswordWidget = observer(function InputPasswordWidget({
         autoComplete="current-password"
         textAlign="center"
         style={styles.input}
-        cursorColor={colorToCss(CURSOR_COLOR)}
+        cursorColor={palette.cursor}
         activeOutlineColor={primary}
-        theme={{ colors: { onSurfaceVariant: colorToCss(readableOn(WHITE, params.accentColor)) } }}
+        theme={{ colors: { onSurfaceVariant: theme.accentText } }}
         right={
           <TextInput.Icon
             testID="profile-password-eye"
@@ -69,5 +66,5 @@ export const InputPasswordWidget = observer(function InputPasswordWidget({
 });
 
 const styles = StyleSheet.create({
-  input: { backgroundColor: '#ffffff' },
+  input: { backgroundColor: palette.white },
 });

@@ -13,14 +13,12 @@ import { BusFrotaCardComponent } from '@/pages/bus_frota/components/bus-frota-ca
 import { ROUTES } from '@/routes';
 import { LogoComponent } from '@/shared/components/logo-component';
 import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
+import { palette } from '@/shared/styles/palette';
+import { themeOf } from '@/shared/styles/theme';
 import { DateManipulator } from '@/utils/date-manipulator';
 import { loggedPress } from '@/utils/logged-press';
 import { StringExtensions } from '@/utils/string-extensions';
 
-const RED = '#f44336';
-const GREY = '#757575';
-const AMBER = '#ffc107';
 /** With `showPoltronasDisponiveis`, the seat line shows only below this many free seats. */
 const FEW_SEATS = 11;
 
@@ -59,7 +57,7 @@ export function ServiceCardComponent({ corrida, params, index, onTap }: ServiceC
     <>
       {corrida.isFavorite && (
         <View style={styles.ribbon} testID={`service-card-favorite-${index}`}>
-          <MaterialIcons name="star" size={14} color="#ffffff" />
+          <MaterialIcons name="star" size={14} color={palette.white} />
           <Text style={styles.ribbonText}>{tr('Viagem Favorita', 'Viaje Favorita').toUpperCase()}</Text>
         </View>
       )}
@@ -94,10 +92,11 @@ export const ServiceCardHeader = observer(function ServiceCardHeader({
 }: Omit<ServiceCardProps, 'onTap'>) {
   const navigation = useInject(NAVIGATION_SERVICE);
   // the operator's colours as texts on the white card, and white texts on its primary colour
-  const primary = colorToCss(readableOn(WHITE, params.primaryColor));
-  const accent = colorToCss(readableOn(WHITE, params.accentColor));
-  const primaryFill = colorToCss(params.primaryColor);
-  const onPrimary = colorToCss(readableOn(params.primaryColor, WHITE));
+  const theme = themeOf(params);
+  const primary = theme.primaryText;
+  const accent = theme.accentText;
+  const primaryFill = theme.primary;
+  const onPrimary = theme.onPrimary;
   const general = params.generalParameters;
   return (
     <View style={styles.header}>
@@ -112,8 +111,8 @@ export const ServiceCardHeader = observer(function ServiceCardHeader({
           />
           <TimeLine
             icon="south-west"
-            circle={GREY}
-            color={GREY}
+            circle={palette.secondaryGrey}
+            color={palette.secondaryGrey}
             text={arrivalTime(corrida)}
             testID={`service-card-arrival-${index}`}
           />
@@ -208,7 +207,7 @@ function TimeLine(props: {
   return (
     <View style={styles.timeLine}>
       <View style={[styles.timeCircle, { backgroundColor: props.circle }]}>
-        <MaterialIcons name={props.icon} size={12} color="#ffffff" />
+        <MaterialIcons name={props.icon} size={12} color={palette.white} />
       </View>
       <Text style={[styles.time, { color: props.color }]} testID={props.testID}>
         {props.text}
@@ -221,14 +220,14 @@ function SeatsLine({ corrida, styled, index }: { corrida: CorridaModel; styled: 
   const testID = `service-card-seats-${index}`;
   if (corrida.poltronasLivres === 0) {
     return (
-      <Text style={[styles.small, styles.bold, { color: RED }]} testID={testID}>
+      <Text style={[styles.small, styles.bold, { color: palette.error }]} testID={testID}>
         {tr('Não há assentos disponíveis', 'No hay sillas disponibles').toUpperCase()}
       </Text>
     );
   }
   if (styled && corrida.poltronasLivres >= FEW_SEATS) return null;
   // a nested text takes the theme's colour, not its parent's: both parts name theirs
-  const color = styled ? { color: RED } : styles.seatsNormal;
+  const color = styled ? { color: palette.error } : styles.seatsNormal;
   return (
     <Text style={[styles.small, color]} testID={testID}>
       {tr('Poltronas Livres: ', 'Sillas libres:')}
@@ -240,16 +239,16 @@ function SeatsLine({ corrida, styled, index }: { corrida: CorridaModel; styled: 
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff' },
+  card: { backgroundColor: palette.white },
   ribbon: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
-    backgroundColor: AMBER,
+    backgroundColor: palette.amber,
     paddingVertical: 4,
   },
-  ribbonText: { color: '#ffffff', fontWeight: 'bold', fontSize: 12 },
+  ribbonText: { color: palette.white, fontWeight: 'bold', fontSize: 12 },
   header: { paddingTop: 12, paddingBottom: 8 },
   columns: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
   side: { flex: 1, alignItems: 'center' },
@@ -263,7 +262,7 @@ const styles = StyleSheet.create({
   time: { fontSize: 16, fontWeight: 'bold' },
   small: { fontSize: 12, textAlign: 'center' },
   bold: { fontWeight: 'bold' },
-  seatsNormal: { color: '#424242' },
+  seatsNormal: { color: palette.darkGrey },
   connectionTag: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3, marginTop: 2 },
   connectionText: { fontSize: 12 },
   fleet: { alignSelf: 'stretch' },
@@ -271,15 +270,15 @@ const styles = StyleSheet.create({
   fareLabel: { fontWeight: 'bold', fontSize: 13, paddingHorizontal: 4, textAlign: 'center' },
   price: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
   notOnSale: {
-    backgroundColor: RED,
+    backgroundColor: palette.error,
     height: 60,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 8,
     paddingHorizontal: 12,
   },
-  notOnSaleText: { color: '#ffffff', textAlign: 'center' },
+  notOnSaleText: { color: palette.white, textAlign: 'center' },
   serviceInfo: { alignItems: 'center', marginTop: 8, gap: 4 },
   itinerary: { fontSize: 12, paddingVertical: 4 },
-  divider: { backgroundColor: '#e0e0e0' },
+  divider: { backgroundColor: palette.lineGrey },
 });

@@ -12,7 +12,8 @@ import { isPortuguese, tr } from '@/l10n/translations';
 import { SheetTopBar } from '@/pages/main_search/widgets/sheet-top-bar';
 import { showModalBottomSheet } from '@/shared/components/modal-bottom-sheet';
 import { type ModalHandle, type ModalStack, useModalControls } from '@/shared/components/modal-host';
-import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
+import { palette } from '@/shared/styles/palette';
+import { themeOf } from '@/shared/styles/theme';
 import { LocaleConfig } from '@/utils/calendar-locale-config';
 import { DateManipulator } from '@/utils/date-manipulator';
 import { loggedPress } from '@/utils/logged-press';
@@ -66,9 +67,10 @@ export function CalendarComponent({ isReturnDate, params, controller: store }: C
 
   const first = dayKey(store.getDepartureDate(isReturnDate));
   const opening = dayKey(store.getLastSelectedDate(isReturnDate));
-  const highlight = colorToCss(params.primaryColorDark);
-  const onHighlight = colorToCss(readableOn(params.primaryColorDark, WHITE));
-  const primaryText = colorToCss(readableOn(WHITE, params.primaryColor));
+  const theme = themeOf(params);
+  const highlight = theme.primaryDark;
+  const onHighlight = theme.onPrimaryDark;
+  const primaryText = theme.primaryText;
   const onDayPress = (day: DateData) =>
     loggedPress('calendar day', () =>
       store.onDaySelectedAtCalendarComponent(new Date(day.year, day.month - 1, day.day), close, isReturnDate),
@@ -95,7 +97,7 @@ export function CalendarComponent({ isReturnDate, params, controller: store }: C
           selectedDayBackgroundColor: highlight,
           selectedDayTextColor: onHighlight,
           todayTextColor: primaryText,
-          textDisabledColor: '#c4c4c4',
+          textDisabledColor: palette.dividerGrey,
           textMonthFontWeight: '700',
         }}
         style={styles.calendar}
@@ -105,6 +107,6 @@ export function CalendarComponent({ isReturnDate, params, controller: store }: C
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#ffffff', paddingBottom: 16 },
+  sheet: { backgroundColor: palette.white, paddingBottom: 16 },
   calendar: { paddingHorizontal: 8 },
 });

@@ -7,13 +7,14 @@ import { IconButton, Text, TouchableRipple } from 'react-native-paper';
 import { MessageError } from '@/errors/message-error';
 import type { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
-import type { CategoryRules } from '@/model/category-rules';
+import { type CategoryRules } from '@/model/passenger_category_rules/category-rules';
 import { SheetTopBar } from '@/pages/main_search/widgets/sheet-top-bar';
 import { CustomAlert } from '@/shared/components/custom-alert';
 import { showModalBottomSheet } from '@/shared/components/modal-bottom-sheet';
 import { type ModalHandle, ModalStack, useModalControls } from '@/shared/components/modal-host';
 import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
+import { palette } from '@/shared/styles/palette';
+import { themeOf } from '@/shared/styles/theme';
 import { loggedPress } from '@/utils/logged-press';
 
 import type { InformPassangerController } from './inform-passanger-controller';
@@ -69,11 +70,11 @@ export const InformPassengerSheet = observer(function InformPassengerSheet({ con
       </ScrollView>
       <TouchableRipple
         onPress={confirm}
-        style={[styles.confirm, { backgroundColor: colorToCss(params.colorBotoes) }]}
+        style={[styles.confirm, { backgroundColor: themeOf(params).buttons }]}
         accessibilityRole="button"
         testID="passenger-sheet-confirm"
       >
-        <Text style={[styles.confirmLabel, { color: colorToCss(readableOn(params.colorBotoes, WHITE)) }]}>
+        <Text style={[styles.confirmLabel, { color: themeOf(params).onButtons }]}>
           {tr('CONFIRMAR PASSAGEIROS', 'CONFIRMAR PASAJEROS')}
         </Text>
       </TouchableRipple>
@@ -87,7 +88,7 @@ const CategoryRow = observer(function CategoryRow({
   controller,
   params,
 }: SheetProps & { rule: CategoryRules; index: number }) {
-  const color = colorToCss(readableOn(WHITE, params.primaryColorDark));
+  const color = themeOf(params).primaryDarkText;
   return (
     <View style={styles.row} testID={`passenger-row-${index}`}>
       <View style={styles.rowTexts}>
@@ -134,22 +135,22 @@ const Counter = observer(function Counter({
 });
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#ffffff', maxHeight: 640 },
+  sheet: { backgroundColor: palette.white, maxHeight: 640 },
   list: { flexGrow: 0 },
   listContent: { paddingHorizontal: 16, paddingVertical: 8, gap: 10 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#d6d6d6',
+    borderColor: palette.lineGrey,
     borderRadius: 12,
     paddingLeft: 14,
     paddingVertical: 2,
   },
   rowTexts: { flex: 1 },
-  rowTitle: { fontSize: 16, fontWeight: '700', color: '#212121' },
-  rowSubtitle: { fontSize: 13, color: '#8a8a8a' },
-  count: { minWidth: 28, textAlign: 'center', fontSize: 18, fontWeight: '600', color: '#212121' },
+  rowTitle: { fontSize: 16, fontWeight: '700', color: palette.text },
+  rowSubtitle: { fontSize: 13, color: palette.secondaryGrey },
+  count: { minWidth: 28, textAlign: 'center', fontSize: 18, fontWeight: '600', color: palette.text },
   confirm: {
     margin: 16,
     marginTop: 8,

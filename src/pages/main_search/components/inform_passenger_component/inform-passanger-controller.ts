@@ -3,15 +3,16 @@ import { action, observable } from 'mobx';
 import { resolveDeps } from '@/di/container';
 import { MessageError } from '@/errors/message-error';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
-import { CategoriaCriancaGratuidadeRules, type CategoryRules } from '@/model/category-rules';
+import { CategoriaAdultoNormalRules } from '@/model/passenger_category_rules/categoria-adulto-normal-rules';
+import { CategoriaCriancaDescontoRules } from '@/model/passenger_category_rules/categoria-crianca-desconto-rules';
+import { CategoriaCriancaGratuidadeRules } from '@/model/passenger_category_rules/categoria-crianca-gratuidade-rules';
+import { CategoriaIdosoDescontoRules } from '@/model/passenger_category_rules/categoria-idoso-desconto-rules';
+import { CategoriaIdosoGratuidadeRules } from '@/model/passenger_category_rules/categoria-idoso-gratuidade-rules';
+import { type CategoryRules } from '@/model/passenger_category_rules/category-rules';
+import { EstudanteDescontoRules } from '@/model/passenger_category_rules/estudante-desconto-rules';
+import { EstudanteGratuidadeRules } from '@/model/passenger_category_rules/estudante-gratuidade-rules';
+import { PasseLivreRules } from '@/model/passenger_category_rules/passe-livre-rules';
 import { MainSearchController } from '@/pages/main_search/main-search-controller';
-import { CategoriaAdultoNormalRules } from '@/pages/main_search/rules/categoria-adulto-normal-rules';
-import { CategoriaCriancaDescontoRules } from '@/pages/main_search/rules/categoria-crianca-desconto-rules';
-import { CategoriaIdosoDescontoRules } from '@/pages/main_search/rules/categoria-idoso-desconto-rules';
-import { CategoriaIdosoGratuidadeRules } from '@/pages/main_search/rules/categoria-idoso-gratuidade-rules';
-import { EstudanteDescontoRules } from '@/pages/main_search/rules/estudante-desconto-rules';
-import { EstudanteGratuidadeRules } from '@/pages/main_search/rules/estudante-gratuidade-rules';
-import { PasseLivreRules } from '@/pages/main_search/rules/passe-livre-rules';
 
 export interface InformPassengerDeps {
   mainSearch?: MainSearchController;

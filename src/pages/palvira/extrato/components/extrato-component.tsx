@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { tr } from '@/l10n/translations';
+import { palette } from '@/shared/styles/palette';
 
 /** The statement's rows, its empty text and its loading view. */
 export const ExtratoComponent = {
@@ -48,10 +49,10 @@ const styles = StyleSheet.create({
   item: { paddingHorizontal: 8, paddingTop: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingBottom: 8 },
   texts: { flex: 1, gap: 2 },
-  title: { fontWeight: 'bold', color: '#424242' },
-  subtitle: { fontSize: 12, color: '#757575' },
+  title: { fontWeight: 'bold', color: palette.darkGrey },
+  subtitle: { fontSize: 12, color: palette.secondaryGrey },
   amount: { fontWeight: 'bold', marginLeft: 8 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#bdbdbd' },
-  empty: { fontWeight: 'bold', textAlign: 'center', marginTop: 24, color: '#424242' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.dividerGrey },
+  empty: { fontWeight: 'bold', textAlign: 'center', marginTop: 24, color: palette.darkGrey },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,17 +3,20 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { cardBrandColors, cardPicture } from '@/shared/styles/brand-marks';
+import { palette } from '@/shared/styles/palette';
+
 import { type CardBrand } from '../card-rules';
 
 /** The brand's mark on the card: its name on a badge in the brand's colour. */
 const BRAND_MARK: Record<CardBrand, { label: string; color: string } | undefined> = {
-  visa: { label: 'VISA', color: '#1A1F71' },
-  americanExpress: { label: 'AMEX', color: '#2E77BC' },
-  masterCard: { label: 'mastercard', color: '#EB001B' },
-  dinersClub: { label: 'Diners Club', color: '#0079BE' },
-  jcb: { label: 'JCB', color: '#0B4EA2' },
-  maestro: { label: 'maestro', color: '#0099DF' },
-  elo: { label: 'elo', color: '#000000' },
+  visa: { label: 'VISA', color: cardBrandColors.visa },
+  americanExpress: { label: 'AMEX', color: cardBrandColors.americanExpress },
+  masterCard: { label: 'mastercard', color: cardBrandColors.masterCard },
+  dinersClub: { label: 'Diners Club', color: cardBrandColors.dinersClub },
+  jcb: { label: 'JCB', color: cardBrandColors.jcb },
+  maestro: { label: 'maestro', color: cardBrandColors.maestro },
+  elo: { label: 'elo', color: cardBrandColors.elo },
   other: undefined,
 };
 
@@ -96,29 +99,29 @@ const styles = StyleSheet.create({
     aspectRatio: 1.586,
     borderRadius: 14,
     overflow: 'hidden',
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.3,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
     elevation: 6,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#d0d0d0',
+    borderColor: cardPicture.border,
   },
   front: { flex: 1, padding: 18, justifyContent: 'space-between' },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: 28 },
   bank: { fontSize: 14, fontWeight: 'bold' },
   badge: { borderRadius: 6, paddingHorizontal: 10, paddingVertical: 4 },
-  badgeText: { color: '#ffffff', fontWeight: 'bold', fontStyle: 'italic', fontSize: 14 },
-  chip: { width: 44, height: 32, borderRadius: 6, backgroundColor: '#d4af37' },
+  badgeText: { color: palette.white, fontWeight: 'bold', fontStyle: 'italic', fontSize: 14 },
+  chip: { width: 44, height: 32, borderRadius: 6, backgroundColor: cardPicture.chip },
   number: { fontSize: 22, letterSpacing: 2, fontWeight: 'bold' },
   bottomRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', gap: 12 },
   holder: { flex: 1 },
   label: { fontSize: 11 },
   value: { fontSize: 15, fontWeight: 'bold' },
   back: { flex: 1, paddingTop: 24 },
-  stripe: { height: 44, backgroundColor: '#1b1b1b' },
+  stripe: { height: 44, backgroundColor: cardPicture.stripe },
   signatureRow: { flexDirection: 'row', alignItems: 'center', marginTop: 18, marginHorizontal: 18 },
-  signature: { flex: 1, height: 36, backgroundColor: '#e8e8e8' },
-  cvvBox: { width: 64, height: 36, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
-  cvv: { color: '#000000', fontSize: 16, fontStyle: 'italic', fontWeight: 'bold' },
+  signature: { flex: 1, height: 36, backgroundColor: cardPicture.signature },
+  cvvBox: { width: 64, height: 36, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
+  cvv: { color: palette.black, fontSize: 16, fontStyle: 'italic', fontWeight: 'bold' },
 });

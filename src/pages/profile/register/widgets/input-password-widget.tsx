@@ -6,7 +6,8 @@ import { Text, TextInput } from 'react-native-paper';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import { useInject } from '@/shared/controllers/container-context';
-import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
+import { palette } from '@/shared/styles/palette';
+import { themeOf } from '@/shared/styles/theme';
 import { PasswordStrengthBar } from '@/shared/widgets/password-strength-bar';
 
 import { RegisterTextField } from './register-text-field';
@@ -23,9 +24,10 @@ export const InputPasswordWidget = observer(function InputPasswordWidget({
   showErrors,
 }: StepInputProps) {
   const params = useInject(QuendalParameters);
+  const theme = themeOf(params);
   const [visible, setVisible] = useState(false);
   const plain = params.generalParameters.senhaSemCaracterEspecialLetraMaiuscula === true;
-  const accent = colorToCss(readableOn(WHITE, params.accentColor));
+  const accent = theme.accentText;
   const eye = (testID: string) => (
     <TextInput.Icon
       icon={visible ? 'eye' : 'eye-off'}
@@ -76,6 +78,6 @@ export const InputPasswordWidget = observer(function InputPasswordWidget({
 });
 
 const styles = StyleSheet.create({
-  frame: { borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 8, padding: 8, marginVertical: 6 },
+  frame: { borderWidth: 1, borderColor: palette.dividerGrey, borderRadius: 8, padding: 8, marginVertical: 6 },
   policy: { fontSize: 13, textAlign: 'center', marginBottom: 4 },
 });

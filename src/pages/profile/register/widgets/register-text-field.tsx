@@ -2,13 +2,11 @@ import { observer } from 'mobx-react-lite';
 import React, { forwardRef } from 'react';
 import type { TextInput as NativeTextInput } from 'react-native';
 
+import { palette } from '@/shared/styles/palette';
 import { TextFormFieldRounded, type TextFormFieldRoundedProps } from '@/shared/widgets/text-form-field-rounded';
 
 import type { RegisterController, RegisterField } from '../register-controller';
 import type { FieldCheck } from '../register-field-checks';
-
-/** The grey of a field that cannot be edited. */
-export const READ_ONLY_GREY = '#929292';
 
 export interface RegisterTextFieldProps extends Omit<
   TextFormFieldRoundedProps,
@@ -33,7 +31,7 @@ export const RegisterTextField = observer(
         value={store.fields[field]}
         onChangeText={onChangeText ?? ((text) => store.setField(field, text))}
         validator={check}
-        disabledTextColor={READ_ONLY_GREY}
+        disabledTextColor={palette.midGrey}
         testID={`register-${field}`}
         {...rest}
       />

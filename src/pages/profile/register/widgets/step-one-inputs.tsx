@@ -4,6 +4,7 @@ import { StyleSheet, type TextInput as NativeTextInput } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { tr } from '@/l10n/translations';
+import { palette } from '@/shared/styles/palette';
 import { Logger } from '@/utils/logger';
 
 import type { RegisterController } from '../register-controller';
@@ -114,5 +115,5 @@ export const InputEmailWidget = observer(function InputEmailWidget({ store, chec
 });
 
 const styles = StyleSheet.create({
-  taken: { color: '#ff0000', textAlign: 'center', marginBottom: 6 },
+  taken: { color: palette.errorBright, textAlign: 'center', marginBottom: 6 },
 });

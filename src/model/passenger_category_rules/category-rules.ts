@@ -44,22 +44,6 @@ export abstract class CategoryRules {
   }
 }
 
-/** A category that matches nothing; also the entry of a passenger cursor past its last passenger. */
-export class CategoriaInvalidaRules extends CategoryRules {
-  constructor(quantidade = 0) {
-    super();
-    this.quantidade = quantidade;
-  }
-
-  getId(): string {
-    return '-1';
-  }
-
-  getTitulo(): string {
-    return '';
-  }
-}
-
 /** Parameter prefixes of the categories whose id and texts the operator configures. */
 export type CategoriaParamPrefix =
   | 'categoriaCriancaDesconto'
@@ -98,9 +82,4 @@ export abstract class ParamCategoryRules extends CategoryRules {
   override getSubTitulo(): string {
     return this.group[`${this.prefix}Label`];
   }
-}
-
-/** The free lap-child category; the seat flow tells it by its class. */
-export class CategoriaCriancaGratuidadeRules extends ParamCategoryRules {
-  protected readonly prefix = 'categoriaCriancaGratuidade';
 }

@@ -1,12 +1,13 @@
 import { ParamCategorias } from '@/firebase/params/models/param-categorias';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { AppLocalizationsEs, AppLocalizationsPt, Translations } from '@/l10n/translations';
-import { CategoriaCriancaGratuidadeRules, type ParamCategoryRules } from '@/model/category-rules';
 
 import { CategoriaAdultoNormalRules } from './categoria-adulto-normal-rules';
 import { CategoriaCriancaDescontoRules } from './categoria-crianca-desconto-rules';
+import { CategoriaCriancaGratuidadeRules } from './categoria-crianca-gratuidade-rules';
 import { CategoriaIdosoDescontoRules } from './categoria-idoso-desconto-rules';
 import { CategoriaIdosoGratuidadeRules } from './categoria-idoso-gratuidade-rules';
+import { type ParamCategoryRules } from './category-rules';
 import { EstudanteDescontoRules } from './estudante-desconto-rules';
 import { EstudanteGratuidadeRules } from './estudante-gratuidade-rules';
 import { PasseLivreRules } from './passe-livre-rules';

@@ -1,4 +1,4 @@
-import { ParamCategoryRules } from '@/model/category-rules';
+import { ParamCategoryRules } from './category-rules';
 
 /** The student category that travels free. */
 export class EstudanteGratuidadeRules extends ParamCategoryRules {

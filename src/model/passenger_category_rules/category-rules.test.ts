@@ -1,7 +1,8 @@
 import { ParamCategorias } from '@/firebase/params/models/param-categorias';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 
-import { CategoriaCriancaGratuidadeRules, CategoriaInvalidaRules } from './category-rules';
+import { CategoriaCriancaGratuidadeRules } from './categoria-crianca-gratuidade-rules';
+import { CategoriaInvalidaRules } from './categoria-invalida-rules';
 
 function rulesWithId(id: string): CategoriaCriancaGratuidadeRules {
   const params = new QuendalParameters();

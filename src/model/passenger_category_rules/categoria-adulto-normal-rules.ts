@@ -1,5 +1,6 @@
 import { tr } from '@/l10n/translations';
-import { CategoryRules } from '@/model/category-rules';
+
+import { CategoryRules } from './category-rules';
 
 /** The adult fare: always sold, with a fixed id the trip search leaves out. */
 export class CategoriaAdultoNormalRules extends CategoryRules {

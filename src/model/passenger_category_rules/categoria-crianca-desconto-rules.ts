@@ -1,4 +1,4 @@
-import { ParamCategoryRules } from '@/model/category-rules';
+import { ParamCategoryRules } from './category-rules';
 
 /** The child category sold at a discount; it needs an adult. */
 export class CategoriaCriancaDescontoRules extends ParamCategoryRules {

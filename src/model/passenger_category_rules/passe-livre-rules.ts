@@ -1,4 +1,4 @@
-import { ParamCategoryRules } from '@/model/category-rules';
+import { ParamCategoryRules } from './category-rules';
 
 /** The free-pass category. */
 export class PasseLivreRules extends ParamCategoryRules {

@@ -1,4 +1,4 @@
-import { ParamCategoryRules } from '@/model/category-rules';
+import { ParamCategoryRules } from './category-rules';
 
 /** The student category sold at a discount. */
 export class EstudanteDescontoRules extends ParamCategoryRules {
