@@ -14,7 +14,8 @@ class Counter {
       refs: ['ref'],
       shallow: ['list'],
       computeds: ['double'],
-      actions: ['add', 'bump'],
+      actions: ['add'],
+      renamed: { poke: ['bump'] },
     });
   }
   get double(): number {
@@ -35,6 +36,7 @@ describe('declareStore', () => {
     expect(getDebugName(c, 'double')).toBe('_Counter.double');
     expect(isComputedProp(c, 'double')).toBe(true);
     expect((c.add as { name?: string }).name).toBe('_Counter.add');
+    expect((c.bump as { name?: string }).name).toBe('_Counter.poke');
     expect(isObservableProp(c, 'hidden')).toBe(true);
   });
 

@@ -20,6 +20,8 @@ export interface StoreShape<K extends string> {
   computeds?: readonly K[];
   /** methods run as actions named `<store>.<method>`, the names the dev tools and spies show */
   actions?: readonly K[];
+  /** actions named otherwise than their key, by the name they carry: private steps keep their public one's */
+  renamed?: Readonly<Record<string, readonly K[]>>;
 }
 
 /**
@@ -38,6 +40,8 @@ export function declareStore<T extends object, Extra extends string = never>(
   for (const key of shape.shallow ?? []) annotations[key] = observableShallow;
   for (const key of shape.computeds ?? []) annotations[key] = computed({ name: `${name}.${key}` });
   for (const key of shape.actions ?? []) annotations[key] = action(`${name}.${key}`);
+  for (const [shown, keys] of Object.entries(shape.renamed ?? {}))
+    for (const key of keys) annotations[key] = action(`${name}.${shown}`);
   // the lists are typed against the store above; MobX's own map type cannot take keys built at run time
   const map = annotations as Parameters<typeof makeObservable<T>>[1];
   // a subclass declares after its base, and MobX takes the store's name only once

@@ -1,6 +1,5 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
-
 import type { Color } from '@/shared/styles/colors';
+import { declareStore } from '@/utils/observable-store';
 
 import { ParamCategorias } from './models/param-categorias';
 import { ParamCustom } from './models/param-custom';
@@ -28,27 +27,27 @@ export class QuendalParameters {
   generalParametersReceived = false;
 
   constructor() {
-    makeObservable(
-      this,
-      {
-        customParameters: observableRef,
-        generalParameters: observableRef,
-        registerParameters: observableRef,
-        internationalParameters: observableRef,
-        pagamentoParameters: observableRef,
-        categoriasParameters: observableRef,
-        flightParameters: observableRef,
-        generalParametersReceived: observable,
-        setParamCustom: action(`${NAME}.setParamCustom`),
-        setParamGeral: action(`${NAME}.setParamGeral`),
-        setParamRegister: action(`${NAME}.setParamRegister`),
-        setParamInternational: action(`${NAME}.setParamInternational`),
-        setParamPagamento: action(`${NAME}.setParamPagamento`),
-        setParamCategoria: action(`${NAME}.setParamCategoria`),
-        setParamFlight: action(`${NAME}.setParamFlight`),
-      },
-      { name: NAME },
-    );
+    declareStore(this, NAME, {
+      observables: ['generalParametersReceived'],
+      refs: [
+        'customParameters',
+        'generalParameters',
+        'registerParameters',
+        'internationalParameters',
+        'pagamentoParameters',
+        'categoriasParameters',
+        'flightParameters',
+      ],
+      actions: [
+        'setParamCustom',
+        'setParamGeral',
+        'setParamRegister',
+        'setParamInternational',
+        'setParamPagamento',
+        'setParamCategoria',
+        'setParamFlight',
+      ],
+    });
   }
 
   setParamCustom(value: ParamCustom): void {

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 
 import { failedCallOutcome } from '@/api/call-outcome';
 import { LogApiController } from '@/api/log-api-controller';
@@ -23,6 +23,7 @@ import { ROUTES } from '@/routes';
 import type { NavigationService } from '@/shared/controllers/navigation-service';
 import { PreferenceController } from '@/shared/controllers/preference-controller';
 import { SessionController } from '@/shared/controllers/session-controller';
+import { declareStore } from '@/utils/observable-store';
 import { tryParseInt } from '@/utils/parse-number';
 
 import { BusSeatCategoriaRepository, BusSeatRepository, directionTrip } from './bus-seat-repository';
@@ -112,18 +113,12 @@ export class BusSeatController {
       dialogs: SEAT_DIALOGS,
     });
     this.now = deps.now ?? (() => new Date());
-    makeObservable(
-      this,
-      {
-        consultaCorridaModel: observableRef,
-        seats: observableShallow,
-        lsPricingPoltonaModel: observableShallow,
-        loadFailed: observable,
-        loadMapBus: action(`${NAME}.loadMapBus`),
-        updateConsultaCorridaModel: action(`${NAME}.updateConsultaCorridaModel`),
-      },
-      { name: NAME },
-    );
+    declareStore(this, NAME, {
+      observables: ['loadFailed'],
+      refs: ['consultaCorridaModel'],
+      shallow: ['seats', 'lsPricingPoltonaModel'],
+      actions: ['loadMapBus', 'updateConsultaCorridaModel'],
+    });
   }
 
   private get state(): ConsultaCorridaModel {

@@ -1,5 +1,3 @@
-import { action, makeObservable, observableShallow } from 'mobx';
-
 import { resolveDeps } from '@/di/container';
 import { NAVIGATION_SERVICE } from '@/di/tokens';
 import { type CartModel } from '@/model/cart-model';
@@ -8,6 +6,7 @@ import { ROUTES } from '@/routes';
 import type { NavigationService } from '@/shared/controllers/navigation-service';
 import { PreferenceController } from '@/shared/controllers/preference-controller';
 import { Logger } from '@/utils/logger';
+import { declareStore } from '@/utils/observable-store';
 
 import { CartSession } from './cart-session';
 
@@ -43,16 +42,10 @@ export class CartController {
     });
     this.now = deps.now ?? (() => new Date());
     this.reservedSeats = this.d.session.restore();
-    makeObservable(
-      this,
-      {
-        reservedSeats: observableShallow,
-        clearReservedSeats: action(`${NAME}.clearReservedSeats`),
-        updateReservedSeats: action(`${NAME}.updateReservedSeats`),
-        updateSelectedSeat: action(`${NAME}.updateSelectedSeat`),
-      },
-      { name: NAME },
-    );
+    declareStore(this, NAME, {
+      shallow: ['reservedSeats'],
+      actions: ['clearReservedSeats', 'updateReservedSeats', 'updateSelectedSeat'],
+    });
   }
 
   /** Empties the cart; the list object stays the same. */

@@ -1,10 +1,9 @@
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-
 import type { RawResponse } from '@/api/api-controller';
 import { ItineraryModel } from '@/api/responses/itinerary-model';
 import { resolveDeps } from '@/di/container';
 import { tr } from '@/l10n/translations';
 import { Logger } from '@/utils/logger';
+import { declareStore } from '@/utils/observable-store';
 
 import { ItineraryRepository } from './itinerary-repository';
 
@@ -34,19 +33,13 @@ export class ItineraryController {
 
   constructor(deps: ItineraryDeps = {}) {
     this.repository = resolveDeps(deps, { repository: ItineraryRepository }).repository;
-    makeObservable<ItineraryController, 'store' | 'fail'>(
-      this,
-      {
-        itineraryModel: observableRef,
-        isLoading: observable,
-        feedbackMessage: observable,
-        stopRows: computed,
-        startLoading: action(`${NAME}.startLoading`),
-        store: action(`${NAME}.getItinerary`),
-        fail: action(`${NAME}.getItinerary`),
-      },
-      { name: NAME },
-    );
+    declareStore<ItineraryController, 'store' | 'fail'>(this, NAME, {
+      observables: ['isLoading', 'feedbackMessage'],
+      refs: ['itineraryModel'],
+      computeds: ['stopRows'],
+      actions: ['startLoading'],
+      renamed: { getItinerary: ['store', 'fail'] },
+    });
   }
 
   /** The page calls this when it opens, before the fetch starts. */

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { action } from 'mobx';
 
 import { ListLocalityResponse } from '@/api/responses/list-locality-response';
 import { type LocalityResponse } from '@/api/responses/locality-response';
@@ -8,6 +8,7 @@ import { tr } from '@/l10n/translations';
 import { type MainSearchModel } from '@/model/main-search-model';
 import type { NavigationService } from '@/shared/controllers/navigation-service';
 import { Logger } from '@/utils/logger';
+import { declareStore } from '@/utils/observable-store';
 
 import { LocalityRepository } from './locality-repository';
 
@@ -44,23 +45,12 @@ export class LocalityController {
     const d = resolveDeps(deps, { repository: LocalityRepository, navigation: NAVIGATION_SERVICE });
     this.repository = d.repository;
     this.navigation = d.navigation;
-    makeObservable<LocalityController, 'applyLoaded' | 'applyFailure'>(
-      this,
-      {
-        searchTextController: observable,
-        localityCurrentList: observableShallow,
-        isLoading: observable,
-        feedbackMessage: observable,
-        startLoading: action(`${NAME}.startLoading`),
-        stopLoading: action(`${NAME}.stopLoading`),
-        setFeedbackMessage: action(`${NAME}.setFeedbackMessage`),
-        setSearchText: action(`${NAME}.setSearchText`),
-        lookForTypedCity: action(`${NAME}.lookForTypedCity`),
-        applyLoaded: action(`${NAME}.getLocality`),
-        applyFailure: action(`${NAME}.getLocality`),
-      },
-      { name: NAME },
-    );
+    declareStore<LocalityController, 'applyLoaded' | 'applyFailure'>(this, NAME, {
+      observables: ['searchTextController', 'isLoading', 'feedbackMessage'],
+      shallow: ['localityCurrentList'],
+      actions: ['startLoading', 'stopLoading', 'setFeedbackMessage', 'setSearchText', 'lookForTypedCity'],
+      renamed: { getLocality: ['applyLoaded', 'applyFailure'] },
+    });
   }
 
   startLoading(): void {

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action } from 'mobx';
 
 import { LogApiController } from '@/api/log-api-controller';
 import { ErrorResponse } from '@/api/responses/error-response';
@@ -12,6 +12,7 @@ import type { FacebookLogin } from '@/platform/facebook-login';
 import { ROUTES } from '@/routes';
 import type { NavigationService } from '@/shared/controllers/navigation-service';
 import { Logger } from '@/utils/logger';
+import { declareStore } from '@/utils/observable-store';
 
 const NAME = 'LoginControllerBase';
 
@@ -61,20 +62,10 @@ export class LoginController {
       navigation: NAVIGATION_SERVICE,
       facebook: FACEBOOK_LOGIN,
     });
-    makeObservable(
-      this,
-      {
-        isLoading: observable,
-        feedbackText: observable,
-        loginText: observable,
-        passwordText: observable,
-        startLoading: action(`${NAME}.startLoading`),
-        stopLoading: action(`${NAME}.stopLoading`),
-        setLoginText: action,
-        setPasswordText: action,
-      },
-      { name: NAME },
-    );
+    declareStore(this, NAME, {
+      observables: ['isLoading', 'feedbackText', 'loginText', 'passwordText'],
+      actions: ['startLoading', 'stopLoading', 'setLoginText', 'setPasswordText'],
+    });
   }
 
   startLoading(): void {

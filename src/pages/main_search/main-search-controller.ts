@@ -1,5 +1,3 @@
-import { action, computed, makeObservable, observableRef } from 'mobx';
-
 import type { LocalityResponse } from '@/api/responses/locality-response';
 import { resolveDeps } from '@/di/container';
 import { NAVIGATION_SERVICE } from '@/di/tokens';
@@ -11,6 +9,7 @@ import { ROUTES } from '@/routes';
 import type { NavigationService } from '@/shared/controllers/navigation-service';
 import { SessionController } from '@/shared/controllers/session-controller';
 import { Logger } from '@/utils/logger';
+import { declareStore } from '@/utils/observable-store';
 
 const NAME = 'MainSearchControllerBase';
 
@@ -38,24 +37,21 @@ export class MainSearchController {
     const d = resolveDeps(deps, { session: SessionController, navigation: NAVIGATION_SERVICE });
     this.session = d.session;
     this.navigation = d.navigation;
-    makeObservable(
-      this,
-      {
-        mainSearchModel: observableRef,
-        updateMainSearchModel: action(`${NAME}.updateMainSearchModel`),
-        setMainSearchModel: action(`${NAME}.setMainSearchModel`),
-        getFromWhereCityName: computed,
-        getToWhereCityName: computed,
-        isToShowFromWhereSuffixIconButton: computed,
-        isToShowToWhereClearIcon: computed,
-        getDepartureDateText: computed,
-        isToShowDepartureClearIcon: computed,
-        getReturnDateText: computed,
-        isToShowReturnClearIcon: computed,
-        getSizePassengers: computed,
-      },
-      { name: NAME },
-    );
+    declareStore(this, NAME, {
+      refs: ['mainSearchModel'],
+      computeds: [
+        'getFromWhereCityName',
+        'getToWhereCityName',
+        'isToShowFromWhereSuffixIconButton',
+        'isToShowToWhereClearIcon',
+        'getDepartureDateText',
+        'isToShowDepartureClearIcon',
+        'getReturnDateText',
+        'isToShowReturnClearIcon',
+        'getSizePassengers',
+      ],
+      actions: ['updateMainSearchModel', 'setMainSearchModel'],
+    });
   }
 
   get getFromWhereCityName(): string {

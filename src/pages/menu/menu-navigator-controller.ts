@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { declareStore } from '@/utils/observable-store';
 
 const NAME = '_MenuNavigatorControllerBase';
 
@@ -17,14 +17,10 @@ export class MenuNavigatorController {
 
   constructor(initialIndex = BUY_TAB) {
     this.currentPageIndex = initialIndex;
-    makeObservable(
-      this,
-      {
-        currentPageIndex: observable,
-        goToPage: action(`${NAME}.goToPage`),
-      },
-      { name: NAME },
-    );
+    declareStore(this, NAME, {
+      observables: ['currentPageIndex'],
+      actions: ['goToPage'],
+    });
   }
 
   /** Callers pass a tab index, 0 to 4. */

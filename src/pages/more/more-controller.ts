@@ -1,5 +1,3 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
-
 import { LogApiController } from '@/api/log-api-controller';
 import { TermosAceiteModel } from '@/api/responses/termos-aceite-model';
 import { resolveDeps } from '@/di/container';
@@ -11,6 +9,7 @@ import type { UrlLauncher } from '@/platform/url-launcher';
 import { ROUTES } from '@/routes';
 import type { NavigationService } from '@/shared/controllers/navigation-service';
 import { Logger } from '@/utils/logger';
+import { declareStore } from '@/utils/observable-store';
 
 const NAME = 'MorePageControllerBase';
 
@@ -55,17 +54,11 @@ export class MorePageController {
       launcher: URL_LAUNCHER,
       navigation: NAVIGATION_SERVICE,
     });
-    makeObservable(
-      this,
-      {
-        termosAceiteModel: observableRef,
-        isLoadingTermos: observable,
-        setMoreModel: action(`${NAME}.setMoreModel`),
-        startLoadingTermos: action(`${NAME}.startLoadingTermos`),
-        stopLoadingTermos: action(`${NAME}.stopLoadingTermos`),
-      },
-      { name: NAME },
-    );
+    declareStore(this, NAME, {
+      observables: ['isLoadingTermos'],
+      refs: ['termosAceiteModel'],
+      actions: ['setMoreModel', 'startLoadingTermos', 'stopLoadingTermos'],
+    });
   }
 
   setMoreModel(model: TermosAceiteModel): void {

@@ -1,4 +1,4 @@
-import { action, type IObservableArray, makeObservable, observable } from 'mobx';
+import { action, type IObservableArray, observable } from 'mobx';
 
 import { LogApiController } from '@/api/log-api-controller';
 import { ErrorResponse } from '@/api/responses/error-response';
@@ -7,6 +7,7 @@ import type { ExtratoPontosResgatadosResponse } from '@/api/responses/extrato-po
 import type { ExtratoPontosVencidosResponse } from '@/api/responses/extrato-pontos-vencidos-response';
 import { resolveDeps } from '@/di/container';
 import { DateManipulator } from '@/utils/date-manipulator';
+import { declareStore } from '@/utils/observable-store';
 
 import { PalviraRepository } from './palvira-repository';
 
@@ -49,15 +50,10 @@ export class PalviraController {
 
   constructor(deps: PalviraControllerDeps = {}) {
     this.d = resolveDeps(deps, { log: LogApiController, repository: PalviraRepository });
-    makeObservable(
-      this,
-      {
-        isLoading: observable,
-        startLoading: action(`${NAME}.startLoading`),
-        stopLoading: action(`${NAME}.stopLoading`),
-      },
-      { name: NAME },
-    );
+    declareStore(this, NAME, {
+      observables: ['isLoading'],
+      actions: ['startLoading', 'stopLoading'],
+    });
   }
 
   startLoading(): void {

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action } from 'mobx';
 
 import { LogApiController } from '@/api/log-api-controller';
 import { ErrorResponse } from '@/api/responses/error-response';
@@ -7,6 +7,7 @@ import { resolveDeps } from '@/di/container';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { CartController } from '@/pages/cart/cart-controller';
 import { ProfileController } from '@/pages/profile/profile-controller';
+import { declareStore } from '@/utils/observable-store';
 
 import { PalviraRepository } from './palvira-repository';
 
@@ -42,11 +43,10 @@ export class PontosPalviraController {
       repository: PalviraRepository,
     });
     // the card follows the loading flag and the balance
-    makeObservable(this, {
-      saldoPontos: observableRef,
-      isLoading: observable,
-      startLoading: action(`${NAME}.startLoading`),
-      stopLoading: action(`${NAME}.stopLoading`),
+    declareStore(this, NAME, {
+      observables: ['isLoading'],
+      refs: ['saldoPontos'],
+      actions: ['startLoading', 'stopLoading'],
     });
   }
 

@@ -1,9 +1,8 @@
-import { action, computed, makeObservable, observable } from 'mobx';
-
 import { ApiController } from '@/api/api-controller';
 import { AssistenciaMedicaResponse } from '@/api/responses/assistencia-medica-response';
 import { resolveDeps } from '@/di/container';
 import { CartController } from '@/pages/cart/cart-controller';
+import { declareStore } from '@/utils/observable-store';
 
 import { PaymentController } from './payment-controller';
 
@@ -57,19 +56,11 @@ export class AssistenciaMedicaComponentController {
       repository: AssistenciaMedicaRepository,
     });
     this.repository = this.d.repository;
-    makeObservable(
-      this,
-      {
-        tariff: observable,
-        selected: observable,
-        offered: observable,
-        quantity: computed({ name: `${NAME}.quantity` }),
-        setTariff: action(`${NAME}.setTariff`),
-        setOffered: action(`${NAME}.setOffered`),
-        changeAssistenciaSelected: action(`${NAME}.changeAssistenciaSelected`),
-      },
-      { name: NAME },
-    );
+    declareStore(this, NAME, {
+      observables: ['tariff', 'selected', 'offered'],
+      computeds: ['quantity'],
+      actions: ['setTariff', 'setOffered', 'changeAssistenciaSelected'],
+    });
     this.d.checkout.setAssistenciaMedica(this);
   }
 

@@ -1,5 +1,3 @@
-import { action, makeObservable, observable } from 'mobx';
-
 import { ApiController } from '@/api/api-controller';
 import { LogApiController } from '@/api/log-api-controller';
 import { DiscountCouponRequest } from '@/api/requests/discount-coupon-request';
@@ -9,6 +7,7 @@ import { resolveDeps } from '@/di/container';
 import { type CartModel } from '@/model/cart-model';
 import { CartController } from '@/pages/cart/cart-controller';
 import { Logger } from '@/utils/logger';
+import { declareStore } from '@/utils/observable-store';
 import { tryParseInt } from '@/utils/parse-number';
 import { StringExtensions } from '@/utils/string-extensions';
 
@@ -80,16 +79,10 @@ export class DiscountCouponController {
       checkout: PaymentController,
     });
     this.discountCoupon = cartModel.discountCouponResponse;
-    makeObservable(
-      this,
-      {
-        isLoadingCoupon: observable,
-        hasDiscountCouponError: observable,
-        _toggleLoadingCoupon: action(`${NAME}._toggleLoadingCoupon`),
-        _setDiscountCouponError: action(`${NAME}._setDiscountCouponError`),
-      },
-      { name: NAME },
-    );
+    declareStore(this, NAME, {
+      observables: ['isLoadingCoupon', 'hasDiscountCouponError'],
+      actions: ['_toggleLoadingCoupon', '_setDiscountCouponError'],
+    });
   }
 
   get hasDiscountCouponSuccess(): boolean {

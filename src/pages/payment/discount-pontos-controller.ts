@@ -1,5 +1,3 @@
-import { action, makeObservable, observable } from 'mobx';
-
 import { LogApiController } from '@/api/log-api-controller';
 import { DiscountPontos } from '@/api/responses/discount-pontos';
 import { ErrorResponse } from '@/api/responses/error-response';
@@ -11,6 +9,7 @@ import { CartController } from '@/pages/cart/cart-controller';
 import { ProfileController } from '@/pages/profile/profile-controller';
 import { DateManipulator } from '@/utils/date-manipulator';
 import { Logger } from '@/utils/logger';
+import { declareStore } from '@/utils/observable-store';
 import { parseIntOrThrow, tryParseInt } from '@/utils/parse-number';
 import { StringExtensions } from '@/utils/string-extensions';
 import { StringUtils } from '@/utils/string-utils';
@@ -78,14 +77,10 @@ export class DiscountPontosController {
     });
     this.now = deps.now ?? (() => new Date());
     this.discountPontos = cartModel.discountPontos;
-    makeObservable(
-      this,
-      {
-        isLoadingDiscount: observable,
-        _toggleLoadingDiscount: action(`${NAME}._toggleLoadingDiscount`),
-      },
-      { name: NAME },
-    );
+    declareStore(this, NAME, {
+      observables: ['isLoadingDiscount'],
+      actions: ['_toggleLoadingDiscount'],
+    });
   }
 
   _toggleLoadingDiscount(): void {

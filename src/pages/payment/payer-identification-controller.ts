@@ -1,5 +1,3 @@
-import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
-
 import { resolveDeps } from '@/di/container';
 import { FLAVOR_NAME } from '@/di/tokens';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
@@ -9,6 +7,7 @@ import type { IDocumentoPessoal } from '@/model/combos/i-documento-pessoal';
 import { validateFormPhone as passengerPhoneCheck } from '@/pages/user_information_for_seat/passenger-form-checks';
 import { FabricasController } from '@/shared/controllers/fabricas-controller';
 import { Logger } from '@/utils/logger';
+import { declareStore } from '@/utils/observable-store';
 
 const NAME = '_PayeridentificationControllerBase';
 
@@ -64,20 +63,12 @@ export class PayerIdentificationController {
 
   constructor(deps: PayerIdentificationDeps = {}) {
     this.d = resolveDeps(deps, { params: QuendalParameters, fabricas: FabricasController, flavorName: FLAVOR_NAME });
-    makeObservable(
-      this,
-      {
-        fields: observable,
-        documentos: observableShallow,
-        documentoPessoalSelecionado: observableRef,
-        dropdownDocumentChange: action(`${NAME}.dropdownDocumentChange`),
-        setField: action(`${NAME}.setField`),
-        resetDocumentosSelecionados: action(`${NAME}.resetDocumentosSelecionados`),
-        _addDocumentos: action(`${NAME}._addDocumentos`),
-        clear: action(`${NAME}.clear`),
-      },
-      { name: NAME },
-    );
+    declareStore(this, NAME, {
+      observables: ['fields'],
+      refs: ['documentoPessoalSelecionado'],
+      shallow: ['documentos'],
+      actions: ['dropdownDocumentChange', 'setField', 'resetDocumentosSelecionados', '_addDocumentos', 'clear'],
+    });
   }
 
   setField(key: keyof PayerFields, text: string): void {

@@ -1,6 +1,5 @@
-import { action, makeObservable, observable } from 'mobx';
-
 import { tr } from '@/l10n/translations';
+import { declareStore } from '@/utils/observable-store';
 
 /**
  * The form's own check of the re-check password. The stored password is compared exactly as
@@ -21,14 +20,9 @@ export class PasswordRecheckForm {
   error: string | undefined = undefined;
 
   constructor() {
-    makeObservable(this, {
-      text: observable,
-      hidden: observable,
-      error: observable,
-      setText: action,
-      toggleHidden: action,
-      validate: action,
-      clear: action,
+    declareStore(this, 'PasswordRecheckForm', {
+      observables: ['text', 'hidden', 'error'],
+      actions: ['setText', 'toggleHidden', 'validate', 'clear'],
     });
   }
 

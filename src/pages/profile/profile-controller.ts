@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action } from 'mobx';
 
 import { LogApiController } from '@/api/log-api-controller';
 import { ErrorResponse } from '@/api/responses/error-response';
@@ -11,6 +11,7 @@ import { UserModel } from '@/model/user/user-model';
 import { BUY_TAB, MenuNavigatorController } from '@/pages/menu/menu-navigator-controller';
 import { PreferenceController } from '@/shared/controllers/preference-controller';
 import { Logger } from '@/utils/logger';
+import { declareStore } from '@/utils/observable-store';
 
 import { isActiveCustomer, ProfileRepository } from './profile-repository';
 
@@ -77,17 +78,11 @@ export class ProfileController {
       log: LogApiController,
       disposeAccountStores: DISPOSE_ACCOUNT_STORES,
     });
-    makeObservable(
-      this,
-      {
-        user: observableRef,
-        isLoading: observable,
-        feedbackText: observable,
-        startLoading: action(`${NAME}.startLoading`),
-        stopLoading: action(`${NAME}.stopLoading`),
-      },
-      { name: NAME },
-    );
+    declareStore(this, NAME, {
+      observables: ['isLoading', 'feedbackText'],
+      refs: ['user'],
+      actions: ['startLoading', 'stopLoading'],
+    });
   }
 
   startLoading(): void {

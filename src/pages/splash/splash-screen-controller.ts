@@ -1,4 +1,4 @@
-import { action, autorun, type IReactionDisposer, makeObservable, observable } from 'mobx';
+import { autorun, type IReactionDisposer } from 'mobx';
 
 import { LogApiController } from '@/api/log-api-controller';
 import { resolveDeps } from '@/di/container';
@@ -9,6 +9,7 @@ import { ProfileController } from '@/pages/profile/profile-controller';
 import { ROUTES } from '@/routes';
 import { ConfigController } from '@/shared/controllers/config-controller';
 import { Logger } from '@/utils/logger';
+import { declareStore } from '@/utils/observable-store';
 
 export interface SplashNavigator {
   /** opens the route as the only one, so the splash cannot be returned to */
@@ -76,11 +77,10 @@ export class SplashScreenController {
     this.navigator = d.navigator;
     this.pauseMs = deps.pauseMs ?? PAUSE_MS;
     this.waitLimitMs = deps.waitLimitMs ?? PARAMETERS_WAIT_LIMIT_MS;
-    makeObservable<SplashScreenController, '_setTimedOut'>(
-      this,
-      { timedOut: observable, _setTimedOut: action(`${NAME}.setTimedOut`) },
-      { name: NAME },
-    );
+    declareStore<SplashScreenController, '_setTimedOut'>(this, NAME, {
+      observables: ['timedOut'],
+      renamed: { setTimedOut: ['_setTimedOut'] },
+    });
   }
 
   /** Starts the wait; a call while one is running (the page built again) leaves that one alone. */

@@ -1,4 +1,4 @@
-import { action, computed, type IObservableValue, makeObservable, observable, observableShallow } from 'mobx';
+import { action, type IObservableValue, observable } from 'mobx';
 
 import { LogApiController } from '@/api/log-api-controller';
 import type { BilheteResponse } from '@/api/responses/bilhete-response';
@@ -13,6 +13,7 @@ import { departureOfDataViagem } from '@/pages/travel/travel-dates';
 import { ROUTES } from '@/routes';
 import type { NavigationService } from '@/shared/controllers/navigation-service';
 import { Logger } from '@/utils/logger';
+import { declareStore } from '@/utils/observable-store';
 
 import { TravelRepository } from './travel-repository';
 
@@ -60,23 +61,19 @@ export class TravelController {
       menu: MenuNavigatorController,
       navigation: NAVIGATION_SERVICE,
     });
-    makeObservable(
-      this,
-      {
-        travelList: observableShallow,
-        tabIndexSelected: observable,
-        errorResponse: observable,
-        isLoading: observable,
-        isTravelFuture: computed,
-        updateTabIndex: action(`${NAME}.updateTabIndex`),
-        startLoading: action(`${NAME}.startLoading`),
-        stopLoading: action(`${NAME}.stopLoading`),
-        _setTravelList: action(`${NAME}._setTravelList`),
-        _updateErrorResponse: action(`${NAME}._updateErrorResponse`),
-        updateTicketTravelList: action(`${NAME}.updateTicketTravelList`),
-      },
-      { name: NAME },
-    );
+    declareStore(this, NAME, {
+      observables: ['tabIndexSelected', 'errorResponse', 'isLoading'],
+      shallow: ['travelList'],
+      computeds: ['isTravelFuture'],
+      actions: [
+        'updateTabIndex',
+        'startLoading',
+        'stopLoading',
+        '_setTravelList',
+        '_updateErrorResponse',
+        'updateTicketTravelList',
+      ],
+    });
   }
 
   get isTravelFuture(): boolean {

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { observable } from 'mobx';
 
 import { failedCallOutcome } from '@/api/call-outcome';
 import { LogApiController } from '@/api/log-api-controller';
@@ -17,6 +17,7 @@ import type { KeyValuePreferences } from '@/platform/preferences';
 import type { NavigationService } from '@/shared/controllers/navigation-service';
 import { PreferenceController } from '@/shared/controllers/preference-controller';
 import { Logger } from '@/utils/logger';
+import { declareStore } from '@/utils/observable-store';
 
 import { amountPaid, calculateRefund, cancelBody, fineOf, preCheckBody, refundBody } from './cancellation-bodies';
 import { TICKET_DIALOGS, type TicketDialogs } from './ticket-dialogs';
@@ -143,21 +144,12 @@ export class TravelCardDetailsController {
     this.restored = this.restorePendingRefunds().catch((e: unknown) =>
       Logger.log(`Estornos pendentes ilegíveis: ${describe(e)}`),
     );
-    makeObservable(
-      this,
-      {
-        bilheteResponse: observableRef,
-        isBusy: observable,
-        isToShowCancelButton: computed,
-        isToShowRemarcacaoButton: computed,
-        isToShowRefundRetryButton: computed,
-        updateBilheteResponse: action(`${NAME}.updateBilheteResponse`),
-        _setBusy: action(`${NAME}._setBusy`),
-        _markCancelled: action(`${NAME}._markCancelled`),
-        _setPending: action(`${NAME}._setPending`),
-      },
-      { name: NAME },
-    );
+    declareStore(this, NAME, {
+      observables: ['isBusy'],
+      refs: ['bilheteResponse'],
+      computeds: ['isToShowCancelButton', 'isToShowRemarcacaoButton', 'isToShowRefundRetryButton'],
+      actions: ['updateBilheteResponse', '_setBusy', '_markCancelled', '_setPending'],
+    });
   }
 
   get isToShowCancelButton(): boolean {

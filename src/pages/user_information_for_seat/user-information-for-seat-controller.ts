@@ -1,5 +1,3 @@
-import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
-
 import { resolveDeps } from '@/di/container';
 import { NAVIGATION_SERVICE } from '@/di/tokens';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
@@ -22,6 +20,7 @@ import { FabricasController } from '@/shared/controllers/fabricas-controller';
 import type { NavigationService } from '@/shared/controllers/navigation-service';
 import { DateManipulator } from '@/utils/date-manipulator';
 import { Logger } from '@/utils/logger';
+import { declareStore } from '@/utils/observable-store';
 
 const NAME = '_UserInformationForSeatController';
 
@@ -107,40 +106,36 @@ export class UserInformationForSeatController {
       navigation: NAVIGATION_SERVICE,
     });
     this.resetaDocumentosSelecionados();
-    const named = (n: string) => action(`${NAME}.${n}`);
-    makeObservable(
-      this,
-      {
-        consultaCorridaModel: observableRef,
-        generos: observableShallow,
-        documentos: observableShallow,
-        estadosCivis: observableShallow,
-        documentoPessoalSelecionado: observableRef,
-        documentoPessoalBebeSelecionado: observableRef,
-        generoSelecionado: observableRef,
-        estadoCivilSelecionado: observableRef,
-        paisSelecionado: observableRef,
-        fields: observable,
-        page: observable,
-        copyConsultaModelRecebido: named('copyConsultaModelRecebido'),
-        resetaControladorasDeTexto: named('resetaControladorasDeTexto'),
-        resetaDocumentosSelecionados: named('resetaDocumentosSelecionados'),
-        preencherATelaComDadosDoUsuario: named('preencherATelaComDadosDoUsuario'),
-        setField: named('setField'),
-        dropdownDocumentoAdultoChange: named('dropdownDocumentoAdultoChange'),
-        dropdownDocumentoBebeChange: named('dropdownDocumentoBebeChange'),
-        dropdownGeneroChange: named('dropdownGeneroChange'),
-        dropdownEstadoCivilChange: named('dropdownEstadoCivilChange'),
-        onSelectPais: named('onSelectPais'),
-        onTapButtonProximo: named('onTapButtonProximo'),
-        _animacaoProximaPaginaTab: named('_animacaoProximaPaginaTab'),
-        _animacaoPaginaAnteriorTab: named('_animacaoPaginaAnteriorTab'),
-        _addDocumentos: named('_addDocumentos'),
-        construirAListaDeGeneros: named('construirAListaDeGeneros'),
-        construirAListaDeEstadosCivis: named('construirAListaDeEstadosCivis'),
-      },
-      { name: NAME },
-    );
+    declareStore(this, NAME, {
+      observables: ['fields', 'page'],
+      refs: [
+        'consultaCorridaModel',
+        'documentoPessoalSelecionado',
+        'documentoPessoalBebeSelecionado',
+        'generoSelecionado',
+        'estadoCivilSelecionado',
+        'paisSelecionado',
+      ],
+      shallow: ['generos', 'documentos', 'estadosCivis'],
+      actions: [
+        'copyConsultaModelRecebido',
+        'resetaControladorasDeTexto',
+        'resetaDocumentosSelecionados',
+        'preencherATelaComDadosDoUsuario',
+        'setField',
+        'dropdownDocumentoAdultoChange',
+        'dropdownDocumentoBebeChange',
+        'dropdownGeneroChange',
+        'dropdownEstadoCivilChange',
+        'onSelectPais',
+        'onTapButtonProximo',
+        '_animacaoProximaPaginaTab',
+        '_animacaoPaginaAnteriorTab',
+        '_addDocumentos',
+        'construirAListaDeGeneros',
+        'construirAListaDeEstadosCivis',
+      ],
+    });
   }
 
   /** A new visit: its own copy of the search state (same seat objects), the first form. */

@@ -1,10 +1,9 @@
-import { action, computed, makeObservable, observable } from 'mobx';
-
 import { resolveDeps } from '@/di/container';
 import { NAVIGATION_SERVICE, PREFERENCES } from '@/di/tokens';
 import type { KeyValuePreferences } from '@/platform/preferences';
 import { type RouteName, ROUTES } from '@/routes';
 import { Logger } from '@/utils/logger';
+import { declareStore } from '@/utils/observable-store';
 
 export const KEY_FIRST_ACCESS = 'KEY_FIRST_ACCESS';
 
@@ -29,10 +28,10 @@ export class WelcomeSliderController {
     const d = resolveDeps(deps, { preferences: PREFERENCES, navigator: NAVIGATION_SERVICE });
     this.preferences = d.preferences;
     this.navigator = d.navigator;
-    makeObservable(this, {
-      currentPage: observable,
-      setCurrentPage: action('_WelcomeSliderController.setCurrentPage'),
-      isLastPageFromSlider: computed,
+    declareStore(this, '_WelcomeSliderController', {
+      observables: ['currentPage'],
+      computeds: ['isLastPageFromSlider'],
+      actions: ['setCurrentPage'],
     });
   }
 

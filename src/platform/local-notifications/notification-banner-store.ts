@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { declareStore } from '@/utils/observable-store';
 
 export interface BannerEntry {
   id: number;
@@ -17,10 +17,9 @@ export class NotificationBannerStore {
   private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
 
   constructor(private readonly visibleMs = 8000) {
-    makeObservable(this, {
-      entries: observableRef,
-      show: action(`${NAME}.show`),
-      dismiss: action(`${NAME}.dismiss`),
+    declareStore(this, NAME, {
+      refs: ['entries'],
+      actions: ['show', 'dismiss'],
     });
   }
 

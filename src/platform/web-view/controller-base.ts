@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { declareStore } from '@/utils/observable-store';
 
 import type { JavaScriptMode, NavigationDelegate } from './index';
 
@@ -9,11 +9,9 @@ export class WebViewControllerState {
   delegate: NavigationDelegate = {};
 
   constructor() {
-    makeObservable(this, {
-      url: observable,
-      javaScriptMode: observable,
-      setJavaScriptMode: action,
-      loadRequest: action,
+    declareStore(this, 'WebViewControllerState', {
+      observables: ['url', 'javaScriptMode'],
+      actions: ['setJavaScriptMode', 'loadRequest'],
     });
   }
 

@@ -1,9 +1,10 @@
-import { action, makeObservable, observableShallow } from 'mobx';
+import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { createContext, useContext } from 'react';
 import { Portal } from 'react-native-paper';
 
 import { useInject } from '@/shared/controllers/container-context';
+import { declareStore } from '@/utils/observable-store';
 
 /** What the host gives a shown element: its own close. */
 export interface ModalControls {
@@ -35,10 +36,9 @@ export class ModalStack {
   private nextId = 0;
 
   constructor() {
-    makeObservable(this, {
-      entries: observableShallow,
-      _add: action('ModalStack.add'),
-      _remove: action('ModalStack.remove'),
+    declareStore(this, 'ModalStack', {
+      shallow: ['entries'],
+      renamed: { add: ['_add'], remove: ['_remove'] },
     });
   }
 

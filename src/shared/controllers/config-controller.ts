@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, when } from 'mobx';
+import { when } from 'mobx';
 import type SemVer from 'semver/classes/semver';
 import lt from 'semver/functions/lt';
 import parse from 'semver/functions/parse';
@@ -12,6 +12,7 @@ import type { DeviceInfoService } from '@/platform/device';
 import type { PackageInfo, PackageInfoService } from '@/platform/package-info';
 import { ROUTES } from '@/routes';
 import { Logger } from '@/utils/logger';
+import { declareStore } from '@/utils/observable-store';
 import { FormatException } from '@/utils/parse-number';
 
 /** Navigation the version gate needs. */
@@ -45,16 +46,10 @@ export class ConfigController {
       }),
       constant: deps.constant ?? flavorConstant,
     };
-    makeObservable(
-      this,
-      {
-        flavorName: observable,
-        versionName: observable,
-        setFlavorName: action('_ConfigControllerBase.setFlavorName'),
-        setVersionName: action('_ConfigControllerBase.setVersionName'),
-      },
-      { name: '_ConfigControllerBase' },
-    );
+    declareStore(this, '_ConfigControllerBase', {
+      observables: ['flavorName', 'versionName'],
+      actions: ['setFlavorName', 'setVersionName'],
+    });
   }
 
   get params(): QuendalParameters {

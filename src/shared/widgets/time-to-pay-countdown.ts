@@ -1,7 +1,6 @@
-import { action, makeObservable, observable } from 'mobx';
-
 import { resolveDeps } from '@/di/container';
 import { CartController } from '@/pages/cart/cart-controller';
+import { declareStore } from '@/utils/observable-store';
 import { StringUtils } from '@/utils/string-utils';
 
 const NAME = '_TimeToPayCountdown';
@@ -24,7 +23,10 @@ export class TimeToPayCountdown {
 
   constructor(deps: TimeToPayDeps = {}) {
     this.cart = resolveDeps(deps, { cart: CartController }).cart;
-    makeObservable(this, { text: observable, refresh: action(`${NAME}.refresh`) }, { name: NAME });
+    declareStore(this, NAME, {
+      observables: ['text'],
+      actions: ['refresh'],
+    });
   }
 
   get isShown(): boolean {

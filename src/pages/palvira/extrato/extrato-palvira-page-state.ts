@@ -1,8 +1,7 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
-
 import type { ExtratoPalviraResponse } from '@/api/responses/extrato-palvira-response';
 import { resolveDeps } from '@/di/container';
 import { Logger } from '@/utils/logger';
+import { declareStore } from '@/utils/observable-store';
 
 import { PalviraController } from '../palvira-controller';
 
@@ -34,16 +33,10 @@ export class ExtratoPalviraPageState {
   ) {
     this.store = resolveDeps(deps, { store: PalviraController }).store;
     this.calendarFocus = (deps.now ?? (() => new Date()))();
-    makeObservable(this, {
-      saldoVisivel: observable,
-      collapsed: observable,
-      chosenMonth: observableRef,
-      calendarFocus: observableRef,
-      tab: observable,
-      toggleSaldo: action(`${NAME}.toggleSaldo`),
-      toggleCollapsed: action(`${NAME}.toggleCollapsed`),
-      selectTab: action(`${NAME}.selectTab`),
-      onDaySelected: action(`${NAME}.onDaySelected`),
+    declareStore(this, NAME, {
+      observables: ['saldoVisivel', 'collapsed', 'tab'],
+      refs: ['chosenMonth', 'calendarFocus'],
+      actions: ['toggleSaldo', 'toggleCollapsed', 'selectTab', 'onDaySelected'],
     });
   }
 

@@ -1,5 +1,4 @@
 import creditCardType from 'credit-card-type';
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import { type Factory, factoryOf, resolveDeps } from '@/di/container';
 import { CARD_SCANNER } from '@/di/tokens';
@@ -9,6 +8,7 @@ import { tr } from '@/l10n/translations';
 import { CardModel } from '@/model/card-model';
 import { type CardScanner } from '@/platform/card-scanner';
 import { cardPicture } from '@/shared/styles/brand-marks';
+import { declareStore } from '@/utils/observable-store';
 import { tryParseInt } from '@/utils/parse-number';
 
 import { brandLengths, type CardBrand, isLuhnValid } from './card-rules';
@@ -91,48 +91,47 @@ export class PaymentTypeCardController {
   constructor(deps: PaymentTypeCardDeps = {}) {
     this.d = resolveDeps(deps, { params: QuendalParameters, makeScanner: factoryOf(CARD_SCANNER) });
     this.now = deps.now ?? (() => new Date());
-    const named = (n: string) => action(`${NAME}.${n}`);
-    makeObservable(
-      this,
-      {
-        typeOfCard: observable,
-        cardNumber: observable,
-        cardHolderName: observable,
-        expiryDate: observable,
-        cvv: observable,
-        cardModel: observableRef,
-        cardType: observable,
-        isShowingCardBack: observable,
-        extendCVVLength: observable,
-        bodyColor: observable,
-        textColor: observable,
-        fields: observable,
-        limitCvv: computed,
-        updateCardModel: named('updateCardModel'),
-        updateCreditCard: named('updateCreditCard'),
-        updateCardSured: named('updateCardSured'),
-        updateCardEfectivo: named('updateCardEfectivo'),
-        updateCardNequi: named('updateCardNequi'),
-        updateCardNupay: named('updateCardNupay'),
-        updateIziPay: named('updateIziPay'),
-        updateCardPix: named('updateCardPix'),
-        updateCardPSE: named('updateCardPSE'),
-        clearCard: named('clearCard'),
-        updateCardNumber: named('updateCardNumber'),
-        updateCardHolderName: named('updateCardHolderName'),
-        updateExpiryDate: named('updateExpiryDate'),
-        updateCVV: named('updateCVV'),
-        updateTypeOfCard: named('updateTypeOfCard'),
-        updateCardType: named('updateCardType'),
-        setField: named('setField'),
-        updateBodyColor: named('updateBodyColor'),
-        updateTextColor: named('updateTextColor'),
-        isShowingBackCard: named('isShowingBackCard'),
-        onTyping: named('onTyping'),
-        forgetCardSecrets: named('forgetCardSecrets'),
-      },
-      { name: NAME },
-    );
+    declareStore(this, NAME, {
+      observables: [
+        'typeOfCard',
+        'cardNumber',
+        'cardHolderName',
+        'expiryDate',
+        'cvv',
+        'cardType',
+        'isShowingCardBack',
+        'extendCVVLength',
+        'bodyColor',
+        'textColor',
+        'fields',
+      ],
+      refs: ['cardModel'],
+      computeds: ['limitCvv'],
+      actions: [
+        'updateCardModel',
+        'updateCreditCard',
+        'updateCardSured',
+        'updateCardEfectivo',
+        'updateCardNequi',
+        'updateCardNupay',
+        'updateIziPay',
+        'updateCardPix',
+        'updateCardPSE',
+        'clearCard',
+        'updateCardNumber',
+        'updateCardHolderName',
+        'updateExpiryDate',
+        'updateCVV',
+        'updateTypeOfCard',
+        'updateCardType',
+        'setField',
+        'updateBodyColor',
+        'updateTextColor',
+        'isShowingBackCard',
+        'onTyping',
+        'forgetCardSecrets',
+      ],
+    });
   }
 
   updateCardModel(model: CardModel): CardModel {

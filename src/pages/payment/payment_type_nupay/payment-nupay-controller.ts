@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { declareStore } from '@/utils/observable-store';
 
 import type { DoPaymentTypePayload } from '../do-payment-type-interface';
 import {
@@ -15,11 +15,10 @@ export class PaymentNupayController extends PaymentConfirmationController {
 
   constructor(payload: DoPaymentTypePayload, routeKey: string | undefined, deps: PaymentConfirmationDeps = {}) {
     super(payload, routeKey, confirmationTexts('NUPAY'), deps);
-    makeObservable(
-      this,
-      { isInitTimerObserverNupay: observable, _setInitTimerTrue: action(`${NAME}._setInitTimerTrue`) },
-      { name: NAME },
-    );
+    declareStore(this, NAME, {
+      observables: ['isInitTimerObserverNupay'],
+      actions: ['_setInitTimerTrue'],
+    });
   }
 
   /** The payment link of the sale's answer; "" without one. */

@@ -1,9 +1,8 @@
-import { action, makeObservable, observable } from 'mobx';
-
 import { resolveDeps } from '@/di/container';
 import { CLIPBOARD } from '@/di/tokens';
 import type { Clipboard } from '@/platform/clipboard';
 import { Logger } from '@/utils/logger';
+import { declareStore } from '@/utils/observable-store';
 
 import type { DoPaymentTypePayload } from '../do-payment-type-interface';
 import {
@@ -26,11 +25,10 @@ export class PaymentPixController extends PaymentConfirmationController {
   constructor(payload: DoPaymentTypePayload, routeKey: string | undefined, deps: PaymentPixDeps = {}) {
     super(payload, routeKey, confirmationTexts('PIX'), deps);
     this.clipboard = resolveDeps(deps, { clipboard: CLIPBOARD }).clipboard;
-    makeObservable(
-      this,
-      { isInitTimerObserverPix: observable, _setInitTimerTrue: action(`${NAME}._setInitTimerTrue`) },
-      { name: NAME },
-    );
+    declareStore(this, NAME, {
+      observables: ['isInitTimerObserverPix'],
+      actions: ['_setInitTimerTrue'],
+    });
   }
 
   /** The copy-and-paste code of the sale's answer; "" without one. */

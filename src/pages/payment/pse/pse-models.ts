@@ -1,7 +1,6 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
-
 import { f, record } from '@/api/record';
 import { ListPSEBankResponse, PSEBankResponse } from '@/api/responses/list-pse-bank-response';
+import { declareStore } from '@/utils/observable-store';
 
 // a text's hash as 32-bit integer arithmetic gives it on every platform
 function textHash(text: string): number {
@@ -77,22 +76,18 @@ const PaymentFields = record(NAME, {
 export class PSEPaymentModel extends PaymentFields {
   constructor(values?: ConstructorParameters<typeof PaymentFields>[0]) {
     super(values);
-    const named = (n: string) => action(`${NAME}.${n}`);
-    makeObservable(this, {
-      pseBanks: observableRef,
-      selectedPSEBank: observableRef,
-      selectedPSEPersona: observableRef,
-      selectedPSEIdentification: observableRef,
-      telefono: observable,
-      documento: observable,
-      titular: observable,
-      setPSEBanks: named('setPSEBanks'),
-      updateSelectedPSEBank: named('updateSelectedPSEBank'),
-      updateSelectedPSEPersona: named('updateSelectedPSEPersona'),
-      updateSelectedPSEIdentification: named('updateSelectedPSEIdentification'),
-      setTitular: named('setTitular'),
-      setDocumento: named('setDocumento'),
-      setTelefono: named('setTelefono'),
+    declareStore(this, NAME, {
+      observables: ['telefono', 'documento', 'titular'],
+      refs: ['pseBanks', 'selectedPSEBank', 'selectedPSEPersona', 'selectedPSEIdentification'],
+      actions: [
+        'setPSEBanks',
+        'updateSelectedPSEBank',
+        'updateSelectedPSEPersona',
+        'updateSelectedPSEIdentification',
+        'setTitular',
+        'setDocumento',
+        'setTelefono',
+      ],
     });
   }
 

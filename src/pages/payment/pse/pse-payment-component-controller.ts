@@ -1,9 +1,8 @@
-import { action, makeObservable, observable } from 'mobx';
-
 import { LogApiController } from '@/api/log-api-controller';
 import { ErrorResponse } from '@/api/responses/error-response';
 import { resolveDeps } from '@/di/container';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
+import { declareStore } from '@/utils/observable-store';
 import { parseIntOrThrow } from '@/utils/parse-number';
 
 import { DoPaymentRepository } from '../do-payment-repository';
@@ -48,20 +47,10 @@ export class PSEPaymentComponentController {
       repository: DoPaymentRepository,
     });
     this.repository = this.d.repository;
-    const named = (n: string) => action(`${NAME}.${n}`);
-    makeObservable(
-      this,
-      {
-        isLoadingPSEBank: observable,
-        isFormChecked: observable,
-        bankTrouble: observable,
-        startLoading: named('startLoading'),
-        stopLoading: named('stopLoading'),
-        setBankTrouble: named('setBankTrouble'),
-        isPSEValid: named('isPSEValid'),
-      },
-      { name: NAME },
-    );
+    declareStore(this, NAME, {
+      observables: ['isLoadingPSEBank', 'isFormChecked', 'bankTrouble'],
+      actions: ['startLoading', 'stopLoading', 'setBankTrouble', 'isPSEValid'],
+    });
     // the checkout asks the form on screen, so each new form takes the place of the last
     this.d.checkout.setPsePaymentComponent(this);
     this.getPSEBanks().catch(() => undefined);

@@ -1,6 +1,5 @@
-import { action, makeObservable, observable } from 'mobx';
-
 import { tr } from '@/l10n/translations';
+import { declareStore } from '@/utils/observable-store';
 
 export const CODE_LENGTH = 6;
 
@@ -20,21 +19,17 @@ export abstract class EmailCodeController {
 
   /** `name`: the store's, for its actions. */
   protected constructor(name: string) {
-    makeObservable(
-      this,
-      {
-        isLoading: observable,
-        isLoadingNewCode: observable,
-        codeDigits: observable,
-        startLoading: action(`${name}.startLoading`),
-        stopLoading: action(`${name}.stopLoading`),
-        startLoadingNewCode: action(`${name}.startLoadingNewCode`),
-        stopLoadingNewCode: action(`${name}.stopLoadingNewCode`),
-        setDigit: action(`${name}.setDigit`),
-        resetCodeFields: action(`${name}.resetCodeFields`),
-      },
-      { name },
-    );
+    declareStore(this, name, {
+      observables: ['isLoading', 'isLoadingNewCode', 'codeDigits'],
+      actions: [
+        'startLoading',
+        'stopLoading',
+        'startLoadingNewCode',
+        'stopLoadingNewCode',
+        'setDigit',
+        'resetCodeFields',
+      ],
+    });
   }
 
   get code(): string {

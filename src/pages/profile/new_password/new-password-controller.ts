@@ -1,5 +1,3 @@
-import { action, makeObservable, observable } from 'mobx';
-
 import { LogApiController } from '@/api/log-api-controller';
 import { ErrorResponse } from '@/api/responses/error-response';
 import { resolveDeps } from '@/di/container';
@@ -8,6 +6,7 @@ import { tr } from '@/l10n/translations';
 import { ACCOUNT_TAB, MenuNavigatorController } from '@/pages/menu/menu-navigator-controller';
 import { ROUTES } from '@/routes';
 import type { NavigationService } from '@/shared/controllers/navigation-service';
+import { declareStore } from '@/utils/observable-store';
 import { isStrongEnough, ratePassword } from '@/utils/password-strength';
 
 import { NewPasswordRepository } from './new-password-repository';
@@ -82,26 +81,19 @@ export class NewPasswordController {
       menu: MenuNavigatorController,
     });
     this.retryDelayMs = deps.retryDelayMs ?? RETRY_REDIRECT_MS;
-    makeObservable(
-      this,
-      {
-        isPasswordVisible: observable,
-        isLoading: observable,
-        warningText: observable,
-        senhaText: observable,
-        confirmacaoText: observable,
-        isRedirecting: observable,
-        startLoading: action(`${NAME}.startLoading`),
-        stopLoading: action(`${NAME}.stopLoading`),
-        setWarningText: action(`${NAME}.setWarningText`),
-        setIsPasswordVisible: action(`${NAME}.setIsPasswordVisible`),
-        setSenhaText: action(`${NAME}.setSenhaText`),
-        setConfirmacaoText: action(`${NAME}.setConfirmacaoText`),
-        setIsRedirecting: action(`${NAME}.setIsRedirecting`),
-        clearFields: action(`${NAME}.clearFields`),
-      },
-      { name: NAME },
-    );
+    declareStore(this, NAME, {
+      observables: ['isPasswordVisible', 'isLoading', 'warningText', 'senhaText', 'confirmacaoText', 'isRedirecting'],
+      actions: [
+        'startLoading',
+        'stopLoading',
+        'setWarningText',
+        'setIsPasswordVisible',
+        'setSenhaText',
+        'setConfirmacaoText',
+        'setIsRedirecting',
+        'clearFields',
+      ],
+    });
   }
 
   startLoading(): void {

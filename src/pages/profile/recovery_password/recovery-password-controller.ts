@@ -1,5 +1,3 @@
-import { action, makeObservable, observable } from 'mobx';
-
 import { LogApiController } from '@/api/log-api-controller';
 import { ErrorResponse } from '@/api/responses/error-response';
 import { resolveDeps } from '@/di/container';
@@ -8,6 +6,7 @@ import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import { ROUTES } from '@/routes';
 import type { NavigationService } from '@/shared/controllers/navigation-service';
+import { declareStore } from '@/utils/observable-store';
 
 import { EmailCodeController, wrongCodeText, wrongEmailText } from '../email_code/email-code-controller';
 import { RecoveryPasswordRepository } from './recovery-password-repository';
@@ -54,13 +53,9 @@ export class RecoveryPasswordController extends EmailCodeController {
       navigation: NAVIGATION_SERVICE,
     });
     // the base already named the object
-    makeObservable(this, {
-      isEmailRecoveryType: observable,
-      emailText: observable,
-      setIsEmailRecoveryType: action(`${NAME}.setIsEmailRecoveryType`),
-      setIsCodeRecoveryType: action(`${NAME}.setIsCodeRecoveryType`),
-      setEmailText: action(`${NAME}.setEmailText`),
-      resetEmailField: action(`${NAME}.resetEmailField`),
+    declareStore(this, NAME, {
+      observables: ['isEmailRecoveryType', 'emailText'],
+      actions: ['setIsEmailRecoveryType', 'setIsCodeRecoveryType', 'setEmailText', 'resetEmailField'],
     });
   }
 

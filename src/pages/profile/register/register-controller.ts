@@ -1,5 +1,3 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
-
 import { LogApiController } from '@/api/log-api-controller';
 import { ErrorResponse } from '@/api/responses/error-response';
 import type { RegisterResponse } from '@/api/responses/register-response';
@@ -18,6 +16,7 @@ import { FabricasController } from '@/shared/controllers/fabricas-controller';
 import type { NavigationService } from '@/shared/controllers/navigation-service';
 import { DateManipulator } from '@/utils/date-manipulator';
 import { Logger } from '@/utils/logger';
+import { declareStore } from '@/utils/observable-store';
 import { StringExtensions } from '@/utils/string-extensions';
 
 import { validateBirthDate } from './register-field-checks';
@@ -122,48 +121,46 @@ export class RegisterController {
       menu: MenuNavigatorController,
     });
     this.resetDocumentosSelecionados();
-    const named = (n: string) => action(`${NAME}.${n}`);
-    makeObservable(
-      this,
-      {
-        emailExistOnDrask: observable,
-        documentExistOnDrask: observable,
-        isDataNascimentoFilled: observable,
-        isLoading: observable,
-        isTermsPoliticasSelected: observable,
-        isTermsPalviraSelected: observable,
-        isTermsTercerosSelected: observable,
-        isTermsSmsSelected: observable,
-        isTermsEmailSelected: observable,
-        allTermsSelected: observable,
-        feedbackText: observable,
-        documentos: observableRef,
-        documentoPessoalSelecionado: observableRef,
-        fields: observable,
-        startLoading: named('startLoading'),
-        stopLoading: named('stopLoading'),
-        dropdownDocumentChange: named('dropdownDocumentChange'),
-        setIsTermsPoliticasSelected: named('setIsTermsPoliticasSelected'),
-        setIsTermsPalviraSelected: named('setIsTermsPalviraSelected'),
-        setIsTermsTercerosSelected: named('setIsTermsTercerosSelected'),
-        setIsTermsSmsSelected: named('setIsTermsSmsSelected'),
-        setIsTermsEmailSelected: named('setIsTermsEmailSelected'),
-        updateRegister: named('updateRegister'),
-        setField: named('setField'),
-        setFeedbackText: named('setFeedbackText'),
-        setInformationAtStepFour: named('setInformationAtStepFour'),
-        resetDocumentosSelecionados: named('resetDocumentosSelecionados'),
-        clearAllFields: named('clearAllFields'),
-        clearAddressFields: named('clearAddressFields'),
-        setAddresses: named('setAddresses'),
-        setInfoUserAtFieldsStepOne: named('setInfoUserAtFieldsStepOne'),
-        setInfoUserAtFieldsStepTwo: named('setInfoUserAtFieldsStepTwo'),
-        setUserInformationAtStepThree: named('setUserInformationAtStepThree'),
-        _addDocumentos: named('_addDocumentos'),
-        _setExists: named('_setExists'),
-      },
-      { name: NAME },
-    );
+    declareStore(this, NAME, {
+      observables: [
+        'emailExistOnDrask',
+        'documentExistOnDrask',
+        'isDataNascimentoFilled',
+        'isLoading',
+        'isTermsPoliticasSelected',
+        'isTermsPalviraSelected',
+        'isTermsTercerosSelected',
+        'isTermsSmsSelected',
+        'isTermsEmailSelected',
+        'allTermsSelected',
+        'feedbackText',
+        'fields',
+      ],
+      refs: ['documentos', 'documentoPessoalSelecionado'],
+      actions: [
+        'startLoading',
+        'stopLoading',
+        'dropdownDocumentChange',
+        'setIsTermsPoliticasSelected',
+        'setIsTermsPalviraSelected',
+        'setIsTermsTercerosSelected',
+        'setIsTermsSmsSelected',
+        'setIsTermsEmailSelected',
+        'updateRegister',
+        'setField',
+        'setFeedbackText',
+        'setInformationAtStepFour',
+        'resetDocumentosSelecionados',
+        'clearAllFields',
+        'clearAddressFields',
+        'setAddresses',
+        'setInfoUserAtFieldsStepOne',
+        'setInfoUserAtFieldsStepTwo',
+        'setUserInformationAtStepThree',
+        '_addDocumentos',
+        '_setExists',
+      ],
+    });
   }
 
   private get user() {

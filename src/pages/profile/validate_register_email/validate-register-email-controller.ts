@@ -1,11 +1,10 @@
-import { action, makeObservable, observable } from 'mobx';
-
 import { LogApiController } from '@/api/log-api-controller';
 import { ErrorResponse } from '@/api/responses/error-response';
 import type { StatusBoolResponse } from '@/api/responses/status-bool-response';
 import { resolveDeps } from '@/di/container';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { maskEmail } from '@/utils/mask-email';
+import { declareStore } from '@/utils/observable-store';
 
 import { EmailCodeController, wrongCodeText, wrongEmailText } from '../email_code/email-code-controller';
 import { ValidateRegisterEmailRepository } from './validate-register-email-repository';
@@ -58,14 +57,9 @@ export class ValidateRegisterEmailController extends EmailCodeController {
       params: QuendalParameters,
     });
     // the base already named the object
-    makeObservable(this, {
-      emailText: observable,
-      isEmailMasked: observable,
-      novoEmailText: observable,
-      setEmailText: action(`${NAME}.setEmailText`),
-      setSenhaText: action(`${NAME}.setSenhaText`),
-      setNovoEmailText: action(`${NAME}.setNovoEmailText`),
-      resetFields: action(`${NAME}.resetFields`),
+    declareStore(this, NAME, {
+      observables: ['emailText', 'isEmailMasked', 'novoEmailText'],
+      actions: ['setEmailText', 'setSenhaText', 'setNovoEmailText', 'resetFields'],
     });
   }
 
