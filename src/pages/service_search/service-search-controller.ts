@@ -1,5 +1,3 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
-
 import { LogApiController } from '@/api/log-api-controller';
 import { type ConsultaServicosResponse } from '@/api/responses/consulta-servicos-response';
 import { ErrorResponse } from '@/api/responses/error-response';
@@ -15,6 +13,7 @@ import { type InputArgs, type RouteName, ROUTES } from '@/routes';
 import type { NavigationService } from '@/shared/controllers/navigation-service';
 import { DateManipulator } from '@/utils/date-manipulator';
 import { Logger } from '@/utils/logger';
+import { declareStore } from '@/utils/observable-store';
 
 import type { FavoriteTripMatcher, FavoriteTripsSource } from './favorite-trips-source';
 import {
@@ -116,8 +115,7 @@ export class ServiceSearchController {
     this.now = deps.now ?? (() => new Date());
     this.newKeyIdentifier = deps.newKeyIdentifier ?? newPurchaseKey;
 
-    const named = (method: string) => action(`${NAME}.${method}`);
-    makeObservable<
+    declareStore<
       this,
       | '_startLoadingNewData'
       | '_stopLoadingNewData'
@@ -128,34 +126,29 @@ export class ServiceSearchController {
       | '_noDataErrorHandling'
       | '_setLoadFailure'
       | '_setOrderedCorridas'
-    >(
-      this,
-      {
-        consultaCorridaModel: observableRef,
-        hasMoreDataForLoad: observable,
-        isLoadingNewData: observable,
-        currentDate: observable,
-        errorResponse: observableRef,
-        takeOver: named('takeOver'),
-        initMainSearch: named('initMainSearch'),
-        loadServicesFromScroll: named('loadServicesFromScroll'),
-        cleanAllStates: named('cleanAllStates'),
-        cleanCorridas: named('cleanCorridas'),
-        cleanErrorResponseReference: named('cleanErrorResponseReference'),
-        increaseDate: named('increaseDate'),
-        decreaseDate: named('decreaseDate'),
-        _startLoadingNewData: named('_startLoadingNewData'),
-        _stopLoadingNewData: named('_stopLoadingNewData'),
-        _setHasMoreDataForLoad: named('_setHasMoreDataForLoad'),
-        _setNoMoreDataForLoad: named('_setNoMoreDataForLoad'),
-        _setCurrentDate: named('_setCurrentDate'),
-        _updateConsultaCorridaModel: named('_updateConsultaCorridaModel'),
-        _noDataErrorHandling: named('_noDataErrorHandling'),
-        _setLoadFailure: named('_setLoadFailure'),
-        _setOrderedCorridas: named('_setOrderedCorridas'),
-      },
-      { name: NAME },
-    );
+    >(this, NAME, {
+      observables: ['hasMoreDataForLoad', 'isLoadingNewData', 'currentDate'],
+      refs: ['consultaCorridaModel', 'errorResponse'],
+      actions: [
+        'takeOver',
+        'initMainSearch',
+        'loadServicesFromScroll',
+        'cleanAllStates',
+        'cleanCorridas',
+        'cleanErrorResponseReference',
+        'increaseDate',
+        'decreaseDate',
+        '_startLoadingNewData',
+        '_stopLoadingNewData',
+        '_setHasMoreDataForLoad',
+        '_setNoMoreDataForLoad',
+        '_setCurrentDate',
+        '_updateConsultaCorridaModel',
+        '_noDataErrorHandling',
+        '_setLoadFailure',
+        '_setOrderedCorridas',
+      ],
+    });
   }
 
   private get criteria(): MainSearchModel {
