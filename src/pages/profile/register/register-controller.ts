@@ -9,8 +9,8 @@ import { tr } from '@/l10n/translations';
 import { DocumentoPessoalCNPJ, DocumentoPessoalCPF } from '@/model/combos/combo_documentos_pessoais/documento-pessoal';
 import type { IDocumentoPessoal } from '@/model/combos/i-documento-pessoal';
 import { UserAddressModel } from '@/model/user/user-address-model';
-import { ACCOUNT_TAB, MenuNavigatorController } from '@/pages/menu/menu-navigator-controller';
-import { ProfileController, waitingText } from '@/pages/profile/profile-controller';
+import { MenuNavigatorController } from '@/pages/menu/menu-navigator-controller';
+import { ProfileController } from '@/pages/profile/profile-controller';
 import { type InputArgs, type RouteName, ROUTES } from '@/routes';
 import { FabricasController } from '@/shared/controllers/fabricas-controller';
 import type { NavigationService } from '@/shared/controllers/navigation-service';
@@ -20,52 +20,14 @@ import { declareStore } from '@/utils/observable-store';
 import { StringExtensions } from '@/utils/string-extensions';
 
 import { validateBirthDate } from './register-field-checks';
+import { emptyFields, type RegisterField, type RegisterFields } from './register-fields';
 import { RegisterRepository } from './register-repository';
+import { RegisterSubmission } from './register-submission';
+
+export type { RegisterField, RegisterFields } from './register-fields';
+export { adminApprovalText } from './register-submission';
 
 const NAME = '_RegisterControllerBase';
-
-/** The seventeen text fields of the four steps. */
-export interface RegisterFields {
-  nomeCompleto: string;
-  documento: string;
-  email: string;
-  senha: string;
-  confirmarSenha: string;
-  dataNascimento: string;
-  rg: string;
-  celular: string;
-  telefone: string;
-  cep: string;
-  rua: string;
-  numero: string;
-  complemento: string;
-  bairro: string;
-  cidade: string;
-  estado: string;
-  pais: string;
-}
-
-export type RegisterField = keyof RegisterFields;
-
-const emptyFields = (): RegisterFields => ({
-  nomeCompleto: '',
-  documento: '',
-  email: '',
-  senha: '',
-  confirmarSenha: '',
-  dataNascimento: '',
-  rg: '',
-  celular: '',
-  telefone: '',
-  cep: '',
-  rua: '',
-  numero: '',
-  complemento: '',
-  bairro: '',
-  cidade: '',
-  estado: '',
-  pais: '',
-});
 
 export type RegisterParameters = Pick<
   QuendalParameters,
@@ -107,6 +69,7 @@ export class RegisterController {
   isReturnToPaymentPage = false;
 
   private readonly d;
+  private readonly submission: RegisterSubmission;
   /** in update mode the confirmation is the password itself */
   private confirmationIsPassword = false;
 
@@ -120,6 +83,7 @@ export class RegisterController {
       navigation: NAVIGATION_SERVICE,
       menu: MenuNavigatorController,
     });
+    this.submission = new RegisterSubmission(this, this.d);
     this.resetDocumentosSelecionados();
     declareStore(this, NAME, {
       observables: [
@@ -367,90 +331,17 @@ export class RegisterController {
   }
 
   /** Sends the new customer, or the update; answers the customer record, or nothing when it failed. */
-  async prepareUserForRegister(): Promise<RegisterResponse | undefined> {
-    this.setUserInformationStepThree();
-    this.setFeedbackText(waitingText());
-    this.startLoading();
-    let answer: RegisterResponse | undefined;
-    if (this.isUserUpdate) {
-      answer = await this.d.profile.updateUser();
-      this.setFeedbackText(
-        answer === undefined
-          ? tr(
-              'OPS ! Não foi possível realizar a atualização dos seus dados.',
-              '¡UPS! No se pudo realizar la actualización de sus datos.',
-            )
-          : tr('Seu cadastro foi atualizado com  com sucesso!', '¡Su registro ha sido actualizado con éxito!'),
-      );
-    } else {
-      answer = await this._createUser();
-      if (answer === undefined) {
-        this.setFeedbackText(registerFailureText());
-      } else {
-        if (this.d.params.customParameters.mostraProgramaFidelidade)
-          await this._acceptTermsFidelidade(answer.clienteId);
-        this.setFeedbackText(this.getSuccessMessage(answer));
-      }
-    }
-    this.stopLoading();
-    return answer;
+  prepareUserForRegister(): Promise<RegisterResponse | undefined> {
+    return this.submission.prepareUserForRegister();
   }
 
   /** A send that failed in a way the store does not answer for: the failure text, and the sheet's button back. */
   sendFailed(e: unknown): void {
-    Logger.log(`prepareUserForRegister: ${String(e)}`);
-    this.setFeedbackText(
-      this.isUserUpdate
-        ? tr(
-            'OPS ! Não foi possível realizar a atualização dos seus dados.',
-            '¡UPS! No se pudo realizar la actualización de sus datos.',
-          )
-        : registerFailureText(),
-    );
-    this.stopLoading();
-  }
-
-  private async _createUser(): Promise<RegisterResponse | undefined> {
-    const record = this.user.toRegisterResponse();
-    record.status = this.d.params.registerParameters.tipoCadastroStatusCliente;
-    try {
-      return await this.d.repository.register(record.toJson());
-    } catch (e) {
-      if (!(e instanceof ErrorResponse)) throw e;
-      this.d.log.error(`Falha no registro do usuário. Cliente: ${this.user.email ?? ''}. Erro: ${e.error ?? ''}`);
-      this.setFeedbackText(registerFailureText());
-      return undefined;
-    }
-  }
-
-  private async _acceptTermsFidelidade(clienteId: number | null): Promise<boolean> {
-    if (clienteId === null) {
-      // nothing to enrol: the registration itself went through
-      this.d.log.error('Falha ao cadastrar no programa de fidelidade.Erro: cadastro sem clienteId');
-      return false;
-    }
-    try {
-      const enrolled = await this.d.repository.cadastroFidelidade(clienteId);
-      this.d.log.info(`Status cadastro no programa fidelidade: ${String(enrolled)}`);
-      return enrolled;
-    } catch (e) {
-      if (!(e instanceof ErrorResponse)) throw e;
-      this.d.log.error(`Falha ao cadastrar no programa de fidelidade.Erro: ${e.error ?? ''}`);
-      return false;
-    }
+    this.submission.sendFailed(e);
   }
 
   getSuccessMessage(answer: RegisterResponse): string {
-    const register = this.d.params.registerParameters;
-    let text: string;
-    if (register.isTipoCadastroStatusClienteByAdminApproval) text = adminApprovalText();
-    else if (register.isTipoCadastroStatusClienteByEmailApproval) {
-      text = tr(
-        'Seu cadastro está pendente de ativação por email. Verifique sua caixa de mensagem e insira o código na tela seguinte para ativar.',
-        'Su registro está pendiente de activación por email. Verifique su bandeja de entrada e ingrese el código en la pantalla siguiente para activarlo.',
-      );
-    } else text = tr('Seu cadastro foi realizado com sucesso!', '¡Su registro se ha realizado con éxito!');
-    return `Olá ${answer.nome ?? ''}. \n${text}`;
+    return this.submission.getSuccessMessage(answer);
   }
 
   setInformationAtStepFour(): void {
@@ -462,25 +353,9 @@ export class RegisterController {
       this.isTermsEmailSelected;
   }
 
-  /**
-   * The final sheet's button after a new registration. An account the operator still has to
-   * approve cannot sign in yet: it is not stored, and the app goes back to the login.
-   */
-  async onTapRegisterConfirmation(answer: RegisterResponse): Promise<void> {
-    const register = this.d.params.registerParameters;
-    if (register.isTipoCadastroStatusClienteByEmailApproval) {
-      await this.d.navigation.navigate(ROUTES.validateRegisterEmail, {
-        email: answer.email ?? '',
-        password: answer.senha ?? '',
-      });
-    } else if (register.isTipoCadastroStatusClienteByAdminApproval) {
-      this.d.menu.goToPage(ACCOUNT_TAB);
-      await this.d.navigation.navigate(ROUTES.start);
-    } else {
-      await this.d.profile.saveUserOnLocalAndLoad(answer);
-      await this.d.navigation.navigate(ROUTES.start);
-    }
-    this.clearAllFields();
+  /** The final sheet's button after a new registration. */
+  onTapRegisterConfirmation(answer: RegisterResponse): Promise<void> {
+    return this.submission.onTapRegisterConfirmation(answer);
   }
 
   /** The final sheet's button after an update: back to the checkout that asked for it, else to the first page. */
@@ -556,16 +431,3 @@ export class RegisterController {
     return `${values.map(([k, v]) => `${k}: ${String(v)}`).join(',\n')}\n    `;
   }
 }
-
-const registerFailureText = () =>
-  tr(
-    'OPS ! Não foi possível realizar o cadastro dos seus dados.',
-    '¡UPS! No se pudo realizar el registro de sus datos.',
-  );
-
-/** The text of a registration that the operator still has to approve. */
-export const adminApprovalText = () =>
-  tr(
-    'Seu cadastro está sendo analisado pelo nosso time. Aguarde alguns instantes.',
-    'Su registro está siendo analizado por nuestro equipo. Por favor, espere unos instantes.',
-  );
