@@ -71,3 +71,8 @@ export class ErrorResponse extends record('ErrorResponse', fields, ThrowableBase
     return `ErrorResponse: ${this.error ?? ''}`;
   }
 }
+
+/** A failure as logs and dialogs word it: the back end's own text, else the error itself. */
+export function errorText(e: unknown): string {
+  return e instanceof ErrorResponse ? (e.error ?? '') : String(e);
+}

@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 
 import { failedCallOutcome } from '@/api/call-outcome';
 import { LogApiController } from '@/api/log-api-controller';
-import { ErrorResponse } from '@/api/responses/error-response';
+import { ErrorResponse, errorText } from '@/api/responses/error-response';
 import { LocalityResponse } from '@/api/responses/locality-response';
 import type { PricingPoltonaModel } from '@/api/responses/pricing-poltona-model';
 import type { SeatModel } from '@/api/responses/seat-model';
@@ -11,11 +11,8 @@ import { NAVIGATION_SERVICE } from '@/di/tokens';
 import { SessionExpiredErrorException } from '@/errors/session-expired-error-exception';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
-import { type CategoriaModel } from '@/model/categoria-model';
 import { CategoriaPassageiroModel } from '@/model/categoria-passageiro-model';
 import type { ConsultaCorridaModel } from '@/model/consulta-corrida-model';
-import { CategoriaCriancaGratuidadeRules } from '@/model/passenger_category_rules/categoria-crianca-gratuidade-rules';
-import { CategoriaInvalidaRules } from '@/model/passenger_category_rules/categoria-invalida-rules';
 import { PoltronaModel } from '@/model/poltrona-model';
 import { CartController } from '@/pages/cart/cart-controller';
 import { ProfileController } from '@/pages/profile/profile-controller';
@@ -27,31 +24,14 @@ import { declareStore } from '@/utils/observable-store';
 import { tryParseInt } from '@/utils/parse-number';
 
 import { BusSeatCategoriaRepository, BusSeatRepository, directionTrip } from './bus-seat-repository';
-import { SEAT_DIALOGS, type SeatDialogs } from './seat-dialogs';
+import { SEAT_DIALOGS, SEAT_TEXTS, type SeatDialogs } from './seat-dialogs';
+import { seatedIndexFrom, seatedOrdinal, withAvailability } from './seat-walk';
+
+export { SEAT_TEXTS } from './seat-dialogs';
+export { seatedIndexFrom, seatedOrdinal } from './seat-walk';
 
 const NAME = '_BusSeatController';
 const FAILED = Symbol('failed');
-
-export const SEAT_TEXTS = {
-  occupied: () => 'Esta poltrona está ocupada! Por favor, tente outra. ',
-  onePerPassenger: () => 'Você só pode selecionar 1 passageiro por vez!',
-  noSeat: () => 'Não é possível prosseguir sem reservar assentos.',
-  loadFailed: () => tr('Não foi possível carregar as poltronas.', 'No fue posible cargar las sillas.'),
-  lockFailed: () =>
-    tr('OPS! Tivemos problemas para reservar sua poltrona.', '¡UPS! Tuvimos problemas al reservar su silla.'),
-  lockUnconfirmed: () =>
-    tr(
-      'Não foi possível confirmar a reserva da poltrona. Escolha outra poltrona ou tente de novo em alguns minutos.',
-      'No fue posible confirmar la reserva del asiento. Elija otro asiento o intente de nuevo en unos minutos.',
-    ),
-  releaseFailed: () =>
-    tr('¡UPS! Tuvimos problemas para liberar su asiento.', 'UPS! Tuvimos problemas para liberar su silla.'),
-  expired: () =>
-    tr(
-      'Infelizmente seu tempo para buscar uma viagem e selecionar um assento expirou! Por favor, tente novamente para que possamos buscar as melhores tarifas para voce!',
-      '¡Lamentablemente, su tiempo para buscar un viaje y seleccionar una silla ha expirado! ¡Por favor, inténtelo de nuevo para que podamos buscar las mejores tarifas para usted!',
-    ),
-};
 
 export interface BusSeatDeps {
   repository?: Pick<BusSeatRepository, 'getBus' | 'lockBusSeat' | 'unLockBusSeat'>;
@@ -65,25 +45,6 @@ export interface BusSeatDeps {
   preferences?: Pick<PreferenceController, 'isAppleUserMock'>;
   dialogs?: SeatDialogs;
   now?: () => Date;
-}
-
-function isFreeChild(entry: CategoriaModel | undefined): boolean {
-  return entry?.categoryRules instanceof CategoriaCriancaGratuidadeRules;
-}
-
-/** The first entry at or after `from` that takes a seat; free lap children ride on another's. */
-export function seatedIndexFrom(categorias: readonly CategoriaModel[], from: number): number | undefined {
-  for (let i = from; i < categorias.length; i++) if (!isFreeChild(categorias[i])) return i;
-  return undefined;
-}
-
-/** The 1-based place of the cursor's passenger among those who take a seat. */
-export function seatedOrdinal(cursor: CategoriaPassageiroModel): number {
-  return cursor.categorias.slice(0, cursor.index + 1).filter((c) => !isFreeChild(c)).length;
-}
-
-function errorText(e: unknown): string {
-  return e instanceof ErrorResponse ? (e.error ?? '') : String(e);
 }
 
 /** The seat map of one page of the seat walk: loading, locks and releases, the way on. */
@@ -190,24 +151,13 @@ export class BusSeatController {
     const mapa = map?.mapaPoltrona;
     if (!mapa) return;
     runInAction(() => {
-      this.seats.push(...this.withAvailability(mapa));
+      this.seats.push(...withAvailability(mapa, this.cursor?.getCurrentCategoriaModel().categoryRules.getIdToInt()));
       const taxas = map?.taxas;
       for (const entry of map?.pricingPoltrona ?? []) {
         if (taxas) entry.taxas = taxas.copyWith();
         this.lsPricingPoltonaModel.push(entry);
       }
     });
-  }
-
-  /** The seats the current passenger may take: those kept for the category, else those of general sale. */
-  private withAvailability(mapa: SeatModel[]): SeatModel[] {
-    const id = this.cursor?.getCurrentCategoriaModel().categoryRules.getIdToInt();
-    const free = (category: number | undefined) =>
-      mapa.filter((s) => s.categoriaReservadaId === category && s.disponivel === true).map((s) => s.numero);
-    let allowed = free(id);
-    if (allowed.length === 0) allowed = free(new CategoriaInvalidaRules().getIdToInt());
-    for (const seat of mapa) seat.disponivel = allowed.includes(seat.numero);
-    return mapa;
   }
 
   updateConsultaCorridaModel(): void {

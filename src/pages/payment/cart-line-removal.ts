@@ -1,4 +1,5 @@
 import type { LogApiController } from '@/api/log-api-controller';
+import { errorText } from '@/api/responses/error-response';
 import { tr } from '@/l10n/translations';
 import type { CartModel } from '@/model/cart-model';
 import type { BusSeatRepository } from '@/pages/bus_seat/bus-seat-repository';
@@ -7,7 +8,6 @@ import { ROUTES } from '@/routes';
 import type { NavigationService } from '@/shared/controllers/navigation-service';
 
 import type { CheckoutDialogs } from './checkout-dialogs';
-import { errorText } from './purchase-run';
 
 /** What removing a line changes on the checkout store that owns the removal. */
 export interface LineRemovalHost {

@@ -2,7 +2,7 @@ import { when } from 'mobx';
 
 import { LogApiController } from '@/api/log-api-controller';
 import type { DadosPagamentoResponse } from '@/api/responses/dados-pagamento-response';
-import { ErrorResponse } from '@/api/responses/error-response';
+import { ErrorResponse, errorText } from '@/api/responses/error-response';
 import type { ParcelamentoResponse } from '@/api/responses/parcelamento-response';
 import type { RegisterResponse } from '@/api/responses/register-response';
 import type { TermResponse } from '@/api/responses/term-response';
@@ -39,7 +39,7 @@ import { PayerIdentificationController } from './payer-identification-controller
 import { PaymentTypeCardController } from './payment_type_card/payment-type-card-controller';
 import { PaymentRepository } from './payment-repository';
 import type { PSEPaymentModel } from './pse/pse-models';
-import { errorText, PurchaseRun } from './purchase-run';
+import { PurchaseRun } from './purchase-run';
 import { SaleWatch } from './waiting/sale-watch';
 
 export { CHECKOUT_METHODS, type CheckoutMethod } from './checkout-method-selection';

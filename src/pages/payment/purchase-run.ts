@@ -1,5 +1,5 @@
 import type { LogApiController } from '@/api/log-api-controller';
-import { ErrorResponse } from '@/api/responses/error-response';
+import { ErrorResponse, errorText } from '@/api/responses/error-response';
 import { PaymentTypeEnum } from '@/enums/payment-type-enum';
 import { CanceledError } from '@/errors/canceled-error';
 import { PurchaseLeftError } from '@/errors/purchase-left-error';
@@ -196,11 +196,6 @@ export class PurchaseRun {
       }
     }
   }
-}
-
-/** A failure as the log and the dialog word it: the back end's own text, else the error itself. */
-export function errorText(e: unknown): string {
-  return e instanceof ErrorResponse ? (e.error ?? '') : String(e);
 }
 
 /** The method of a sale that costs nothing: no card, no instalments, no payment-form id. */
