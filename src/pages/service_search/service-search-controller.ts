@@ -4,7 +4,7 @@ import { ErrorResponse } from '@/api/responses/error-response';
 import { resolveDeps } from '@/di/container';
 import { FAVORITE_TRIPS, NAVIGATION_SERVICE } from '@/di/tokens';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
-import { ConsultaCorridaModel } from '@/model/consulta-corrida-model';
+import { type ConsultaCorridaModel } from '@/model/consulta-corrida-model';
 import type { CorridaModel } from '@/model/corrida-model';
 import type { MainSearchCityModel } from '@/model/main-search-city-model';
 import type { MainSearchModel } from '@/model/main-search-model';
@@ -27,13 +27,12 @@ import {
   REQUEST_DATE,
   sellableServices,
 } from './service-list-rules';
+import { ServiceListState } from './service-list-state';
 import { ServiceSearchRepository } from './service-search-repository';
 
-const NAME = '_ServiceSearchController';
+export { NO_SERVICES_TEXT } from './service-list-state';
 
-/** The no-service text; the page tells the empty view by it, so it is the same in both languages. */
-export const NO_SERVICES_TEXT =
-  'Que pena! Não encontramos nenhuma viagem disponível para as localidades e data informadas.';
+const NAME = '_ServiceSearchController';
 
 /** Next-day mode keeps appending days until this many trips are listed. */
 const MIN_LISTED_TRIPS = 6;
@@ -68,14 +67,7 @@ function newPurchaseKey(): string {
  * The criteria's two cities always keep the outbound meaning (origin, destination), also on the
  * return list, so the outbound list, the search form and the return list never swap them.
  */
-export class ServiceSearchController {
-  consultaCorridaModel: ConsultaCorridaModel = new ConsultaCorridaModel();
-  hasMoreDataForLoad = true;
-  isLoadingNewData = false;
-  /** "dd/MM/yyyy": the day shown (arrow mode) or the last day appended (next-day mode) */
-  currentDate = '';
-  errorResponse: ErrorResponse | undefined = undefined;
-
+export class ServiceSearchController extends ServiceListState {
   private readonly params: QuendalParameters;
   private readonly profile: Pick<ProfileController, 'user'>;
   private readonly log: Pick<LogApiController, 'info' | 'error'>;
@@ -98,6 +90,7 @@ export class ServiceSearchController {
   private leadingOn = false;
 
   constructor(deps: ServiceSearchDeps = {}) {
+    super(NAME);
     const d = resolveDeps(deps, {
       params: QuendalParameters,
       profile: ProfileController,
@@ -114,41 +107,7 @@ export class ServiceSearchController {
     this.navigation = d.navigation;
     this.now = deps.now ?? (() => new Date());
     this.newKeyIdentifier = deps.newKeyIdentifier ?? newPurchaseKey;
-
-    declareStore<
-      this,
-      | '_startLoadingNewData'
-      | '_stopLoadingNewData'
-      | '_setHasMoreDataForLoad'
-      | '_setNoMoreDataForLoad'
-      | '_setCurrentDate'
-      | '_updateConsultaCorridaModel'
-      | '_noDataErrorHandling'
-      | '_setLoadFailure'
-      | '_setOrderedCorridas'
-    >(this, NAME, {
-      observables: ['hasMoreDataForLoad', 'isLoadingNewData', 'currentDate'],
-      refs: ['consultaCorridaModel', 'errorResponse'],
-      actions: [
-        'takeOver',
-        'initMainSearch',
-        'loadServicesFromScroll',
-        'cleanAllStates',
-        'cleanCorridas',
-        'cleanErrorResponseReference',
-        'increaseDate',
-        'decreaseDate',
-        '_startLoadingNewData',
-        '_stopLoadingNewData',
-        '_setHasMoreDataForLoad',
-        '_setNoMoreDataForLoad',
-        '_setCurrentDate',
-        '_updateConsultaCorridaModel',
-        '_noDataErrorHandling',
-        '_setLoadFailure',
-        '_setOrderedCorridas',
-      ],
-    });
+    declareStore(this, NAME, { actions: ['takeOver', 'initMainSearch', 'loadServicesFromScroll', 'cleanAllStates'] });
   }
 
   private get criteria(): MainSearchModel {
@@ -216,12 +175,6 @@ export class ServiceSearchController {
     this.closed = true;
     this.listeningToScroll = false;
     this.loadGeneration += 1;
-  }
-
-  hasErrorResponse(options: { myError?: string } = {}): boolean {
-    const text = this.errorResponse?.error;
-    if (text === undefined || text === null) return false;
-    return options.myError === undefined || text === options.myError;
   }
 
   loadDataFromArrow(): Promise<void> {
@@ -307,28 +260,10 @@ export class ServiceSearchController {
     this.errorResponse = undefined;
   }
 
-  cleanCorridas(): void {
-    this.consultaCorridaModel.clearCorridas();
-    this.errorResponse = undefined;
-    this._updateConsultaCorridaModel();
-  }
-
-  cleanErrorResponseReference(): void {
-    this.errorResponse = undefined;
-  }
-
   /** The page's retry after a failure. */
   retry(): Promise<void> {
     this.cleanErrorResponseReference();
     return this.isToShowDiaPosterior ? this.loadServicesFromScroll() : this.loadDataFromArrow();
-  }
-
-  increaseDate(): void {
-    this.currentDate = DateManipulator.increaseStringDate(this.currentDate);
-  }
-
-  decreaseDate(): void {
-    this.currentDate = DateManipulator.decreaseStringDate(this.currentDate);
   }
 
   /** `day` is "dd/MM/yyyy"; the request sends it as "yyyy-MM-dd". */
@@ -413,50 +348,10 @@ export class ServiceSearchController {
     return favoritesFirst(corridas);
   }
 
-  private _setOrderedCorridas(corridas: CorridaModel[]): void {
-    this.consultaCorridaModel.corridas.push(...corridas);
-  }
-
   private _isToAutomaticLoadMoreCorridas(): void {
     if (!this.isToShowDiaPosterior) return;
     if (this.consultaCorridaModel.corridas.length >= MIN_LISTED_TRIPS) return;
     this.loadServicesFromScroll().catch((e: unknown) => Logger.log(`loadServicesFromScroll: ${String(e)}`));
-  }
-
-  private _noDataErrorHandling(): void {
-    this.errorResponse = new ErrorResponse({ error: NO_SERVICES_TEXT });
-    this._setNoMoreDataForLoad();
-    this._stopLoadingNewData();
-  }
-
-  private _setLoadFailure(error: ErrorResponse): void {
-    this._stopLoadingNewData();
-    this.errorResponse = error;
-  }
-
-  private _startLoadingNewData(): void {
-    this.isLoadingNewData = true;
-  }
-
-  private _stopLoadingNewData(): void {
-    this.isLoadingNewData = false;
-  }
-
-  private _setHasMoreDataForLoad(): void {
-    this.hasMoreDataForLoad = true;
-  }
-
-  private _setNoMoreDataForLoad(): void {
-    this.hasMoreDataForLoad = false;
-  }
-
-  private _setCurrentDate(day: string): void {
-    this.currentDate = day;
-  }
-
-  /** A new state object over the same lists, so every view of the state redraws. */
-  private _updateConsultaCorridaModel(): void {
-    this.consultaCorridaModel = this.consultaCorridaModel.copyWith();
   }
 
   /** A tap on a service on sale: the login when needed, then the return list or the seat map. */
@@ -516,15 +411,5 @@ export class ServiceSearchController {
       this.log.error(`Não foi possível abrir ${route}: ${String(e)}`);
       return false;
     }
-  }
-
-  toString(): string {
-    return (
-      `consultaCorridaModel: ${this.consultaCorridaModel.toString()},\n` +
-      `hasMoreDataForLoad: ${this.hasMoreDataForLoad},\n` +
-      `isLoadingNewData: ${this.isLoadingNewData},\n` +
-      `currentDate: ${this.currentDate},\n` +
-      `errorResponse: ${this.errorResponse === undefined ? 'null' : String(this.errorResponse)}\n    `
-    );
   }
 }
