@@ -8,31 +8,22 @@ import { QuendalLoaderController } from '@/firebase/controllers/quendal-loader-c
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { APP_REVIEW_DIALOG } from '@/pages/app_review/app-review-dialog';
 import { appReviewDialog } from '@/pages/app_review/app-review-dialog-impl';
-import { BusFrotaPage } from '@/pages/bus_frota/bus-frota-page';
-import { BusFrotaSubPage } from '@/pages/bus_frota/sub_pages/bus-frota-sub-page';
-import { BusSeatPage } from '@/pages/bus_seat/bus-seat-page';
 import { BusSeatCategoriaRepository, BusSeatRepository } from '@/pages/bus_seat/bus-seat-repository';
 import { SEAT_DIALOGS } from '@/pages/bus_seat/seat-dialogs';
 import { seatDialogs } from '@/pages/bus_seat/seat-dialogs-impl';
 import { CartController } from '@/pages/cart/cart-controller';
 import { ItineraryController } from '@/pages/itinerary/itinerary-controller';
-import { ItineraryPage } from '@/pages/itinerary/itinerary-page';
 import { ItineraryRepository } from '@/pages/itinerary/itinerary-repository';
 import { LocalityController } from '@/pages/locality/locality-controller';
-import { LocalityPage } from '@/pages/locality/locality-page';
 import { LocalityRepository } from '@/pages/locality/locality-repository';
 import { LoginController } from '@/pages/login/login-controller';
-import { LoginPage } from '@/pages/login/login-page';
 import { CalendarComponentController } from '@/pages/main_search/components/calendar_component/calendar-component-controller';
 import { InformPassangerController } from '@/pages/main_search/components/inform_passenger_component/inform-passanger-controller';
 import { MainSearchController } from '@/pages/main_search/main-search-controller';
 import { MenuNavigatorRoute } from '@/pages/menu/menu-navigator';
 import { MenuNavigatorController } from '@/pages/menu/menu-navigator-controller';
-import { LinkWebViewPage } from '@/pages/more/link-web-view-page';
 import { LINK_WEB_VIEW_ROUTE, MorePageController } from '@/pages/more/more-controller';
-import { ExtratoPalviraPage } from '@/pages/palvira/extrato/extrato-palvira-page';
 import { PalviraController } from '@/pages/palvira/palvira-controller';
-import { PalviraPage } from '@/pages/palvira/palvira-page';
 import { PalviraRepository } from '@/pages/palvira/palvira-repository';
 import { PontosPalviraController } from '@/pages/palvira/pontos-palvira-controller';
 import { AccountValidUserController } from '@/pages/payment/account-valid-user-controller';
@@ -48,61 +39,37 @@ import {
 import { DiscountCouponRepository } from '@/pages/payment/discount-coupon-controller';
 import { PayerIdentificationController } from '@/pages/payment/payer-identification-controller';
 import { PaymentSuccessController } from '@/pages/payment/payment_success/payment-success-controller';
-import { PaymentSuccessPage } from '@/pages/payment/payment_success/payment-success-page';
 import { TRIP_LIST } from '@/pages/payment/payment_success/trip-list-link';
-import { PaymentSuredPage } from '@/pages/payment/payment_sured/payment-sured-page';
 import { PaymentTypeCardController } from '@/pages/payment/payment_type_card/payment-type-card-controller';
-import { PaymentTypeCardPage } from '@/pages/payment/payment_type_card/payment-type-card-page';
-import { PaymentEfectivoPage } from '@/pages/payment/payment_type_efectivo/payment-efectivo-page';
-import { PaymentIzipayPage } from '@/pages/payment/payment_type_izipay/payment-izipay-page';
-import { PaymentNequiPage } from '@/pages/payment/payment_type_nequi/payment-nequi-page';
-import { PaymentNupayPage } from '@/pages/payment/payment_type_nupay/payment-nupay-page';
-import { PaymentPixPage } from '@/pages/payment/payment_type_pix/payment-pix-page';
-import { PaymentPSEPage } from '@/pages/payment/payment_type_pse/payment-pse-page';
 import { PaymentController } from '@/pages/payment/payment-controller';
 import { makePaymentTypeController } from '@/pages/payment/payment-method-controllers';
 import { PaymentNuPixRepository } from '@/pages/payment/payment-nupix-repository';
-import { PaymentPage } from '@/pages/payment/payment-page';
 import { PaymentRepository } from '@/pages/payment/payment-repository';
 import { PublicIpRepository } from '@/pages/payment/public-ip-repository';
 import { SendTaxaConvenienciaRepository } from '@/pages/payment/send-taxa-controllers';
 import { NewPasswordController } from '@/pages/profile/new_password/new-password-controller';
-import { NewPasswordPage } from '@/pages/profile/new_password/new-password-page';
 import { NewPasswordRepository } from '@/pages/profile/new_password/new-password-repository';
 import { ProfileController } from '@/pages/profile/profile-controller';
 import { ProfileRepository } from '@/pages/profile/profile-repository';
 import { RecoveryPasswordController } from '@/pages/profile/recovery_password/recovery-password-controller';
-import { RecoveryPasswordPage } from '@/pages/profile/recovery_password/recovery-password-page';
 import { RecoveryPasswordRepository } from '@/pages/profile/recovery_password/recovery-password-repository';
 import { RegisterController } from '@/pages/profile/register/register-controller';
 import { RegisterRepository } from '@/pages/profile/register/register-repository';
-import { RegisterStep1Page } from '@/pages/profile/register/register-step1-page';
-import { RegisterStep2Page } from '@/pages/profile/register/register-step2-page';
-import { RegisterStep3Page } from '@/pages/profile/register/register-step3-page';
-import { RegisterStep4Page } from '@/pages/profile/register/register-step4-page';
 import { ValidateRegisterEmailController } from '@/pages/profile/validate_register_email/validate-register-email-controller';
-import { ValidateRegisterEmailPage } from '@/pages/profile/validate_register_email/validate-register-email-page';
 import { ValidateRegisterEmailRepository } from '@/pages/profile/validate_register_email/validate-register-email-repository';
 import { ServiceSearchController } from '@/pages/service_search/service-search-controller';
-import { ServiceSearchPage } from '@/pages/service_search/service-search-page';
 import { ServiceSearchRepository } from '@/pages/service_search/service-search-repository';
 import { SplashScreen } from '@/pages/splash/splash-screen';
 import { SplashScreenController } from '@/pages/splash/splash-screen-controller';
 import { standInPage } from '@/pages/stand_in/stand-in-page';
 import { TicketReservationController } from '@/pages/ticket_reservation/ticket-reservation-controller';
-import { TicketReservationPage } from '@/pages/ticket_reservation/ticket-reservation-page';
 import { TicketReservationRepository } from '@/pages/ticket_reservation/ticket-reservation-repository';
 import { TravelController } from '@/pages/travel/travel-controller';
-import { TravelPage } from '@/pages/travel/travel-page';
 import { TravelRepository } from '@/pages/travel/travel-repository';
 import { TICKET_DIALOGS } from '@/pages/travel_card_details/ticket-dialogs';
 import { ticketDialogs } from '@/pages/travel_card_details/ticket-dialogs-impl';
 import { TICKET_LIST, TravelCardDetailsController } from '@/pages/travel_card_details/travel-card-details-controller';
-import { TravelCardDetailsPage } from '@/pages/travel_card_details/travel-card-details-page';
 import { UserInformationForSeatController } from '@/pages/user_information_for_seat/user-information-for-seat-controller';
-import { UserInformationForSeatPage } from '@/pages/user_information_for_seat/user-information-for-seat-page';
-import { VersionBlockedPage } from '@/pages/version_blocked/version-blocked-page';
-import { WebViewPage } from '@/pages/web_view/web-view-page';
 import { FirstAccessGuard } from '@/pages/welcome_slider/first-access-guard';
 import { WelcomeSliderController } from '@/pages/welcome_slider/welcome-slider-controller';
 import { WelcomeSliderPage } from '@/pages/welcome_slider/welcome-slider-page';
@@ -128,6 +95,7 @@ import { storeListingService } from '@/platform/store-listing';
 import { systemUi } from '@/platform/system-ui';
 import { urlLauncher } from '@/platform/url-launcher';
 import { createWebViewController } from '@/platform/web-view';
+import { lazyPage } from '@/shared/components/lazy-page';
 import { ModalStack } from '@/shared/components/modal-host';
 import type { PageComponent } from '@/shared/components/route-host';
 import { backEndSession, logContext } from '@/shared/controllers/api-session';
@@ -187,6 +155,13 @@ const ACCOUNT_STORES: readonly Token<unknown>[] = [
   PayerIdentificationController,
   TravelController,
 ];
+
+type DeferredPages = typeof import('./deferred-pages');
+
+/** A route whose page's code loads at its first opening (on the web, with the other deferred pages). */
+function deferredPage(name: keyof DeferredPages): PageComponent {
+  return lazyPage(() => import('./deferred-pages').then((m) => m[name] as PageComponent));
+}
 
 /** Routes whose pages later changes build: a stand-in naming the route until then. */
 const STAND_IN_ROUTES: readonly string[] = [];
@@ -328,43 +303,43 @@ export class AppModule {
     { name: '/welcome_slider', page: WelcomeSliderPage as PageComponent, input: 'none' },
     {
       name: '/versionBlocked',
-      page: VersionBlockedPage as PageComponent,
+      page: deferredPage('VersionBlockedPage'),
       input: 'none',
       transition: { kind: 'fade', durationMs: 300 },
     },
-    { name: '/web_view', page: WebViewPage as PageComponent, input: 'none' },
-    { name: LINK_WEB_VIEW_ROUTE, page: LinkWebViewPage as PageComponent, input: 'required' },
-    { name: '/locality', page: LocalityPage as PageComponent, input: 'required' },
-    { name: '/itinerary', page: ItineraryPage as PageComponent, input: 'required' },
-    { name: '/conocesNuestraFlotaPage', page: BusFrotaPage as PageComponent, input: 'none' },
-    { name: '/conocesNuestraFlotaSubPage', page: BusFrotaSubPage as PageComponent, input: 'required' },
-    { name: '/main_search', page: ServiceSearchPage as PageComponent, input: 'required' },
-    { name: '/login', page: LoginPage as PageComponent, input: 'optional' },
-    { name: '/registerStep1', page: RegisterStep1Page as PageComponent, input: 'optional' },
-    { name: '/registerStep2', page: RegisterStep2Page as PageComponent, input: 'optional' },
-    { name: '/registerStep3', page: RegisterStep3Page as PageComponent, input: 'none' },
-    { name: '/registerStep4', page: RegisterStep4Page as PageComponent, input: 'none' },
-    { name: '/palvira', page: PalviraPage as PageComponent, input: 'required' },
-    { name: '/extratoPalvira', page: ExtratoPalviraPage as PageComponent, input: 'required' },
-    { name: '/bus_seat', page: BusSeatPage as PageComponent, input: 'required' },
-    { name: '/ValidateRegisterEmailPage', page: ValidateRegisterEmailPage as PageComponent, input: 'required' },
-    { name: '/recovery', page: RecoveryPasswordPage as PageComponent, input: 'none' },
-    { name: '/newPassword', page: NewPasswordPage as PageComponent, input: 'required' },
+    { name: '/web_view', page: deferredPage('WebViewPage'), input: 'none' },
+    { name: LINK_WEB_VIEW_ROUTE, page: deferredPage('LinkWebViewPage'), input: 'required' },
+    { name: '/locality', page: deferredPage('LocalityPage'), input: 'required' },
+    { name: '/itinerary', page: deferredPage('ItineraryPage'), input: 'required' },
+    { name: '/conocesNuestraFlotaPage', page: deferredPage('BusFrotaPage'), input: 'none' },
+    { name: '/conocesNuestraFlotaSubPage', page: deferredPage('BusFrotaSubPage'), input: 'required' },
+    { name: '/main_search', page: deferredPage('ServiceSearchPage'), input: 'required' },
+    { name: '/login', page: deferredPage('LoginPage'), input: 'optional' },
+    { name: '/registerStep1', page: deferredPage('RegisterStep1Page'), input: 'optional' },
+    { name: '/registerStep2', page: deferredPage('RegisterStep2Page'), input: 'optional' },
+    { name: '/registerStep3', page: deferredPage('RegisterStep3Page'), input: 'none' },
+    { name: '/registerStep4', page: deferredPage('RegisterStep4Page'), input: 'none' },
+    { name: '/palvira', page: deferredPage('PalviraPage'), input: 'required' },
+    { name: '/extratoPalvira', page: deferredPage('ExtratoPalviraPage'), input: 'required' },
+    { name: '/bus_seat', page: deferredPage('BusSeatPage'), input: 'required' },
+    { name: '/ValidateRegisterEmailPage', page: deferredPage('ValidateRegisterEmailPage'), input: 'required' },
+    { name: '/recovery', page: deferredPage('RecoveryPasswordPage'), input: 'none' },
+    { name: '/newPassword', page: deferredPage('NewPasswordPage'), input: 'required' },
     ...STAND_IN_ROUTES.map((name): ModuleRoute => ({ name, page: standInPage(name), input: 'optional' })),
-    { name: '/user_information_for_seat', page: UserInformationForSeatPage as PageComponent, input: 'required' },
-    { name: '/PaymentPage', page: PaymentPage as PageComponent, input: 'none' },
-    { name: '/PaymentTypeCardPage', page: PaymentTypeCardPage as PageComponent, input: 'none' },
-    { name: '/PaymentSuccessPage', page: PaymentSuccessPage as PageComponent, input: 'none' },
+    { name: '/user_information_for_seat', page: deferredPage('UserInformationForSeatPage'), input: 'required' },
+    { name: '/PaymentPage', page: deferredPage('PaymentPage'), input: 'none' },
+    { name: '/PaymentTypeCardPage', page: deferredPage('PaymentTypeCardPage'), input: 'none' },
+    { name: '/PaymentSuccessPage', page: deferredPage('PaymentSuccessPage'), input: 'none' },
     // the waiting pages of the methods paid outside the app: the sale's answer as input
-    { name: '/PaymentPixPage', page: PaymentPixPage as PageComponent, input: 'required' },
-    { name: '/PaymentNupayPage', page: PaymentNupayPage as PageComponent, input: 'required' },
-    { name: '/PaymentPSEPage', page: PaymentPSEPage as PageComponent, input: 'required' },
-    { name: '/PaymentEfectivoPage', page: PaymentEfectivoPage as PageComponent, input: 'required' },
-    { name: '/PaymentSuredPage', page: PaymentSuredPage as PageComponent, input: 'required' },
-    { name: '/PaymentNequiPage', page: PaymentNequiPage as PageComponent, input: 'required' },
-    { name: '/PaymentIzipayPage', page: PaymentIzipayPage as PageComponent, input: 'required' },
-    { name: '/ticket-reservation', page: TicketReservationPage as PageComponent, input: 'none' },
-    { name: '/travelpage', page: TravelPage as PageComponent, input: 'none' },
-    { name: '/travelCardDetails', page: TravelCardDetailsPage as PageComponent, input: 'required' },
+    { name: '/PaymentPixPage', page: deferredPage('PaymentPixPage'), input: 'required' },
+    { name: '/PaymentNupayPage', page: deferredPage('PaymentNupayPage'), input: 'required' },
+    { name: '/PaymentPSEPage', page: deferredPage('PaymentPSEPage'), input: 'required' },
+    { name: '/PaymentEfectivoPage', page: deferredPage('PaymentEfectivoPage'), input: 'required' },
+    { name: '/PaymentSuredPage', page: deferredPage('PaymentSuredPage'), input: 'required' },
+    { name: '/PaymentNequiPage', page: deferredPage('PaymentNequiPage'), input: 'required' },
+    { name: '/PaymentIzipayPage', page: deferredPage('PaymentIzipayPage'), input: 'required' },
+    { name: '/ticket-reservation', page: deferredPage('TicketReservationPage'), input: 'none' },
+    { name: '/travelpage', page: deferredPage('TravelPage'), input: 'none' },
+    { name: '/travelCardDetails', page: deferredPage('TravelCardDetailsPage'), input: 'required' },
   ];
 }

@@ -19,6 +19,7 @@ import { tryParseInt } from '@/utils/parse-number';
 
 import type { FavoriteTripMatcher, FavoriteTripsSource } from './favorite-trips-source';
 import { ServiceSearchRepository } from './service-search-repository';
+import { timeTexts } from './service-texts';
 
 const NAME = '_ServiceSearchController';
 
@@ -424,16 +425,16 @@ export class ServiceSearchController {
 
   private _filterCorridasByPeriodo(corridas: CorridaModel[]): CorridaModel[] {
     const periodo = this.criteria.periodo;
-    const manipulator = new DateManipulator();
     return corridas.filter((corrida) => {
       if (corrida.saida === '') return false;
-      try {
-        return periodo.isPeriodoBetween(manipulator.getTime(corrida.saida));
-      } catch (e) {
+      // the card's own departure text, worked out once for the trip
+      const departure = timeTexts(corrida).departure;
+      if (departure === '') {
         // one service with a departure that is no date-time leaves the list, not the whole day
-        Logger.log(`Serviço ${corrida.servico} sem horário de saída legível (${corrida.saida}): ${String(e)}`);
+        Logger.log(`Serviço ${corrida.servico} sem horário de saída legível (${corrida.saida})`);
         return false;
       }
+      return periodo.isPeriodoBetween(departure);
     });
   }
 

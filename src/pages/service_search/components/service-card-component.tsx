@@ -13,9 +13,9 @@ import { LogoComponent } from '@/shared/components/logo-component';
 import { useInject } from '@/shared/controllers/container-context';
 import { NAVIGATION_SERVICE } from '@/shared/controllers/tokens';
 import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
-import { DateManipulator } from '@/utils/date-manipulator';
 import { loggedPress } from '@/utils/logged-press';
-import { StringExtensions } from '@/utils/string-extensions';
+
+import { priceTexts, timeTexts } from '../service-texts';
 
 const RED = '#f44336';
 const GREY = '#757575';
@@ -25,25 +25,16 @@ const FEW_SEATS = 11;
 
 export const ITINERARY_ROUTE = '/itinerary';
 
-/** A text a card cannot work out (a service without its times) shows empty, not as a broken list. */
-function orEmpty(make: () => string): string {
-  try {
-    return make();
-  } catch {
-    return '';
-  }
-}
-
 export function departureTime(corrida: CorridaModel): string {
-  return orEmpty(() => new DateManipulator().getTime(corrida.saida));
+  return timeTexts(corrida).departure;
 }
 
 export function arrivalTime(corrida: CorridaModel): string {
-  return orEmpty(() => new DateManipulator().getTime(corrida.chegada));
+  return timeTexts(corrida).arrival;
 }
 
 export function tripDuration(corrida: CorridaModel): string {
-  return orEmpty(() => new DateManipulator().subtractHours(corrida.saida, corrida.chegada));
+  return timeTexts(corrida).duration;
 }
 
 export interface ServiceCardProps {
@@ -159,7 +150,7 @@ export const ServiceCardHeader = observer(function ServiceCardHeader({
                 {tr('Valor da Tarifa', 'Valor de la tarifa')}
               </Text>
               <Text style={[styles.price, { color: primary }]} testID={`service-card-price-${index}`}>
-                {StringExtensions.formatDoubleCurrency(corrida.tarifa, params.internationalParameters.moeda)}
+                {priceTexts(corrida, params.internationalParameters.moeda).fare}
               </Text>
               <Text style={[styles.fareLabel, { backgroundColor: primaryFill, color: onPrimary }]}>
                 {tr('+ Taxas', '+ Tasas')}
@@ -167,7 +158,7 @@ export const ServiceCardHeader = observer(function ServiceCardHeader({
             </View>
           ) : (
             <Text style={[styles.price, { color: primary }]} testID={`service-card-price-${index}`}>
-              {StringExtensions.formatDoubleCurrency(corrida.preco, params.internationalParameters.moeda)}
+              {priceTexts(corrida, params.internationalParameters.moeda).price}
             </Text>
           )}
         </View>

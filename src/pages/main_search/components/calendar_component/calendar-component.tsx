@@ -10,8 +10,7 @@ import type { DateData } from 'react-native-calendars/src/types';
 import type { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { isPortuguese, tr } from '@/l10n/translations';
 import { SheetTopBar } from '@/pages/main_search/widgets/sheet-top-bar';
-import { showModalBottomSheet } from '@/shared/components/modal-bottom-sheet';
-import { type ModalHandle, type ModalStack, useModalControls } from '@/shared/components/modal-host';
+import { useModalControls } from '@/shared/components/modal-host';
 import { colorToCss, readableOn, WHITE } from '@/shared/styles/colors';
 import { LocaleConfig } from '@/utils/calendar-locale-config';
 import { DateManipulator } from '@/utils/date-manipulator';
@@ -51,11 +50,6 @@ export interface CalendarComponentProps {
   isReturnDate: boolean;
   params: QuendalParameters;
   controller: CalendarComponentController;
-}
-
-/** Opens the calendar sheet for the departure, or for the return date. */
-export function showCalendarComponent(stack: ModalStack, props: CalendarComponentProps): ModalHandle {
-  return showModalBottomSheet(stack, <CalendarComponent {...props} />);
 }
 
 /** The calendar sheet's content: the days it offers, opened on the date chosen last (or today). */
