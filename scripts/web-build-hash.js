@@ -19,9 +19,12 @@ const INPUTS = [
   'scripts/export-web.sh',
 ];
 
+// tests and their helpers never reach the bundle (lint and the layer rules refuse them in app code)
+const NOT_BUILT = /(\.(test|bench)\.tsx?$)|(^|\/)src\/test-support(\/|$)/;
+
 function filesUnder(root, rel) {
   const full = path.join(root, rel);
-  if (!fs.existsSync(full)) return [];
+  if (!fs.existsSync(full) || NOT_BUILT.test(rel.split(path.sep).join('/'))) return [];
   if (!fs.statSync(full).isDirectory()) return [rel];
   return fs
     .readdirSync(full)
@@ -29,9 +32,9 @@ function filesUnder(root, rel) {
     .flatMap((name) => filesUnder(root, path.join(rel, name)));
 }
 
-function webBuildHash(root, flavor = process.env.APP_FLAVOR ?? 'local_dev') {
-  // the evaluated config too: settings taken from the environment land in the bundle
-  const hash = crypto.createHash('sha256').update(`flavor ${flavor.trim()}\nconfig ${appConfigHash(root)}\n`);
+/** The hash of the build inputs under `root`, with the flavor and the evaluated config's hash. */
+function inputsHash(root, flavor, configHash) {
+  const hash = crypto.createHash('sha256').update(`flavor ${flavor.trim()}\nconfig ${configHash}\n`);
   for (const rel of INPUTS.flatMap((input) => filesUnder(root, input))) {
     // the path too, so a renamed file changes the hash
     hash.update(`${rel.split(path.sep).join('/')}\n`).update(fs.readFileSync(path.join(root, rel)));
@@ -39,6 +42,11 @@ function webBuildHash(root, flavor = process.env.APP_FLAVOR ?? 'local_dev') {
   return hash.digest('hex').slice(0, 32);
 }
 
+// the evaluated config too: settings taken from the environment land in the bundle
+function webBuildHash(root, flavor = process.env.APP_FLAVOR ?? 'local_dev') {
+  return inputsHash(root, flavor, appConfigHash(root));
+}
+
 if (require.main === module) console.log(webBuildHash(path.join(__dirname, '..')));
 
-module.exports = { webBuildHash, INPUTS };
+module.exports = { webBuildHash, inputsHash, INPUTS };

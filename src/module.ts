@@ -95,7 +95,6 @@ import { storeListingService } from '@/platform/store-listing';
 import { systemUi } from '@/platform/system-ui';
 import { urlLauncher } from '@/platform/url-launcher';
 import { createWebViewController } from '@/platform/web-view';
-import { lazyPage } from '@/shared/components/lazy-page';
 import { ModalStack } from '@/shared/components/modal-host';
 import type { PageComponent } from '@/shared/components/route-host';
 import { backEndSession, logContext } from '@/shared/controllers/api-session';
@@ -141,6 +140,7 @@ import { LogoRepository } from '@/shared/widgets/logo-repository';
 import { LogoWidgetController } from '@/shared/widgets/logo-widget-controller';
 
 import { AppState } from './app-state';
+import { deferredPage } from './deferred';
 import { F } from './flavors';
 import { StartupSequence } from './startup';
 
@@ -155,13 +155,6 @@ const ACCOUNT_STORES: readonly Token<unknown>[] = [
   PayerIdentificationController,
   TravelController,
 ];
-
-type DeferredPages = typeof import('./deferred-pages');
-
-/** A route whose page's code loads at its first opening (on the web, with the other deferred pages). */
-function deferredPage(name: keyof DeferredPages): PageComponent {
-  return lazyPage(() => import('./deferred-pages').then((m) => m[name] as PageComponent));
-}
 
 /** Routes whose pages later changes build: a stand-in naming the route until then. */
 const STAND_IN_ROUTES: readonly string[] = [];
@@ -303,43 +296,51 @@ export class AppModule {
     { name: '/welcome_slider', page: WelcomeSliderPage as PageComponent, input: 'none' },
     {
       name: '/versionBlocked',
-      page: deferredPage('VersionBlockedPage'),
+      page: deferredPage('VersionBlockedPage') as PageComponent,
       input: 'none',
       transition: { kind: 'fade', durationMs: 300 },
     },
-    { name: '/web_view', page: deferredPage('WebViewPage'), input: 'none' },
-    { name: LINK_WEB_VIEW_ROUTE, page: deferredPage('LinkWebViewPage'), input: 'required' },
-    { name: '/locality', page: deferredPage('LocalityPage'), input: 'required' },
-    { name: '/itinerary', page: deferredPage('ItineraryPage'), input: 'required' },
-    { name: '/conocesNuestraFlotaPage', page: deferredPage('BusFrotaPage'), input: 'none' },
-    { name: '/conocesNuestraFlotaSubPage', page: deferredPage('BusFrotaSubPage'), input: 'required' },
-    { name: '/main_search', page: deferredPage('ServiceSearchPage'), input: 'required' },
-    { name: '/login', page: deferredPage('LoginPage'), input: 'optional' },
-    { name: '/registerStep1', page: deferredPage('RegisterStep1Page'), input: 'optional' },
-    { name: '/registerStep2', page: deferredPage('RegisterStep2Page'), input: 'optional' },
-    { name: '/registerStep3', page: deferredPage('RegisterStep3Page'), input: 'none' },
-    { name: '/registerStep4', page: deferredPage('RegisterStep4Page'), input: 'none' },
-    { name: '/palvira', page: deferredPage('PalviraPage'), input: 'required' },
-    { name: '/extratoPalvira', page: deferredPage('ExtratoPalviraPage'), input: 'required' },
-    { name: '/bus_seat', page: deferredPage('BusSeatPage'), input: 'required' },
-    { name: '/ValidateRegisterEmailPage', page: deferredPage('ValidateRegisterEmailPage'), input: 'required' },
-    { name: '/recovery', page: deferredPage('RecoveryPasswordPage'), input: 'none' },
-    { name: '/newPassword', page: deferredPage('NewPasswordPage'), input: 'required' },
+    { name: '/web_view', page: deferredPage('WebViewPage') as PageComponent, input: 'none' },
+    { name: LINK_WEB_VIEW_ROUTE, page: deferredPage('LinkWebViewPage') as PageComponent, input: 'required' },
+    { name: '/locality', page: deferredPage('LocalityPage') as PageComponent, input: 'required' },
+    { name: '/itinerary', page: deferredPage('ItineraryPage') as PageComponent, input: 'required' },
+    { name: '/conocesNuestraFlotaPage', page: deferredPage('BusFrotaPage') as PageComponent, input: 'none' },
+    { name: '/conocesNuestraFlotaSubPage', page: deferredPage('BusFrotaSubPage') as PageComponent, input: 'required' },
+    { name: '/main_search', page: deferredPage('ServiceSearchPage') as PageComponent, input: 'required' },
+    { name: '/login', page: deferredPage('LoginPage') as PageComponent, input: 'optional' },
+    { name: '/registerStep1', page: deferredPage('RegisterStep1Page') as PageComponent, input: 'optional' },
+    { name: '/registerStep2', page: deferredPage('RegisterStep2Page') as PageComponent, input: 'optional' },
+    { name: '/registerStep3', page: deferredPage('RegisterStep3Page') as PageComponent, input: 'none' },
+    { name: '/registerStep4', page: deferredPage('RegisterStep4Page') as PageComponent, input: 'none' },
+    { name: '/palvira', page: deferredPage('PalviraPage') as PageComponent, input: 'required' },
+    { name: '/extratoPalvira', page: deferredPage('ExtratoPalviraPage') as PageComponent, input: 'required' },
+    { name: '/bus_seat', page: deferredPage('BusSeatPage') as PageComponent, input: 'required' },
+    {
+      name: '/ValidateRegisterEmailPage',
+      page: deferredPage('ValidateRegisterEmailPage') as PageComponent,
+      input: 'required',
+    },
+    { name: '/recovery', page: deferredPage('RecoveryPasswordPage') as PageComponent, input: 'none' },
+    { name: '/newPassword', page: deferredPage('NewPasswordPage') as PageComponent, input: 'required' },
     ...STAND_IN_ROUTES.map((name): ModuleRoute => ({ name, page: standInPage(name), input: 'optional' })),
-    { name: '/user_information_for_seat', page: deferredPage('UserInformationForSeatPage'), input: 'required' },
-    { name: '/PaymentPage', page: deferredPage('PaymentPage'), input: 'none' },
-    { name: '/PaymentTypeCardPage', page: deferredPage('PaymentTypeCardPage'), input: 'none' },
-    { name: '/PaymentSuccessPage', page: deferredPage('PaymentSuccessPage'), input: 'none' },
+    {
+      name: '/user_information_for_seat',
+      page: deferredPage('UserInformationForSeatPage') as PageComponent,
+      input: 'required',
+    },
+    { name: '/PaymentPage', page: deferredPage('PaymentPage') as PageComponent, input: 'none' },
+    { name: '/PaymentTypeCardPage', page: deferredPage('PaymentTypeCardPage') as PageComponent, input: 'none' },
+    { name: '/PaymentSuccessPage', page: deferredPage('PaymentSuccessPage') as PageComponent, input: 'none' },
     // the waiting pages of the methods paid outside the app: the sale's answer as input
-    { name: '/PaymentPixPage', page: deferredPage('PaymentPixPage'), input: 'required' },
-    { name: '/PaymentNupayPage', page: deferredPage('PaymentNupayPage'), input: 'required' },
-    { name: '/PaymentPSEPage', page: deferredPage('PaymentPSEPage'), input: 'required' },
-    { name: '/PaymentEfectivoPage', page: deferredPage('PaymentEfectivoPage'), input: 'required' },
-    { name: '/PaymentSuredPage', page: deferredPage('PaymentSuredPage'), input: 'required' },
-    { name: '/PaymentNequiPage', page: deferredPage('PaymentNequiPage'), input: 'required' },
-    { name: '/PaymentIzipayPage', page: deferredPage('PaymentIzipayPage'), input: 'required' },
-    { name: '/ticket-reservation', page: deferredPage('TicketReservationPage'), input: 'none' },
-    { name: '/travelpage', page: deferredPage('TravelPage'), input: 'none' },
-    { name: '/travelCardDetails', page: deferredPage('TravelCardDetailsPage'), input: 'required' },
+    { name: '/PaymentPixPage', page: deferredPage('PaymentPixPage') as PageComponent, input: 'required' },
+    { name: '/PaymentNupayPage', page: deferredPage('PaymentNupayPage') as PageComponent, input: 'required' },
+    { name: '/PaymentPSEPage', page: deferredPage('PaymentPSEPage') as PageComponent, input: 'required' },
+    { name: '/PaymentEfectivoPage', page: deferredPage('PaymentEfectivoPage') as PageComponent, input: 'required' },
+    { name: '/PaymentSuredPage', page: deferredPage('PaymentSuredPage') as PageComponent, input: 'required' },
+    { name: '/PaymentNequiPage', page: deferredPage('PaymentNequiPage') as PageComponent, input: 'required' },
+    { name: '/PaymentIzipayPage', page: deferredPage('PaymentIzipayPage') as PageComponent, input: 'required' },
+    { name: '/ticket-reservation', page: deferredPage('TicketReservationPage') as PageComponent, input: 'none' },
+    { name: '/travelpage', page: deferredPage('TravelPage') as PageComponent, input: 'none' },
+    { name: '/travelCardDetails', page: deferredPage('TravelCardDetailsPage') as PageComponent, input: 'required' },
   ];
 }

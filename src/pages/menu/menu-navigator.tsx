@@ -6,13 +6,13 @@ import { Keyboard, type LayoutChangeEvent, Pressable, StyleSheet, useWindowDimen
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import { deferredPage } from '@/deferred';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import { CartController } from '@/pages/cart/cart-controller';
 import { LoginController } from '@/pages/login/login-controller';
 import { MainSearchPage } from '@/pages/main_search/main-search-page';
 import { ProfileController } from '@/pages/profile/profile-controller';
-import { lazyPage } from '@/shared/components/lazy-page';
 import { ConfigController } from '@/shared/controllers/config-controller';
 import { useInject } from '@/shared/controllers/container-context';
 import { colorToCss, WHITE } from '@/shared/styles/colors';
@@ -34,12 +34,12 @@ export const MENU_BAR_HEIGHT = 60;
 const CENTER_BUTTON_SIZE = 56;
 const NOTCH_MARGIN = 4;
 
-// the tabs but the buy tab load their code on first use (on the web, with the other deferred pages)
-const LoginPage = lazyPage(() => import('@/deferred-pages').then((m) => m.LoginPage));
-const ProfilePage = lazyPage(() => import('@/deferred-pages').then((m) => m.ProfilePage));
-const TravelPage = lazyPage(() => import('@/deferred-pages').then((m) => m.TravelPage));
-const CartPage = lazyPage(() => import('@/deferred-pages').then((m) => m.CartPage));
-const MorePage = lazyPage(() => import('@/deferred-pages').then((m) => m.MorePage));
+// the tabs but the buy tab load their code on first use, with the other pages off the first screen
+const LoginPage = deferredPage('LoginPage');
+const ProfilePage = deferredPage('ProfilePage');
+const TravelPage = deferredPage('TravelPage');
+const CartPage = deferredPage('CartPage');
+const MorePage = deferredPage('MorePage');
 
 const AccountTab = observer(function AccountTab({ profile }: { profile: ProfileController }) {
   // switches by itself when the customer logs in or out; the tab's login stays on the tab
