@@ -13,6 +13,7 @@ export default tseslint.config(
       'dist/',
       'dist-android/',
       'dist-embed/',
+      'dist-floor/',
       '.expo/',
       '.logs/',
       'test-results/',

@@ -15,7 +15,13 @@ module.exports = function bundleResolution(projectRoot, glyphMaps) {
   const paperShadowColors = path.join(projectRoot, 'config', 'paper-shadow-colors.js');
   const reactIs = require.resolve('react-is', { paths: [projectRoot] });
   const qrEncoder = require.resolve('qrcode/lib/core/qrcode.js', { paths: [qrLibrary] });
+  const appEntry = path.join(projectRoot, 'index.ts');
+  const floorApp = path.join(projectRoot, 'scripts', 'floor-app', 'main.tsx');
   return (context, moduleName, platform) => {
+    // the web bench's floor app: the same entry, two blank pages in place of the app
+    if (process.env.APP_FLOOR === '1' && moduleName === './src/main' && context.originModulePath === appEntry) {
+      return { type: 'sourceFile', filePath: floorApp };
+    }
     // the engine's build imports Node's "module" only on a branch taken under Node
     if (moduleName === 'module' && context.originModulePath.includes('@jitl/quickjs-')) return { type: 'empty' };
     // the engine's core loads its module classes with import()s of files that share code with it;

@@ -85,3 +85,19 @@ describe("the statics-hoisting helper's react-is", () => {
     expect(app.isMemo(component)).toBe(own.isMemo(component));
   });
 });
+
+it('builds the floor app from the same entry only when asked', () => {
+  const fromEntry = { dev: false, originModulePath: path.join(ROOT, 'index.ts') };
+  const before = process.env.APP_FLOOR;
+  try {
+    process.env.APP_FLOOR = '1';
+    const floor = rules(fromEntry, './src/main', 'web');
+    expect(floor && path.relative(ROOT, floor.filePath)).toBe('scripts/floor-app/main.tsx');
+    expect(rules({ ...fromEntry, originModulePath: path.join(ROOT, APP) }, './src/main', 'web')).toBeNull();
+    delete process.env.APP_FLOOR;
+    expect(rules(fromEntry, './src/main', 'web')).toBeNull();
+  } finally {
+    if (before === undefined) delete process.env.APP_FLOOR;
+    else process.env.APP_FLOOR = before;
+  }
+});

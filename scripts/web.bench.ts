@@ -1,10 +1,10 @@
 /**
  * @jest-environment node
  */
-// The web build in Chromium, on a phone's viewport: what the start loads, and how the trips tab
-// scrolls a long history. Needs the last web export (bash scripts/export-web.sh); it prints, it
+// The web build in Chromium, on a phone's viewport: what the start loads, how the trips tab
+// scrolls a long history, and a navigation's first text against the floor app's. Needs the last web export (bash scripts/export-web.sh); it prints, it
 // fails nothing.
-import { type ChildProcess, spawn } from 'node:child_process';
+import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -40,6 +40,8 @@ function healthy(): Promise<boolean> {
 }
 
 export async function startSandbox(staticDir: string): Promise<ChildProcess> {
+  // a server left on the port would answer in its place
+  if (await healthy()) throw new Error(`${ORIGIN} already answers: stop that server first`);
   const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/index.ts'], {
     cwd: ROOT,
     env: shellEnv({ SANDBOX_PORT: String(PORT), SANDBOX_STATIC: staticDir }),
@@ -142,6 +144,83 @@ async function longTasksWhileScrolling(page: Page): Promise<{ longTasks: number;
   return page.evaluate(SCROLL_SCRIPT);
 }
 
+const NAV_RUNS = 7;
+const NAV_BUDGET_RATIO = 1.2;
+
+/**
+ * Arms a timer in the page: from the next tap's release to the frame after the element
+ * `testId` is shown with a text. Read it with `NAV_RESULT`.
+ */
+const armNavTimer = (testId: string) => `(() => {
+  window.__nav = new Promise((resolve) => {
+    let tapped;
+    const shown = () => {
+      const el = document.querySelector('[data-testid="${testId}"]');
+      return el !== null && el.offsetParent !== null && (el.textContent ?? '').trim() !== '';
+    };
+    const observer = new MutationObserver(() => {
+      if (tapped === undefined || !shown()) return;
+      observer.disconnect();
+      requestAnimationFrame(() => resolve(performance.now() - tapped));
+    });
+    document.addEventListener('pointerup', () => {
+      tapped = performance.now();
+      observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
+    }, { capture: true, once: true });
+  });
+})()`;
+const NAV_RESULT = 'window.__nav';
+
+/** One navigation, timed in the page from the tap to the first text of the page it opens. */
+async function timedNavigation(page: Page, tap: string, text: string): Promise<number> {
+  await page.evaluate(armNavTimer(text));
+  await shown(page, tap).click();
+  return (await page.evaluate(NAV_RESULT)) as number;
+}
+
+interface Navigation {
+  /** shown once the app has started */
+  ready: string;
+  tap: string;
+  /** the first text of the page the tap opens */
+  text: string;
+  back: string;
+  /** gone once back */
+  gone: string;
+}
+
+/** The app: from the buy tab to the origin picker's title. */
+const APP_NAVIGATION: Navigation = {
+  ready: 'main-search-title',
+  tap: 'main-search-origin',
+  text: 'locality-title',
+  back: 'locality-back',
+  gone: 'locality-page',
+};
+/** The floor app: from its first page to the second's text. */
+const FLOOR_NAVIGATION: Navigation = {
+  ready: 'floor-next',
+  tap: 'floor-next',
+  text: 'floor-text',
+  back: 'floor-back',
+  gone: 'floor-text',
+};
+
+/** `NAV_RUNS` times a navigation and back, on a page of its own. */
+async function navigations(browser: Browser, nav: Navigation): Promise<number[]> {
+  const page = await phonePage(browser);
+  await page.goto('/');
+  await shown(page, nav.ready).waitFor({ timeout: 60_000 });
+  const ms: number[] = [];
+  for (let i = 0; i < NAV_RUNS; i++) {
+    ms.push(await timedNavigation(page, nav.tap, nav.text));
+    await shown(page, nav.back).click();
+    await page.getByTestId(nav.gone).waitFor({ state: 'detached' });
+  }
+  await page.context().close();
+  return ms;
+}
+
 const START_BUDGET_S = 15;
 
 /** `npm start` (scripts/start.sh) until its server answers: its time, and what it printed first. */
@@ -191,11 +270,14 @@ it('the web build in Chromium: JavaScript at start, and the trips tab scrolling'
     console.log('Web build in Chromium: not built (bash scripts/export-web.sh)');
     return;
   }
-  const sandbox = await startSandbox(path.join(ROOT, 'dist'));
+  // the floor app, built anew: the same libraries as the app's last build
+  execFileSync('bash', ['scripts/export-floor-web.sh'], { cwd: ROOT, env: shellEnv(), stdio: 'ignore' });
   // the end-to-end tests' browser: the system's Chromium, never a download
   const browser = await chromium.launch(e2eConfig.use?.launchOptions);
+  let sandbox: ChildProcess | undefined;
   const lines: string[] = [];
   try {
+    sandbox = await startSandbox(path.join(ROOT, 'dist'));
     const start = await startToBuyTab(browser);
     const engine = start.files.filter((f) => ENGINE_CHUNK.test(f));
     const within = start.bytes <= START_BUDGET_MB * MB && engine.length === 0;
@@ -216,9 +298,21 @@ it('the web build in Chromium: JavaScript at start, and the trips tab scrolling'
       `trips tab, ${TICKETS} tickets, ${SCROLL_FRAMES} frames of scrolling: long tasks ${runs.map((r) => r.longTasks).join('/')}` +
         ` (${runs.map((r) => `${r.scrolled} px`).join('/')}), median ${longTasks}; budget 0: ${longTasks === 0 ? 'within' : 'OVER'}`,
     );
+    const app = await navigations(browser, APP_NAVIGATION);
+    await stopSandbox(sandbox);
+    sandbox = undefined;
+    sandbox = await startSandbox(path.join(ROOT, 'dist-floor'));
+    const floor = await navigations(browser, FLOOR_NAVIGATION);
+    const ratio = median(app) / median(floor);
+    const ms = (values: number[]) => values.map((v) => v.toFixed(0)).join('/');
+    lines.push(
+      `first text after navigation: app ${ms(app)} ms (the first loads the deferred pages), median ${median(app).toFixed(1)};` +
+        ` floor app ${ms(floor)} ms, median ${median(floor).toFixed(1)}; ratio ${ratio.toFixed(2)},` +
+        ` budget within ${NAV_BUDGET_RATIO} times: ${ratio <= NAV_BUDGET_RATIO ? 'within' : 'OVER'}`,
+    );
   } finally {
     await browser.close();
-    await stopSandbox(sandbox);
+    if (sandbox) await stopSandbox(sandbox);
   }
   console.log(['Web build in Chromium (390x844)', ...lines].join('\n'));
 });
