@@ -90,9 +90,11 @@ it(`trips tab: ${TICKETS} tickets, from the tap to the first card`, async () => 
   // the client still logs each request's line, and Jest's console is far slower than a phone's
   const quiet = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
+  // what the tab fetches before its first card: the tickets, then the favourites that mark them
   const fetchAndParse = async () => {
     const start = performance.now();
     const list = await repository.listTickets('48213');
+    await repository.getFavoriteTrips(48213);
     return { ms: performance.now() - start, listed: list?.length ?? 0 };
   };
   // a tap on the tab builds its page, whose store fetches as nothing is listed yet
@@ -136,7 +138,7 @@ it(`trips tab: ${TICKETS} tickets, from the tap to the first card`, async () => 
     [
       `Trips tab: ${TICKETS} tickets, ${PAIRS} pairs (after ${WARM_UP_PAIRS} warm-up), milliseconds`,
       `${'case'.padEnd(44)}${'median'.padStart(10)}${'p95'.padStart(10)}`,
-      row("the tab's fetch and parse of the answer", fetched),
+      row("the tab's fetch and parse of its answers", fetched),
       row(`tap to first card (${[...drawn].join('/')} cards drawn)`, tapped),
       `ratio ${ratio.toFixed(2)} (median of the pairs), budget within ${TAP_BUDGET_RATIO} times: ${
         ratio <= TAP_BUDGET_RATIO ? 'within' : 'OVER'
