@@ -29,6 +29,7 @@ import {
   sellableServices,
 } from './service-list-rules';
 import { ServiceSearchRepository } from './service-search-repository';
+import { timeTexts } from './service-texts';
 
 const NAME = '_ServiceSearchController';
 
@@ -395,7 +396,12 @@ export class ServiceSearchController {
   }
 
   private _filterCorridasByPeriodo(corridas: CorridaModel[]): CorridaModel[] {
-    const { listed, unreadable } = inPeriod(corridas, this.criteria.periodo);
+    const { listed, unreadable } = inPeriod(corridas, this.criteria.periodo, (corrida) => {
+      // the card's own departure text, worked out once for the trip
+      const departure = timeTexts(corrida).departure;
+      if (departure === '') throw new Error('não é uma data e hora');
+      return departure;
+    });
     for (const { corrida, error } of unreadable) {
       Logger.log(`Serviço ${corrida.servico} sem horário de saída legível (${corrida.saida}): ${String(error)}`);
     }
