@@ -27,7 +27,17 @@ const namedObserver = {
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', 'dist/', 'dist-android/', '.expo/', '.logs/', 'test-results/', 'playwright-report/'],
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'dist-android/',
+      'dist-embed/',
+      'dist-floor/',
+      '.expo/',
+      '.logs/',
+      'test-results/',
+      'playwright-report/',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

@@ -138,7 +138,8 @@ test('two adults and a lap child on a direct trip: two seat pages, the locks, on
   await tapServiceWithSeats(page);
   await login(page);
 
-  // the first lock fails at the back end: its message, and the next tap locks the seat
+  // the first lock's answer is a 5xx, so nobody knows whether it holds: the map is read again, its
+  // message never blames another customer, and the next tap locks the seat
   await control(page, 'fault', {
     pathContains: 'bloqueiopoltrona/bloquearPoltrona',
     status: 500,
@@ -153,7 +154,7 @@ test('two adults and a lap child on a direct trip: two seat pages, the locks, on
   await tapSeat(page, seat1);
   await lapChildNotice();
   await expect(page.getByTestId('custom-alert-message')).toContainText(
-    'OPS! Tivemos problemas para reservar sua poltrona.',
+    'Não foi possível confirmar a reserva da poltrona. Escolha outra poltrona ou tente de novo em alguns minutos.',
   );
   await page.getByTestId('custom-alert-ok').click();
   await tapSeat(page, seat1);

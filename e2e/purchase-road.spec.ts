@@ -120,14 +120,16 @@ test('one adult on a direct trip: seat, data checks, payment with the time left,
 });
 
 test('the lock running out on the payment page empties the cart and opens the menu', async ({ page }) => {
+  // the page's clock, moved on past the cart's end instead of waiting for it
+  await page.clock.install();
   // the cart's end is the lock answer's minutes from now: one minute is the shortest
-  test.setTimeout(120_000);
   await control(page, 'seats/expiry', { seconds: 60, duracao: 1 });
   await openSeatMap(page);
   await payFirstFreeSeat(page);
   await expect(shownBy(page, 'payment-page').getByTestId('time-to-pay-time')).toHaveText(/^00:[0-5]\d/);
 
-  await expect(shownBy(page, 'menu-page')).toBeVisible({ timeout: 70_000 });
+  await page.clock.fastForward('01:05');
+  await expect(shownBy(page, 'menu-page')).toBeVisible();
   await expect(page.getByTestId('payment-page')).toHaveCount(0);
   await expect(page.getByTestId('menu-item-badge-3')).toHaveCount(0);
   await page.getByTestId('menu-item-3').click();
@@ -209,15 +211,16 @@ test('a connection trip with a return: a seat page per leg and direction, one da
 });
 
 test('the search deadline passing on a seat page releases the walk locks and opens the menu', async ({ page }) => {
+  // the page's clock, moved on past the deadline instead of waiting for it
+  await page.clock.install();
   // whole minutes only: one is the shortest window that leaves time to lock a seat
-  test.setTimeout(120_000);
   await control(page, `config/${LOCAL_DEV_PACKAGE}/geral`, { tempoSessaoPesquisaServicoSelecaoAssento: '1' });
   await openSeatMap(page);
   const [first, second] = await freeSeats(page);
   await tapSeat(page, first);
   await expect(shownBy(page, 'bus-seat-count')).toHaveText('1 reservada');
 
-  await page.waitForTimeout(62_000);
+  await page.clock.fastForward('01:02');
   await tapSeat(page, second);
   await expect(page.getByTestId('custom-alert-message')).toContainText('selecionar um assento expirou');
   await page.getByTestId('custom-alert-ok').click();

@@ -5,6 +5,7 @@ const path = require('node:path');
 const FLASH_LIST_DIR = `${path.sep}node_modules${path.sep}@shopify${path.sep}flash-list${path.sep}`;
 const QR_DIR = `${path.sep}node_modules${path.sep}react-native-qrcode-svg${path.sep}`;
 const HOIST_STATICS_DIR = `${path.sep}node_modules${path.sep}hoist-non-react-statics${path.sep}`;
+const QUICKJS_CORE_INDEX = path.join('node_modules', 'quickjs-emscripten-core', 'dist', 'index.mjs');
 const PAPER_SHADOW = path.join('node_modules', 'react-native-paper', 'lib', 'module', 'styles', 'shadow.js');
 
 /** `glyphMaps`: icon family -> the file with the subset of its glyphs the code uses. */
@@ -14,9 +15,21 @@ module.exports = function bundleResolution(projectRoot, glyphMaps) {
   const paperShadowColors = path.join(projectRoot, 'config', 'paper-shadow-colors.js');
   const reactIs = require.resolve('react-is', { paths: [projectRoot] });
   const qrEncoder = require.resolve('qrcode/lib/core/qrcode.js', { paths: [qrLibrary] });
+  const appEntry = path.join(projectRoot, 'index.ts');
+  const floorApp = path.join(projectRoot, 'scripts', 'floor-app', 'main.tsx');
   return (context, moduleName, platform) => {
+    // the web bench's floor app: the same entry, two blank pages in place of the app
+    if (process.env.APP_FLOOR === '1' && moduleName === './src/main' && context.originModulePath === appEntry) {
+      return { type: 'sourceFile', filePath: floorApp };
+    }
     // the engine's build imports Node's "module" only on a branch taken under Node
     if (moduleName === 'module' && context.originModulePath.includes('@jitl/quickjs-')) return { type: 'empty' };
+    // the engine's core loads its module classes with import()s of files that share code with it;
+    // the web build would move that code into a chunk the start page loads. The app makes its
+    // engine from the class the core exports (src/platform/card-encryption/quickjs-engine.ts)
+    if (/^\.\/module-[\w-]+\.mjs$/.test(moduleName) && context.originModulePath.endsWith(QUICKJS_CORE_INDEX)) {
+      return { type: 'empty' };
+    }
     // only the icon names the code uses reach the bundle
     const family = /glyphmaps\/(\w+)\.json$/.exec(moduleName)?.[1];
     if (family && glyphMaps[family]) return { type: 'sourceFile', filePath: glyphMaps[family] };

@@ -25,6 +25,9 @@ it.each([
   ['expo/devtools', 'android', SQL, false, 'empty'],
   ['module', 'android', 'node_modules/@jitl/quickjs-asmjs-mjs-release-sync/dist/emscripten-module.mjs', true, 'empty'],
   ['module', 'android', APP, true, null],
+  ['./module-ES6BEMUI.mjs', 'web', 'node_modules/quickjs-emscripten-core/dist/index.mjs', false, 'empty'],
+  ['./module-asyncify-2EFITU5U.mjs', 'android', 'node_modules/quickjs-emscripten-core/dist/index.mjs', false, 'empty'],
+  ['./module-ES6BEMUI.mjs', 'web', 'node_modules/quickjs-emscripten-core/dist/chunk-V2S4ZYJR.mjs', false, null],
   ['expo/devtools', 'android', SQL, true, null],
   ['./glyphmaps/MaterialIcons.json', 'android', APP, true, path.relative(ROOT, GLYPHS)],
   ['./glyphmaps/Feather.json', 'android', APP, true, null],
@@ -81,4 +84,20 @@ describe("the statics-hoisting helper's react-is", () => {
   ])('isMemo answers the same for %s', (_, component) => {
     expect(app.isMemo(component)).toBe(own.isMemo(component));
   });
+});
+
+it('builds the floor app from the same entry only when asked', () => {
+  const fromEntry = { dev: false, originModulePath: path.join(ROOT, 'index.ts') };
+  const before = process.env.APP_FLOOR;
+  try {
+    process.env.APP_FLOOR = '1';
+    const floor = rules(fromEntry, './src/main', 'web');
+    expect(floor && path.relative(ROOT, floor.filePath)).toBe('scripts/floor-app/main.tsx');
+    expect(rules({ ...fromEntry, originModulePath: path.join(ROOT, APP) }, './src/main', 'web')).toBeNull();
+    delete process.env.APP_FLOOR;
+    expect(rules(fromEntry, './src/main', 'web')).toBeNull();
+  } finally {
+    if (before === undefined) delete process.env.APP_FLOOR;
+    else process.env.APP_FLOOR = before;
+  }
 });

@@ -43,32 +43,23 @@ import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { APP_REVIEW_DIALOG } from '@/pages/app_review/app-review-dialog';
 import { appReviewDialog } from '@/pages/app_review/app-review-dialog-impl';
 import { AppReviewRepository } from '@/pages/app_review/app-review-repository';
-import { BusFrotaPage } from '@/pages/bus_frota/bus-frota-page';
-import { BusFrotaSubPage } from '@/pages/bus_frota/sub_pages/bus-frota-sub-page';
-import { BusSeatPage } from '@/pages/bus_seat/bus-seat-page';
 import { BusSeatCategoriaRepository, BusSeatRepository } from '@/pages/bus_seat/bus-seat-repository';
 import { SEAT_DIALOGS } from '@/pages/bus_seat/seat-dialogs';
 import { seatDialogs } from '@/pages/bus_seat/seat-dialogs-impl';
 import { CartController } from '@/pages/cart/cart-controller';
 import { CartSession } from '@/pages/cart/cart-session';
 import { ItineraryController } from '@/pages/itinerary/itinerary-controller';
-import { ItineraryPage } from '@/pages/itinerary/itinerary-page';
 import { ItineraryRepository } from '@/pages/itinerary/itinerary-repository';
 import { LocalityController } from '@/pages/locality/locality-controller';
-import { LocalityPage } from '@/pages/locality/locality-page';
 import { LocalityRepository } from '@/pages/locality/locality-repository';
 import { LoginController } from '@/pages/login/login-controller';
-import { LoginPage } from '@/pages/login/login-page';
 import { CalendarComponentController } from '@/pages/main_search/components/calendar_component/calendar-component-controller';
 import { InformPassangerController } from '@/pages/main_search/components/inform_passenger_component/inform-passanger-controller';
 import { MainSearchController } from '@/pages/main_search/main-search-controller';
 import { MenuNavigatorRoute } from '@/pages/menu/menu-navigator';
 import { MenuNavigatorController } from '@/pages/menu/menu-navigator-controller';
-import { LinkWebViewPage } from '@/pages/more/link-web-view-page';
 import { MorePageController } from '@/pages/more/more-controller';
-import { ExtratoPalviraPage } from '@/pages/palvira/extrato/extrato-palvira-page';
 import { PalviraController } from '@/pages/palvira/palvira-controller';
-import { PalviraPage } from '@/pages/palvira/palvira-page';
 import { PalviraRepository } from '@/pages/palvira/palvira-repository';
 import { PontosPalviraController } from '@/pages/palvira/pontos-palvira-controller';
 import { AccountValidUserController } from '@/pages/payment/account-valid-user-controller';
@@ -88,21 +79,11 @@ import { DiscountCouponRepository } from '@/pages/payment/discount-coupon-contro
 import { DoPaymentRepository } from '@/pages/payment/do-payment-repository';
 import { PayerIdentificationController } from '@/pages/payment/payer-identification-controller';
 import { PaymentSuccessController } from '@/pages/payment/payment_success/payment-success-controller';
-import { PaymentSuccessPage } from '@/pages/payment/payment_success/payment-success-page';
 import { TRIP_LIST } from '@/pages/payment/payment_success/trip-list-link';
-import { PaymentSuredPage } from '@/pages/payment/payment_sured/payment-sured-page';
 import { PaymentTypeCardController } from '@/pages/payment/payment_type_card/payment-type-card-controller';
-import { PaymentTypeCardPage } from '@/pages/payment/payment_type_card/payment-type-card-page';
-import { PaymentEfectivoPage } from '@/pages/payment/payment_type_efectivo/payment-efectivo-page';
-import { PaymentIzipayPage } from '@/pages/payment/payment_type_izipay/payment-izipay-page';
-import { PaymentNequiPage } from '@/pages/payment/payment_type_nequi/payment-nequi-page';
-import { PaymentNupayPage } from '@/pages/payment/payment_type_nupay/payment-nupay-page';
-import { PaymentPixPage } from '@/pages/payment/payment_type_pix/payment-pix-page';
-import { PaymentPSEPage } from '@/pages/payment/payment_type_pse/payment-pse-page';
 import { PaymentController } from '@/pages/payment/payment-controller';
 import { makePaymentTypeController } from '@/pages/payment/payment-method-controllers';
 import { PaymentNuPixRepository } from '@/pages/payment/payment-nupix-repository';
-import { PaymentPage } from '@/pages/payment/payment-page';
 import { PaymentRepository } from '@/pages/payment/payment-repository';
 import { PublicIpRepository } from '@/pages/payment/public-ip-repository';
 import { RollbackPaymentRepository } from '@/pages/payment/rollback-payment-repository';
@@ -110,41 +91,27 @@ import { MAKE_SALE_ASSEMBLY, SendConfirmationsController } from '@/pages/payment
 import { SendTaxaConvenienciaController, SendTaxaConvenienciaRepository } from '@/pages/payment/send-taxa-controllers';
 import { SaleWatch } from '@/pages/payment/waiting/sale-watch';
 import { NewPasswordController } from '@/pages/profile/new_password/new-password-controller';
-import { NewPasswordPage } from '@/pages/profile/new_password/new-password-page';
 import { NewPasswordRepository } from '@/pages/profile/new_password/new-password-repository';
 import { ProfileController } from '@/pages/profile/profile-controller';
 import { ProfileRepository } from '@/pages/profile/profile-repository';
 import { RecoveryPasswordController } from '@/pages/profile/recovery_password/recovery-password-controller';
-import { RecoveryPasswordPage } from '@/pages/profile/recovery_password/recovery-password-page';
 import { RecoveryPasswordRepository } from '@/pages/profile/recovery_password/recovery-password-repository';
 import { RegisterController } from '@/pages/profile/register/register-controller';
 import { RegisterRepository } from '@/pages/profile/register/register-repository';
-import { RegisterStep1Page } from '@/pages/profile/register/register-step1-page';
-import { RegisterStep2Page } from '@/pages/profile/register/register-step2-page';
-import { RegisterStep3Page } from '@/pages/profile/register/register-step3-page';
-import { RegisterStep4Page } from '@/pages/profile/register/register-step4-page';
 import { ValidateRegisterEmailController } from '@/pages/profile/validate_register_email/validate-register-email-controller';
-import { ValidateRegisterEmailPage } from '@/pages/profile/validate_register_email/validate-register-email-page';
 import { ValidateRegisterEmailRepository } from '@/pages/profile/validate_register_email/validate-register-email-repository';
 import { ServiceSearchController } from '@/pages/service_search/service-search-controller';
-import { ServiceSearchPage } from '@/pages/service_search/service-search-page';
 import { ServiceSearchRepository } from '@/pages/service_search/service-search-repository';
 import { SplashScreen } from '@/pages/splash/splash-screen';
 import { SplashScreenController } from '@/pages/splash/splash-screen-controller';
 import { TicketReservationController } from '@/pages/ticket_reservation/ticket-reservation-controller';
-import { TicketReservationPage } from '@/pages/ticket_reservation/ticket-reservation-page';
 import { TicketReservationRepository } from '@/pages/ticket_reservation/ticket-reservation-repository';
 import { TravelController } from '@/pages/travel/travel-controller';
-import { TravelPage } from '@/pages/travel/travel-page';
 import { TravelRepository } from '@/pages/travel/travel-repository';
 import { TICKET_DIALOGS } from '@/pages/travel_card_details/ticket-dialogs';
 import { ticketDialogs } from '@/pages/travel_card_details/ticket-dialogs-impl';
 import { TICKET_LIST, TravelCardDetailsController } from '@/pages/travel_card_details/travel-card-details-controller';
-import { TravelCardDetailsPage } from '@/pages/travel_card_details/travel-card-details-page';
 import { UserInformationForSeatController } from '@/pages/user_information_for_seat/user-information-for-seat-controller';
-import { UserInformationForSeatPage } from '@/pages/user_information_for_seat/user-information-for-seat-page';
-import { VersionBlockedPage } from '@/pages/version_blocked/version-blocked-page';
-import { WebViewPage } from '@/pages/web_view/web-view-page';
 import { FirstAccessGuard } from '@/pages/welcome_slider/first-access-guard';
 import { WelcomeSliderController } from '@/pages/welcome_slider/welcome-slider-controller';
 import { WelcomeSliderPage } from '@/pages/welcome_slider/welcome-slider-page';
@@ -186,6 +153,7 @@ import { LogoRepository } from '@/shared/widgets/logo-repository';
 import { LogoWidgetController } from '@/shared/widgets/logo-widget-controller';
 
 import { AppState } from './app-state';
+import { deferredPage } from './deferred';
 import { F } from './flavors';
 import { type InputOf, routeDeclaration, type RouteName, type RouteProps, ROUTES } from './routes';
 import { StartupSequence } from './startup';
@@ -363,39 +331,39 @@ export class AppModule {
     page(ROUTES.splash, SplashScreen),
     page(ROUTES.menu, MenuNavigatorRoute),
     page(ROUTES.welcomeSlider, WelcomeSliderPage),
-    page(ROUTES.versionBlocked, VersionBlockedPage, { transition: { kind: 'fade', durationMs: 300 } }),
-    page(ROUTES.webView, WebViewPage),
-    page(ROUTES.linkWebView, LinkWebViewPage),
-    page(ROUTES.locality, LocalityPage),
-    page(ROUTES.itinerary, ItineraryPage),
-    page(ROUTES.fleet, BusFrotaPage),
-    page(ROUTES.fleetBus, BusFrotaSubPage),
-    page(ROUTES.serviceSearch, ServiceSearchPage),
-    page(ROUTES.login, LoginPage),
-    page(ROUTES.registerStep1, RegisterStep1Page),
-    page(ROUTES.registerStep2, RegisterStep2Page),
-    page(ROUTES.registerStep3, RegisterStep3Page),
-    page(ROUTES.registerStep4, RegisterStep4Page),
-    page(ROUTES.palvira, PalviraPage),
-    page(ROUTES.palviraStatement, ExtratoPalviraPage),
-    page(ROUTES.busSeat, BusSeatPage),
-    page(ROUTES.validateRegisterEmail, ValidateRegisterEmailPage),
-    page(ROUTES.recovery, RecoveryPasswordPage),
-    page(ROUTES.newPassword, NewPasswordPage),
-    page(ROUTES.passengerData, UserInformationForSeatPage),
-    page(ROUTES.payment, PaymentPage),
-    page(ROUTES.paymentCard, PaymentTypeCardPage),
-    page(ROUTES.paymentSuccess, PaymentSuccessPage),
+    page(ROUTES.versionBlocked, deferredPage('VersionBlockedPage'), { transition: { kind: 'fade', durationMs: 300 } }),
+    page(ROUTES.webView, deferredPage('WebViewPage')),
+    page(ROUTES.linkWebView, deferredPage('LinkWebViewPage')),
+    page(ROUTES.locality, deferredPage('LocalityPage')),
+    page(ROUTES.itinerary, deferredPage('ItineraryPage')),
+    page(ROUTES.fleet, deferredPage('BusFrotaPage')),
+    page(ROUTES.fleetBus, deferredPage('BusFrotaSubPage')),
+    page(ROUTES.serviceSearch, deferredPage('ServiceSearchPage')),
+    page(ROUTES.login, deferredPage('LoginPage')),
+    page(ROUTES.registerStep1, deferredPage('RegisterStep1Page')),
+    page(ROUTES.registerStep2, deferredPage('RegisterStep2Page')),
+    page(ROUTES.registerStep3, deferredPage('RegisterStep3Page')),
+    page(ROUTES.registerStep4, deferredPage('RegisterStep4Page')),
+    page(ROUTES.palvira, deferredPage('PalviraPage')),
+    page(ROUTES.palviraStatement, deferredPage('ExtratoPalviraPage')),
+    page(ROUTES.busSeat, deferredPage('BusSeatPage')),
+    page(ROUTES.validateRegisterEmail, deferredPage('ValidateRegisterEmailPage')),
+    page(ROUTES.recovery, deferredPage('RecoveryPasswordPage')),
+    page(ROUTES.newPassword, deferredPage('NewPasswordPage')),
+    page(ROUTES.passengerData, deferredPage('UserInformationForSeatPage')),
+    page(ROUTES.payment, deferredPage('PaymentPage')),
+    page(ROUTES.paymentCard, deferredPage('PaymentTypeCardPage')),
+    page(ROUTES.paymentSuccess, deferredPage('PaymentSuccessPage')),
     // the waiting pages of the methods paid outside the app: the sale's answer as input
-    page(ROUTES.paymentPix, PaymentPixPage),
-    page(ROUTES.paymentNupay, PaymentNupayPage),
-    page(ROUTES.paymentPse, PaymentPSEPage),
-    page(ROUTES.paymentEfectivo, PaymentEfectivoPage),
-    page(ROUTES.paymentSured, PaymentSuredPage),
-    page(ROUTES.paymentNequi, PaymentNequiPage),
-    page(ROUTES.paymentIzipay, PaymentIzipayPage),
-    page(ROUTES.ticketReservation, TicketReservationPage),
-    page(ROUTES.travel, TravelPage),
-    page(ROUTES.ticketDetails, TravelCardDetailsPage),
+    page(ROUTES.paymentPix, deferredPage('PaymentPixPage')),
+    page(ROUTES.paymentNupay, deferredPage('PaymentNupayPage')),
+    page(ROUTES.paymentPse, deferredPage('PaymentPSEPage')),
+    page(ROUTES.paymentEfectivo, deferredPage('PaymentEfectivoPage')),
+    page(ROUTES.paymentSured, deferredPage('PaymentSuredPage')),
+    page(ROUTES.paymentNequi, deferredPage('PaymentNequiPage')),
+    page(ROUTES.paymentIzipay, deferredPage('PaymentIzipayPage')),
+    page(ROUTES.ticketReservation, deferredPage('TicketReservationPage')),
+    page(ROUTES.travel, deferredPage('TravelPage')),
+    page(ROUTES.ticketDetails, deferredPage('TravelCardDetailsPage')),
   ];
 }

@@ -27,8 +27,8 @@ const MOCK_FILES = [
 ];
 
 describe('ApiMock', () => {
-  it('holds every mock answer the repositories ask for', () => {
-    for (const name of MOCK_FILES) expect(ApiMock.read(name)).toBeTruthy();
+  it('holds every mock answer the repositories ask for', async () => {
+    for (const name of MOCK_FILES) expect(await ApiMock.read(name)).toBeTruthy();
   });
 
   it('reads the answers with the records’ own readers', async () => {
@@ -43,10 +43,10 @@ describe('ApiMock', () => {
     expect(localities.localityResponseList.map((l) => l.cidade)).toContain('CURITIBA');
   });
 
-  it('hands each caller its own copy', () => {
-    const first = ApiMock.read('busca_corrida.json') as { data: string };
+  it('hands each caller its own copy', async () => {
+    const first = (await ApiMock.read('busca_corrida.json')) as { data: string };
     first.data = 'changed';
-    expect((ApiMock.read('busca_corrida.json') as { data: string }).data).not.toBe('changed');
+    expect(((await ApiMock.read('busca_corrida.json')) as { data: string }).data).not.toBe('changed');
   });
 
   it('fails on a file that does not exist', async () => {

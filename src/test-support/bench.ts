@@ -30,7 +30,30 @@ export const BUNDLE_BUDGETS = [
     budgetMB: 4.0,
     build: 'bash scripts/export-android.sh',
   },
+  // the release Gradle task's command and compiler flags
+  {
+    name: 'Hermes release',
+    dir: 'dist-embed',
+    ext: '.hbc',
+    budgetMB: 4.0,
+    build: 'bash scripts/export-embed-android.sh',
+  },
 ] as const;
+
+/**
+ * The environment of a build or server a benchmark starts, as a developer's shell has it: without
+ * Jest's NODE_ENV (a test build) and without the bundle settings, which every Expo command takes
+ * from .env.
+ */
+export function shellEnv(extra: Record<string, string> = {}): NodeJS.ProcessEnv {
+  const kept = Object.entries(process.env).filter(
+    ([key]) => !key.startsWith('EXPO_UNSTABLE_') && key !== 'NODE_ENV' && key !== 'BABEL_ENV',
+  );
+  return { ...Object.fromEntries(kept), ...extra } as NodeJS.ProcessEnv;
+}
+
+/** The Android builds the bundle bench makes itself, each without the bundle settings in the shell. */
+export const ANDROID_BUILDS = ['scripts/export-android.sh', 'scripts/export-embed-android.sh'] as const;
 
 const MB = 1_000_000;
 

@@ -11,6 +11,7 @@ import { cartLine, fakeCart } from '@/pages/cart/__fixtures__/cart-lines';
 import { CartController } from '@/pages/cart/cart-controller';
 import { LoginController } from '@/pages/login/login-controller';
 import { ProfileController } from '@/pages/profile/profile-controller';
+import { TravelController } from '@/pages/travel/travel-controller';
 import { ConfigController } from '@/shared/controllers/config-controller';
 import { renderWithModule } from '@/test-support/render';
 
@@ -78,31 +79,50 @@ describe('MenuNavigator', () => {
     expect(config.verifyIfMinimumVersionIsSupported).toHaveBeenCalledTimes(1);
   });
 
-  it('switches tabs on a tap, building only the current page, and the centre button returns to buy', () => {
+  it('switches tabs on a tap, building only the current page, and the centre button returns to buy', async () => {
     const { controller } = setup();
-    fireEvent.press(screen.getByTestId('menu-item-1'));
-    expect(controller.currentPageIndex).toBe(1);
-    expect(screen.getByTestId('menu-page-trips')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('menu-item-4'));
+    expect(controller.currentPageIndex).toBe(4);
+    expect(await screen.findByTestId('menu-page-more')).toBeTruthy();
     expect(screen.queryByTestId('menu-page-buy')).toBeNull();
-    expect(colorOf('menu-item-label-1')).toBe(GREY);
+    expect(colorOf('menu-item-label-4')).toBe(GREY);
     expect(colorOf('menu-item-label-2')).toBe(PRIMARY_DARK_CSS);
     expect(backgroundOf('menu-center-button')).toBe(PRIMARY_CSS);
 
     fireEvent.press(screen.getByTestId('menu-center-button'));
     expect(screen.getByTestId('menu-page-buy')).toBeTruthy();
-    expect(screen.queryByTestId('menu-page-trips')).toBeNull();
+    expect(screen.queryByTestId('menu-page-more')).toBeNull();
   });
 
-  it('follows a tab switch made elsewhere; the account tab turns into the login on logout', () => {
+  it('keeps the trips tab built once visited, hidden under the other tabs, asking for trips at each visit', async () => {
+    const { container } = setup();
+    const fetch = jest.spyOn(container.get(TravelController), 'fetchTravels');
+    const display = () =>
+      StyleSheet.flatten(screen.getByTestId('menu-tab-trips', { includeHiddenElements: true }).props.style).display;
+    fireEvent.press(screen.getByTestId('menu-item-1'));
+    const trips = await screen.findByTestId('menu-page-trips');
+    expect(fetch).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByTestId('menu-center-button'));
+    expect(screen.getByTestId('menu-page-buy')).toBeTruthy();
+    expect(display()).toBe('none');
+    fireEvent.press(screen.getByTestId('menu-item-1'));
+    expect(screen.getByTestId('menu-page-trips')).toBe(trips);
+    expect(display()).not.toBe('none');
+    expect(screen.queryByTestId('menu-page-buy')).toBeNull();
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('follows a tab switch made elsewhere; the account tab turns into the login on logout', async () => {
     const { controller, profile } = setup();
     runInAction(() => (profile.user = new UserModel({ clienteId: 7, nome: 'Ana', email: 'ana@ex.com' })));
     act(() => controller.goToPage(0));
     expect(screen.getByTestId('menu-page-profile')).toBeTruthy();
-    expect(screen.getByTestId('profile-name')).toHaveTextContent('Ana');
+    expect(await screen.findByTestId('profile-name')).toHaveTextContent('Ana');
     expect(screen.getByTestId('profile-email')).toHaveTextContent('ana@ex.com');
     act(() => runInAction(() => void (profile.user = new UserModel())));
     expect(screen.getByTestId('menu-page-login')).toBeTruthy();
-    expect(screen.getByTestId('login-submit')).toBeTruthy();
+    expect(await screen.findByTestId('login-submit')).toBeTruthy();
     expect(controller.currentPageIndex).toBe(0);
   });
 
@@ -135,7 +155,7 @@ describe('MenuNavigator', () => {
     const { cart } = setup();
     const check = jest.spyOn(cart, 'checkIsUserLoggedIn').mockResolvedValue();
     fireEvent.press(screen.getByTestId('menu-item-3'));
-    expect(screen.getByTestId('menu-page-cart')).toBeTruthy();
+    expect(await screen.findByTestId('menu-page-cart')).toBeTruthy();
     await waitFor(() => expect(check).toHaveBeenCalledTimes(1));
     fireEvent.press(screen.getByTestId('menu-item-4'));
     fireEvent.press(screen.getByTestId('menu-item-3'));

@@ -6,17 +6,13 @@ import { Keyboard, type LayoutChangeEvent, Pressable, StyleSheet, useWindowDimen
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import { deferredPage } from '@/deferred';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
 import { CartController } from '@/pages/cart/cart-controller';
-import { CartPage } from '@/pages/cart/cart-page';
 import { LoginController } from '@/pages/login/login-controller';
-import { LoginPage } from '@/pages/login/login-page';
 import { MainSearchPage } from '@/pages/main_search/main-search-page';
-import { MorePage } from '@/pages/more/more-page';
 import { ProfileController } from '@/pages/profile/profile-controller';
-import { ProfilePage } from '@/pages/profile/profile-page';
-import { TravelPage } from '@/pages/travel/travel-page';
 import { ConfigController } from '@/shared/controllers/config-controller';
 import { useInject } from '@/shared/controllers/container-context';
 import { palette } from '@/shared/styles/palette';
@@ -39,6 +35,13 @@ export const MENU_BAR_HEIGHT = 60;
 const CENTER_BUTTON_SIZE = 56;
 const NOTCH_MARGIN = 4;
 
+// the tabs but the buy tab load their code on first use, with the other pages off the first screen
+const LoginPage = deferredPage('LoginPage');
+const ProfilePage = deferredPage('ProfilePage');
+const TravelPage = deferredPage('TravelPage');
+const CartPage = deferredPage('CartPage');
+const MorePage = deferredPage('MorePage');
+
 const AccountTab = observer(function AccountTab({ profile }: { profile: ProfileController }) {
   // switches by itself when the customer logs in or out; the tab's login stays on the tab
   return profile.user.isLoggedIn ? (
@@ -52,13 +55,24 @@ const AccountTab = observer(function AccountTab({ profile }: { profile: ProfileC
   );
 });
 
+/** The trips tab stays built once visited, hidden while another tab is current. */
+const TripsTab = observer(function TripsTab() {
+  const shown = useInject(MenuNavigatorController).currentPageIndex === TRIPS_TAB;
+  return (
+    <View style={[styles.tab, !shown && styles.hidden]} testID="menu-tab-trips">
+      <TravelPage testID="menu-page-trips" shown={shown} />
+    </View>
+  );
+});
+
+/** The tabs the menu keeps built once visited: a long trip list is costly to build again. */
+const KEPT_TABS: readonly number[] = [TRIPS_TAB];
+
 /** The five tab pages by index, made anew on every build of the menu. */
 function tabPages(profile: ProfileController): React.ReactElement[] {
   return [
     <AccountTab key={ACCOUNT_TAB} profile={profile} />,
-    <View key={TRIPS_TAB} style={styles.tab}>
-      <TravelPage testID="menu-page-trips" />
-    </View>,
+    <TripsTab key={TRIPS_TAB} />,
     <MainSearchPage key={BUY_TAB} testID="menu-page-buy" />,
     <CartPage key={CART_TAB} testID="menu-page-cart" />,
     <View key={MORE_TAB} style={styles.tab} testID="menu-page-more">
@@ -77,7 +91,8 @@ function menuItems(cartHasSeats: boolean): ItemMenuModel[] {
   ];
 }
 
-// Only the current tab's page exists: leaving a tab removes its page, coming back builds it anew.
+// Only the current tab's page exists, but for the kept tabs: leaving another tab removes its page,
+// coming back builds it anew.
 const MenuBody = observer(function MenuBody({
   controller,
   pages,
@@ -85,9 +100,14 @@ const MenuBody = observer(function MenuBody({
   controller: MenuNavigatorController;
   pages: React.ReactElement[];
 }) {
+  const current = controller.currentPageIndex;
+  const [visited] = useState(() => new Set<number>());
+  // a set of the menu's own, only ever added to: the same answer however often React builds this
+  if (KEPT_TABS.includes(current)) visited.add(current);
   return (
     <View style={StyleSheet.absoluteFill} testID="menu-body">
-      {pages[controller.currentPageIndex] ?? null}
+      {KEPT_TABS.includes(current) ? null : (pages[current] ?? null)}
+      {KEPT_TABS.filter((tab) => visited.has(tab)).map((tab) => pages[tab])}
     </View>
   );
 });
@@ -241,6 +261,7 @@ export function MenuNavigatorRoute() {
 
 const styles = StyleSheet.create({
   tab: { flex: 1, paddingBottom: MENU_BAR_HEIGHT },
+  hidden: { display: 'none' },
   page: { flex: 1, backgroundColor: palette.white, overflow: 'hidden' },
   frame: { flex: 1 },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },

@@ -53,13 +53,14 @@ export function byDepartureThenPrice<T extends Pick<CorridaModel, 'saida' | 'pre
 export function inPeriod<T extends Pick<CorridaModel, 'saida'>>(
   corridas: readonly T[],
   periodo: Pick<PeriodoDia, 'isPeriodoBetween'>,
+  // the departure's time text; a caller that keeps it per trip passes its own reader
+  departureOf: (corrida: T) => string = (corrida) => new DateManipulator().getTime(corrida.saida),
 ): { listed: T[]; unreadable: { corrida: T; error: unknown }[] } {
-  const manipulator = new DateManipulator();
   const unreadable: { corrida: T; error: unknown }[] = [];
   const listed = corridas.filter((corrida) => {
     if (corrida.saida === '') return false;
     try {
-      return periodo.isPeriodoBetween(manipulator.getTime(corrida.saida));
+      return periodo.isPeriodoBetween(departureOf(corrida));
     } catch (error) {
       unreadable.push({ corrida, error });
       return false;

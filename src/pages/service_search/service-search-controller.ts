@@ -29,6 +29,7 @@ import {
 } from './service-list-rules';
 import { ServiceListState } from './service-list-state';
 import { ServiceSearchRepository } from './service-search-repository';
+import { timeTexts } from './service-texts';
 
 export { NO_SERVICES_TEXT } from './service-list-state';
 
@@ -323,7 +324,12 @@ export class ServiceSearchController extends ServiceListState {
   }
 
   private _filterCorridasByPeriodo(corridas: CorridaModel[]): CorridaModel[] {
-    const { listed, unreadable } = inPeriod(corridas, this.criteria.periodo);
+    const { listed, unreadable } = inPeriod(corridas, this.criteria.periodo, (corrida) => {
+      // the card's own departure text, worked out once for the trip
+      const departure = timeTexts(corrida).departure;
+      if (departure === '') throw new Error('não é uma data e hora');
+      return departure;
+    });
     for (const { corrida, error } of unreadable) {
       Logger.log(`Serviço ${corrida.servico} sem horário de saída legível (${corrida.saida}): ${String(error)}`);
     }

@@ -31,18 +31,10 @@ import { answer, jan, type Json, service, setup } from './service-search-test-su
 
 // Prints timings only: a slow machine must never fail it.
 
-// Without a layout the list would draw every card at once; a phone's screen (the end-to-end
-// tests' viewport) and a card's height make it draw what a phone shows.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const screen = { x: 0, y: 0, width: 390, height: 844 };
-  return {
-    ...actual,
-    measureParentSize: () => screen,
-    measureFirstChildLayout: () => screen,
-    measureItemLayout: () => ({ x: 0, y: 0, width: 390, height: 170 }),
-  };
-});
+// a phone's screen and a card's height: the list draws what a phone shows
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  require('@/test-support/flash-list-layout').phoneLayout(170),
+);
 
 const SERVICES_PER_DAY = 2000;
 const WARM_UP_RUNS = 3;
@@ -167,7 +159,7 @@ it(`service list store: ${SERVICES_PER_DAY} services a day, ordered and filtered
 });
 
 /** How many times the page's own fetch and parse of the answer the tap may take to its first card. */
-const TAP_BUDGET_RATIO = 3;
+const TAP_BUDGET_RATIO = 2.5;
 
 it(`service list page: ${SERVICES_PER_DAY} services, from the tap to the first card`, async () => {
   // the back end's answer as it comes over the wire

@@ -1,6 +1,8 @@
+// the list's own module: the library's index also brings its benchmark tools along
+import { FlashList } from '@shopify/flash-list/dist/FlashList';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, Text, TouchableRipple } from 'react-native-paper';
 
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
@@ -117,7 +119,8 @@ const TravelBody = observer(function TravelBody({ store }: { store: TravelContro
     );
   }
   return (
-    <FlatList
+    // only the cards on screen are drawn: a long history scrolls without building them all
+    <FlashList
       data={store.getTravelListOrderedByFuture()}
       keyExtractor={(ticket, index) => `${ticket.numeroBilhete ?? '?'}-${index}`}
       renderItem={({ item, index }) => <TravelComponent ticket={item} index={index} store={store} />}
@@ -128,18 +131,17 @@ const TravelBody = observer(function TravelBody({ store }: { store: TravelContro
 });
 
 /**
- * The trips tab: the signed-in customer's upcoming trips and history. The menu builds it anew
- * at each visit; each build fetches when nothing is listed yet.
+ * The trips tab: the signed-in customer's upcoming trips and history. The menu keeps it once
+ * built; each visit (`shown` turning true) fetches when nothing is listed yet. The store is read
+ * at each build: a logout makes it anew.
  */
-export function TravelPage({ testID }: { testID?: string }) {
+export function TravelPage({ testID, shown = true }: { testID?: string; shown?: boolean }) {
   const store = useInject(TravelController);
   const params = useInject(QuendalParameters);
   const [labels] = useState(() => [tr('PRÓXIMAS VIAGENS', 'PRÓXIMOS VIAJES'), tr('HISTÓRICO', 'HISTÓRICO')]);
   useEffect(() => {
-    loggedPress('fetchTravels', () => store.fetchTravels())();
-    // once per page: the menu makes a new one for every visit to the tab
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (shown) loggedPress('fetchTravels', () => store.fetchTravels())();
+  }, [shown, store]);
   return (
     <View style={styles.page} testID={testID ?? 'travel-page'}>
       <TravelHeader labels={labels} store={store} params={params} />

@@ -10,11 +10,8 @@ async function randomBytes(count: number): Promise<Uint8Array> {
 // Hermes has no WebAssembly: the engine's asm.js build, loaded at the first card payment.
 export const cardEncryption = quickJsCardEncryption({
   loadEngine: async () => {
-    const [core, variant] = await Promise.all([
-      import('quickjs-emscripten-core'),
-      import('@jitl/quickjs-asmjs-mjs-release-sync'),
-    ]);
-    return core.newQuickJSWASMModuleFromVariant(variant.default);
+    const { newEngine } = await import('./quickjs-engine');
+    return newEngine();
   },
   randomBytes,
 });

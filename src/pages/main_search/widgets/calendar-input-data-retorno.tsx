@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 
 import { tr } from '@/l10n/translations';
-import { showCalendarComponent } from '@/pages/main_search/components/calendar_component/calendar-component';
 import { CalendarComponentController } from '@/pages/main_search/components/calendar_component/calendar-component-controller';
+import { showCalendarComponent } from '@/pages/main_search/components/calendar_component/calendar-sheet';
 import { CustomAlert } from '@/shared/components/custom-alert';
 import { ModalStack } from '@/shared/components/modal-host';
 import { useInject } from '@/shared/controllers/container-context';

@@ -15,32 +15,23 @@ import { LogoComponent } from '@/shared/components/logo-component';
 import { useInject } from '@/shared/controllers/container-context';
 import { palette } from '@/shared/styles/palette';
 import { themeOf } from '@/shared/styles/theme';
-import { DateManipulator } from '@/utils/date-manipulator';
 import { loggedPress } from '@/utils/logged-press';
-import { StringExtensions } from '@/utils/string-extensions';
+
+import { priceTexts, timeTexts } from '../service-texts';
 
 /** With `showPoltronasDisponiveis`, the seat line shows only below this many free seats. */
 const FEW_SEATS = 11;
 
-/** A text a card cannot work out (a service without its times) shows empty, not as a broken list. */
-function orEmpty(make: () => string): string {
-  try {
-    return make();
-  } catch {
-    return '';
-  }
-}
-
 export function departureTime(corrida: CorridaModel): string {
-  return orEmpty(() => new DateManipulator().getTime(corrida.saida));
+  return timeTexts(corrida).departure;
 }
 
 export function arrivalTime(corrida: CorridaModel): string {
-  return orEmpty(() => new DateManipulator().getTime(corrida.chegada));
+  return timeTexts(corrida).arrival;
 }
 
 export function tripDuration(corrida: CorridaModel): string {
-  return orEmpty(() => new DateManipulator().subtractHours(corrida.saida, corrida.chegada));
+  return timeTexts(corrida).duration;
 }
 
 export interface ServiceCardProps {
@@ -157,7 +148,7 @@ export const ServiceCardHeader = observer(function ServiceCardHeader({
                 {tr('Valor da Tarifa', 'Valor de la tarifa')}
               </Text>
               <Text style={[styles.price, { color: primary }]} testID={`service-card-price-${index}`}>
-                {StringExtensions.formatDoubleCurrency(corrida.tarifa, params.internationalParameters.moeda)}
+                {priceTexts(corrida, params.internationalParameters.moeda).fare}
               </Text>
               <Text style={[styles.fareLabel, { backgroundColor: primaryFill, color: onPrimary }]}>
                 {tr('+ Taxas', '+ Tasas')}
@@ -165,7 +156,7 @@ export const ServiceCardHeader = observer(function ServiceCardHeader({
             </View>
           ) : (
             <Text style={[styles.price, { color: primary }]} testID={`service-card-price-${index}`}>
-              {StringExtensions.formatDoubleCurrency(corrida.preco, params.internationalParameters.moeda)}
+              {priceTexts(corrida, params.internationalParameters.moeda).price}
             </Text>
           )}
         </View>

@@ -1,7 +1,3 @@
-import type { Locale } from 'date-fns';
-import { format } from 'date-fns/format';
-import { es } from 'date-fns/locale/es';
-import { ptBR } from 'date-fns/locale/pt-BR';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Calendar from 'react-native-calendars/src/calendar';
@@ -10,8 +6,7 @@ import type { DateData } from 'react-native-calendars/src/types';
 import type { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { isPortuguese, tr } from '@/l10n/translations';
 import { SheetTopBar } from '@/pages/main_search/widgets/sheet-top-bar';
-import { showModalBottomSheet } from '@/shared/components/modal-bottom-sheet';
-import { type ModalHandle, type ModalStack, useModalControls } from '@/shared/components/modal-host';
+import { useModalControls } from '@/shared/components/modal-host';
 import { palette } from '@/shared/styles/palette';
 import { themeOf } from '@/shared/styles/theme';
 import { LocaleConfig } from '@/utils/calendar-locale-config';
@@ -19,26 +14,6 @@ import { DateManipulator } from '@/utils/date-manipulator';
 import { loggedPress } from '@/utils/logged-press';
 
 import { type CalendarComponentController, LAST_SELECTABLE_DAY } from './calendar-component-controller';
-
-const capitalize = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
-
-// month and week-day names of the calendar view, from date-fns' locale data
-function calendarLocale(locale: Locale, today: string) {
-  const months = Array.from({ length: 12 }, (_, m) => new Date(2000, m, 1));
-  // 1 January 2023 was a Sunday
-  const week = Array.from({ length: 7 }, (_, d) => new Date(2023, 0, 1 + d));
-  return {
-    monthNames: months.map((d) => capitalize(format(d, 'LLLL', { locale }))),
-    monthNamesShort: months.map((d) => capitalize(format(d, 'LLL', { locale }))),
-    dayNames: week.map((d) => capitalize(format(d, 'EEEE', { locale }))),
-    // the first three letters of the full name read well in both languages ("Seg", "Mié")
-    dayNamesShort: week.map((d) => capitalize(format(d, 'EEEE', { locale }).slice(0, 3))),
-    today,
-  };
-}
-
-LocaleConfig.locales.pt_BR = calendarLocale(ptBR, 'Hoje');
-LocaleConfig.locales.es = calendarLocale(es, 'Hoy');
 
 /** The app's locale as the calendar names it. */
 function appCalendarLocale(): string {
@@ -52,11 +27,6 @@ export interface CalendarComponentProps {
   isReturnDate: boolean;
   params: QuendalParameters;
   controller: CalendarComponentController;
-}
-
-/** Opens the calendar sheet for the departure, or for the return date. */
-export function showCalendarComponent(stack: ModalStack, props: CalendarComponentProps): ModalHandle {
-  return showModalBottomSheet(stack, <CalendarComponent {...props} />);
 }
 
 /** The calendar sheet's content: the days it offers, opened on the date chosen last (or today). */
