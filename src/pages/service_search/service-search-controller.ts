@@ -49,15 +49,12 @@ export interface ServiceSearchDeps {
   newKeyIdentifier?: () => string;
 }
 
-let keySequence = 0;
-
-/** A purchase key unique for the run. */
-function newPurchaseKey(): string {
-  keySequence += 1;
+/** A purchase key unique for the run: the time, the store's own count and a random part. */
+function newPurchaseKey(sequence: number): string {
   const random = Math.floor(Math.random() * 0x100000000)
     .toString(16)
     .padStart(8, '0');
-  return `${Date.now().toString(16)}-${keySequence.toString(16)}-${random}`;
+  return `${Date.now().toString(16)}-${sequence.toString(16)}-${random}`;
 }
 
 /**
@@ -107,7 +104,8 @@ export class ServiceSearchController extends ServiceListState {
     this.favorites = d.favorites;
     this.navigation = d.navigation;
     this.now = deps.now ?? (() => new Date());
-    this.newKeyIdentifier = deps.newKeyIdentifier ?? newPurchaseKey;
+    let sequence = 0;
+    this.newKeyIdentifier = deps.newKeyIdentifier ?? (() => newPurchaseKey((sequence += 1)));
     declareStore(this, NAME, { actions: ['takeOver', 'initMainSearch', 'loadServicesFromScroll', 'cleanAllStates'] });
   }
 
