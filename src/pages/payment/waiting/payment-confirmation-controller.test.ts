@@ -1,5 +1,6 @@
 import { PagamentoResponseReference } from '@/api/responses/pagamento-response-reference';
 import { FakeClipboard } from '@/platform/clipboard/fake';
+import type { PushMessage } from '@/platform/push';
 import { FakePushMessaging } from '@/platform/push/fake';
 import { Logger } from '@/utils/logger';
 
@@ -25,7 +26,7 @@ function setUp(now = 1_000) {
     PagamentoResponseReference.fromJson({ comprovante: { extra: { qrCodeContent: '000201PIX-CODE' } } }),
   );
   const clipboard = new FakeClipboard();
-  const watch = { takeKept: jest.fn(() => undefined), pageClosed: jest.fn(), settle: jest.fn() };
+  const watch = { takeKept: jest.fn((): PushMessage | undefined => undefined), pageClosed: jest.fn(), settle: jest.fn() };
   const deps = { push, navigation, log, watch, now: () => now };
   return { push, closed, errors, payload, clipboard, deps };
 }
@@ -149,7 +150,7 @@ describe('a confirmation belongs to its sale', () => {
 
   it('applies a confirmation heard between the post and the page', () => {
     const { closed, deps, payload } = setUp();
-    deps.watch.takeKept.mockReturnValueOnce({ data: { fila: 'STATUS_SUCESSO' } } as never);
+    deps.watch.takeKept.mockReturnValueOnce({ data: { fila: 'STATUS_SUCESSO' } });
     new PaymentPSEController(saleOf(payload), KEY, deps)._initListenerToListenFilaStatusPayment();
     expect(closed).toEqual([{ key: KEY, result: expect.any(DoPaymentTypePayload) }]);
     expect(deps.watch.settle).toHaveBeenCalled();
