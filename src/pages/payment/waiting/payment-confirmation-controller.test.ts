@@ -26,7 +26,11 @@ function setUp(now = 1_000) {
     PagamentoResponseReference.fromJson({ comprovante: { extra: { qrCodeContent: '000201PIX-CODE' } } }),
   );
   const clipboard = new FakeClipboard();
-  const watch = { takeKept: jest.fn((): PushMessage | undefined => undefined), pageClosed: jest.fn(), settle: jest.fn() };
+  const watch = {
+    takeKept: jest.fn((): PushMessage | undefined => undefined),
+    pageClosed: jest.fn(),
+    settle: jest.fn(),
+  };
   const deps = { push, navigation, log, watch, now: () => now };
   return { push, closed, errors, payload, clipboard, deps };
 }
