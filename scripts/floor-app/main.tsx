@@ -3,6 +3,7 @@
 // (scripts/export-floor-web.sh). The web bench measures the app's navigations against it.
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { PaperProvider, Text } from 'react-native-paper';
@@ -11,7 +12,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 type Pages = { first: undefined; second: undefined };
 const Stack = createNativeStackNavigator<Pages>();
 
-function First() {
+// observers, as the app's pages are: the state library's cost is part of the floor
+const First = observer(function First() {
   const navigation = useNavigation<NativeStackNavigationProp<Pages>>();
   return (
     <View style={styles.page}>
@@ -20,9 +22,9 @@ function First() {
       </Pressable>
     </View>
   );
-}
+});
 
-function Second() {
+const Second = observer(function Second() {
   const navigation = useNavigation<NativeStackNavigationProp<Pages>>();
   return (
     <View style={styles.page}>
@@ -32,7 +34,7 @@ function Second() {
       <Text testID="floor-text">a page</Text>
     </View>
   );
-}
+});
 
 export function main(register: (root: React.ComponentType) => void): void {
   register(() => (

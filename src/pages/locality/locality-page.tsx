@@ -31,11 +31,14 @@ export const LocalityPage = observer(function LocalityPage({ input }: RouteProps
 
   useEffect(() => loggedPress('getLocality', () => store.getLocality(input))(), [store, input]);
 
-  // the field is disabled while loading, so it takes the focus (and the keyboard) once the list is there
+  // the field is disabled while loading, so it takes the focus (and the keyboard) once the list is
+  // there; a focus at the opening would be lost at once, and costs a synchronous layout in the push
   const searchRef = useRef<NativeTextInput>(null);
   const isLoading = store.isLoading;
+  const wasLoading = useRef(false);
   useEffect(() => {
-    if (!isLoading) searchRef.current?.focus();
+    if (isLoading) wasLoading.current = true;
+    else if (wasLoading.current) searchRef.current?.focus();
   }, [isLoading]);
 
   const isDestination = input.isGoingBack;
@@ -58,7 +61,6 @@ export const LocalityPage = observer(function LocalityPage({ input }: RouteProps
       <TextInput
         testID="locality-search"
         ref={searchRef}
-        autoFocus
         mode="outlined"
         dense
         outlineColor={palette.white}
@@ -78,6 +80,8 @@ export const LocalityPage = observer(function LocalityPage({ input }: RouteProps
       <View style={styles.body}>
         <LocalityBody
           store={store}
+          // until this opening's load begins, the store still holds the last opening's list
+          loadBegun={store.searchCriteria === input}
           params={params}
           textColor={textColor}
           onRetry={loggedPress('getLocality', () => store.getLocality(input))}
@@ -89,16 +93,18 @@ export const LocalityPage = observer(function LocalityPage({ input }: RouteProps
 
 const LocalityBody = observer(function LocalityBody({
   store,
+  loadBegun,
   params,
   textColor,
   onRetry,
 }: {
   store: LocalityController;
+  loadBegun: boolean;
   params: QuendalParameters;
   textColor: string;
   onRetry: () => void;
 }) {
-  if (store.isLoading) {
+  if (store.isLoading || !loadBegun) {
     return new LoadingComponent(params).showLoading(tr('Buscando Cidade', 'Buscando ciudad'), {
       background: params.primaryColor,
     });

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useIsFocused } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import React, { useContext, useEffect, useRef, useState } from 'react';
+import React, { useContext, useEffect, useReducer, useRef, useState } from 'react';
 import { Keyboard, type LayoutChangeEvent, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
@@ -255,7 +255,22 @@ function useHeightKeptUnderKeyboard() {
 
 /** The menu route (`ROUTES.menu`): the menu with its singletons; built again whenever it regains focus. */
 export function MenuNavigatorRoute() {
-  useIsFocused();
+  const navigation = useNavigation();
+  const [, rebuild] = useReducer((builds: number) => builds + 1, 0);
+  // only the return rebuilds it: losing the focus to a pushed page would build the menu behind it
+  const blurred = useRef(false);
+  useEffect(() => {
+    const offBlur = navigation.addListener('blur', () => (blurred.current = true));
+    const offFocus = navigation.addListener('focus', () => {
+      if (!blurred.current) return;
+      blurred.current = false;
+      rebuild();
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation]);
   return <MenuNavigator />;
 }
 
