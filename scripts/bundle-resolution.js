@@ -15,6 +15,7 @@ const RNW_ANIMATED = path.join(
   'Animated',
   'Animated.js',
 );
+const AXIOS_ADAPTERS = path.join('node_modules', 'axios', 'lib', 'adapters', 'adapters.js');
 const CALENDARS_DIR = `${path.sep}node_modules${path.sep}react-native-calendars${path.sep}`;
 const CALENDAR_LODASH = [
   'filter',
@@ -90,6 +91,10 @@ module.exports = function bundleResolution(projectRoot, glyphMaps) {
       context.originModulePath.endsWith(RNW_ANIMATED)
     ) {
       return { type: 'sourceFile', filePath: path.join(projectRoot, 'config', 'animated-list-absent.web.js') };
+    }
+    // axios takes XMLHttpRequest before fetch, and every platform here has it
+    if (moduleName === './fetch.js' && context.originModulePath.endsWith(AXIOS_ADAPTERS)) {
+      return { type: 'sourceFile', filePath: path.join(projectRoot, 'config', 'axios-no-fetch.js') };
     }
     // the calendar's lodash functions each bring lodash's generic iteratee, clone and path code;
     // it passes them plain props, arrays and dates, which small modules of ours answer alike

@@ -1,5 +1,6 @@
 // The bundle's own resolution rules: which requests they take over, and which they leave to Metro.
 import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
 
 import React from 'react';
@@ -14,6 +15,7 @@ const GLYPHS = '/cache/MaterialIcons.json';
 const QR = 'node_modules/react-native-qrcode-svg/src/index.js';
 const HOIST_STATICS = 'node_modules/hoist-non-react-statics/dist/hoist-non-react-statics.cjs.js';
 const PAPER_SHADOW = 'node_modules/react-native-paper/lib/module/styles/shadow.js';
+const AXIOS_ADAPTERS = 'node_modules/axios/lib/adapters/adapters.js';
 const RNW_ANIMATED = 'node_modules/react-native-web/dist/vendor/react-native/Animated/Animated.js';
 
 const rules = bundleResolution(ROOT, { MaterialIcons: GLYPHS });
@@ -50,6 +52,9 @@ it.each([
   ['./themes/v2/colors', 'android', PAPER_SHADOW, false, 'config/paper-shadow-colors.js'],
   ['./themes/v2/colors', 'web', PAPER_SHADOW, false, 'config/paper-shadow-colors.js'],
   ['./themes/v2/colors', 'android', 'node_modules/react-native-paper/lib/module/styles/overlay.js', false, null],
+  ['./fetch.js', 'web', AXIOS_ADAPTERS, false, 'config/axios-no-fetch.js'],
+  ['./fetch.js', 'android', AXIOS_ADAPTERS, false, 'config/axios-no-fetch.js'],
+  ['./fetch.js', 'web', 'node_modules/axios/lib/axios.js', false, null],
   ['./components/AnimatedFlatList', 'web', RNW_ANIMATED, false, 'config/animated-list-absent.web.js'],
   ['./components/AnimatedSectionList', 'web', RNW_ANIMATED, false, 'config/animated-list-absent.web.js'],
   ['./components/AnimatedScrollView', 'web', RNW_ANIMATED, false, null],
@@ -90,6 +95,17 @@ describe("the statics-hoisting helper's react-is", () => {
   ])('isMemo answers the same for %s', (_, component) => {
     expect(app.isMemo(component)).toBe(own.isMemo(component));
   });
+});
+
+it('axios without its fetch adapter: XMLHttpRequest comes first, and the stand-in has all it reads', () => {
+  const adapters = fs.readFileSync(path.join(ROOT, AXIOS_ADAPTERS), 'utf8');
+  const defaults = fs.readFileSync(path.join(ROOT, 'node_modules/axios/lib/defaults/index.js'), 'utf8');
+  expect(defaults).toMatch(/adapter: \['xhr', 'http', 'fetch'\]/);
+  expect(adapters).toMatch(/import \* as fetchAdapter from '\.\/fetch\.js'/);
+  const read = new Set([...adapters.matchAll(/fetchAdapter\.(\w+)/g)].map((m) => m[1]));
+  expect([...read].sort()).toEqual(['getFetch', 'isFetchAdapter']);
+  const stub = fs.readFileSync(path.join(ROOT, 'config/axios-no-fetch.js'), 'utf8');
+  for (const name of read) expect(stub).toMatch(new RegExp(`export const ${name} = \\(\\) => false;`));
 });
 
 it('no app code animates a list, whose web build is left out', () => {
