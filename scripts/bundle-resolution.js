@@ -6,6 +6,29 @@ const FLASH_LIST_DIR = `${path.sep}node_modules${path.sep}@shopify${path.sep}fla
 const QR_DIR = `${path.sep}node_modules${path.sep}react-native-qrcode-svg${path.sep}`;
 const HOIST_STATICS_DIR = `${path.sep}node_modules${path.sep}hoist-non-react-statics${path.sep}`;
 const QUICKJS_CORE_INDEX = path.join('node_modules', 'quickjs-emscripten-core', 'dist', 'index.mjs');
+const RNW_ANIMATED = path.join(
+  'node_modules',
+  'react-native-web',
+  'dist',
+  'vendor',
+  'react-native',
+  'Animated',
+  'Animated.js',
+);
+const AXIOS_ADAPTERS = path.join('node_modules', 'axios', 'lib', 'adapters', 'adapters.js');
+const CALENDARS_DIR = `${path.sep}node_modules${path.sep}react-native-calendars${path.sep}`;
+const CALENDAR_LODASH = [
+  'filter',
+  'includes',
+  'isDate',
+  'isEmpty',
+  'isNumber',
+  'isString',
+  'isUndefined',
+  'omit',
+  'pickBy',
+  'some',
+];
 const PAPER_SHADOW = path.join('node_modules', 'react-native-paper', 'lib', 'module', 'styles', 'shadow.js');
 
 /** `glyphMaps`: icon family -> the file with the subset of its glyphs the code uses. */
@@ -59,6 +82,26 @@ module.exports = function bundleResolution(projectRoot, glyphMaps) {
     // memo markers and isMemo() of a component, which answer the same in the app's copy
     if (moduleName === 'react-is' && context.originModulePath.includes(HOIST_STATICS_DIR)) {
       return { type: 'sourceFile', filePath: reactIs };
+    }
+    // react-native-web's Animated lists are the only users of its FlatList, SectionList and
+    // VirtualizedList code; the app animates no list
+    if (
+      platform === 'web' &&
+      /^\.\/components\/Animated(FlatList|SectionList)$/.test(moduleName) &&
+      context.originModulePath.endsWith(RNW_ANIMATED)
+    ) {
+      return { type: 'sourceFile', filePath: path.join(projectRoot, 'config', 'animated-list-absent.web.js') };
+    }
+    // axios takes XMLHttpRequest before fetch, and every platform here has it
+    if (moduleName === './fetch.js' && context.originModulePath.endsWith(AXIOS_ADAPTERS)) {
+      return { type: 'sourceFile', filePath: path.join(projectRoot, 'config', 'axios-no-fetch.js') };
+    }
+    // the calendar's lodash functions each bring lodash's generic iteratee, clone and path code;
+    // it passes them plain props, arrays and dates, which small modules of ours answer alike
+    // (its deep isEqual and get stay lodash's)
+    const lodashName = /^lodash\/(\w+)$/.exec(moduleName)?.[1];
+    if (lodashName && CALENDAR_LODASH.includes(lodashName) && context.originModulePath.includes(CALENDARS_DIR)) {
+      return { type: 'sourceFile', filePath: path.join(projectRoot, 'config', 'calendar-lodash', `${lodashName}.js`) };
     }
     // the SQL library loads its development tools client only in a development build
     if (!context.dev && moduleName === 'expo/devtools') return { type: 'empty' };

@@ -1,4 +1,6 @@
 // The bundle's own resolution rules: which requests they take over, and which they leave to Metro.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
 
 import React from 'react';
@@ -13,6 +15,8 @@ const GLYPHS = '/cache/MaterialIcons.json';
 const QR = 'node_modules/react-native-qrcode-svg/src/index.js';
 const HOIST_STATICS = 'node_modules/hoist-non-react-statics/dist/hoist-non-react-statics.cjs.js';
 const PAPER_SHADOW = 'node_modules/react-native-paper/lib/module/styles/shadow.js';
+const AXIOS_ADAPTERS = 'node_modules/axios/lib/adapters/adapters.js';
+const RNW_ANIMATED = 'node_modules/react-native-web/dist/vendor/react-native/Animated/Animated.js';
 
 const rules = bundleResolution(ROOT, { MaterialIcons: GLYPHS });
 
@@ -48,6 +52,13 @@ it.each([
   ['./themes/v2/colors', 'android', PAPER_SHADOW, false, 'config/paper-shadow-colors.js'],
   ['./themes/v2/colors', 'web', PAPER_SHADOW, false, 'config/paper-shadow-colors.js'],
   ['./themes/v2/colors', 'android', 'node_modules/react-native-paper/lib/module/styles/overlay.js', false, null],
+  ['./fetch.js', 'web', AXIOS_ADAPTERS, false, 'config/axios-no-fetch.js'],
+  ['./fetch.js', 'android', AXIOS_ADAPTERS, false, 'config/axios-no-fetch.js'],
+  ['./fetch.js', 'web', 'node_modules/axios/lib/axios.js', false, null],
+  ['./components/AnimatedFlatList', 'web', RNW_ANIMATED, false, 'config/animated-list-absent.web.js'],
+  ['./components/AnimatedSectionList', 'web', RNW_ANIMATED, false, 'config/animated-list-absent.web.js'],
+  ['./components/AnimatedScrollView', 'web', RNW_ANIMATED, false, null],
+  ['./components/AnimatedFlatList', 'android', RNW_ANIMATED, false, null],
 ])('%s on %s from %s (development %s): %s', (moduleName, platform, origin, dev, expected) => {
   const result = rules({ dev, originModulePath: path.join(ROOT, origin) }, moduleName, platform);
   const got =
@@ -86,6 +97,25 @@ describe("the statics-hoisting helper's react-is", () => {
   });
 });
 
+it('axios without its fetch adapter: XMLHttpRequest comes first, and the stand-in has all it reads', () => {
+  const adapters = fs.readFileSync(path.join(ROOT, AXIOS_ADAPTERS), 'utf8');
+  const defaults = fs.readFileSync(path.join(ROOT, 'node_modules/axios/lib/defaults/index.js'), 'utf8');
+  expect(defaults).toMatch(/adapter: \['xhr', 'http', 'fetch'\]/);
+  expect(adapters).toMatch(/import \* as fetchAdapter from '\.\/fetch\.js'/);
+  const read = new Set([...adapters.matchAll(/fetchAdapter\.(\w+)/g)].map((m) => m[1]));
+  expect([...read].sort()).toEqual(['getFetch', 'isFetchAdapter']);
+  const stub = fs.readFileSync(path.join(ROOT, 'config/axios-no-fetch.js'), 'utf8');
+  for (const name of read) expect(stub).toMatch(new RegExp(`export const ${name} = \\(\\) => false;`));
+});
+
+it('no app code animates a list, whose web build is left out', () => {
+  const grep = spawnSync('git', ['grep', '--untracked', '-lE', 'Animated\\.(FlatList|SectionList)', '--', 'src'], {
+    cwd: ROOT,
+  });
+  // git grep answers 1 when nothing matches
+  expect([grep.status, grep.stdout.toString()]).toEqual([1, '']);
+});
+
 it('builds the floor app from the same entry only when asked', () => {
   const fromEntry = { dev: false, originModulePath: path.join(ROOT, 'index.ts') };
   const before = process.env.APP_FLOOR;
@@ -100,4 +130,91 @@ it('builds the floor app from the same entry only when asked', () => {
     if (before === undefined) delete process.env.APP_FLOOR;
     else process.env.APP_FLOOR = before;
   }
+});
+
+describe("the calendar's lodash functions answer as lodash's", () => {
+  const CALENDAR = 'node_modules/react-native-calendars/src/calendar/day/index.js';
+  const ours = (name: string) => {
+    const result = rules({ dev: false, originModulePath: path.join(ROOT, CALENDAR) }, `lodash/${name}`, 'web');
+    return require(result.filePath);
+  };
+  const sym = Symbol('s');
+  const marking = { selected: true, dots: [{ color: 'red' }, { key: 'x' }], [sym]: 1 };
+  const inherited = Object.create({ up: 1 });
+  inherited.own = 2;
+  const values = [
+    undefined,
+    null,
+    0,
+    NaN,
+    '',
+    'abc',
+    new String('s'),
+    new Number(3),
+    new Date(0),
+    [],
+    [1, NaN, 'a'],
+    {},
+    marking,
+    inherited,
+    new Map([[1, 1]]),
+    new Set(),
+    () => null,
+  ];
+
+  it.each(['isUndefined', 'isDate', 'isString', 'isNumber', 'isEmpty'])('%s', (name) => {
+    const mine = ours(name);
+    const theirs = require(`lodash/${name}`);
+    for (const value of values) expect([value, mine(value)]).toEqual([value, theirs(value)]);
+  });
+
+  it.each([
+    [[1, NaN, 'a'], NaN],
+    [[1, NaN, 'a'], 'b'],
+    ['abc', 'bc'],
+    [{ a: 1 }, 1],
+    [undefined, 1],
+    [[0, 6], 6],
+  ])('includes(%p, %p)', (collection, value) => {
+    expect(ours('includes')(collection, value)).toBe(require('lodash/includes')(collection, value));
+  });
+
+  const predicates = [(v: unknown) => Boolean((v as { color?: string })?.color), (v: unknown, k: unknown) => k === 'b'];
+  it.each([[[{ color: 'red' }, { key: 'x' }, null]], [{ a: { color: 'x' }, b: 2 }], [undefined], [[]]])(
+    'some and filter over %p',
+    (collection) => {
+      for (const p of predicates) {
+        expect(ours('some')(collection, p)).toBe(require('lodash/some')(collection, p));
+        expect(ours('filter')(collection, p)).toEqual(require('lodash/filter')(collection, p));
+      }
+    },
+  );
+
+  it.each([
+    [marking, 'marking'],
+    [marking, 'dots'],
+    [marking, ['selected', 'dots']],
+    [inherited, 'own'],
+    [undefined, 'a'],
+  ])('omit and pickBy of %p without %p', (object, names) => {
+    const mine = ours('omit')(object, names);
+    const theirs = require('lodash/omit')(object, names);
+    expect(mine).toEqual(theirs);
+    expect(Object.getOwnPropertySymbols(mine)).toEqual(Object.getOwnPropertySymbols(theirs));
+    const keep = (_: unknown, key: unknown) => !([] as unknown[]).concat(names).includes(key);
+    const picked = ours('pickBy')(object, keep);
+    expect(picked).toEqual(require('lodash/pickBy')(object, keep));
+    expect(Object.getOwnPropertySymbols(picked)).toEqual(
+      Object.getOwnPropertySymbols(require('lodash/pickBy')(object, keep)),
+    );
+  });
+
+  it("leaves lodash to everyone else, and the calendar's isEqual and get to lodash", () => {
+    const from = (origin: string, name: string) =>
+      rules({ dev: false, originModulePath: path.join(ROOT, origin) }, name, 'android');
+    expect(from(APP, 'lodash/omit')).toBeNull();
+    expect(from(CALENDAR, 'lodash/isEqual')).toBeNull();
+    expect(from('node_modules/react-native-calendars/src/componentUpdater.js', 'lodash/get')).toBeNull();
+    expect(from('node_modules/react-native-calendars/src/componentUpdater.js', 'lodash/pickBy')).not.toBeNull();
+  });
 });

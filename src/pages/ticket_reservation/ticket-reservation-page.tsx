@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FlashList } from '@shopify/flash-list/dist/FlashList';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Appbar, Text, TouchableRipple } from 'react-native-paper';
 
 import { NAVIGATION_SERVICE } from '@/di/tokens';
@@ -53,10 +54,12 @@ export const TicketReservationPage = observer(function TicketReservationPage() {
       ) : state.errorMessage !== '' ? (
         new ErrorComponent().defaultError(tr('Tentar novamente', 'Reintentar'), load, state.errorMessage)
       ) : (
-        <FlatList
+        <FlashList<TicketReservation>
           data={state.reservations}
           keyExtractor={(item, index) => `${item.numeroBilhete}-${index}`}
           renderItem={({ item, index }) => <ReservationCard reservation={item} index={index} />}
+          // the list's container takes no gap: a separator keeps the cards 12 apart
+          ItemSeparatorComponent={CardGap}
           contentContainerStyle={styles.list}
           testID="ticket-reservation-list"
         />
@@ -64,6 +67,10 @@ export const TicketReservationPage = observer(function TicketReservationPage() {
     </View>
   );
 });
+
+function CardGap() {
+  return <View style={styles.gap} />;
+}
 
 const ReservationCard = observer(function ReservationCard({
   reservation,
@@ -144,7 +151,8 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: palette.white, elevation: 0, shadowOpacity: 0 },
   title: { fontSize: 18, fontWeight: 'bold' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { padding: 12, gap: 12 },
+  list: { padding: 12 },
+  gap: { height: 12 },
   card: {
     backgroundColor: palette.white,
     borderColor: palette.lineGrey,

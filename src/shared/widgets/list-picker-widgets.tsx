@@ -1,6 +1,7 @@
+import { FlashList } from '@shopify/flash-list/dist/FlashList';
 import { observer } from 'mobx-react-lite';
 import React, { useMemo, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ProgressBar, Text, TextInput, TouchableRipple } from 'react-native-paper';
 
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
@@ -210,11 +211,10 @@ function PaisesSheet({ onSelect, testID }: { onSelect: (pais: PaisNacionalidade)
         left={<TextInput.Icon icon="magnify" color={palette.midGrey} />}
         testID={`${testID}-search`}
       />
-      <FlatList
+      <FlashList<PaisNacionalidade>
         data={shown}
         keyExtractor={(pais) => pais.countryCode}
         keyboardShouldPersistTaps="handled"
-        initialNumToRender={16}
         renderItem={({ item }) => (
           <TouchableRipple
             onPress={loggedPress(`${testID} ${item.countryCode}`, () => {

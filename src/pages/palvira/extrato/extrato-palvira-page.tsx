@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FlashList } from '@shopify/flash-list/dist/FlashList';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars/src/types';
 import { Appbar, IconButton, Text } from 'react-native-paper';
@@ -175,7 +176,7 @@ const Tabs = observer(function Tabs({
   else if (rows.length === 0) content = ExtratoComponent.extratoSemDados();
   else
     content = (
-      <FlatList
+      <FlashList<ExtratoRow>
         data={rows}
         keyExtractor={(_, i) => String(i)}
         nestedScrollEnabled

@@ -1,0 +1,5 @@
+const entries = require('./each');
+
+module.exports = function some(collection, predicate) {
+  return entries(collection).some(([value, key]) => Boolean(predicate(value, key, collection)));
+};
