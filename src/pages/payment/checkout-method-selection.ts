@@ -26,7 +26,8 @@ const OPTION_FLAG = {
   pse: 'isToShowPSE',
 } as const;
 
-const DETAILS_FLAG = {
+/** Each method's flag that shows its chosen details. */
+export const DETAILS_FLAG = {
   creditCard: 'isToShowCreditCardDetails',
   pix: 'isToShowPixDetails',
   izipay: 'isToShowIzipayDetails',

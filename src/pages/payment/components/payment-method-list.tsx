@@ -16,6 +16,7 @@ import { loggedPress } from '@/utils/logged-press';
 import { StringExtensions } from '@/utils/string-extensions';
 
 import { CHECKOUT_DIALOGS } from '../checkout-dialogs';
+import { DETAILS_FLAG } from '../checkout-method-selection';
 import { PaymentTypeCardController } from '../payment_type_card/payment-type-card-controller';
 import { CHECKOUT_METHODS, type CheckoutMethod, PaymentController } from '../payment-controller';
 import { PseButtonOptionWidget } from '../pse/pse-button-option-widget';
@@ -81,15 +82,7 @@ const ROWS: readonly RowSpec[] = [
   },
 ];
 
-const DETAILS: Record<RowMethod, keyof PaymentController> = {
-  creditCard: 'isToShowCreditCardDetails',
-  pix: 'isToShowPixDetails',
-  izipay: 'isToShowIzipayDetails',
-  nupay: 'isToShowNupayDetails',
-  nequi: 'isToShowNequiDetails',
-  efectivo: 'isToShowEfectivoDetails',
-  sured: 'isToShowSuredDetails',
-};
+const DETAILS: Record<RowMethod, keyof PaymentController> = DETAILS_FLAG;
 
 /** The box "Método de pagamento": one row per method offered; choosing one hides the others. */
 export const PaymentMethodList = observer(function PaymentMethodList({
