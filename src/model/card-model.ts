@@ -86,3 +86,21 @@ export class CardModel {
     return GATEWAY_BRAND[brand] ?? brand;
   }
 }
+
+/** A method without a card: the card fields "", no document and no instalments. */
+export function withoutCard(
+  formaPagamento: string,
+  paymentType: PaymentTypeEnum,
+  idFormaPagamento?: number,
+): CardModel {
+  return new CardModel({
+    bandeiraCartao: '',
+    cartao: '',
+    cvv: '',
+    vencimentoCartao: '',
+    titularCartao: '',
+    formaPagamento,
+    paymentType,
+    idFormaPagamento: idFormaPagamento ?? null,
+  });
+}

@@ -5,7 +5,7 @@ import { CanceledError } from '@/errors/canceled-error';
 import { PurchaseLeftError } from '@/errors/purchase-left-error';
 import { RegisterIncompleteError } from '@/errors/register-incomplete-error';
 import { tr } from '@/l10n/translations';
-import { CardModel } from '@/model/card-model';
+import { type CardModel, withoutCard } from '@/model/card-model';
 import type { BusSeatRepository } from '@/pages/bus_seat/bus-seat-repository';
 import type { CartController } from '@/pages/cart/cart-controller';
 import { ROUTES } from '@/routes';
@@ -200,13 +200,5 @@ export class PurchaseRun {
 
 /** The method of a sale that costs nothing: no card, no instalments, no payment-form id. */
 function freeSaleCard(): CardModel {
-  return new CardModel({
-    bandeiraCartao: '',
-    cartao: '',
-    cvv: '',
-    vencimentoCartao: '',
-    titularCartao: '',
-    formaPagamento: 'gratuidade',
-    paymentType: PaymentTypeEnum.gratuidade,
-  });
+  return withoutCard('gratuidade', PaymentTypeEnum.gratuidade);
 }

@@ -5,7 +5,7 @@ import { CARD_SCANNER } from '@/di/tokens';
 import { PaymentTypeEnum, PaymentTypeName } from '@/enums/payment-type-enum';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
-import { CardModel } from '@/model/card-model';
+import { CardModel, withoutCard } from '@/model/card-model';
 import { type CardScanner } from '@/platform/card-scanner';
 import { cardPicture } from '@/shared/styles/brand-marks';
 import { declareStore } from '@/utils/observable-store';
@@ -387,18 +387,4 @@ export class PaymentTypeCardController {
   private _getCardModelPixDefault(): CardModel {
     return withoutCard('PIX', PaymentTypeEnum.pix);
   }
-}
-
-/** A method without a card: the card fields "", no document and no instalments. */
-function withoutCard(formaPagamento: string, paymentType: PaymentTypeEnum, idFormaPagamento?: number): CardModel {
-  return new CardModel({
-    bandeiraCartao: '',
-    cartao: '',
-    cvv: '',
-    vencimentoCartao: '',
-    titularCartao: '',
-    formaPagamento,
-    paymentType,
-    idFormaPagamento: idFormaPagamento ?? null,
-  });
 }
