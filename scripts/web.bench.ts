@@ -18,7 +18,10 @@ import { SANDBOX_LOGINS } from '../sandbox/backend/fixtures/customers';
 
 const ROOT = path.join(__dirname, '..');
 const PORT = Number(process.env.SANDBOX_PORT ?? Number(process.env.E2E_PORT ?? 8311) + 5);
-const ORIGIN = `http://127.0.0.1:${PORT}`;
+/** the floor app's server, beside the app's so that their navigations can take turns */
+const FLOOR_PORT = PORT + 1;
+const originOf = (port: number) => `http://127.0.0.1:${port}`;
+const ORIGIN = originOf(PORT);
 const MB = 1_000_000;
 const START_BUDGET_MB = 1.5;
 /** the engine's chunks and the script it runs: only a card payment may load them */
@@ -28,9 +31,9 @@ const SCROLL_FRAMES = 240;
 const SCROLL_RUNS = 3;
 
 /** Whether the sandbox answers its health path (Jest's Node environment has no fetch). */
-function healthy(): Promise<boolean> {
+function healthy(port = PORT): Promise<boolean> {
   return new Promise((resolve) => {
-    const req = http.get(`${ORIGIN}/__control/health`, (res) => {
+    const req = http.get(`${originOf(port)}/__control/health`, (res) => {
       res.resume();
       resolve(res.statusCode === 200);
     });
@@ -39,18 +42,18 @@ function healthy(): Promise<boolean> {
   });
 }
 
-export async function startSandbox(staticDir: string): Promise<ChildProcess> {
+export async function startSandbox(staticDir: string, port = PORT): Promise<ChildProcess> {
   // a server left on the port would answer in its place
-  if (await healthy()) throw new Error(`${ORIGIN} already answers: stop that server first`);
+  if (await healthy(port)) throw new Error(`${originOf(port)} already answers: stop that server first`);
   const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/index.ts'], {
     cwd: ROOT,
-    env: shellEnv({ SANDBOX_PORT: String(PORT), SANDBOX_STATIC: staticDir }),
+    env: shellEnv({ SANDBOX_PORT: String(port), SANDBOX_STATIC: staticDir }),
     stdio: 'ignore',
   });
   const deadline = Date.now() + 60_000;
   for (;;) {
-    if (await healthy()) return child;
-    if (Date.now() > deadline) throw new Error(`sandbox at ${ORIGIN} did not start`);
+    if (await healthy(port)) return child;
+    if (Date.now() > deadline) throw new Error(`sandbox at ${originOf(port)} did not start`);
     await new Promise((r) => setTimeout(r, 200));
   }
 }
@@ -64,11 +67,11 @@ export function stopSandbox(child: ChildProcess): Promise<void> {
 }
 
 /** A page opened after the first start (the welcome slides seen), on a phone's viewport. */
-async function phonePage(browser: Browser): Promise<Page> {
+async function phonePage(browser: Browser, origin = ORIGIN): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: e2eConfig.use?.locale,
-    baseURL: ORIGIN,
+    baseURL: origin,
   });
   await context.addInitScript(() => localStorage.setItem('KEY_FIRST_ACCESS', 'false'));
   return context.newPage();
@@ -144,7 +147,7 @@ async function longTasksWhileScrolling(page: Page): Promise<{ longTasks: number;
   return page.evaluate(SCROLL_SCRIPT);
 }
 
-const NAV_RUNS = 7;
+const NAV_RUNS = 15;
 const NAV_BUDGET_RATIO = 1.2;
 
 /**
@@ -197,32 +200,50 @@ const APP_NAVIGATION: Navigation = {
   back: 'locality-back',
   gone: 'locality-page',
 };
-/** The floor app: from its first page to the second's text. */
+/** The floor app: from its first page to the second's app bar title. */
 const FLOOR_NAVIGATION: Navigation = {
   ready: 'floor-next',
   tap: 'floor-next',
   text: 'floor-text',
   back: 'floor-back',
-  gone: 'floor-text',
+  gone: 'floor-page',
 };
 
-/**
- * `NAV_RUNS` times a navigation and back, on a page of its own, after one opening left untimed: the
- * first brings the page's lazy chunk, which the floor app has none of.
- */
-async function navigations(browser: Browser, nav: Navigation): Promise<number[]> {
-  const page = await phonePage(browser);
+/** A page of its own, started and ready for `nav`. */
+async function navigationPage(browser: Browser, nav: Navigation, origin: string): Promise<Page> {
+  const page = await phonePage(browser, origin);
   await page.goto('/');
   await shown(page, nav.ready).waitFor({ timeout: 60_000 });
-  const ms: number[] = [];
-  for (let i = 0; i <= NAV_RUNS; i++) {
-    const took = await timedNavigation(page, nav.tap, nav.text);
-    if (i > 0) ms.push(took);
-    await shown(page, nav.back).click();
-    await page.getByTestId(nav.gone).waitFor({ state: 'detached' });
+  return page;
+}
+
+/** One timed navigation and the way back. */
+async function navigateAndBack(page: Page, nav: Navigation): Promise<number> {
+  const took = await timedNavigation(page, nav.tap, nav.text);
+  await shown(page, nav.back).click();
+  await page.getByTestId(nav.gone).waitFor({ state: 'detached' });
+  return took;
+}
+
+/**
+ * `NAV_RUNS` navigations and back in the app and in the floor app, taking turns so that a busy
+ * moment of the machine falls on both, after one opening of each left untimed: the first brings
+ * the page's lazy chunk, which the floor app has none of.
+ */
+async function navigationPairs(browser: Browser, floorOrigin: string): Promise<{ app: number[]; floor: number[] }> {
+  const appPage = await navigationPage(browser, APP_NAVIGATION, ORIGIN);
+  const floorPage = await navigationPage(browser, FLOOR_NAVIGATION, floorOrigin);
+  await navigateAndBack(appPage, APP_NAVIGATION);
+  await navigateAndBack(floorPage, FLOOR_NAVIGATION);
+  const app: number[] = [];
+  const floor: number[] = [];
+  for (let i = 0; i < NAV_RUNS; i++) {
+    app.push(await navigateAndBack(appPage, APP_NAVIGATION));
+    floor.push(await navigateAndBack(floorPage, FLOOR_NAVIGATION));
   }
-  await page.context().close();
-  return ms;
+  await appPage.context().close();
+  await floorPage.context().close();
+  return { app, floor };
 }
 
 const START_BUDGET_S = 15;
@@ -279,6 +300,7 @@ it('the web build in Chromium: JavaScript at start, and the trips tab scrolling'
   // the end-to-end tests' browser: the system's Chromium, never a download
   const browser = await chromium.launch(e2eConfig.use?.launchOptions);
   let sandbox: ChildProcess | undefined;
+  let floorSandbox: ChildProcess | undefined;
   const lines: string[] = [];
   try {
     sandbox = await startSandbox(path.join(ROOT, 'dist'));
@@ -302,21 +324,19 @@ it('the web build in Chromium: JavaScript at start, and the trips tab scrolling'
       `trips tab, ${TICKETS} tickets, ${SCROLL_FRAMES} frames of scrolling: long tasks ${runs.map((r) => r.longTasks).join('/')}` +
         ` (${runs.map((r) => `${r.scrolled} px`).join('/')}), median ${longTasks}; budget 0: ${longTasks === 0 ? 'within' : 'OVER'}`,
     );
-    const app = await navigations(browser, APP_NAVIGATION);
-    await stopSandbox(sandbox);
-    sandbox = undefined;
-    sandbox = await startSandbox(path.join(ROOT, 'dist-floor'));
-    const floor = await navigations(browser, FLOOR_NAVIGATION);
+    floorSandbox = await startSandbox(path.join(ROOT, 'dist-floor'), FLOOR_PORT);
+    const { app, floor } = await navigationPairs(browser, originOf(FLOOR_PORT));
     const ratio = median(app) / median(floor);
     const ms = (values: number[]) => values.map((v) => v.toFixed(0)).join('/');
     lines.push(
-      `first text after navigation (after an untimed first opening): app ${ms(app)} ms, median ${median(app).toFixed(1)};` +
+      `first text after navigation (after an untimed first opening, ${NAV_RUNS} turns each): app ${ms(app)} ms, median ${median(app).toFixed(1)};` +
         ` floor app ${ms(floor)} ms, median ${median(floor).toFixed(1)}; ratio ${ratio.toFixed(2)},` +
         ` budget within ${NAV_BUDGET_RATIO} times: ${ratio <= NAV_BUDGET_RATIO ? 'within' : 'OVER'}`,
     );
   } finally {
     await browser.close();
     if (sandbox) await stopSandbox(sandbox);
+    if (floorSandbox) await stopSandbox(floorSandbox);
   }
   console.log(['Web build in Chromium (390x844)', ...lines].join('\n'));
 });

@@ -14,6 +14,7 @@ import { type RouteProps, type ROUTES } from '@/routes';
 import { ErrorComponent } from '@/shared/components/error-component';
 import { LoadingComponent } from '@/shared/components/loading-component';
 import { LogoComponent } from '@/shared/components/logo-component';
+import { useAfterFirstFrame } from '@/shared/components/use-after-first-frame';
 import { useInject } from '@/shared/controllers/container-context';
 import { colorToCss, readableOn } from '@/shared/styles/colors';
 import { palette } from '@/shared/styles/palette';
@@ -29,17 +30,10 @@ export const LocalityPage = observer(function LocalityPage({ input }: RouteProps
   const theme = themeOf(params);
   const navigation = useInject(NAVIGATION_SERVICE);
 
-  useEffect(() => loggedPress('getLocality', () => store.getLocality(input))(), [store, input]);
-
-  // the field is disabled while loading, so it takes the focus (and the keyboard) once the list is
-  // there; a focus at the opening would be lost at once, and costs a synchronous layout in the push
-  const searchRef = useRef<NativeTextInput>(null);
-  const isLoading = store.isLoading;
-  const wasLoading = useRef(false);
+  const drawn = useAfterFirstFrame();
   useEffect(() => {
-    if (isLoading) wasLoading.current = true;
-    else if (wasLoading.current) searchRef.current?.focus();
-  }, [isLoading]);
+    if (drawn) loggedPress('getLocality', () => store.getLocality(input))();
+  }, [drawn, store, input]);
 
   const isDestination = input.isGoingBack;
   const title = isDestination ? tr('PARA ONDE VAMOS?', '¿PARA DÓNDE VAMOS?') : tr('VAI PRA ONDE?', '¿A DÓNDE VAMOS?');
@@ -58,53 +52,76 @@ export const LocalityPage = observer(function LocalityPage({ input }: RouteProps
         />
         <Appbar.Content title={title} color={onPrimary} titleStyle={styles.title} testID="locality-title" />
       </Appbar.Header>
-      <TextInput
-        testID="locality-search"
-        ref={searchRef}
-        mode="outlined"
-        dense
-        outlineColor={palette.white}
-        activeOutlineColor={palette.white}
-        cursorColor={palette.cursor}
-        outlineStyle={styles.searchOutline}
-        style={styles.search}
-        placeholder={tr('Buscar Cidade', 'Buscar ciudad')}
-        // the field stays white whatever the operator's colours, and so does the grey of its hint
-        placeholderTextColor={palette.secondaryGrey}
-        value={store.searchTextController}
-        editable={!store.isLoading}
-        disabled={store.isLoading}
-        onChangeText={(text) => store.setSearchText(text)}
-        left={<TextInput.Icon icon="magnify" />}
-      />
-      <View style={styles.body}>
-        <LocalityBody
-          store={store}
-          // until this opening's load begins, the store still holds the last opening's list
-          loadBegun={store.searchCriteria === input}
-          params={params}
-          textColor={textColor}
-          onRetry={loggedPress('getLocality', () => store.getLocality(input))}
-        />
-      </View>
+      {drawn ? (
+        <>
+          <LocalitySearchField store={store} input={input} />
+          <View style={styles.body}>
+            <LocalityBody
+              store={store}
+              input={input}
+              params={params}
+              textColor={textColor}
+              onRetry={loggedPress('getLocality', () => store.getLocality(input))}
+            />
+          </View>
+        </>
+      ) : null}
     </View>
+  );
+});
+
+/** The search field: disabled while loading, it takes the focus (and the keyboard) once this opening's list is there. */
+const LocalitySearchField = observer(function LocalitySearchField({
+  store,
+  input,
+}: {
+  store: LocalityController;
+  input: RouteProps<typeof ROUTES.locality>['input'];
+}) {
+  const searchRef = useRef<NativeTextInput>(null);
+  // until this opening's load begins, the store still holds the last opening's state
+  const loaded = !store.isLoading && store.searchCriteria === input;
+  useEffect(() => {
+    if (loaded) searchRef.current?.focus();
+  }, [loaded]);
+  return (
+    <TextInput
+      testID="locality-search"
+      ref={searchRef}
+      mode="outlined"
+      dense
+      outlineColor={palette.white}
+      activeOutlineColor={palette.white}
+      cursorColor={palette.cursor}
+      outlineStyle={styles.searchOutline}
+      style={styles.search}
+      placeholder={tr('Buscar Cidade', 'Buscar ciudad')}
+      // the field stays white whatever the operator's colours, and so does the grey of its hint
+      placeholderTextColor={palette.secondaryGrey}
+      value={store.searchTextController}
+      editable={!store.isLoading}
+      disabled={store.isLoading}
+      onChangeText={(text) => store.setSearchText(text)}
+      left={<TextInput.Icon icon="magnify" />}
+    />
   );
 });
 
 const LocalityBody = observer(function LocalityBody({
   store,
-  loadBegun,
+  input,
   params,
   textColor,
   onRetry,
 }: {
   store: LocalityController;
-  loadBegun: boolean;
+  input: RouteProps<typeof ROUTES.locality>['input'];
   params: QuendalParameters;
   textColor: string;
   onRetry: () => void;
 }) {
-  if (store.isLoading || !loadBegun) {
+  // until this opening's load begins, the store still holds the last opening's list
+  if (store.isLoading || store.searchCriteria !== input) {
     return new LoadingComponent(params).showLoading(tr('Buscando Cidade', 'Buscando ciudad'), {
       background: params.primaryColor,
     });
