@@ -8,6 +8,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const appConfigHash = require('./scripts/app-config-hash');
 const bundleResolution = require('./scripts/bundle-resolution');
 const { writeIconSubsets } = require('./scripts/icon-subset');
+const { writeTslibNamed } = require('./scripts/tslib-named');
 
 const config = getDefaultConfig(__dirname);
 const pluginHash = crypto
@@ -33,7 +34,8 @@ config.serializer.polyfillModuleNames = [
 ];
 
 const glyphMaps = writeIconSubsets(__dirname, path.join(__dirname, 'node_modules', '.cache', 'icon-glyphmaps'));
-const ownRules = bundleResolution(__dirname, glyphMaps);
+const tslibNamed = writeTslibNamed(__dirname, path.join(__dirname, 'node_modules', '.cache', 'tslib-named'));
+const ownRules = bundleResolution(__dirname, glyphMaps, tslibNamed);
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) =>
   ownRules(context, moduleName, platform) ?? (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
