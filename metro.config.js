@@ -1,6 +1,7 @@
 // Metro keeps transformed files across runs, and the app config (flavor, settings) is inlined
 // into them: a cache version from the evaluated config makes a changed flavor transform anew.
-// Metro's key knows babel.config.js but not the plugins it names, nor the minifier's code: their source counts too.
+// Metro's key knows babel.config.js but not the plugins it names, nor the minifier's code: their
+// source counts too.
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
