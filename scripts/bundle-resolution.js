@@ -30,14 +30,25 @@ const CALENDAR_LODASH = [
   'some',
 ];
 const PAPER_SHADOW = path.join('node_modules', 'react-native-paper', 'lib', 'module', 'styles', 'shadow.js');
+const DATE_FNS_LOCALES = path.join('node_modules', 'date-fns', 'locale');
+const NAVIGATION_DIR = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`;
+const PAPER_COLOR_CONVERT_DIR =
+  path.join('node_modules', 'react-native-paper', 'node_modules', 'color-convert') + path.sep;
 
-/** `glyphMaps`: icon family -> the file with the subset of its glyphs the code uses. */
-module.exports = function bundleResolution(projectRoot, glyphMaps) {
+/**
+ * `glyphMaps`: icon family -> the file with the subset of its glyphs the code uses. `tslibNamed`:
+ * tslib's ES build without its default export (scripts/tslib-named.js).
+ */
+module.exports = function bundleResolution(projectRoot, glyphMaps, tslibNamed) {
   const flashListReactNative = path.join(projectRoot, 'config', 'flash-list-react-native.web.js');
+  const flashListTslib = path.join(projectRoot, 'config', 'flash-list-tslib.js');
   const qrLibrary = path.dirname(require.resolve('react-native-qrcode-svg/package.json', { paths: [projectRoot] }));
   const paperShadowColors = path.join(projectRoot, 'config', 'paper-shadow-colors.js');
   const reactIs = require.resolve('react-is', { paths: [projectRoot] });
   const qrEncoder = require.resolve('qrcode/lib/core/qrcode.js', { paths: [qrLibrary] });
+  const paperLibrary = path.dirname(require.resolve('react-native-paper/package.json', { paths: [projectRoot] }));
+  const paperColor = require.resolve('color', { paths: [paperLibrary] });
+  const colorName = require.resolve('color-name', { paths: [projectRoot] });
   const appEntry = path.join(projectRoot, 'index.ts');
   const floorApp = path.join(projectRoot, 'scripts', 'floor-app', 'main.tsx');
   return (context, moduleName, platform) => {
@@ -102,6 +113,33 @@ module.exports = function bundleResolution(projectRoot, glyphMaps) {
     const lodashName = /^lodash\/(\w+)$/.exec(moduleName)?.[1];
     if (lodashName && CALENDAR_LODASH.includes(lodashName) && context.originModulePath.includes(CALENDARS_DIR)) {
       return { type: 'sourceFile', filePath: path.join(projectRoot, 'config', 'calendar-lodash', `${lodashName}.js`) };
+    }
+    // Paper and navigation each bring their own major of the colour library (with its own
+    // converter); on the web navigation only reads and sets alpha, which both answer alike, so it
+    // takes Paper's (Paper's own calls, isLight() among them, keep the copy they were made with)
+    if (platform === 'web' && moduleName === 'color' && context.originModulePath.includes(NAVIGATION_DIR)) {
+      return { type: 'sourceFile', filePath: paperColor };
+    }
+    // Paper's colour converter has its own copy of the colour names, the same file as the app's
+    if (moduleName === 'color-name' && context.originModulePath.includes(PAPER_COLOR_CONVERT_DIR)) {
+      return { type: 'sourceFile', filePath: colorName };
+    }
+    // FlashList's compiled files require tslib, whose whole CommonJS build stays; they get its
+    // ES build (without the default export that keeps every helper) through a module that names
+    // the helpers they call, so the rest is shaken out
+    if (moduleName === 'tslib' && context.originModulePath.includes(FLASH_LIST_DIR)) {
+      return { type: 'sourceFile', filePath: flashListTslib };
+    }
+    if (tslibNamed && moduleName === 'tslib/tslib.es6.mjs' && context.originModulePath === flashListTslib) {
+      return { type: 'sourceFile', filePath: tslibNamed };
+    }
+    // a date-fns locale brings its parsing patterns and its distance and relative-date texts,
+    // read only by date-fns functions the app does not call; format() reads the rest
+    if (
+      /^\.\/[\w-]+\/_lib\/(match|formatDistance|formatRelative)\.js$/.test(moduleName) &&
+      path.dirname(context.originModulePath).endsWith(DATE_FNS_LOCALES)
+    ) {
+      return { type: 'sourceFile', filePath: path.join(projectRoot, 'config', 'date-fns-locale-parts-absent.js') };
     }
     // the SQL library loads its development tools client only in a development build
     if (!context.dev && moduleName === 'expo/devtools') return { type: 'empty' };

@@ -17,6 +17,12 @@ const INPUTS = [
   'package-lock.json',
   '.env',
   'scripts/export-web.sh',
+  // what metro.config.js and babel.config.js load to make the bundle
+  'scripts/bundle-resolution.js',
+  'scripts/esm-marker-minifier.js',
+  'scripts/icon-subset.js',
+  'scripts/svg-imports.js',
+  'scripts/tslib-named.js',
 ];
 
 // tests and their helpers never reach the bundle (lint and the layer rules refuse them in app code)
