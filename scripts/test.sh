@@ -6,12 +6,34 @@ started=$SECONDS
 # the total, also when a step fails
 trap 't=$((SECONDS - started)); echo "== npm test took $((t / 60)) min $((t % 60)) s"' EXIT
 logs=.logs; mkdir -p "$logs"
-echo "== type check"; npx tsc --noEmit -p .
-echo "== lint"; npx eslint --max-warnings=0 .
-echo "== format"; npx prettier --check . >"$logs/prettier.log" 2>&1 || { cat "$logs/prettier.log"; exit 1; }
-echo "== layers"; npx depcruise src sandbox --config .dependency-cruiser.cjs
+
+# Runs steps side by side ("name|command" each), each into its own log; prints each step's name as it
+# ends, and the log of every step that failed, then fails.
+together() {
+  local pids=() names=() failed=0
+  for step in "$@"; do
+    local name="${step%%|*}"
+    bash -c "${step#*|}" >"$logs/step-${name// /-}.log" 2>&1 &
+    pids+=("$!") names+=("$name")
+  done
+  for i in "${!pids[@]}"; do
+    if wait "${pids[$i]}"; then
+      echo "== ${names[$i]}: ok"
+    else
+      echo "== ${names[$i]}: FAILED"; cat "$logs/step-${names[$i]// /-}.log"; failed=1
+    fi
+  done
+  return "$failed"
+}
+
+# one thread each: the checks that read the sources run at once
+together \
+  "type check|npx tsc --noEmit -p ." \
+  "lint|npx eslint --max-warnings=0 ." \
+  "format|npx prettier --check ." \
+  "layers|npx depcruise src sandbox --config .dependency-cruiser.cjs"
 echo "== jest"; npx jest --ci --json --outputFile="$logs/jest.json"
 node scripts/slowest-test.js "$logs/jest.json"
-echo "== android bundle"; bash scripts/export-android.sh
-echo "== web bundle"; bash scripts/export-web.sh
+# each export keeps its own log and output folder
+together "android bundle|bash scripts/export-android.sh" "web bundle|bash scripts/export-web.sh"
 echo "== end to end"; npx playwright test
