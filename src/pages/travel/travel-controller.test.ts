@@ -1,3 +1,5 @@
+import { autorun } from 'mobx';
+
 import { BilheteResponse } from '@/api/responses/bilhete-response';
 import { ErrorResponse } from '@/api/responses/error-response';
 import { FavoriteTrip } from '@/api/responses/favorite-trip';
@@ -88,6 +90,19 @@ describe('TravelController: the list', () => {
     store.updateTabIndex(HISTORY_TAB);
     expect([store.isTravelFuture, numbers(store.getTravelListOrderedByFuture())]).toEqual([false, history]);
     expect([store.isLoading, store.errorResponse]).toEqual([false, '']);
+  });
+
+  it('hands a drawn list the same array until the list or the tab changes', async () => {
+    const { store } = setup({ tickets: answer });
+    await store.forceFetchTravels();
+    const drawn: BilheteResponse[][] = [];
+    // observed, as a drawn page observes it
+    const stop = autorun(() => drawn.push(store.getTravelListOrderedByFuture()));
+    const first = store.getTravelListOrderedByFuture();
+    expect(store.getTravelListOrderedByFuture()).toBe(first);
+    store.updateTabIndex(HISTORY_TAB);
+    stop();
+    expect([drawn.length, drawn[0], numbers(drawn[1])]).toEqual([2, first, ['past']]);
   });
 
   it('is empty for a tab without tickets, and fetches only while empty and signed in', async () => {

@@ -64,7 +64,7 @@ export class TravelController {
     declareStore(this, NAME, {
       observables: ['tabIndexSelected', 'errorResponse', 'isLoading'],
       shallow: ['travelList'],
-      computeds: ['isTravelFuture'],
+      computeds: ['isTravelFuture', 'travelListOfTab'],
       actions: [
         'updateTabIndex',
         'startLoading',
@@ -125,9 +125,16 @@ export class TravelController {
     if (at >= 0) this.travelList[at] = ticket;
   }
 
-  /** The chosen tab's tickets in the list's order; a ticket without `viagemFutura` is in neither. */
-  getTravelListOrderedByFuture(): BilheteResponse[] {
+  /**
+   * The chosen tab's tickets in the list's order; a ticket without `viagemFutura` is in neither.
+   * Worked out again only when the list or the tab changes, so each build hands the list the same array.
+   */
+  get travelListOfTab(): BilheteResponse[] {
     return this.travelList.filter((t) => t.viagemFutura === this.isTravelFuture);
+  }
+
+  getTravelListOrderedByFuture(): BilheteResponse[] {
+    return this.travelListOfTab;
   }
 
   isTravelListEmpty(): boolean {

@@ -31,7 +31,8 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
 );
 
 const TICKETS = 500;
-const WARM_UP_PAIRS = 2;
+// the first taps run before the page's code is compiled hot: five pairs leave them out, so the ratio is the steady one
+const WARM_UP_PAIRS = 5;
 const PAIRS = 7;
 /** How many times the tab's own fetch and parse of the answer the tap may take to its first card. */
 const TAP_BUDGET_RATIO = 3;
