@@ -61,6 +61,15 @@ export class LocalityController {
     this.isLoading = false;
   }
 
+  /**
+   * Whether the load of the opening for `criteria` has ended (listed or failed). Until that opening's
+   * load begins, the store still holds the last opening's state; the criteria are set in the action
+   * that starts the loading, so a view observing `isLoading` sees both change.
+   */
+  hasLoaded(criteria: MainSearchModel): boolean {
+    return !this.isLoading && this.searchCriteria === criteria;
+  }
+
   setFeedbackMessage(text: string): void {
     this.feedbackMessage = text;
   }

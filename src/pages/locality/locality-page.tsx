@@ -10,6 +10,7 @@ import type { LocalityResponse } from '@/api/responses/locality-response';
 import { NAVIGATION_SERVICE } from '@/di/tokens';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
 import { tr } from '@/l10n/translations';
+import type { MainSearchModel } from '@/model/main-search-model';
 import { type RouteProps, type ROUTES } from '@/routes';
 import { ErrorComponent } from '@/shared/components/error-component';
 import { LoadingComponent } from '@/shared/components/loading-component';
@@ -76,11 +77,10 @@ const LocalitySearchField = observer(function LocalitySearchField({
   input,
 }: {
   store: LocalityController;
-  input: RouteProps<typeof ROUTES.locality>['input'];
+  input: MainSearchModel;
 }) {
   const searchRef = useRef<NativeTextInput>(null);
-  // until this opening's load begins, the store still holds the last opening's state
-  const loaded = !store.isLoading && store.searchCriteria === input;
+  const loaded = store.hasLoaded(input);
   useEffect(() => {
     if (loaded) searchRef.current?.focus();
   }, [loaded]);
@@ -115,13 +115,12 @@ const LocalityBody = observer(function LocalityBody({
   onRetry,
 }: {
   store: LocalityController;
-  input: RouteProps<typeof ROUTES.locality>['input'];
+  input: MainSearchModel;
   params: QuendalParameters;
   textColor: string;
   onRetry: () => void;
 }) {
-  // until this opening's load begins, the store still holds the last opening's list
-  if (store.isLoading || store.searchCriteria !== input) {
+  if (!store.hasLoaded(input)) {
     return new LoadingComponent(params).showLoading(tr('Buscando Cidade', 'Buscando ciudad'), {
       background: params.primaryColor,
     });

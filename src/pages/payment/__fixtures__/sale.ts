@@ -19,7 +19,7 @@ import { ParamGeral } from '@/firebase/params/models/param-geral';
 import { ParamInternational } from '@/firebase/params/models/param-international';
 import { ParamPagamentos } from '@/firebase/params/models/param-pagamentos';
 import { QuendalParameters } from '@/firebase/params/quendal-parameters';
-import { CardModel } from '@/model/card-model';
+import { CardModel, withoutCard } from '@/model/card-model';
 import { CartModel } from '@/model/cart-model';
 import { FabricaDocumentosPessoais } from '@/model/combos/combo_documentos_pessoais/fabrica-documentos-pessoais';
 import { EstadoCivilCasado, EstadoCivilSelecaoDefault } from '@/model/combos/combo_estado_civil/estado-civil';
@@ -175,15 +175,7 @@ export function creditCard(): CardModel {
 
 /** The kind alone, as the method rows leave it for the methods without card. */
 export function method(paymentType: PaymentTypeEnum, formaPagamento = PaymentTypeEnum[paymentType].toUpperCase()) {
-  return new CardModel({
-    bandeiraCartao: '',
-    cartao: '',
-    cvv: '',
-    vencimentoCartao: '',
-    titularCartao: '',
-    formaPagamento,
-    paymentType,
-  });
+  return withoutCard(formaPagamento, paymentType);
 }
 
 export function parameters(values: { payu?: boolean; infobip?: boolean; cpf?: boolean } = {}): QuendalParameters {
